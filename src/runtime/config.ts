@@ -1,0 +1,74 @@
+/**
+ * The app settings. Values given when the app was built or started arrive in the document's
+ * `app-settings` block; what is not given is derived from the origin that serves the app, so the
+ * build runs behind any server that has the back end beside it.
+ *
+ * Read settings through `config` at the moment of use (tests and browser mode switch them).
+ */
+
+export interface AppSettings {
+  /** Base of the JSON API, ending in "/". */
+  siteUrl: string;
+  /** Base of the member web site, ending in "/". */
+  memberSiteUrl: string;
+  /** Base of the activity web site (no screen uses it). */
+  actSiteUrl: string;
+  /** Base of a further web site of the back end (no screen uses it). */
+  bSiteUrl: string;
+  /** Base of the mobile shop site used for share links. */
+  indexSiteUrl: string;
+  /** true: app mode inside the engine; false: browser mode. */
+  openapp: boolean;
+  /** The platform shop's id on the back end. */
+  sysShopID: string;
+  /** Where browser mode loads its HTTP client script from. */
+  browserClientUrl: string;
+}
+
+export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
+export const baseAddressNames: readonly BaseAddressName[] = [
+  'siteUrl',
+  'memberSiteUrl',
+  'actSiteUrl',
+  'bSiteUrl',
+  'indexSiteUrl',
+];
+
+export function defaultSettings(origin: string): AppSettings {
+  return {
+    siteUrl: `${origin}/api/`,
+    memberSiteUrl: `${origin}/member/`,
+    actSiteUrl: `${origin}/act/`,
+    bSiteUrl: `${origin}/b/`,
+    indexSiteUrl: `${origin}/m/`,
+    openapp: true,
+    sysShopID: '1',
+    browserClientUrl: `${origin}/lib/browser-http.js`,
+  };
+}
+
+function givenSettings(): Partial<AppSettings> {
+  if (typeof document === 'undefined') return {};
+  const block = document.getElementById('app-settings');
+  if (!block?.textContent) return {};
+  try {
+    return JSON.parse(block.textContent) as Partial<AppSettings>;
+  } catch {
+    console.error('app-settings: not JSON, using the defaults');
+    return {};
+  }
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export function loadSettings(): AppSettings {
+  const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
+  const settings = { ...defaultSettings(origin), ...givenSettings() };
+  for (const name of baseAddressNames) settings[name] = withSlash(settings[name]);
+  settings.sysShopID = String(settings.sysShopID);
+  return settings;
+}
+
+export const config: AppSettings = loadSettings();
