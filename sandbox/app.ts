@@ -1,0 +1,82 @@
+/**
+ * The stand-in back end: the JSON API under "/api/", the member web site, the share pages, the
+ * seed pictures, the test controls and the built app, all on one origin.
+ */
+import { Hono } from 'hono';
+import { registerMainMemberPay } from './api/mainMemberPay';
+import { createApiRoutes } from './apiRoutes';
+import { createClock } from './clock';
+import { registerControls } from './controls';
+import { isControlPath, isRecordedPath, routingPath } from './endpointPath';
+import { jsonResponse, refused } from './envelope';
+import { createFaultRegistry, playFault } from './faults';
+import { registerPictures } from './pictures';
+import { createRequestLog, describeRequest } from './requestLog';
+import { registerMemberSite } from './site/memberSite';
+import { registerSharePages } from './site/sharePages';
+import { createStaticFiles } from './staticFiles';
+import { createStore, type SandboxStore } from './store';
+import type { GivenSettings } from '../tools/settings';
+
+export interface SandboxOptions {
+  /** The built app's folder (default `dist`). */
+  distDir?: string;
+  /** Start-time settings written into the page documents; none are written when absent. */
+  settings?: GivenSettings;
+  /** The clock's base (default the real time); the test controls advance it further. */
+  now?: () => number;
+  /** Longest time a time-out fault holds a request before answering 504 (default 60 s). */
+  faultTimeoutCapMs?: number;
+}
+
+export interface Sandbox {
+  app: Hono;
+  store: SandboxStore;
+  /** The seed again, no faults, no recorded requests, the clock back at its base. */
+  reset(): void;
+}
+
+export const defaultFaultTimeoutCapMs = 60_000;
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const clock = createClock(options.now);
+  const store = createStore(clock);
+  const faults = createFaultRegistry();
+  const requests = createRequestLog();
+  const timeoutCapMs = options.faultTimeoutCapMs ?? defaultFaultTimeoutCapMs;
+
+  const reset = () => {
+    clock.reset();
+    store.reset();
+    faults.clear();
+    requests.clear();
+  };
+
+  const app = new Hono({ getPath: (request) => routingPath(new URL(request.url).pathname) });
+
+  app.use('*', async (c, next) => {
+    const pathname = new URL(c.req.url).pathname;
+    if (isControlPath(pathname)) return next();
+    if (isRecordedPath(pathname))
+      requests.add(await describeRequest(c.req.raw, () => c.req.text(), clock.now()));
+    const fault = faults.take(pathname);
+    if (fault) {
+      const answer = await playFault(fault, c.req.raw.signal, timeoutCapMs);
+      if (answer) return answer;
+    }
+    return next();
+  });
+
+  registerControls(app, { store, faults, requests, reset });
+
+  const api = createApiRoutes(app, store);
+  registerMainMemberPay(api);
+  registerPictures(app);
+  app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
+
+  registerMemberSite(app, store);
+  registerSharePages(app);
+  app.get('*', createStaticFiles(options.distDir ?? 'dist', options.settings));
+
+  return { app, store, reset };
+}

@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from './app';
+import { malformedBody } from './faults';
+import { control, sessionOf, type TestSession } from './testSupport';
+
+const endpoint = 'Main/MemberPay/CheckUserVerified';
+
+describe('test controls', () => {
+  let sandbox: Sandbox;
+  let session: TestSession;
+
+  const ask = (init: RequestInit = {}) =>
+    Promise.resolve(
+      sandbox.app.request(`/api/${endpoint}?uid=${session.SessionUserID}`, {
+        ...init,
+        headers: { Authorization: session.SessionKey },
+      }),
+    );
+
+  beforeEach(async () => {
+    sandbox = createSandbox({ faultTimeoutCapMs: 40 });
+    session = await sessionOf(sandbox, { memberIndex: 0 });
+  });
+
+  describe('faults', () => {
+    it('a delay holds the answer, then answers normally', async () => {
+      await control(sandbox, 'fault', 'POST', { path: endpoint, delay: 60 });
+      const started = Date.now();
+      const answer = await ask();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+      expect(await answer.json()).toMatchObject({ success: true, status: 1 });
+    });
+
+    it.each([403, 500, 502])('a status fault answers HTTP %i', async (status) => {
+      await control(sandbox, 'fault', 'POST', { path: endpoint, status });
+      expect((await ask()).status).toBe(status);
+    });
+
+    it('a malformed fault answers 200 with text that is not JSON', async () => {
+      await control(sandbox, 'fault', 'POST', { path: endpoint.toLowerCase(), malformed: true });
+      const answer = await ask();
+      expect(answer.status).toBe(200);
+      const text = await answer.text();
+      expect(text).toBe(malformedBody);
+      expect(() => JSON.parse(text)).toThrow();
+    });
+
+    it('a time-out answers nothing until the cap, then 504', async () => {
+      await control(sandbox, 'fault', 'POST', { path: `/api/${endpoint}`, timeout: true });
+      const started = Date.now();
+      expect((await ask()).status).toBe(504);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(30);
+    });
+
+    it('a time-out ends when the client gives up', async () => {
+      const patient = createSandbox({ faultTimeoutCapMs: 60_000 });
+      const { SessionKey, SessionUserID } = await sessionOf(patient, { memberIndex: 0 });
+      await control(patient, 'fault', 'POST', { path: endpoint, timeout: true });
+      const giveUp = new AbortController();
+      const pending = Promise.resolve(
+        patient.app.request(`/api/${endpoint}?uid=${SessionUserID}`, {
+          headers: { Authorization: SessionKey },
+          signal: giveUp.signal,
+        }),
+      );
+      setTimeout(() => giveUp.abort(), 20);
+      await expect(pending.then((answer) => answer.status)).resolves.toBe(504);
+    });
+
+    it('times limits the fault to that many requests', async () => {
+      await control(sandbox, 'fault', 'POST', { path: endpoint, status: 500, times: 2 });
+      expect([(await ask()).status, (await ask()).status, (await ask()).status]).toEqual([500, 500, 200]);
+    });
+
+    it('DELETE clears every fault; other endpoints are never touched', async () => {
+      await control(sandbox, 'fault', 'POST', { path: 'Main/Member/GetMemberJson', status: 500 });
+      expect((await ask()).status).toBe(200);
+      await control(sandbox, 'fault', 'POST', { path: endpoint, status: 500 });
+      await control(sandbox, 'fault', 'DELETE');
+      expect((await ask()).status).toBe(200);
+    });
+
+    it.each([
+      [{ status: 500 }],
+      [{ path: endpoint }],
+      [{ path: endpoint, status: 99 }],
+      [{ path: endpoint, status: 500, malformed: true }],
+      [{ path: endpoint, delay: -1 }],
+      [{ path: endpoint, delay: 10, times: 0 }],
+      [{ path: endpoint, timeout: 'yes' }],
+    ])('refuses the unusable fault %o', async (fault) => {
+      const answer = await control(sandbox, 'fault', 'POST', fault);
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toHaveProperty('error');
+      expect((await ask()).status).toBe(200);
+    });
+  });
+
+  it('reset returns to the seed: fresh sessions, no faults, no requests, the clock back', async () => {
+    sandbox.store.memberById('100003')!.realName = { realname: '王静怡', certno: '1', examined: true };
+    await control(sandbox, 'fault', 'POST', { path: endpoint, status: 500 });
+    await control(sandbox, 'clock', 'POST', { advanceMs: 1000 });
+    await ask();
+
+    expect((await control(sandbox, 'reset', 'POST')).status).toBe(200);
+    expect(await (await control(sandbox, 'requests', 'GET')).json()).toEqual({ requests: [] });
+    expect(sandbox.store.memberById('100003')!.realName).toBeNull();
+    expect((await ask()).status).toBe(403);
+    session = await sessionOf(sandbox, { memberIndex: 0 });
+    expect((await ask()).status).toBe(200);
+    expect(sandbox.store.clock.now() - Date.now()).toBeLessThan(500);
+  });
+
+  it('the clock ends sessions after their lifetime', async () => {
+    await control(sandbox, 'clock', 'POST', { advanceMs: 6 * 24 * 3600 * 1000 });
+    expect((await ask()).status).toBe(200);
+    await control(sandbox, 'clock', 'POST', { advanceMs: 2 * 24 * 3600 * 1000 });
+    expect((await ask()).status).toBe(403);
+    expect((await control(sandbox, 'clock', 'POST', { advanceMs: -5 })).status).toBe(400);
+  });
+
+  it('the session control returns the member session and refuses unknown members', async () => {
+    expect(session).toEqual({
+      SessionUserID: '100001',
+      SessionKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      SessionName: '13812345678',
+      SessionShopID: '20001',
+    });
+    expect(await sessionOf(sandbox, { memberIndex: 0 })).toEqual(session);
+    expect((await sessionOf(sandbox, { uid: '100002' })).SessionShopID).toBe('');
+    expect((await control(sandbox, 'session', 'POST', { uid: '999' })).status).toBe(404);
+    expect((await control(sandbox, 'session', 'POST', { memberIndex: 99 })).status).toBe(404);
+  });
+
+  it('records what API requests sent, filtered by endpoint regardless of case', async () => {
+    await ask();
+    await sandbox.app.request(`/api/main/member/other?uid=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ uid: '1', name: '新名字' }),
+    });
+    await sandbox.app.request('/api/pictures/product-tea.svg');
+
+    const list = async (path?: string) => {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      return (
+        (await (await control(sandbox, `requests${query}`, 'GET')).json()) as {
+          requests: Record<string, unknown>[];
+        }
+      ).requests;
+    };
+    expect(await list()).toHaveLength(2);
+    expect(await list(endpoint.toUpperCase())).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: `/api/${endpoint}`,
+        query: { uid: '100001' },
+        headers: expect.objectContaining({ authorization: session.SessionKey }),
+        body: null,
+      }),
+    ]);
+    expect(await list('Main/Member/Other')).toEqual([
+      expect.objectContaining({ method: 'POST', query: { uid: '1' }, body: { uid: '1', name: '新名字' } }),
+    ]);
+
+    await control(sandbox, 'requests', 'DELETE');
+    expect(await list()).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+/** The seed pictures (local SVG files), served under the API at "pictures/<name>.svg". */
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { Hono } from 'hono';
+import { apiRoutePath } from './apiRoutes';
+import { contentTypeOf } from './contentTypes';
+import { resolveInside } from './staticFiles';
+
+const picturesDir = fileURLToPath(new URL('./seed/pictures/', import.meta.url));
+
+/** Absolute address of a seed picture, for answers that carry picture URLs. */
+export function pictureUrl(origin: string, name: string): string {
+  return `${origin}${apiRoutePath('pictures')}/${name}`;
+}
+
+export function registerPictures(app: Hono): void {
+  app.get(`${apiRoutePath('pictures')}/:name`, async (c) => {
+    const name = c.req.param('name');
+    const file = /^[a-z0-9-]+\.svg$/.test(name) ? resolveInside(picturesDir, name) : null;
+    const svg = file === null ? null : await readFile(file).catch(() => null);
+    if (svg === null) return c.text('找不到该图片', 404);
+    return new Response(new Uint8Array(svg), {
+      headers: {
+        'Content-Type': contentTypeOf(name),
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+        // Pictures only: an SVG opened on its own runs nothing.
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      },
+    });
+  });
+}

@@ -1,0 +1,51 @@
+/** The page runtime library: everything a screen needs from the app around it. */
+export { config } from './config';
+export { https, isAccepted, type Envelope, type RequestRecord } from './https';
+export { loadBrowserClient } from './browserClient';
+export {
+  openWin,
+  tollhead,
+  pageParam,
+  getQueryString,
+  closeWin,
+  closeFrame,
+  backUrl,
+  ReturnToIndex,
+  ChangeIndexPage,
+  CloseWebPage,
+  OpenProdctPage,
+  OpenProductListPage,
+  OpenWebPage,
+  openour,
+  OpenCompanyShop,
+  toMessagePage,
+  type OpenWinRecord,
+  type HeaderWindowRecord,
+} from './navigation';
+export { getname, checkLoginStatus, checkuser, getStorage, type SearchHistoryEntry } from './session';
+export {
+  readyOnload,
+  callBackNoMsg,
+  smallpirce,
+  iGetInnerText,
+  isIphoneX,
+  freeze,
+  client,
+} from './pageUtils';
+export { promptMsg } from './toast';
+export {
+  comfirmDialogBox,
+  amountDialogBox,
+  tipsDiglogBox,
+  alerts,
+  sceneMsg,
+  groups_cancelOrsuccess_msg,
+  showLoading,
+  showjindu,
+  hideLoading,
+} from './dialogs';
+export { headTitle, havaRightHeader } from './pageHeader';
+export { refreshHeader, refresh, refreshDone } from './pullToRefresh';
+export { scrollNavFixedTop } from './pinnedBar';
+export { registerPageFunctions, callPageFunction } from './pageFunctions';
+export { statusTop } from './localStore';
