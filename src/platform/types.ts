@@ -21,8 +21,11 @@ export interface Unavailable {
   capability: string;
 }
 
-/** Outcome of an open request. Opening a page path the registry lacks is refused. */
-export type OpenResult = { ok: true } | { ok: false; refused: 'unknown-page' | 'bad-name' } | Unavailable;
+/**
+ * Outcome of an open request. Opening a page path the registry lacks is refused; so is opening a
+ * frame or group from a page whose window has closed or loaded another page (`no-window`).
+ */
+export type OpenResult = { ok: true } | { ok: false; refused: 'unknown-page' | 'bad-name' | 'no-window' } | Unavailable;
 
 export interface Rect {
   x: number;

@@ -1,0 +1,36 @@
+/**
+ * The page bootstrap of every page document: connect to the engine (or the browser), then load
+ * the screen of the document's page and mount it. Kept small: a pre-warmed document loads this
+ * and the framework, and waits for its page.
+ */
+import { createApp } from 'vue';
+import { findPage } from './pageRegistry';
+import { connectBridge } from './platform/bridge';
+import { useEngine } from './platform/current';
+
+function showMissing(pagePath: string): void {
+  const app = document.getElementById('app') ?? document.body;
+  const notice = document.createElement('p');
+  notice.className = 'page-missing';
+  notice.textContent = '页面不存在';
+  app.replaceChildren(notice);
+  console.error(`no screen for page ${pagePath}`);
+}
+
+async function start(): Promise<void> {
+  const connection = await connectBridge();
+  useEngine(connection.engine);
+  const pagePath = connection.engine.page.pagePath;
+  const load = findPage(pagePath);
+  if (!load) {
+    showMissing(pagePath);
+    return;
+  }
+  const screen = await load();
+  createApp(screen.default).mount('#app');
+  connection.mounted();
+}
+
+start().catch((error: unknown) => {
+  console.error('the page failed to start:', error);
+});

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../runtime/config';
+import { connectBridge } from './index';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  config.openapp = true;
+});
+
+describe('page bridge outside the device page', () => {
+  it('falls back to browser mode with an error when app mode finds no host', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    config.openapp = true;
+    const { engine } = await connectBridge();
+    expect(engine.mode).toBe('browser');
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('answers Unavailable for windows, frames and groups in browser mode', async () => {
+    config.openapp = false;
+    const { engine } = await connectBridge();
+    const rect = { x: 0, y: 0, w: 'auto' as const, h: 'auto' as const };
+    expect(engine.windows.open({ name: 'a', url: 'page/a' })).toEqual({
+      ok: false,
+      unavailable: true,
+      capability: 'windows',
+    });
+    expect(engine.frames.open({ name: 'f', url: 'page/f', rect })).toMatchObject({ unavailable: true });
+    expect(engine.frameGroups.open({ name: 'g', rect, frames: [] })).toMatchObject({ unavailable: true });
+    expect(await engine.windows.historyBack('callback')).toBe(false);
+  });
+
+  it('keeps prefs in the page local storage, "" when unset', async () => {
+    config.openapp = false;
+    const { engine } = await connectBridge();
+    expect(engine.prefs.get('SessionKey')).toBe('');
+    engine.prefs.set('SessionKey', 'k1');
+    expect(localStorage.getItem('SessionKey')).toBe('k1');
+    engine.prefs.remove('SessionKey');
+    expect(localStorage.getItem('SessionKey')).toBeNull();
+  });
+
+  it('delivers broadcasts within the page, later', async () => {
+    config.openapp = false;
+    const { engine } = await connectBridge();
+    const heard = vi.fn();
+    engine.events.on('loginSuccess', heard);
+    engine.events.send('loginSuccess', { a: 1 });
+    expect(heard).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledWith({ a: 1 });
+  });
+});

@@ -1,0 +1,162 @@
+/**
+ * The engine as a plain browser tab offers it (browser mode): prefs and files in the page's
+ * local storage, HTTP through fetch, events within the page. Windows, frames and groups cannot
+ * exist here: their opens answer `Unavailable`, the rest do nothing. Native UI falls back to
+ * the browser's own dialogs; the busy indicator, the engine toast and pull-to-refresh do nothing.
+ */
+import {
+  normalisePagePath,
+  type Engine,
+  type EngineEventName,
+  type PageFunction,
+  type Unavailable,
+} from '../types';
+import { makeProfile } from '../model/deviceProfile';
+import { createHostFiles, DownloadStore, fetchPackageText } from '../host/fileStore';
+import { createHttpClient } from '../host/httpClient';
+import { prefixedStore } from '../host/textStore';
+
+function unavailable(capability: string): Unavailable {
+  return { ok: false, unavailable: true, capability };
+}
+
+type Listener = (value: unknown) => void;
+
+export function createBrowserEngine(win: Window & typeof globalThis): Engine {
+  const pagePath = normalisePagePath(win.location.pathname);
+  const storage = (() => {
+    try {
+      return win.localStorage;
+    } catch {
+      return null;
+    }
+  })();
+  const plain = prefixedStore(storage, '');
+  const fetchImpl = win.fetch.bind(win);
+  const downloads = new DownloadStore(prefixedStore(storage, 'corvane.download:'), (blob) =>
+    URL.createObjectURL(blob),
+  );
+  const functions = new Map<string, PageFunction>();
+  const listeners = new Map<string, Set<Listener>>();
+
+  const on = (name: string, listener: Listener): (() => void) => {
+    let set = listeners.get(name);
+    if (!set) listeners.set(name, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+
+  const onEngine = (name: EngineEventName, listener: Listener, threshold: number): (() => void) => {
+    if (name === 'offline' || name === 'online') {
+      const handler = (): void => listener(name === 'online' ? { connectionType: 'unknown' } : {});
+      win.addEventListener(name, handler);
+      return () => win.removeEventListener(name, handler);
+    }
+    if (name === 'scrolltobottom') {
+      let fired = false;
+      const handler = (): void => {
+        const scroller = win.document.scrollingElement ?? win.document.documentElement;
+        const atBottom = scroller.scrollTop + win.innerHeight >= scroller.scrollHeight - threshold - 1;
+        if (atBottom && !fired) listener({});
+        fired = atBottom;
+      };
+      win.addEventListener('scroll', handler, { passive: true });
+      return () => win.removeEventListener('scroll', handler);
+    }
+    return () => undefined;
+  };
+
+  return {
+    mode: 'browser',
+    page: { window: pagePath, frame: null, pagePath, pageParam: {} },
+    windows: {
+      open: () => unavailable('windows'),
+      close: () => undefined,
+      closeTo: () => undefined,
+      setAttr: () => undefined,
+      top: () => '',
+      historyBack: () => Promise.resolve(false),
+      setStatusBarStyle: () => undefined,
+    },
+    frames: {
+      open: () => unavailable('frames'),
+      close: () => undefined,
+      setAttr: () => undefined,
+      bringToFront: () => undefined,
+      onLoadStart: () => () => undefined,
+    },
+    frameGroups: {
+      open: () => unavailable('frameGroups'),
+      setIndex: () => undefined,
+      setAttr: () => undefined,
+      close: () => undefined,
+    },
+    calls: {
+      register: (given) => {
+        for (const [name, fn] of Object.entries(given)) if (typeof fn === 'function') functions.set(name, fn);
+      },
+      // No other pages exist in a browser tab.
+      call: () => undefined,
+      own: (fn) => functions.get(fn),
+    },
+    events: {
+      send: (name, extra) => {
+        queueMicrotask(() => {
+          for (const listener of [...(listeners.get(name) ?? [])]) listener(extra);
+        });
+      },
+      on,
+      onEngine: (name, listener, options) => onEngine(name, listener as Listener, options?.threshold ?? 0),
+    },
+    prefs: {
+      get: (key) => plain.get(String(key)) ?? '',
+      set: (key, value) => plain.set(String(key), String(value)),
+      remove: (key) => plain.remove(String(key)),
+    },
+    files: createHostFiles(prefixedStore(storage, 'corvane.fs:'), downloads, (address) =>
+      fetchPackageText(fetchImpl, address),
+    ),
+    http: createHttpClient({
+      fetch: fetchImpl,
+      online: () => win.navigator.onLine !== false,
+      kept: prefixedStore(storage, 'corvane.http:'),
+      downloads,
+      base: win.location.href,
+    }),
+    device: {
+      profile: () =>
+        makeProfile({
+          os: /android/i.test(win.navigator.userAgent) ? 'android' : 'ios',
+          model: '',
+          statusBarHeight: 0,
+          drawsUnderStatusBar: false,
+          safeArea: { top: 0, bottom: 0, left: 0, right: 0 },
+          screen: { width: win.innerWidth, height: win.innerHeight },
+          wechatInstalled: false,
+          online: win.navigator.onLine !== false,
+          connectionType: 'unknown',
+        }),
+    },
+    ui: {
+      showProgress: () => undefined,
+      hideProgress: () => undefined,
+      alert: (options) => {
+        win.alert(options.msg);
+        return Promise.resolve();
+      },
+      confirm: (options) => Promise.resolve(win.confirm(options.msg) ? 'right' : 'left'),
+      amount: (options) => {
+        const value = win.prompt(options.title, options.value);
+        return Promise.resolve(
+          value === null ? { button: 'left', value: options.value } : { button: 'right', value },
+        );
+      },
+      iconDialog: (options) => Promise.resolve(win.confirm(options.title) ? 'right' : 'left'),
+      actionMenu: () => Promise.resolve(null),
+      closeDialog: () => undefined,
+      toast: () => undefined,
+      setRefreshHeader: () => undefined,
+      refreshHeaderDone: () => undefined,
+    },
+  };
+}

@@ -1,0 +1,44 @@
+/**
+ * The page side of the engine: connects this page document to the host of the device page it
+ * runs in (app mode), or to the browser (browser mode, or app mode opened straight in a tab).
+ */
+import { config } from '../../runtime/config';
+import type { Engine } from '../types';
+import { hostPortName, type HostPort, type WithHostPort } from './hostPort';
+
+export interface BridgeConnection {
+  engine: Engine;
+  /** Tells the engine that the page's screen is mounted. */
+  mounted(): void;
+}
+
+function hostPort(): HostPort | null {
+  try {
+    if (window.parent === window) return null;
+    return (window.parent as unknown as WithHostPort)[hostPortName] ?? null;
+  } catch {
+    // A parent of another origin: not our device page.
+    return null;
+  }
+}
+
+function documentLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** Resolves when the engine reports the page ready (app mode) or the page has loaded (browser mode). */
+export async function connectBridge(): Promise<BridgeConnection> {
+  if (config.openapp) {
+    const port = hostPort();
+    if (port) {
+      return new Promise((resolve) => {
+        port.attach(window, (engine) => resolve({ engine, mounted: () => port.mounted(window) }));
+      });
+    }
+    console.error('app mode, but this page is not inside the device page: running it as in a browser');
+  }
+  const { createBrowserEngine } = await import('./browserEngine');
+  await documentLoaded();
+  return { engine: createBrowserEngine(window), mounted: () => undefined };
+}

@@ -1,0 +1,428 @@
+/**
+ * The device page: a phone-sized screen with a status bar on which the engine stacks the app's
+ * windows, the native UI above them, and the engine services that page documents reach through
+ * their bridge. `window.__host` offers tests a read-only view.
+ */
+import { hasPage } from '../../pageRegistry';
+import { hostPortName, type HostPort } from '../bridge/hostPort';
+import { makeCloner } from '../model/cloneData';
+import { profileFromQuery } from '../model/deviceProfile';
+import { EngineCore } from '../model/engineCore';
+import type { OpenRecord, WindowSnapshot } from '../model/records';
+import type { PageInstance } from '../model/windowStack';
+import type {
+  DeviceProfile,
+  Engine,
+  EngineEventName,
+  EngineEventPayloads,
+  HttpRequest,
+  Prefs,
+  UploadRequest,
+} from '../types';
+import { createHostFiles, DownloadStore, fetchPackageText } from './fileStore';
+import { createHttpClient } from './httpClient';
+import { HostUi } from './nativeUi';
+import { pageDocumentPath, PageSlots, warmDocumentPath, type Slot } from './pageSlots';
+import { PullToRefresh } from './pullToRefresh';
+import { Renderer } from './renderer';
+import { prefixedStore } from './textStore';
+
+/** What tests read of the device (`window.__host`). */
+export interface HostView {
+  opens(): OpenRecord[];
+  windows(): WindowSnapshot[];
+  prefs(): Record<string, string>;
+  toasts(): string[];
+  raise(event: string, payload?: unknown): void;
+}
+
+const engineEvents: readonly EngineEventName[] = [
+  'viewappear',
+  'scrolltobottom',
+  'keyback',
+  'offline',
+  'online',
+  'noticeclicked',
+  'appintent',
+];
+
+/** Android reports the first `viewappear` once the window has appeared. */
+const appearDelay = 60;
+/** A pre-warmed document that has not reported in by then is loaded directly instead. */
+const warmFallbackDelay = 4000;
+
+function el(doc: Document, tag: string, className: string): HTMLElement {
+  const node = doc.createElement(tag);
+  node.className = className;
+  return node;
+}
+
+function localStorageOf(win: Window): Storage | null {
+  try {
+    return win.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** Payloads from outside (tests, the developer tools) are brought to their documented shapes. */
+function eventPayload(name: EngineEventName, payload: unknown): EngineEventPayloads[EngineEventName] {
+  const given = (payload && typeof payload === 'object' ? payload : {}) as Record<string, unknown>;
+  switch (name) {
+    case 'online':
+      return { connectionType: typeof given.connectionType === 'string' ? given.connectionType : 'wifi' };
+    case 'noticeclicked':
+      return { value: given.value === undefined || given.value === null ? '' : String(given.value) };
+    case 'appintent': {
+      const source = (given.appParam && typeof given.appParam === 'object' ? given.appParam : {}) as Record<
+        string,
+        unknown
+      >;
+      const appParam: Record<string, string> = {};
+      for (const [key, value] of Object.entries(source))
+        appParam[key] = value === undefined || value === null ? '' : String(value);
+      return { appParam };
+    }
+    default:
+      return {};
+  }
+}
+
+export interface DeviceHost {
+  core: EngineCore;
+  view: HostView;
+  profile(): DeviceProfile;
+}
+
+export function startDevice(win: Window & typeof globalThis, mount: HTMLElement): DeviceHost {
+  const doc = win.document;
+  let profile = profileFromQuery(win.location.search, { width: win.innerWidth, height: win.innerHeight });
+
+  // -- the screen ----------------------------------------------------------------------------
+  const screen = el(doc, 'div', 'device-screen');
+  screen.dataset.os = profile.os;
+  screen.style.width = `${profile.screen.width}px`;
+  screen.style.height = `${profile.screen.height}px`;
+  const windowsLayer = el(doc, 'div', 'device-windows');
+  const statusBar = el(doc, 'div', 'device-status-bar');
+  statusBar.style.height = `${profile.statusBarHeight}px`;
+  const clock = el(doc, 'span', 'device-status-bar__clock');
+  const network = el(doc, 'span', 'device-status-bar__network');
+  statusBar.append(clock, network);
+  const homeIndicator = el(doc, 'div', 'device-home-indicator');
+  homeIndicator.style.height = `${profile.safeArea.bottom}px`;
+  const uiLayer = el(doc, 'div', 'device-native-ui');
+  screen.append(windowsLayer, statusBar, homeIndicator, uiLayer);
+  mount.append(screen);
+
+  // -- services ------------------------------------------------------------------------------
+  const storage = localStorageOf(win);
+  const prefsStore = prefixedStore(storage, 'corvane.prefs:');
+  const downloads = new DownloadStore(prefixedStore(storage, 'corvane.download:'), (blob) =>
+    URL.createObjectURL(blob),
+  );
+  const fetchImpl = win.fetch.bind(win);
+  const files = createHostFiles(prefixedStore(storage, 'corvane.fs:'), downloads, (address) =>
+    fetchPackageText(fetchImpl, address),
+  );
+  const http = createHttpClient({
+    fetch: fetchImpl,
+    online: () => profile.online,
+    kept: prefixedStore(storage, 'corvane.http:'),
+    downloads,
+    base: win.location.href,
+  });
+  const prefs: Prefs = {
+    get: (key) => prefsStore.get(String(key)) ?? '',
+    set: (key, value) => prefsStore.set(String(key), String(value)),
+    remove: (key) => prefsStore.remove(String(key)),
+  };
+
+  const slots = new PageSlots();
+  const refreshHeaders = new Map<number, PullToRefresh>();
+  let renderQueued = false;
+  const scheduleRender = (): void => {
+    if (renderQueued) return;
+    renderQueued = true;
+    queueMicrotask(() => {
+      renderQueued = false;
+      renderer.render();
+      drawStatusBar();
+    });
+  };
+
+  const core = new EngineCore({
+    os: () => profile.os,
+    isKnownPage: hasPage,
+    schedule: (task) => queueMicrotask(task),
+    observer: {
+      changed: scheduleRender,
+      windowClosed: (name, animation) => renderer.noteClosed(name, animation),
+      pageEnded: (page) => {
+        refreshHeaders.get(page.id)?.remove();
+        refreshHeaders.delete(page.id);
+      },
+      historyBack: (window, frame) => {
+        const page = core.stack.pageAt(window, frame);
+        const slot = page && slots.byPage(page.id);
+        try {
+          slot?.iframe.contentWindow?.history.back();
+        } catch {
+          // the frame is gone
+        }
+      },
+    },
+  });
+
+  const background = (value: string): { color: string; image: string } => {
+    const text = String(value ?? '').trim();
+    if (/^(widget|fs):\/\//i.test(text) || /\.(png|jpe?g|gif|webp|svg)(\?.*)?$/i.test(text)) {
+      const address = files.resolve(text);
+      return {
+        color: 'transparent',
+        image: address ? `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")` : 'none',
+      };
+    }
+    return { color: text || 'transparent', image: 'none' };
+  };
+
+  const ui = new HostUi(
+    uiLayer,
+    (modal) => renderer.setModal(modal),
+    (path) => files.resolve(path),
+  );
+
+  const renderer: Renderer = new Renderer({
+    layer: windowsLayer,
+    core,
+    slots,
+    background,
+    statusBarHeight: profile.statusBarHeight,
+    drawsUnderStatusBar: profile.drawsUnderStatusBar,
+    claimed: (slot) => {
+      connect(slot);
+      setTimeout(() => {
+        if (slot.engine || !slot.page || slots.byIframe(slot.iframe) !== slot) return;
+        console.warn(`pre-warmed document did not report in: loading ${slot.page.pagePath} directly`);
+        slot.iframe.src = pageDocumentPath(slot.page.pagePath);
+      }, warmFallbackDelay);
+    },
+  });
+
+  function drawStatusBar(): void {
+    const top = core.stack.top();
+    const now = new Date();
+    clock.textContent = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+    network.textContent = profile.online
+      ? profile.connectionType === 'wifi'
+        ? 'Wi-Fi'
+        : profile.connectionType.toUpperCase()
+      : '无网络';
+    statusBar.classList.toggle('device-status-bar--light', core.statusBarStyle === 'light');
+    statusBar.classList.toggle('device-status-bar--opaque', !profile.drawsUnderStatusBar);
+    statusBar.classList.toggle('is-hidden', Boolean(top?.attrs.fullScreen));
+  }
+  drawStatusBar();
+  setInterval(drawStatusBar, 30_000);
+
+  // -- page engines ----------------------------------------------------------------------------
+
+  function runLater(page: PageInstance, what: string, task: () => void): void {
+    queueMicrotask(() => {
+      if (!core.stack.isAlive(page)) return;
+      try {
+        task();
+      } catch (error) {
+        console.error(`${what} failed:`, error);
+      }
+    });
+  }
+
+  function engineFor(page: PageInstance, pageWindow: Window & typeof globalThis): Engine {
+    const clone = makeCloner((value) => pageWindow.structuredClone(value));
+    return {
+      mode: 'app',
+      page: {
+        window: page.window,
+        frame: page.frame,
+        pagePath: page.pagePath,
+        pageParam: clone(page.pageParam),
+      },
+      ...core.bind(page, clone),
+      prefs,
+      files,
+      http: {
+        request: <T>(request: HttpRequest) => http.request<T>(request).then((result) => clone(result)),
+        upload: <T>(request: UploadRequest) => http.upload<T>(request).then((result) => clone(result)),
+        download: (request) => http.download(request).then(clone),
+      },
+      device: { profile: () => clone(profile) },
+      ui: {
+        showProgress: (text) => ui.showProgress(text),
+        hideProgress: () => ui.hideProgress(),
+        alert: (options) => ui.alert(options),
+        confirm: (options) => ui.confirm(options),
+        amount: (options) => ui.amount(options).then(clone),
+        iconDialog: (options) => ui.iconDialog(options),
+        actionMenu: (options) => ui.actionMenu(options),
+        closeDialog: (kind) => ui.closeDialog(kind),
+        toast: (options) => ui.toast(options.msg, options.duration),
+        setRefreshHeader: (options, onRefresh) => {
+          const slot = slots.byPage(page.id);
+          if (!slot) return;
+          const refresh = (): void => runLater(page, 'pull-to-refresh', onRefresh);
+          const existing = refreshHeaders.get(page.id);
+          if (existing) {
+            existing.update(options, refresh);
+            return;
+          }
+          const header = new PullToRefresh(slot.iframe, options, refresh, (path) => files.resolve(path));
+          refreshHeaders.set(page.id, header);
+          if (slot.pageWindow) header.watch(slot.pageWindow);
+        },
+        refreshHeaderDone: () => refreshHeaders.get(page.id)?.done(),
+      },
+    };
+  }
+
+  function watchPage(page: PageInstance, pageWindow: Window & typeof globalThis): void {
+    let fired = false;
+    let firedHeight = 0;
+    pageWindow.addEventListener(
+      'scroll',
+      () => {
+        const thresholds = core.bus.engineListeners(page, 'scrolltobottom');
+        if (thresholds.length === 0) return;
+        const scroller = pageWindow.document.scrollingElement ?? pageWindow.document.documentElement;
+        const atBottom =
+          scroller.scrollTop + pageWindow.innerHeight >= scroller.scrollHeight - Math.max(...thresholds) - 1;
+        if (!atBottom) {
+          fired = false;
+          return;
+        }
+        if (fired && scroller.scrollHeight === firedHeight) return;
+        fired = true;
+        firedHeight = scroller.scrollHeight;
+        core.bus.engineEvent(() => [page], 'scrolltobottom', {});
+      },
+      { passive: true },
+    );
+    pageWindow.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && profile.os === 'android') core.keyback();
+    });
+    refreshHeaders.get(page.id)?.watch(pageWindow);
+  }
+
+  /** Hands a document its page once both are there. */
+  function connect(slot: Slot): void {
+    const { page, pageWindow, waiting } = slot;
+    if (!page || !pageWindow || !waiting) return;
+    if (!page.pagePath) {
+      console.error(`a server page asked for the engine (${page.url}): refused`);
+      slot.waiting = null;
+      return;
+    }
+    const address = pageDocumentPath(page.pagePath);
+    try {
+      if (pageWindow.location.pathname === warmDocumentPath)
+        pageWindow.history.replaceState(null, '', address);
+      if (pageWindow.location.pathname !== address) {
+        console.error(
+          `document ${pageWindow.location.pathname} is not page ${page.pagePath}: no engine for it`,
+        );
+        slot.waiting = null;
+        return;
+      }
+    } catch {
+      return;
+    }
+    if (slot.engine) {
+      // The same iframe loaded its document again: what the old document registered goes.
+      core.bus.ended(page);
+      core.bus.started(page);
+    }
+    slot.waiting = null;
+    slot.connectedDocument = pageWindow.document;
+    const frameWindow = pageWindow as Window & typeof globalThis;
+    const engine = engineFor(page, frameWindow);
+    slot.engine = engine;
+    slot.mounted = false;
+    watchPage(page, frameWindow);
+    scheduleRender();
+    try {
+      waiting(engine);
+    } catch (error) {
+      console.error('page start failed:', error);
+    }
+  }
+
+  const port: HostPort = {
+    attach: (pageWindow, ready) => {
+      const slot = slots.byWindow(pageWindow);
+      if (!slot) {
+        console.error('a document the engine did not open asked for the engine: refused');
+        return;
+      }
+      let document: Document | null = null;
+      try {
+        document = pageWindow.document;
+      } catch {
+        return;
+      }
+      if (slot.connectedDocument === document) {
+        console.error('a page document asked for its engine twice: refused');
+        return;
+      }
+      slot.pageWindow = pageWindow;
+      slot.waiting = ready;
+      connect(slot);
+    },
+    mounted: (pageWindow) => {
+      const slot = slots.byWindow(pageWindow);
+      const page = slot?.page;
+      if (!slot || !page) return;
+      slot.mounted = true;
+      if (page.frame === null && profile.os === 'android')
+        setTimeout(() => core.appeared(page.window), appearDelay);
+    },
+  };
+  Object.defineProperty(win, hostPortName, { value: port, configurable: false, writable: false });
+
+  // -- outside events and the test view -----------------------------------------------------
+
+  function raise(name: string, payload?: unknown): void {
+    if (!engineEvents.includes(name as EngineEventName)) {
+      console.warn(`no engine event ${name}`);
+      return;
+    }
+    const event = name as EngineEventName;
+    const value = eventPayload(event, payload);
+    if (event === 'offline') profile = { ...profile, online: false, connectionType: 'none' };
+    if (event === 'online')
+      profile = {
+        ...profile,
+        online: true,
+        connectionType: (value as EngineEventPayloads['online']).connectionType,
+      };
+    drawStatusBar();
+    core.raise(event, value);
+  }
+
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && profile.os === 'android') core.keyback();
+  });
+
+  const view: HostView = Object.freeze({
+    opens: () => core.opens(),
+    windows: () => core.snapshot(),
+    prefs: () => Object.fromEntries(prefsStore.entries()),
+    toasts: () => ui.toasts(),
+    raise,
+  });
+  Object.defineProperty(win, '__host', { value: view, configurable: false, writable: false });
+
+  core.openWindow({ name: 'root', url: 'index', bgColor: '#fff' });
+  scheduleRender();
+  renderer.prewarm();
+  return { core, view, profile: () => profile };
+}

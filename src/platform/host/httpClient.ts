@@ -1,0 +1,234 @@
+/**
+ * The host's HTTP client over an injected `fetch`: query values, JSON bodies, time-outs, answer
+ * types, answers kept for offline use, one-file uploads and cached downloads with progress.
+ * Every failure is a transport failure record; nothing throws.
+ */
+import {
+  failed,
+  statusFailure,
+  timeoutFailure,
+  unreachableFailure,
+  unreadableFailure,
+} from '../model/transportFailure';
+import type {
+  DownloadRequest,
+  DownloadResult,
+  Http,
+  HttpRequest,
+  HttpResult,
+  TransportFailure,
+  UploadRequest,
+} from '../types';
+
+export const defaultTimeout = 30_000;
+
+/** Text kept by key (offline answers, the download index). */
+export interface TextStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+/** Where downloads go: a saved body gets an `fs://` path. */
+export interface DownloadSink {
+  save(url: string, body: Blob): string;
+  /** A path saved earlier for this address, if it is still there. */
+  find(url: string): string | null;
+}
+
+export interface HttpClientDeps {
+  fetch: typeof fetch;
+  /** False while the device has no network: requests fail as unreachable without trying. */
+  online(): boolean;
+  kept: TextStore;
+  downloads: DownloadSink;
+  /** Base for relative addresses. */
+  base?: string;
+  defaultTimeout?: number;
+}
+
+function queryText(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The address with query values appended (records as JSON text). */
+export function withQuery(url: string, query: Record<string, unknown> | undefined, base?: string): string {
+  const target = new URL(url, base);
+  for (const [key, value] of Object.entries(query ?? {})) {
+    const text = queryText(value);
+    if (text !== null) target.searchParams.append(key, text);
+  }
+  return target.href;
+}
+
+interface Sent {
+  ok: true;
+  status: number;
+  text: string;
+}
+
+class Failure {
+  readonly failure: TransportFailure;
+  constructor(failure: TransportFailure) {
+    this.failure = failure;
+  }
+}
+
+function parseAnswer<T>(sent: Sent, dataType: 'json' | 'text' | undefined): HttpResult<T> {
+  if (dataType === 'text') return { ok: true, statusCode: sent.status, data: sent.text as T };
+  try {
+    return { ok: true, statusCode: sent.status, data: JSON.parse(sent.text) as T };
+  } catch {
+    return failed(unreadableFailure(sent.status, sent.text));
+  }
+}
+
+export function createHttpClient(deps: HttpClientDeps): Http {
+  const fallbackTimeout = deps.defaultTimeout ?? defaultTimeout;
+
+  /** Sends one request with a time-out covering the answer's body too. */
+  async function send(
+    url: string,
+    init: RequestInit,
+    timeout: number | undefined,
+    read: (res: Response) => Promise<string>,
+  ): Promise<Sent> {
+    if (!deps.online()) throw new Failure(unreachableFailure());
+    const controller = new AbortController();
+    let timedOut = false;
+    const ms = typeof timeout === 'number' && timeout > 0 ? timeout : fallbackTimeout;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+    try {
+      const response = await deps.fetch(url, { ...init, signal: controller.signal });
+      const text = await read(response);
+      if (!response.ok) throw new Failure(statusFailure(response.status, text));
+      return { ok: true, status: response.status, text };
+    } catch (error) {
+      if (error instanceof Failure) throw error;
+      throw new Failure(timedOut ? timeoutFailure() : unreachableFailure());
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  const readText = (response: Response): Promise<string> => response.text();
+
+  async function request<T>(given: HttpRequest): Promise<HttpResult<T>> {
+    const method = (given.method ?? 'get').toUpperCase();
+    let url: string;
+    try {
+      url = withQuery(given.url, given.query, deps.base);
+    } catch {
+      return failed(unreachableFailure());
+    }
+    const headers = new Headers(given.headers ?? {});
+    const init: RequestInit = { method, headers };
+    if (method !== 'GET' && method !== 'DELETE' && given.body !== undefined) {
+      init.body = typeof given.body === 'string' ? given.body : JSON.stringify(given.body);
+      if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json; charset=utf-8');
+    }
+    const keepKey = method === 'GET' && given.keepForOffline ? `${given.dataType ?? 'json'} ${url}` : null;
+    try {
+      const sent = await send(url, init, given.timeout, readText);
+      const result = parseAnswer<T>(sent, given.dataType);
+      if (result.ok && keepKey)
+        deps.kept.set(keepKey, JSON.stringify({ status: sent.status, text: sent.text }));
+      return result;
+    } catch (error) {
+      const failure = (error as Failure).failure;
+      if (keepKey && failure.code === 0) {
+        const kept = deps.kept.get(keepKey);
+        if (kept) {
+          const { status, text } = JSON.parse(kept) as { status: number; text: string };
+          const result = parseAnswer<T>({ ok: true, status, text }, given.dataType);
+          return result.ok ? { ...result, fromCache: true } : result;
+        }
+      }
+      return failed(failure);
+    }
+  }
+
+  async function upload<T>(given: UploadRequest): Promise<HttpResult<T>> {
+    let url: string;
+    try {
+      url = withQuery(given.url, given.query, deps.base);
+    } catch {
+      return failed(unreachableFailure());
+    }
+    const form = new FormData();
+    const fileName =
+      given.fileName ??
+      (typeof File !== 'undefined' && given.file instanceof File ? given.file.name : 'file');
+    form.append(given.field || 'file', given.file, fileName);
+    // The browser writes the multipart type with its boundary.
+    const headers = new Headers(given.headers ?? {});
+    headers.delete('Content-Type');
+    try {
+      const sent = await send(url, { method: 'POST', headers, body: form }, given.timeout, readText);
+      return parseAnswer<T>(sent, given.dataType);
+    } catch (error) {
+      return failed((error as Failure).failure);
+    }
+  }
+
+  async function download(given: DownloadRequest): Promise<DownloadResult> {
+    let url: string;
+    try {
+      url = new URL(given.url, deps.base).href;
+    } catch {
+      return { ok: false, failure: unreachableFailure() };
+    }
+    if (given.cache) {
+      const savePath = deps.downloads.find(url);
+      if (savePath) {
+        given.onProgress?.(100);
+        return { ok: true, savePath, fromCache: true };
+      }
+    }
+    let body: Blob | null = null;
+    const readBody = async (response: Response): Promise<string> => {
+      if (!response.ok) return response.text();
+      body = await readWithProgress(response, given.onProgress);
+      return '';
+    };
+    try {
+      await send(url, { method: 'GET' }, given.timeout, readBody);
+    } catch (error) {
+      return { ok: false, failure: (error as Failure).failure };
+    }
+    const savePath = deps.downloads.save(url, body ?? new Blob([]));
+    return { ok: true, savePath, fromCache: false };
+  }
+
+  return { request, upload, download };
+}
+
+async function readWithProgress(
+  response: Response,
+  onProgress: ((percent: number) => void) | undefined,
+): Promise<Blob> {
+  const type = response.headers.get('Content-Type') ?? '';
+  const total = Number(response.headers.get('Content-Length') ?? 0);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const blob = await response.blob();
+    onProgress?.(100);
+    return blob;
+  }
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    if (total > 0) onProgress?.(Math.min(99, Math.floor((received / total) * 100)));
+  }
+  onProgress?.(100);
+  return new Blob(chunks as BlobPart[], { type });
+}

@@ -1,0 +1,10 @@
+export { createTestEngine, type PageBinding, type TestEngine, type TestEngineOptions } from './testEngine';
+export {
+  replies,
+  type DownloadReply,
+  type Reply,
+  type RequestMatch,
+  type UploadRecord,
+} from './scriptedHttp';
+export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';
+export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';

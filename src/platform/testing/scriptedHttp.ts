@@ -1,0 +1,184 @@
+/** The in-memory engine's HTTP: scripted answers, a record of every request, offline rules. */
+import { cloneData } from '../model/cloneData';
+import { failed, statusFailure, timeoutFailure, unreachableFailure } from '../model/transportFailure';
+import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResult, UploadRequest } from '../types';
+
+export type RequestMatch = string | RegExp | ((request: HttpRequest) => boolean);
+export type Reply = HttpResult | ((request: HttpRequest) => HttpResult | Promise<HttpResult>);
+export type DownloadReply =
+  DownloadResult | ((request: DownloadRequest) => DownloadResult | Promise<DownloadResult>);
+
+/** An upload as the test sees it. */
+export interface UploadRecord {
+  url: string;
+  field: string;
+  fileName: string;
+  size: number;
+  type: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+const defaultTimeout = 30_000;
+
+function matches(match: RequestMatch | ((r: never) => boolean), url: string, value: unknown): boolean {
+  if (typeof match === 'string') return url.includes(match);
+  if (match instanceof RegExp) return match.test(url);
+  return (match as (v: unknown) => boolean)(value);
+}
+
+function queryKey(request: HttpRequest): string {
+  const query = request.query ?? {};
+  const pairs = Object.keys(query)
+    .sort()
+    .map((k) => `${k}=${String(query[k])}`);
+  return `${request.url}?${pairs.join('&')}`;
+}
+
+export class ScriptedHttp {
+  private readonly answers: { match: RequestMatch; reply: Reply }[] = [];
+  private readonly downloadAnswers: { match: RequestMatch; reply: DownloadReply }[] = [];
+  private readonly sent: HttpRequest[] = [];
+  private readonly uploadLog: UploadRecord[] = [];
+  private readonly downloadLog: DownloadRequest[] = [];
+  private readonly kept = new Map<string, HttpResult>();
+  private readonly pending = new Set<Promise<unknown>>();
+  private readonly online: () => boolean;
+
+  constructor(online: () => boolean) {
+    this.online = online;
+  }
+
+  answer(match: RequestMatch, reply: Reply): void {
+    this.answers.push({ match, reply });
+  }
+
+  answerDownload(match: RequestMatch, reply: DownloadReply): void {
+    this.downloadAnswers.push({ match, reply });
+  }
+
+  requests(): HttpRequest[] {
+    return cloneData(this.sent);
+  }
+
+  uploads(): UploadRecord[] {
+    return cloneData(this.uploadLog);
+  }
+
+  downloads(): DownloadRequest[] {
+    return this.downloadLog.map(({ onProgress: _progress, ...rest }) => ({ ...rest }));
+  }
+
+  /** Replies still on their way (for `flush`). */
+  inFlight(): Promise<unknown>[] {
+    return [...this.pending];
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    this.pending.add(promise);
+    void promise.finally(() => this.pending.delete(promise));
+    return promise;
+  }
+
+  private async replyTo(request: HttpRequest, timeout: number): Promise<HttpResult> {
+    await Promise.resolve();
+    if (!this.online()) return this.kept.get(queryKey(request)) ?? failed(unreachableFailure());
+    const answer = [...this.answers].reverse().find((a) => matches(a.match, request.url, request));
+    if (!answer) {
+      console.warn(
+        `no scripted answer for ${request.method ?? 'get'} ${request.url}: failing it as unreachable`,
+      );
+      return failed(unreachableFailure());
+    }
+    try {
+      const reply = typeof answer.reply === 'function' ? answer.reply(cloneData(request)) : answer.reply;
+      const result = await withTimeout(Promise.resolve(reply), timeout, () => failed(timeoutFailure()));
+      return cloneData(result);
+    } catch (error) {
+      console.error(`scripted answer for ${request.url} threw:`, error);
+      return failed(unreachableFailure());
+    }
+  }
+
+  readonly http: Http = {
+    request: <T>(given: HttpRequest): Promise<HttpResult<T>> => {
+      const request: HttpRequest = { ...cloneData(given), method: given.method ?? 'get' };
+      this.sent.push(cloneData(request));
+      return this.track(
+        this.replyTo(request, request.timeout ?? defaultTimeout).then((result) => {
+          if (result.ok && request.method === 'get' && request.keepForOffline)
+            this.kept.set(queryKey(request), result);
+          if (result.ok && request.dataType === 'text' && typeof result.data !== 'string') {
+            return { ...result, data: JSON.stringify(result.data) } as HttpResult<T>;
+          }
+          return result as HttpResult<T>;
+        }),
+      );
+    },
+    upload: <T>(given: UploadRequest): Promise<HttpResult<T>> => {
+      this.uploadLog.push({
+        url: given.url,
+        field: given.field,
+        fileName: given.fileName ?? (given.file instanceof File ? given.file.name : 'file'),
+        size: given.file.size,
+        type: given.file.type,
+        query: cloneData(given.query ?? {}),
+        headers: { ...given.headers },
+      });
+      const asRequest: HttpRequest = {
+        url: given.url,
+        method: 'post',
+        query: given.query ?? {},
+        headers: given.headers ?? {},
+      };
+      if (given.timeout !== undefined) asRequest.timeout = given.timeout;
+      return this.track(this.replyTo(asRequest, given.timeout ?? defaultTimeout) as Promise<HttpResult<T>>);
+    },
+    download: (given: DownloadRequest): Promise<DownloadResult> => {
+      this.downloadLog.push({ ...given });
+      return this.track(
+        (async (): Promise<DownloadResult> => {
+          await Promise.resolve();
+          const answer = [...this.downloadAnswers].reverse().find((a) => matches(a.match, given.url, given));
+          if (!answer) {
+            console.warn(`no scripted download for ${given.url}: failing it as unreachable`);
+            return { ok: false, failure: unreachableFailure() };
+          }
+          const reply = typeof answer.reply === 'function' ? answer.reply(given) : answer.reply;
+          const result = await withTimeout(Promise.resolve(reply), given.timeout ?? defaultTimeout, () => ({
+            ok: false as const,
+            failure: timeoutFailure(),
+          }));
+          if (result.ok) given.onProgress?.(100);
+          return cloneData(result);
+        })(),
+      );
+    },
+  };
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(onTimeout()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** Reply helpers for `answer`. */
+export const replies = {
+  ok: <T>(data: T, statusCode = 200): HttpResult<T> => ({ ok: true, statusCode, data }),
+  status: (statusCode: number, body = ''): HttpResult => failed(statusFailure(statusCode, body)),
+  unreachable: (): HttpResult => failed(unreachableFailure()),
+  timeout: (): HttpResult => failed(timeoutFailure()),
+  /** Never answers: the request times out on its time-out (use fake timers or a short time-out). */
+  never: (): Promise<HttpResult> => new Promise<HttpResult>(() => undefined),
+};

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestEngine, replies } from './index';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('scripted HTTP', () => {
+  it('answers matching requests (latest answer first) and records what was sent', async () => {
+    const te = createTestEngine();
+    const page = te.page({ window: 'root' });
+    te.answer('Main/Main/GetAllClassJson', replies.ok({ success: true, status: 1, Data: [] }));
+    te.answer(/GetAllClassJson$/, (r) => replies.ok({ success: true, status: 1, Data: r.query }));
+    const result = await page.http.request({
+      url: 'https://api.test/Main/Main/GetAllClassJson',
+      query: { a: 1 },
+      timeout: 10_000,
+    });
+    expect(result).toEqual({ ok: true, statusCode: 200, data: { success: true, status: 1, Data: { a: 1 } } });
+    expect(te.requests()).toEqual([
+      { url: 'https://api.test/Main/Main/GetAllClassJson', method: 'get', query: { a: 1 }, timeout: 10_000 },
+    ]);
+  });
+
+  it('fails an unmatched request as unreachable, with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const te = createTestEngine();
+    const result = await te
+      .page({ window: 'root' })
+      .http.request({ url: 'https://api.test/x', method: 'post', body: { a: 1 } });
+    expect(result).toEqual({ ok: false, failure: { code: 0, msg: '网络连接失败' } });
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('times a silent answer out with code 1', async () => {
+    vi.useFakeTimers();
+    const te = createTestEngine();
+    te.answer('slow', () => replies.never());
+    const pending = te
+      .page({ window: 'root' })
+      .http.request({ url: 'https://api.test/slow', timeout: 10_000 });
+    await te.flush();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await pending).toEqual({ ok: false, failure: { code: 1, msg: '网络请求超时' } });
+  });
+
+  it('serves a kept GET answer while offline and fails others with code 0', async () => {
+    const te = createTestEngine();
+    const page = te.page({ window: 'root' });
+    te.answer('count', replies.ok({ n: 3 }));
+    await page.http.request({ url: 'https://api.test/count', query: { uid: '1' }, keepForOffline: true });
+    te.raise('offline');
+    expect(
+      await page.http.request({ url: 'https://api.test/count', query: { uid: '1' }, keepForOffline: true }),
+    ).toMatchObject({ ok: true, data: { n: 3 } });
+    expect(await page.http.request({ url: 'https://api.test/count', query: { uid: '2' } })).toMatchObject({
+      ok: false,
+      failure: { code: 0 },
+    });
+  });
+
+  it('flush lets a page act on replies', async () => {
+    const te = createTestEngine();
+    const page = te.page({ window: 'root' });
+    te.answer('a', replies.status(500, 'oops'));
+    let seen: unknown = null;
+    void page.http.request({ url: 'https://api.test/a' }).then((r) => {
+      seen = r;
+    });
+    await te.flush();
+    expect(seen).toEqual({
+      ok: false,
+      failure: { code: 2, msg: '服务器错误(500)', statusCode: 500, body: 'oops' },
+    });
+  });
+});
+
+describe('native UI', () => {
+  it('settles dialogs with the test answer and records them', async () => {
+    const te = createTestEngine();
+    const ui = te.page({ window: 'root' }).ui;
+    const confirm = ui.confirm({ msg: '确定删除吗?', leftText: '取消', rightText: '确认' });
+    const amount = ui.amount({ title: '数量', value: '1', leftText: '取消', rightText: '确定' });
+    const icon = ui.iconDialog({
+      title: '成功',
+      icon: 'widget://image/ok.png',
+      rightText: '好',
+      leftText: '取消',
+    });
+    const menu = ui.actionMenu({ items: [{ title: '微信' }, { title: '朋友圈' }] });
+    te.answerDialog('alert', 'right');
+    te.answerDialog('amount', { button: 'right', value: '12' });
+    te.answerDialog('icon', 'outside'); // two buttons: a tap outside is ignored
+    te.answerDialog('icon', 'left');
+    te.answerDialog('menu', 1);
+    expect(await confirm).toBe('right');
+    expect(await amount).toEqual({ button: 'right', value: '12' });
+    expect(await icon).toBe('left');
+    expect(await menu).toBe(1);
+    expect(te.dialogs().map((d) => [d.kind, d.open])).toEqual([
+      ['alert', false],
+      ['amount', false],
+      ['icon', false],
+      ['menu', false],
+    ]);
+    expect(te.toasts()).toEqual(['确定删除吗?', '数量', '成功']);
+    expect(() => te.answerDialog('alert', 'left')).toThrow(/no open alert/);
+  });
+
+  it('closes a dialog by kind and keeps one busy indicator', async () => {
+    const te = createTestEngine();
+    const ui = te.page({ window: 'root' }).ui;
+    const menu = ui.actionMenu({ items: [{ title: 'a' }] });
+    ui.closeDialog('menu');
+    expect(await menu).toBeNull();
+    ui.showProgress('先喝杯茶...');
+    ui.showProgress('上传中');
+    expect(te.progress()).toBe('上传中');
+    ui.hideProgress();
+    expect(te.progress()).toBeNull();
+    expect(te.progressHistory()).toEqual(['先喝杯茶...', '上传中']);
+    const alert = ui.alert({ msg: '分享成功' });
+    te.answerDialog('plain-alert', null);
+    await alert;
+    ui.toast({ msg: '已复制' });
+    expect(te.toasts()).toEqual(['分享成功', '已复制']);
+  });
+
+  it('pulls the refresh header of the showing page until done', () => {
+    const te = createTestEngine();
+    const ui = te.page({ window: 'root' }).ui;
+    const onRefresh = vi.fn();
+    ui.setRefreshHeader(
+      {
+        bgColor: '#fff',
+        pictures: [],
+        textDown: '下拉刷新',
+        textUp: '松开立即刷新',
+        textLoading: '正在刷新',
+      },
+      onRefresh,
+    );
+    expect(te.pull()).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(te.refreshHeaders()[0]?.refreshing).toBe(true);
+    ui.refreshHeaderDone();
+    expect(te.refreshHeaders()[0]?.refreshing).toBe(false);
+  });
+});
+
+describe('storage and device', () => {
+  it('prefs are strings, "" when unset; files hold text', () => {
+    const te = createTestEngine({
+      prefs: { SessionUserID: '7' },
+      files: { 'fs://cityes.json': '[]' },
+      packageFiles: { 'json/bankcare.json': '{"a":1}' },
+    });
+    const page = te.page({ window: 'root' });
+    expect(page.prefs.get('SessionUserID')).toBe('7');
+    expect(page.prefs.get('SessionKey')).toBe('');
+    page.prefs.set('loginStatus', 'loginFail');
+    page.prefs.remove('SessionUserID');
+    expect(te.prefs()).toEqual({ loginStatus: 'loginFail' });
+    expect(page.files.readText('fs://cityes.json')).toBe('[]');
+    expect(page.files.writeText('fs://x.json', '1')).toBe(true);
+    expect(te.files()).toEqual({ 'fs://cityes.json': '[]', 'fs://x.json': '1' });
+    return expect(page.files.readPackage('widget://json/bankcare.json')).resolves.toBe('{"a":1}');
+  });
+
+  it('gives the profile it was asked for over the defaults', () => {
+    const te = createTestEngine({ device: { os: 'android', model: 'MI 8', statusBarHeight: 24 } });
+    expect(te.page({ window: 'root' }).device.profile()).toMatchObject({
+      os: 'android',
+      model: 'MI 8',
+      statusBarHeight: 24,
+      safeArea: { top: 24, bottom: 34 },
+      screen: { width: 375, height: 812 },
+    });
+  });
+
+  it('binds the same engine for the same page, with its context', () => {
+    const te = createTestEngine();
+    const a = te.page({ window: 'w', pagePath: '/page/x.html', pageParam: { id: 1 } });
+    expect(te.page({ window: 'w' })).toBe(a);
+    expect(a.page).toEqual({ window: 'w', frame: null, pagePath: 'page/x', pageParam: { id: 1 } });
+    expect(te.page({ window: 'w', frame: 'f', pagePath: 'page/f' }).page).toMatchObject({
+      window: 'w',
+      frame: 'f',
+      pagePath: 'page/f',
+    });
+  });
+});

@@ -1,0 +1,283 @@
+/**
+ * The in-memory engine for unit tests: the host's window model without iframes. A test binds
+ * engines as pages (`page`), scripts answers and events, and reads back what the pages did.
+ */
+import { cloneData } from '../model/cloneData';
+import { makeProfile } from '../model/deviceProfile';
+import { EngineCore, type EngineTarget } from '../model/engineCore';
+import type { OpenRecord, WindowSnapshot } from '../model/records';
+import type { PageInstance } from '../model/windowStack';
+import type {
+  CallRequest,
+  DeviceProfile,
+  DownloadRequest,
+  Engine,
+  EngineEventName,
+  EngineEventPayloads,
+  Files,
+  HttpRequest,
+  PageParams,
+  Prefs,
+} from '../types';
+import {
+  RecordedUi,
+  type DialogAnswer,
+  type DialogRecord,
+  type DialogRecordKind,
+  type RefreshHeaderRecord,
+} from './recordedUi';
+import {
+  ScriptedHttp,
+  type DownloadReply,
+  type Reply,
+  type RequestMatch,
+  type UploadRecord,
+} from './scriptedHttp';
+import { TaskQueue } from './taskQueue';
+
+export interface TestEngineOptions {
+  device?: Partial<DeviceProfile>;
+  prefs?: Record<string, string>;
+  /** Page paths the engine accepts; default: every well-formed page path. */
+  knownPages?: string[];
+  /** `fs://` files present at the start. */
+  files?: Record<string, string>;
+  /** Package files ("json/bankcare.json") that `readPackage` finds. */
+  packageFiles?: Record<string, string>;
+}
+
+export interface PageBinding {
+  window: string;
+  frame?: string | null;
+  pagePath?: string;
+  pageParam?: PageParams;
+}
+
+export interface TestEngine {
+  /** An engine bound as that page; the window (and frame) is opened in the model when absent. */
+  page(ctx: PageBinding): Engine;
+  /** Every asked-for open, refused ones included. */
+  opens(): OpenRecord[];
+  windows(): WindowSnapshot[];
+  prefs(): Record<string, string>;
+  /** Texts shown by the engine toast and by dialogs and alerts. */
+  toasts(): string[];
+  dialogs(): DialogRecord[];
+  /** Settles the open dialog of a kind (the latest one). */
+  answerDialog(kind: DialogRecordKind, answer: DialogAnswer): void;
+  /** The busy indicator's text, null when hidden. */
+  progress(): string | null;
+  /** Every text the busy indicator showed. */
+  progressHistory(): string[];
+  /** Scripted HTTP (later answers win). A string matches when the address contains it. Unmatched requests fail with code 0. */
+  answer(match: RequestMatch, reply: Reply): void;
+  /** Scripted downloads; unmatched ones fail with code 0. */
+  answerDownload(match: RequestMatch, reply: DownloadReply): void;
+  requests(): HttpRequest[];
+  uploads(): UploadRecord[];
+  downloads(): DownloadRequest[];
+  /**
+   * Raises an engine event. Default target: `viewappear`, `scrolltobottom` and `keyback` the
+   * showing window and its frames (`keyback` as the back key); the others every listening page.
+   * `offline` / `online` also switch the device's network.
+   */
+  raise<E extends EngineEventName>(name: E, payload?: EngineEventPayloads[E], target?: EngineTarget): void;
+  calls(): CallRequest[];
+  broadcasts(): { name: string; extra: unknown }[];
+  /** The Android back key. */
+  keyback(): void;
+  /** A pull on a page's refresh header (default: the showing window's page). Answers whether it had one. */
+  pull(target?: { window: string; frame?: string }): boolean;
+  refreshHeaders(): RefreshHeaderRecord[];
+  /** `fs://` files now. */
+  files(): Record<string, string>;
+  device(): DeviceProfile;
+  /** Runs pending deliveries (calls, events, HTTP replies) and what they set off. */
+  flush(): Promise<void>;
+}
+
+function memoryPrefs(store: Map<string, string>): Prefs {
+  return {
+    get: (key) => store.get(String(key)) ?? '',
+    set: (key, value) => {
+      store.set(String(key), String(value));
+    },
+    remove: (key) => {
+      store.delete(String(key));
+    },
+  };
+}
+
+function packagePath(path: string): string {
+  return path.replace(/^widget:\/\//, '').replace(/^\/+/, '');
+}
+
+function memoryFiles(store: Map<string, string>, packageFiles: Record<string, string>): Files {
+  return {
+    readText: (path) => store.get(path) ?? null,
+    writeText: (path, text) => {
+      if (!path.startsWith('fs://')) return false;
+      store.set(path, String(text));
+      return true;
+    },
+    exists: (path) => store.has(path),
+    remove: (path) => {
+      store.delete(path);
+    },
+    readPackage: (path) => Promise.resolve(packageFiles[packagePath(path)] ?? null),
+    resolve: (path) => (path.startsWith('fs://') ? path : `/${packagePath(path)}`),
+  };
+}
+
+const validPagePath = /^[A-Za-z0-9_\-/.]+$/;
+
+export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
+  let profile = makeProfile(options.device);
+  const queue = new TaskQueue();
+  const known = options.knownPages ? new Set(options.knownPages) : null;
+  const ui = new RecordedUi();
+  const http = new ScriptedHttp(() => profile.online);
+  const prefStore = new Map(Object.entries(options.prefs ?? {}));
+  const fileStore = new Map(Object.entries(options.files ?? {}));
+  const prefs = memoryPrefs(prefStore);
+  const files = memoryFiles(fileStore, options.packageFiles ?? {});
+  const engines = new Map<number, Engine>();
+
+  const core = new EngineCore({
+    os: () => profile.os,
+    isKnownPage: (path) => (known ? known.has(path) : validPagePath.test(path)),
+    schedule: queue.push,
+    observer: {
+      pageEnded: (page) => {
+        engines.delete(page.id);
+        ui.pageEnded(page);
+      },
+    },
+  });
+
+  const defaultAttrs = {
+    bgColor: '#fff',
+    bounces: false,
+    slidBackEnabled: true,
+    fullScreen: false,
+    useWKWebView: false,
+  };
+
+  function engineFor(page: PageInstance): Engine {
+    const existing = engines.get(page.id);
+    if (existing) return existing;
+    const engine: Engine = {
+      mode: 'app',
+      page: {
+        window: page.window,
+        frame: page.frame,
+        pagePath: page.pagePath,
+        pageParam: cloneData(page.pageParam),
+      },
+      ...core.bind(page),
+      prefs,
+      files,
+      http: http.http,
+      device: { profile: () => cloneData(profile) },
+      ui: ui.forPage({ window: page.window, frame: page.frame }),
+    };
+    engines.set(page.id, engine);
+    return engine;
+  }
+
+  function source(
+    ctx: PageBinding,
+    fallback: string,
+  ): { pagePath: string; url: string; pageParam: PageParams } {
+    const pagePath = ctx.pagePath ? ctx.pagePath.replace(/^\/+/, '').replace(/\.html$/, '') : fallback;
+    return { pagePath, url: pagePath, pageParam: cloneData(ctx.pageParam ?? {}) };
+  }
+
+  function bindPage(ctx: PageBinding): Engine {
+    const frame = ctx.frame ?? null;
+    let win = core.stack.find(ctx.window);
+    const firstBinding = !win || (frame === null && !engines.has(win.page.id));
+    if (!win) {
+      const own =
+        frame === null
+          ? source(ctx, 'test/page')
+          : { pagePath: 'test/page', url: 'test/page', pageParam: {} };
+      win = core.stack.pushWindow(ctx.window, own, { ...defaultAttrs }, profile.os === 'android');
+    }
+    let page = core.stack.pageAt(ctx.window, frame);
+    if (!page && frame !== null) {
+      page = core.stack.addFrame(win, frame, source(ctx, 'test/frame'), {
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        bgColor: 'transparent',
+        bounces: false,
+        hidden: false,
+        vScrollBarEnabled: true,
+        hScrollBarEnabled: true,
+        useWKWebView: false,
+      }).page;
+    }
+    if (!page) throw new Error(`no page at ${ctx.window}/${frame ?? ''}`);
+    const engine = engineFor(page);
+    // Android reports the first viewappear once the window's page runs; here: once a test binds it.
+    if (firstBinding && frame === null && win.appearPending) {
+      const name = win.name;
+      queue.push(() => core.appeared(name));
+    }
+    return engine;
+  }
+
+  function microtasks(count: number): Promise<void> {
+    let chain = Promise.resolve();
+    for (let i = 0; i < count; i++) chain = chain.then(() => undefined);
+    return chain;
+  }
+
+  return {
+    page: bindPage,
+    opens: () => core.opens(),
+    windows: () => core.snapshot(),
+    prefs: () => Object.fromEntries(prefStore),
+    toasts: () => ui.toasts(),
+    dialogs: () => ui.dialogs(),
+    answerDialog: (kind, answer) => ui.answerDialog(kind, answer),
+    progress: () => ui.progress(),
+    progressHistory: () => ui.progressHistory(),
+    answer: (match, reply) => http.answer(match, reply),
+    answerDownload: (match, reply) => http.answerDownload(match, reply),
+    requests: () => http.requests(),
+    uploads: () => http.uploads(),
+    downloads: () => http.downloads(),
+    raise: (name, payload, target) => {
+      if (name === 'offline') profile = { ...profile, online: false, connectionType: 'none' };
+      if (name === 'online') {
+        const type = (payload as EngineEventPayloads['online'] | undefined)?.connectionType ?? 'wifi';
+        profile = { ...profile, online: true, connectionType: type };
+      }
+      core.raise(name, payload, target);
+    },
+    calls: () => core.calls(),
+    broadcasts: () => core.broadcasts(),
+    keyback: () => core.keyback(),
+    pull: (target) => {
+      const window = target?.window ?? core.stack.top()?.name;
+      return window ? ui.pull({ window, frame: target?.frame ?? null }) : false;
+    },
+    refreshHeaders: () => ui.refreshHeaders(),
+    files: () => Object.fromEntries(fileStore),
+    device: () => cloneData(profile),
+    flush: async () => {
+      let previous: Promise<unknown>[] = [];
+      for (let round = 0; round < 100; round++) {
+        queue.drain();
+        const inFlight = http.inFlight();
+        if (inFlight.length > 0) await Promise.race([Promise.allSettled(inFlight), microtasks(50)]);
+        await microtasks(20);
+        const now = http.inFlight();
+        // Replies that wait on timers (a time-out, fake timers) do not hold the flush.
+        const waiting = now.length > 0 && now.every((p) => previous.includes(p));
+        if (queue.size === 0 && (now.length === 0 || waiting)) return;
+        previous = now;
+      }
+    },
+  };
+}
