@@ -49,3 +49,4 @@ export { refreshHeader, refresh, refreshDone } from './pullToRefresh';
 export { scrollNavFixedTop } from './pinnedBar';
 export { registerPageFunctions, callPageFunction } from './pageFunctions';
 export { statusTop } from './localStore';
+export * from './webWindow';

@@ -198,6 +198,8 @@ export function OpenWebPage(url: string, title: string, data?: Record<string, un
     bgColor: '#fff',
     // The web window's swipe steps back in its own page history instead of closing it.
     slidBackEnabled: false,
+    // The withdrawal page takes over the open withdrawal form's window of the same name.
+    reload: name === 'tixian',
   });
 }
 

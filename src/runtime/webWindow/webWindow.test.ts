@@ -1,0 +1,363 @@
+import { mount } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEngine } from '../../platform/current';
+import { createTestEngine } from '../../platform/testing';
+import type { PageParams } from '../../platform/types';
+import { config } from '../config';
+import { OpenWebPage, tollhead } from '../navigation';
+import OlderWebPage from './OlderWebPage.vue';
+import PackageWebPage from './PackageWebPage.vue';
+import { openShareSheet } from './shareSheet';
+import WebBianti from './WebBianti.vue';
+import WebFramePage from './WebFramePage.vue';
+import { badAddressMessage } from './webWindowController';
+
+vi.mock('./shareSheet', async (original) => ({
+  ...(await original<typeof import('./shareSheet')>()),
+  openShareSheet: vi.fn(),
+}));
+
+const loggedIn = { SessionUserID: '42', SessionKey: 'key-9', loginStatus: 'loginSuccess' };
+const fields = 'SessionUserID=42&SessionKey=key-9&isApp=true';
+const memberPage = (page: string) => `${config.memberSiteUrl}${page}`;
+const outside = 'https://shop.other.cn/item?id=5';
+
+interface Options {
+  window?: string;
+  pagePath?: string;
+  component?: Component;
+  prefs?: Record<string, string>;
+}
+
+function setup(pageParam: PageParams, options: Options = {}) {
+  const t = createTestEngine({ prefs: options.prefs ?? loggedIn, device: { os: 'android' } });
+  const root = t.page({ window: 'root', pagePath: 'index' });
+  const name = options.window ?? 'webframe';
+  const engine = t.page({ window: name, pagePath: options.pagePath ?? 'html/main/webframepage', pageParam });
+  useEngine(engine);
+  const wrapper = mount(options.component ?? WebFramePage);
+  const win = () => t.windows().find((w) => w.name === name);
+  const frame = (frameName: string) => win()?.frames.find((f) => f.name === frameName);
+  /** The hosted server page moves on to `url` (a link inside it). */
+  const visit = async (url: string, frameName = 'webframepage') => {
+    engine.frames.open({ name: frameName, url, rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, reload: true });
+    await t.flush();
+  };
+  /** A function run in the web window's page, as other frames and the server bridge do. */
+  const run = async (fn: string, ...args: unknown[]) => {
+    root.calls.call({ window: name, fn, args });
+    await t.flush();
+  };
+  const title = () => wrapper.find('.web-head__title').text();
+  const redPointCalls = () => t.calls().filter((c) => c.fn === 'menssgenum');
+  return { t, engine, wrapper, win, frame, visit, run, title, redPointCalls };
+}
+
+afterEach(() => {
+  useEngine(null);
+  localStorage.clear();
+  vi.mocked(openShareSheet).mockClear();
+  document.body.replaceChildren();
+});
+
+describe('web window, normal mode', () => {
+  it('loads a member page with the session fields below the header, busy indicator shown and hidden', async () => {
+    localStorage.setItem('statustop', '20');
+    const { t, wrapper, win, frame } = setup({
+      url: memberPage('grade.aspx?id=3'),
+      title: '升级记录',
+      data: '',
+    });
+    await t.flush();
+    expect(frame('webframepage')).toMatchObject({
+      url: `${memberPage('grade.aspx?id=3')}&${fields}`,
+      rect: { x: 0, y: 65, w: 'auto', h: 'auto' },
+    });
+    expect(win()?.attrs.bounces).toBe(false);
+    expect(t.progressHistory()).toEqual(['先喝杯茶...']);
+    expect(t.progress()).toBeNull();
+    expect(wrapper.find('.web-head').attributes('style')).toContain('height: 65px');
+    expect(wrapper.find('.web-head__share').exists()).toBe(false);
+    expect(wrapper.find('.web-head__spacer').exists()).toBe(true);
+  });
+
+  it.each([
+    ['an outside link', outside, {}, outside],
+    [
+      'a logged-out user on a member page',
+      memberPage('a.aspx'),
+      {},
+      `${memberPage('a.aspx')}?SessionUserID=&SessionKey=&isApp=true`,
+    ],
+  ])('%s', async (_case, url, prefs, loaded) => {
+    const { t, frame } = setup({ url, title: '' }, { prefs });
+    await t.flush();
+    expect(frame('webframepage')?.url).toBe(loaded);
+  });
+
+  it('walks A, B, C back with their recorded titles, without recording the reloads, then closes', async () => {
+    const { t, wrapper, frame, visit, title, redPointCalls } = setup({ url: memberPage('a'), title: 'A' });
+    await t.flush();
+    await visit(memberPage('b'));
+    await visit(memberPage('c'));
+    const back = async () => {
+      await wrapper.find('.web-head__back').trigger('click');
+      await t.flush();
+    };
+    await back();
+    expect(title()).toBe('A'); // B started loading while the header still read "A"
+    expect(frame('webframepage')?.url).toBe(memberPage('b'));
+    await back();
+    expect(frame('webframepage')?.url).toBe(`${memberPage('a')}?${fields}`);
+    expect(t.windows().map((w) => w.name)).toEqual(['root', 'webframe']);
+    await back();
+    expect(t.windows().map((w) => w.name)).toEqual(['root']);
+    expect(redPointCalls()).toEqual(
+      Array(3).fill({ window: 'root', frame: 'main_top', fn: 'menssgenum', args: [] }),
+    );
+  });
+
+  it('back before the page began to load only refreshes the red point', async () => {
+    const { t, wrapper, win, redPointCalls } = setup({ url: memberPage('a'), title: 'A' });
+    await wrapper.find('.web-head__back').trigger('click');
+    await t.flush();
+    expect(win()).toBeDefined();
+    expect(redPointCalls()).toHaveLength(1);
+  });
+
+  it('changeTitle changes the header, and the next page that starts loading records that text', async () => {
+    const { t, visit, run, title, frame } = setup({ url: memberPage('a'), title: '奖励明细' });
+    await t.flush();
+    await run('changeTitle', '本月奖励');
+    expect(title()).toBe('本月奖励');
+    await visit(memberPage('b'));
+    await run('changeTitle', '详情');
+    await visit(memberPage('c'));
+    await run('go_back');
+    expect(title()).toBe('本月奖励');
+    expect(frame('webframepage')?.url).toBe(memberPage('b'));
+  });
+
+  it('the back key closes the window at once, even with several pages in the history', async () => {
+    const { t, visit } = setup({ url: memberPage('a'), title: 'A' });
+    await t.flush();
+    await visit(memberPage('b'));
+    t.keyback();
+    await t.flush();
+    expect(t.windows().map((w) => w.name)).toEqual(['root']);
+  });
+
+  it('"创业邀请": no header, the page from the top edge, and the floating layer with the plain address', async () => {
+    const url = memberPage('invite.aspx?shopid=1');
+    const { t, wrapper, frame } = setup({ url, title: '创业邀请' });
+    await t.flush();
+    expect(wrapper.find('.web-head').exists()).toBe(false);
+    expect(frame('webframepage')?.rect.y).toBe(0);
+    expect(frame('web_bianti')).toMatchObject({
+      pagePath: 'html/main/web_bianti',
+      pageParam: { url },
+      rect: { x: 0, y: 25, w: 'auto', h: 'auto' },
+      bgColor: 'transparent',
+    });
+  });
+
+  it.each([
+    ['推广图片', true],
+    ['分享图片', false],
+  ])(
+    'title %s shows the share button: %s; share opens the sheet for the plain address',
+    async (heading, shown) => {
+      const url = memberPage('poster.aspx');
+      const { t, wrapper, run } = setup({ url, title: heading });
+      await t.flush();
+      expect(wrapper.find('.web-head__share').exists()).toBe(shown);
+      await run('share');
+      expect(openShareSheet).toHaveBeenCalledWith({
+        url,
+        title: '邀您一起轻创业！',
+        description: 'Corvane优选是全球社交新零售轻创业首选平台，千万创客共同的选择。',
+        thumb: expect.stringContaining('logo'),
+      });
+    },
+  );
+
+  it.each([
+    ['1024', 'product_1024'],
+    [77, 'product_77'],
+    ['a1B2', 'product_a1B2'],
+    ['1&x=2', 'nothing'],
+    ['../x', 'nothing'],
+    ['', 'nothing'],
+    [{ id: 1 }, 'nothing'],
+  ])('toProDetail(%j) opens %s', async (pid, window) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { t, run } = setup({ url: memberPage('a'), title: '' });
+    await run('toProDetail', pid);
+    const opened = t.opens().filter((o) => o.kind === 'window' && o.pagePath === 'page/productDetail');
+    if (window === 'nothing') {
+      expect(opened).toEqual([]);
+      return;
+    }
+    expect(opened).toEqual([expect.objectContaining({ window, pageParam: { pid: String(pid) } })]);
+    expect(t.windows().find((w) => w.name === window)?.attrs).toMatchObject({
+      bgColor: '#fff',
+      slidBackEnabled: true,
+    });
+  });
+
+  it('an address that cannot be opened says so, and back closes the window', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { t, wrapper } = setup({ url: 'javascript:alert(1)', title: '' });
+    expect(document.body.textContent).toContain(badAddressMessage);
+    await wrapper.find('.web-head__back').trigger('click');
+    await t.flush();
+    expect(t.windows().map((w) => w.name)).toEqual(['root']);
+  });
+});
+
+describe('web window, cashier and withdrawal modes', () => {
+  const handOff = { orderids: ['9001'], ogid: '', paycode: 'sinacashpay', name: 'payshow' };
+
+  it('cashier: the page under the slim header, both from the status bar; the back key asks paytou', async () => {
+    localStorage.setItem('statustop', '20');
+    const url = memberPage('cashier.aspx?o=9001');
+    const { t, wrapper, frame } = setup({ url, title: '支付', data: handOff }, { window: 'payshow' });
+    await t.flush();
+    expect(wrapper.find('.web-head').exists()).toBe(false);
+    expect(frame('webframepage')).toBeUndefined();
+    expect(frame('webframepagese')).toMatchObject({
+      url: `${url}&${fields}`,
+      rect: { y: 20, h: 'auto' },
+      bgColor: '#fff',
+    });
+    expect(frame('paytou')).toMatchObject({
+      pagePath: 'html/main/paytou',
+      pageParam: { data: handOff, titles: '支付' },
+      rect: { x: 0, y: 20, w: 'auto', h: 45 },
+      bgColor: '#fff',
+    });
+    t.keyback();
+    await t.flush();
+    expect(t.calls()).toContainEqual({ window: 'payshow', frame: 'paytou', fn: 'go_back', args: [] });
+    expect(t.windows().map((w) => w.name)).toContain('payshow');
+  });
+
+  it.each([
+    [[1], [1]],
+    [[], []],
+    [['drop table'], []],
+  ])('cashier: the page reporting go_back(%j) reaches paytou with %j', async (args, forwarded) => {
+    const { t, run } = setup(
+      { url: memberPage('cashier.aspx'), title: '支付', data: handOff },
+      { window: 'payshow' },
+    );
+    await t.flush();
+    await run('go_back', ...args);
+    expect(t.calls().filter((c) => c.frame === 'paytou')).toEqual([
+      { window: 'payshow', frame: 'paytou', fn: 'go_back', args: forwarded },
+    ]);
+  });
+
+  it('withdrawal: frame tixian on the slim header page; the back key closes the window at once', async () => {
+    const url = 'https://pay.other.cn/withdraw?id=3';
+    const data = { name: 'tixian' };
+    const { t, frame } = setup({ url, title: '提现', data }, { window: 'tixian' });
+    await t.flush();
+    expect(frame('webframepagese')?.url).toBe(url);
+    expect(frame('tixian')).toMatchObject({
+      pagePath: 'html/main/paytou',
+      pageParam: { data, titles: '提现' },
+    });
+    t.keyback();
+    await t.flush();
+    expect(t.windows().map((w) => w.name)).toEqual(['root']);
+  });
+
+  it('OpenWebPage "tixian" loads the open withdrawal form window again on the web window page', async () => {
+    const t = createTestEngine();
+    t.page({ window: 'root', pagePath: 'index' });
+    useEngine(t.page({ window: 'caller', pagePath: 'page/caller' }));
+    tollhead({ name: 'tixian', pageParam: { url: '/html/distribution/tixian', title: '提现' } });
+    OpenWebPage('https://pay.other.cn/w', '提现', { name: 'tixian' });
+    const tixian = t.windows().find((w) => w.name === 'tixian');
+    expect(tixian).toMatchObject({
+      pagePath: 'html/main/webframepage',
+      pageParam: { url: 'https://pay.other.cn/w' },
+    });
+    expect(t.opens().at(-1)?.outcome).toBe('reloaded');
+  });
+});
+
+describe('invitation layer web_bianti', () => {
+  it('back closes the web window; share opens the sheet for its url', async () => {
+    const t = createTestEngine();
+    t.page({ window: 'root', pagePath: 'index' });
+    t.page({ window: 'webframe', pagePath: 'html/main/webframepage' });
+    const url = memberPage('invite.aspx');
+    useEngine(
+      t.page({
+        window: 'webframe',
+        frame: 'web_bianti',
+        pagePath: 'html/main/web_bianti',
+        pageParam: { url },
+      }),
+    );
+    const wrapper = mount(WebBianti);
+    await wrapper.find('.web-bianti__share').trigger('click');
+    expect(openShareSheet).toHaveBeenCalledWith(expect.objectContaining({ url, title: '邀您一起轻创业！' }));
+    await wrapper.find('.web-bianti__back').trigger('click');
+    await t.flush();
+    expect(t.windows().map((w) => w.name)).toEqual(['root']);
+  });
+});
+
+describe('older web windows', () => {
+  it('html/main/web: adds "http://" but no session, frame webframepage1, no busy indicator, no modes', async () => {
+    const { t, wrapper, frame, visit, run } = setup(
+      { url: 'member.example.com/a', title: '素材', sucai: 1, data: { name: 'payshow' } },
+      { window: 'web', pagePath: 'html/main/web', component: OlderWebPage },
+    );
+    await t.flush();
+    expect(frame('webframepage1')?.url).toBe('http://member.example.com/a');
+    expect(frame('paytou')).toBeUndefined();
+    expect(t.progressHistory()).toEqual([]);
+    expect(wrapper.find('.web-head__share').exists()).toBe(true);
+    await visit(memberPage('b'), 'webframepage1');
+    await run('toProDetail', '5');
+    await run('go_back');
+    expect(frame('webframepage1')?.url).toBe('http://member.example.com/a');
+    expect(t.opens().some((o) => o.window === 'product_5')).toBe(false);
+    expect(t.calls().filter((c) => c.fn === 'menssgenum')).toHaveLength(1);
+    await run('share');
+    expect(openShareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'member.example.com/a', title: '素材' }),
+    );
+  });
+
+  it('html/main/packweb_img: session fields, 44 px footer "我要开店", share titled "创业邀请", no red point', async () => {
+    const packageselectdata = { PackageID: 3, BuyCount: 1 };
+    const url = memberPage('package.aspx');
+    const { t, wrapper, frame, run } = setup(
+      { url, title: '创业邀请', packageselectdata },
+      { window: 'packweb_img', pagePath: 'html/main/packweb_img', component: PackageWebPage },
+    );
+    await t.flush();
+    expect(wrapper.find('.web-head').exists()).toBe(true);
+    expect(frame('web_bianti')).toBeUndefined();
+    expect(frame('webframepage')).toMatchObject({
+      url: `${url}?${fields}`,
+      rect: { y: 45, h: window.innerHeight - 45 - 44 },
+    });
+    await wrapper.find('.pack-web__open-shop').trigger('click');
+    expect(t.opens().at(-1)).toMatchObject({
+      window: 'packageordercomfirm',
+      pagePath: 'html/shopping/packageordercomfirm',
+      pageParam: { packageselectdata, type: 1 },
+    });
+    await run('share');
+    expect(openShareSheet).toHaveBeenCalledWith(expect.objectContaining({ url, title: '创业邀请' }));
+    await run('go_back');
+    expect(t.calls().filter((c) => c.fn === 'menssgenum')).toEqual([]);
+  });
+});
