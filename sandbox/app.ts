@@ -3,7 +3,10 @@
  * seed pictures, the test controls and the built app, all on one origin.
  */
 import { Hono } from 'hono';
+import { registerMainMain } from './api/mainMain';
+import { registerMainMember } from './api/mainMember';
 import { registerMainMemberPay } from './api/mainMemberPay';
+import { registerMainShopping } from './api/mainShopping';
 import { createApiRoutes } from './apiRoutes';
 import { createClock } from './clock';
 import { registerControls } from './controls';
@@ -70,7 +73,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerControls(app, { store, faults, requests, reset });
 
   const api = createApiRoutes(app, store);
+  registerMainMain(api);
+  registerMainMember(api);
   registerMainMemberPay(api);
+  registerMainShopping(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -168,3 +168,90 @@ describe('test controls', () => {
     expect(await list()).toEqual([]);
   });
 });
+
+describe('root shell controls', () => {
+  let sandbox: Sandbox;
+  beforeEach(() => {
+    sandbox = createSandbox({ faultTimeoutCapMs: 40 });
+  });
+
+  const bootAds = async () => {
+    const reply = (await (await sandbox.app.request('/api/Main/Main/GetBootAdsJson')).json()) as {
+      Data: string;
+    };
+    return reply.Data;
+  };
+  const picture = (name: string) => Promise.resolve(sandbox.app.request(`/api/pictures/${name}`));
+
+  describe('bootads', () => {
+    it.each([
+      [{ count: 0 }, '{"AdsList":[]}'],
+      [{ count: 0, emptyAs: 'object' }, '{}'],
+    ])('%o offers no boot adverts, written as %s', async (input, Data) => {
+      expect((await control(sandbox, 'bootads', 'POST', input)).status).toBe(200);
+      expect(await bootAds()).toBe(Data);
+    });
+
+    it('offers the first count adverts, and reset offers all three again', async () => {
+      await control(sandbox, 'bootads', 'POST', { count: 1 });
+      expect((JSON.parse(await bootAds()) as { AdsList: unknown[] }).AdsList).toHaveLength(1);
+      await control(sandbox, 'reset', 'POST');
+      expect((JSON.parse(await bootAds()) as { AdsList: unknown[] }).AdsList).toHaveLength(3);
+    });
+
+    it.each([[{}], [{ count: 4 }], [{ count: -1 }], [{ count: 1.5 }], [{ count: 0, emptyAs: 'text' }]])(
+      'refuses %o',
+      async (input) => {
+        expect((await control(sandbox, 'bootads', 'POST', input)).status).toBe(400);
+        expect((JSON.parse(await bootAds()) as { AdsList: unknown[] }).AdsList).toHaveLength(3);
+      },
+    );
+  });
+
+  describe('picturefault', () => {
+    it('fails one picture with 404 by default, leaving the others alone', async () => {
+      expect((await control(sandbox, 'picturefault', 'POST', { name: 'splash-beauty.svg' })).status).toBe(
+        200,
+      );
+      expect((await picture('splash-beauty.svg')).status).toBe(404);
+      expect((await picture('splash-spring.svg')).status).toBe(200);
+    });
+
+    it('takes a status, a delay or a time-out, the name with or without ".svg"', async () => {
+      await control(sandbox, 'picturefault', 'POST', { name: 'splash-spring', status: 500, times: 1 });
+      expect([
+        (await picture('splash-spring.svg')).status,
+        (await picture('splash-spring.svg')).status,
+      ]).toEqual([500, 200]);
+
+      await control(sandbox, 'picturefault', 'POST', { name: 'splash-fresh.svg', timeout: true });
+      const started = Date.now();
+      expect((await picture('splash-fresh.svg')).status).toBe(504);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(30);
+
+      await control(sandbox, 'picturefault', 'POST', { name: 'splash-beauty', delay: 50 });
+      const delayed = Date.now();
+      const answer = await picture('splash-beauty.svg');
+      expect(answer.status).toBe(200);
+      expect(Date.now() - delayed).toBeGreaterThanOrEqual(40);
+    });
+
+    it('is cleared by DELETE /__sandbox/fault and by reset', async () => {
+      await control(sandbox, 'picturefault', 'POST', { name: 'splash-beauty.svg' });
+      await control(sandbox, 'fault', 'DELETE');
+      expect((await picture('splash-beauty.svg')).status).toBe(200);
+      await control(sandbox, 'picturefault', 'POST', { name: 'splash-beauty.svg' });
+      await control(sandbox, 'reset', 'POST');
+      expect((await picture('splash-beauty.svg')).status).toBe(200);
+    });
+
+    it.each([
+      [{}],
+      [{ name: 'no-such-picture.svg' }],
+      [{ name: '../app.ts' }],
+      [{ name: 'splash-beauty', malformed: true }],
+    ])('refuses %o', async (input) => {
+      expect((await control(sandbox, 'picturefault', 'POST', input)).status).toBe(400);
+    });
+  });
+});

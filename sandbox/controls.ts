@@ -1,12 +1,15 @@
 /**
- * Test controls under "/__sandbox/" (development and tests only): reset, faults per endpoint, the
- * clock, sessions without the login screens, and the record of received API requests.
+ * Test controls under "/__sandbox/" (development and tests only): reset, faults per endpoint and
+ * per seed picture, the clock, sessions without the login screens, the boot adverts on offer, and
+ * the record of received API requests.
  */
 import type { Context, Hono } from 'hono';
 import { controlArea } from './endpointPath';
 import { jsonResponse } from './envelope';
-import { parseFault, type FaultRegistry } from './faults';
+import { parseFault, type FaultRegistry, type ParsedFault } from './faults';
+import { isSeedPicture, picturePath } from './pictures';
 import type { RequestLog } from './requestLog';
+import { seedBootAdverts } from './seed/adverts';
 import type { MemberRecord, SandboxStore } from './store';
 
 export interface ControlTargets {
@@ -43,6 +46,17 @@ function memberNamed(store: SandboxStore, input: Record<string, unknown>): Membe
   return store.members[index] ?? `no member at index ${index} (there are ${store.members.length})`;
 }
 
+/** A fault for the download of one seed picture: `delay`, `status` or `timeout`, `times`; 404 when none is given. */
+function pictureFault(input: Record<string, unknown>): ParsedFault {
+  const { name, ...fault } = input;
+  if (typeof name !== 'string' || name === '') return { ok: false, error: 'name: a seed picture file name' };
+  const file = name.endsWith('.svg') ? name : `${name}.svg`;
+  if (!isSeedPicture(file)) return { ok: false, error: `no seed picture ${name}` };
+  if (fault.malformed !== undefined) return { ok: false, error: 'malformed: not for pictures' };
+  const given = fault.delay !== undefined || fault.status !== undefined || fault.timeout !== undefined;
+  return parseFault({ ...(given ? {} : { status: 404 }), ...fault, path: picturePath(file) });
+}
+
 export function registerControls(app: Hono, targets: ControlTargets): void {
   const { store, faults, requests } = targets;
   const at = (name: string) => controlArea + name;
@@ -64,6 +78,26 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
   app.delete(at('fault'), () => {
     faults.clear();
     return jsonResponse({ ok: true });
+  });
+
+  app.post(at('picturefault'), async (c) => {
+    const input = await jsonInput(c);
+    if (input === null) return problem('expected a JSON object');
+    const parsed = pictureFault(input);
+    if (!parsed.ok) return problem(parsed.error);
+    faults.set(parsed.fault);
+    return jsonResponse({ ok: true, fault: parsed.fault });
+  });
+
+  app.post(at('bootads'), async (c) => {
+    const input = await jsonInput(c);
+    const count = input?.count;
+    const emptyAs = input?.emptyAs ?? 'list';
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > seedBootAdverts.length)
+      return problem(`count: a whole number from 0 to ${seedBootAdverts.length}`);
+    if (emptyAs !== 'list' && emptyAs !== 'object') return problem('emptyAs: "list" or "object"');
+    store.offerBootAdverts(count, emptyAs);
+    return jsonResponse({ ok: true, count });
   });
 
   app.post(at('clock'), async (c) => {

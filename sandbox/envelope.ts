@@ -16,7 +16,12 @@ export type ExtraFields = Record<string, unknown>;
  * as an extra field.
  */
 export function accepted(Data: unknown, extra: ExtraFields = {}): Envelope {
-  return { ...extra, success: true, status: 1, Data, err: '' };
+  return acceptedWithStatus(1, Data, extra);
+}
+
+/** An accepted answer whose `status` says something other than 1 (a shop check's 0, a list's 2). */
+export function acceptedWithStatus(status: number, Data: unknown, extra: ExtraFields = {}): Envelope {
+  return { ...extra, success: true, status, Data, err: '' };
 }
 
 /** A refusal: `success` false, a text for the user and the endpoint's status (0 unless it names one). */
@@ -52,7 +57,7 @@ function positiveInteger(value: unknown): number | undefined {
 export function listPage<T>(rows: readonly T[], paging: Paging, extra: ExtraFields = {}): Envelope {
   const start = (paging.currentPage - 1) * paging.pageSize;
   const page = rows.slice(start, start + paging.pageSize);
-  if (page.length === 0) return { ...extra, success: true, status: 2, Data: [], err: '' };
+  if (page.length === 0) return acceptedWithStatus(2, [], extra);
   return accepted(page, extra);
 }
 

@@ -1,10 +1,22 @@
-/** The stand-in back end's one in-memory store: members and their sessions, reset to the seed. */
+/**
+ * The stand-in back end's one in-memory store: members and their sessions, carts, messages and the
+ * boot adverts on offer, reset to the seed.
+ */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
 import { seedState } from './seed';
+import type { AdvertSeed } from './seed/adverts';
+import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
+import type { MessageRecord } from './seed/messages';
 
+export type { AdLinkRecord, AdvertSeed } from './seed/adverts';
+export type { CartLine } from './seed/carts';
 export type { MemberRecord, RealNameRecord } from './seed/members';
+export type { MessageRecord } from './seed/messages';
+
+/** How the boot advert endpoint writes an empty list: `{"AdsList":[]}` or `{}`. */
+export type EmptyAdList = 'list' | 'object';
 
 /** How long a session stays valid after it was issued. */
 export const sessionLifetimeMs = 7 * 24 * 60 * 60 * 1000;
@@ -19,8 +31,16 @@ export interface SessionRecord {
 export interface SandboxStore {
   readonly clock: SandboxClock;
   readonly members: readonly MemberRecord[];
-  /** Back to the seed: members as seeded, one fresh session per member. */
+  readonly messages: readonly MessageRecord[];
+  /** The boot adverts on offer, in display order. */
+  readonly bootAdverts: readonly AdvertSeed[];
+  readonly emptyBootAdverts: EmptyAdList;
+  /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
+  /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
+  offerBootAdverts(count: number, emptyAs: EmptyAdList): void;
+  /** The member's cart lines; empty for a member without a cart or an unknown uid. */
+  cartOf(uid: string): readonly CartLine[];
   memberById(uid: string): MemberRecord | undefined;
   /** The member of a valid (known, unexpired) session key. */
   memberBySessionKey(key: string): MemberRecord | undefined;
@@ -38,6 +58,10 @@ function newSessionKey(): string {
 
 export function createStore(clock: SandboxClock): SandboxStore {
   let members: MemberRecord[] = [];
+  let carts = new Map<string, CartLine[]>();
+  let messages: MessageRecord[] = [];
+  let bootAdverts: AdvertSeed[] = [];
+  let emptyBootAdverts: EmptyAdList = 'list';
   let sessions = new Map<string, SessionRecord>();
   /** Each member's latest session key. */
   let latestKey = new Map<string, string>();
@@ -50,12 +74,31 @@ export function createStore(clock: SandboxClock): SandboxStore {
     get members() {
       return members;
     },
+    get messages() {
+      return messages;
+    },
+    get bootAdverts() {
+      return bootAdverts;
+    },
+    get emptyBootAdverts() {
+      return emptyBootAdverts;
+    },
     reset() {
-      members = seedState().members;
+      const seed = seedState();
+      members = seed.members;
+      carts = seed.carts;
+      messages = seed.messages;
+      bootAdverts = seed.bootAdverts;
+      emptyBootAdverts = 'list';
       sessions = new Map();
       latestKey = new Map();
       for (const member of members) store.startSession(member.uid);
     },
+    offerBootAdverts(count, emptyAs) {
+      bootAdverts = seedState().bootAdverts.slice(0, count);
+      emptyBootAdverts = emptyAs;
+    },
+    cartOf: (uid) => carts.get(uid) ?? [],
     memberById: (uid) => members.find((member) => member.uid === uid),
     memberBySessionKey(key) {
       const session = sessions.get(key);

@@ -20,6 +20,8 @@ export interface MemberRecord {
   wxBound: boolean;
   /** Member shop id; empty without a member shop. */
   fxshopid: string;
+  /** true while the member's shop is applied for but its set-up is unfinished (no `fxshopid` yet). */
+  shopSetUpUnfinished: boolean;
   isintern: 0 | 1;
   /** The member's own invitation code. */
   inviteCode: string;
@@ -40,6 +42,7 @@ export const seedMembers: readonly MemberRecord[] = [
     sex: 2,
     wxBound: true,
     fxshopid: '20001',
+    shopSetUpUnfinished: false,
     isintern: 0,
     inviteCode: 'LXW8821',
     point: 1260,
@@ -55,6 +58,7 @@ export const seedMembers: readonly MemberRecord[] = [
     sex: 1,
     wxBound: false,
     fxshopid: '',
+    shopSetUpUnfinished: false,
     isintern: 0,
     inviteCode: 'CHR5310',
     point: 80,
@@ -70,6 +74,7 @@ export const seedMembers: readonly MemberRecord[] = [
     sex: 2,
     wxBound: false,
     fxshopid: '',
+    shopSetUpUnfinished: false,
     isintern: 0,
     inviteCode: 'WJY0917',
     point: 0,
@@ -85,6 +90,7 @@ export const seedMembers: readonly MemberRecord[] = [
     sex: 1,
     wxBound: true,
     fxshopid: '',
+    shopSetUpUnfinished: false,
     isintern: 1,
     inviteCode: 'ZYM4402',
     point: 300,
@@ -100,6 +106,7 @@ export const seedMembers: readonly MemberRecord[] = [
     sex: 0,
     wxBound: true,
     fxshopid: '',
+    shopSetUpUnfinished: true,
     isintern: 0,
     inviteCode: 'SXM7263',
     point: 20,

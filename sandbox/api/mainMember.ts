@@ -1,0 +1,28 @@
+/** `Main/Member/*` of the root shell: the member-shop check and the unread message count. */
+import type { ApiRoutes } from '../apiRoutes';
+import { accepted, acceptedWithStatus } from '../envelope';
+import type { MemberRecord } from '../store';
+
+/** `status` 0: no member shop; 1: a shop, its id in `fxshopId` (empty while its set-up is unfinished). */
+function shopCheck(member: MemberRecord) {
+  if (member.fxshopid !== '') return accepted(null, { fxshopId: member.fxshopid });
+  if (member.shopSetUpUnfinished) return accepted(null, { fxshopId: '' });
+  return acceptedWithStatus(0, null, { fxshopId: '' });
+}
+
+export function registerMainMember(api: ApiRoutes): void {
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/CheckFxShop',
+    auth: 'uid',
+    handle: ({ member }) => shopCheck(member),
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetMessageCount',
+    auth: 'uid',
+    handle: ({ member, store }) =>
+      accepted(store.messages.filter((message) => message.uid === member.uid && !message.isread).length),
+  });
+}

@@ -1,0 +1,24 @@
+/**
+ * Seed carts by member uid. Products (pictures `product-*.svg`): 5001 西湖龙井, 5002 百花蜂蜜,
+ * 5003 五常大米, 5004 补水精华液, 5005 电热水壶.
+ */
+
+export interface CartLine {
+  proid: string;
+  /** Pieces of that product. */
+  count: number;
+}
+
+export const seedCarts: Readonly<Record<string, readonly CartLine[]>> = {
+  '100001': [
+    { proid: '5001', count: 2 },
+    { proid: '5003', count: 1 },
+    { proid: '5004', count: 2 },
+  ],
+  '100002': [{ proid: '5002', count: 1 }],
+  // An intern shop owner stocking up: more than the badge shows ("99+").
+  '100004': [
+    { proid: '5003', count: 60 },
+    { proid: '5001', count: 48 },
+  ],
+};
