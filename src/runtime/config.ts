@@ -23,6 +23,12 @@ export interface AppSettings {
   sysShopID: string;
   /** Where browser mode loads its HTTP client script from. */
   browserClientUrl: string;
+  /** The supplier id of the platform's own shop. */
+  officialCompanyID: string;
+  /** The platform's own licence pictures, in display order. */
+  platformLicencePictures: string[];
+  /** The picture of the licence page when a merchant has uploaded no licence. */
+  noLicencePicture: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -44,6 +50,9 @@ export function defaultSettings(origin: string): AppSettings {
     openapp: true,
     sysShopID: '1',
     browserClientUrl: `${origin}/lib/browser-http.js`,
+    officialCompanyID: '1',
+    platformLicencePictures: [`${origin}/image/licence-business.svg`, `${origin}/image/licence-trade.svg`],
+    noLicencePicture: `${origin}/image/licence-none.svg`,
   };
 }
 
@@ -68,6 +77,11 @@ export function loadSettings(): AppSettings {
   const settings = { ...defaultSettings(origin), ...givenSettings() };
   for (const name of baseAddressNames) settings[name] = withSlash(settings[name]);
   settings.sysShopID = String(settings.sysShopID);
+  settings.officialCompanyID = String(settings.officialCompanyID);
+  const pictures: unknown = settings.platformLicencePictures;
+  if (!Array.isArray(pictures) || !pictures.every((p) => typeof p === 'string')) {
+    settings.platformLicencePictures = defaultSettings(origin).platformLicencePictures;
+  }
   return settings;
 }
 

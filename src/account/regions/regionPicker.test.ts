@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEngine } from '../../platform/current';
+import { createTestEngine } from '../../platform/testing';
+import type { Engine } from '../../platform/types';
+import {
+  openRegionPicker,
+  regionChoice,
+  regionPickerUnavailable,
+  type ListPicker,
+  type ListPickerAnswer,
+  type ListPickerResult,
+} from './regionPicker';
+
+let engine: Engine;
+
+function withPicker(answer: ListPickerAnswer | Error): ReturnType<typeof vi.fn> {
+  const open = vi.fn<ListPicker['open']>(() =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  );
+  Object.assign(engine, { listPicker: { open } });
+  return open;
+}
+
+const toast = () => document.getElementById('prompt')?.textContent ?? null;
+
+function picked(levels: { name: string; code: string; text?: string }[]): ListPickerResult {
+  const names = levels.map((l) => l.name);
+  return {
+    eventType: 'ok',
+    selectedInfo: levels,
+    level1: names[0] ?? '',
+    level2: names[1] ?? '',
+    level3: names[2] ?? '',
+  };
+}
+
+const threeLevels = picked([
+  { name: '浙江省', code: '330000' },
+  { name: '杭州市', code: '330100' },
+  { name: '西湖区', code: '330106' },
+]);
+const oneLevel = picked([{ name: '台湾省', code: '710000' }]);
+const twoLevels = picked([
+  { name: '吉林省', code: '220000' },
+  { name: '吉林市', code: '220200' },
+]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  engine = createTestEngine().page({ window: 'editaddress', pagePath: 'html/member/editaddress' });
+  useEngine(engine);
+});
+afterEach(() => {
+  useEngine(null);
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('regionChoice', () => {
+  it.each([
+    ['address', threeLevels, { text: '浙江省 杭州市 西湖区', code: '330106' }],
+    ['address', twoLevels, { text: '吉林省 吉林市', code: '220200' }],
+    ['address', oneLevel, { text: '台湾省', code: '710000' }],
+    ['bankCard', threeLevels, { text: '浙江省杭州市西湖区', code: '330106' }],
+    ['bankCard', twoLevels, { text: '吉林省吉林市', code: '220200' }],
+    ['address', picked([]), null],
+  ] as const)('%s form from %j', (form, result, expected) => {
+    expect(regionChoice(result, form)).toEqual(expected);
+  });
+});
+
+describe('openRegionPicker', () => {
+  it('opens three linked columns over the cache file and hands a confirmed pick to the form', async () => {
+    const open = withPicker({ ok: true, result: threeLevels });
+    const chosen = vi.fn();
+    openRegionPicker('address', chosen);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(open).toHaveBeenCalledWith({
+      dataPath: 'fs://cityes.json',
+      columns: 3,
+      visibleRows: 5,
+      title: '',
+      cancelText: '取消',
+      confirmText: '确定',
+      animated: true,
+    });
+    expect(chosen).toHaveBeenCalledWith({ text: '浙江省 杭州市 西湖区', code: '330106' });
+  });
+
+  it.each([
+    ['a cancel', { ok: false, cancelled: true } as const, null],
+    [
+      'the module error of a missing file',
+      { ok: false, error: { code: 1, msg: '文件不存在' } } as const,
+      '{"code":1,"msg":"文件不存在"}',
+    ],
+    ['a failing module', new Error('gone'), regionPickerUnavailable],
+  ])('after %s changes nothing and shows %j', async (_what, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    withPicker(answer);
+    const chosen = vi.fn();
+    openRegionPicker('address', chosen);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chosen).not.toHaveBeenCalled();
+    expect(toast()).toBe(shown);
+  });
+
+  it('tells the user when the engine has no picker', () => {
+    openRegionPicker('bankCard', vi.fn());
+    expect(toast()).toBe(regionPickerUnavailable);
+  });
+});

@@ -1,0 +1,1 @@
+export { QXTransparent, rgbaColourError, type QXTransparentSettings } from './QXTransparent';

@@ -1,0 +1,25 @@
+/** Starts the page's lazy picture loader and nudges the scroll so pictures already in view load. */
+import { scrollOffset } from '../pageScroll';
+import { LazyPictureLoader } from './lazyPictureLoader';
+
+let loader: LazyPictureLoader | null = null;
+
+/**
+ * Starts the loader over the page (a second call takes up the pictures added since). 20 ms later
+ * the page moves 1 px down and, 10 ms after that, back to where it was.
+ */
+export function autoLazyImgs(): void {
+  if (loader) loader.scan();
+  else loader = new LazyPictureLoader(document);
+  setTimeout(() => {
+    const at = scrollOffset();
+    window.scrollTo(0, at + 1);
+    setTimeout(() => window.scrollTo(0, at), 10);
+  }, 20);
+}
+
+/** Ends the page's loader (for pages that replace their whole document, and tests). */
+export function stopLazyImgs(): void {
+  loader?.stop();
+  loader = null;
+}

@@ -1,0 +1,2 @@
+export { autoLazyImgs, stopLazyImgs } from './autoLazyImgs';
+export { LazyPictureLoader, lazySourceAttribute } from './lazyPictureLoader';

@@ -1,0 +1,1 @@
+export { showBigImages, type PhotoBrowser, type PhotoBrowserOptions } from './photoBrowser';

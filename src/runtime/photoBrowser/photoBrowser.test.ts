@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEngine } from '../../platform/current';
+import { createTestEngine } from '../../platform/testing';
+import type { Engine } from '../../platform/types';
+import { browsablePictures, photoBrowserUnavailable, showBigImages, type PhotoBrowser } from './photoBrowser';
+
+let engine: Engine;
+
+function withBrowser(open: PhotoBrowser['open']): ReturnType<typeof vi.fn> {
+  const spy = vi.fn(open);
+  Object.assign(engine, { photoBrowser: { open: spy } });
+  return spy;
+}
+
+const toast = () => document.getElementById('prompt')?.textContent ?? null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  engine = createTestEngine().page({ window: 'product_5', pagePath: 'page/productDetail' });
+  useEngine(engine);
+});
+afterEach(() => {
+  useEngine(null);
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('showBigImages', () => {
+  it('opens the engine photo browser on black at the given picture', () => {
+    const open = withBrowser(() => Promise.resolve({ ok: true }));
+    showBigImages(['a.jpg', 'b.jpg'], 1);
+    expect(open).toHaveBeenCalledWith({ images: ['a.jpg', 'b.jpg'], index: 1, bgColor: '#000' });
+  });
+
+  it('keeps the tap from reaching the card around the picture', () => {
+    withBrowser(() => Promise.resolve({ ok: true }));
+    const card = document.createElement('div');
+    const img = document.createElement('img');
+    card.appendChild(img);
+    document.body.appendChild(card);
+    const openCard = vi.fn();
+    card.addEventListener('click', openCard);
+    img.addEventListener('click', (event) => showBigImages(['a.jpg'], 0, event));
+    img.click();
+    expect(openCard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the engine has no photo browser', null],
+    ['the browser cannot open', () => Promise.resolve({ ok: false as const, msg: 'busy' })],
+    ['the browser fails', () => Promise.reject(new Error('gone'))],
+  ])('tells the user when %s', async (_what, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (open) withBrowser(open);
+    showBigImages(['a.jpg'], 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast()).toBe(photoBrowserUnavailable);
+  });
+
+  it('opens nothing for a list without pictures', () => {
+    const open = withBrowser(() => Promise.resolve({ ok: true }));
+    showBigImages([], 0);
+    showBigImages([null, ''], 0);
+    expect(open).not.toHaveBeenCalled();
+    expect(toast()).toBeNull();
+  });
+});
+
+describe('browsablePictures', () => {
+  it.each([
+    [['a', 'b', 'c'], 2, { images: ['a', 'b', 'c'], index: 2 }],
+    [['a', '', 'c'], 2, { images: ['a', 'c'], index: 1 }],
+    [['a', 'b'], 7, { images: ['a', 'b'], index: 0 }],
+    [['a', 'b'], '1', { images: ['a', 'b'], index: 1 }],
+    ['single.jpg', 0, { images: ['single.jpg'], index: 0 }],
+  ])('%j at %j', (img, index, expected) => {
+    expect(browsablePictures(img, index)).toEqual(expected);
+  });
+});

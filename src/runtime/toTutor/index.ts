@@ -1,0 +1,1 @@
+export { toTutor } from './toTutor';
