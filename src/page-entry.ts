@@ -17,6 +17,12 @@ function showMissing(pagePath: string): void {
   console.error(`no screen for page ${pagePath}`);
 }
 
+/** The test build gives every page document the journeys' probe (`window.__probe`). */
+async function testProbe(): Promise<void> {
+  if (import.meta.env.MODE !== 'test') return;
+  (await import('./testing/probe')).installProbe();
+}
+
 async function start(): Promise<void> {
   const connection = await connectBridge();
   useEngine(connection.engine);
@@ -26,7 +32,7 @@ async function start(): Promise<void> {
     showMissing(pagePath);
     return;
   }
-  const screen = await load();
+  const [screen] = await Promise.all([load(), testProbe()]);
   createApp(screen.default).mount('#app');
   connection.mounted();
 }

@@ -1,6 +1,14 @@
-/** Fixture pages that exist only in the test build (`vite build --mode test`). */
+/**
+ * Fixture pages that exist only in the test build (`vite build --mode test`). The registry
+ * merges them under the app's own pages, so a real page of the same path wins: `page/search`
+ * stands in for the search screen until the app has it.
+ */
 import type { PageLoader } from './pages';
 
+// Keep one entry per line in the form `'path': () => import(...)`: build tools read the keys.
 export const testingPages: Record<string, PageLoader> = {
   'test/probe': () => import('./testing/ProbePage.vue'),
+  'test/bench-launch': () => import('./testing/BenchLauncher.vue'),
+  'test/bench-target': () => import('./testing/BenchTarget.vue'),
+  'page/search': () => import('./testing/ProbePage.vue'),
 };

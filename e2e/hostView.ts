@@ -1,0 +1,33 @@
+/**
+ * What journeys read of the device page: the host's read-only `window.__host` and the data
+ * attributes the host puts on every window, frame and group element.
+ */
+import type { HostView } from '../src/platform/host/deviceHost';
+import type { OpenRecord, WindowSnapshot } from '../src/platform/model/records';
+
+export type { HostView, OpenRecord, WindowSnapshot };
+
+declare global {
+  interface Window {
+    __host?: HostView;
+  }
+}
+
+function attribute(name: string, value: string): string {
+  return `[${name}=${JSON.stringify(value)}]`;
+}
+
+/** The element of window `name`. */
+export function windowSelector(name: string): string {
+  return attribute('data-window', name);
+}
+
+/** The iframe holding window `name`'s own page document. */
+export function windowDocumentSelector(name: string): string {
+  return `${windowSelector(name)} > iframe`;
+}
+
+/** The iframe of frame `frame` (a plain frame or a page of a frame group) in window `window`. */
+export function frameDocumentSelector(window: string, frame: string): string {
+  return `${windowSelector(window)} iframe${attribute('data-frame', frame)}`;
+}

@@ -1,0 +1,78 @@
+/**
+ * Starts the stand-in back end for journeys and benchmarks: one process per caller on a free
+ * port of 127.0.0.1, serving a given build, stopped by its own process id.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export interface SandboxServer {
+  /** The server's address, ending in "/". */
+  url: string;
+  stop(): Promise<void>;
+}
+
+export interface SandboxOptions {
+  /** The build to serve, relative to the project (default dist-test). */
+  dist?: string;
+  /** Further settings, such as CORVANE_OPENAPP=0 for browser mode. */
+  env?: Record<string, string>;
+  /** Milliseconds to wait for the address line (default 30 s). */
+  startTimeout?: number;
+}
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const addressLine = /Corvane sandbox: (http:\/\/127\.0\.0\.1:\d+\/)/;
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+export function startSandbox(options: SandboxOptions = {}): Promise<SandboxServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: '0', CORVANE_DIST: options.dist ?? 'dist-test', ...options.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // A caller that ends without stopping the server (a killed test worker) takes it along.
+  const stopWithCaller = () => child.kill('SIGKILL');
+  process.once('exit', stopWithCaller);
+  child.once('exit', () => process.off('exit', stopWithCaller));
+  let output = '';
+  return new Promise((resolveStart, rejectStart) => {
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      void stopProcess(child).then(() => rejectStart(new Error(`${why}\n--- sandbox output ---\n${output}`)));
+    };
+    const timer = setTimeout(
+      () => fail('the sandbox printed no address in time'),
+      options.startTimeout ?? 30_000,
+    );
+    const onOutput = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = addressLine.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onOutput);
+      // Keep draining so the child never blocks on a full pipe; errors stay visible.
+      child.stdout?.resume();
+      child.stderr?.off('data', onOutput);
+      child.stderr?.on('data', (data: Buffer) => process.stderr.write(data));
+      resolveStart({ url: match[1]!, stop: () => stopProcess(child) });
+    };
+    child.stdout?.on('data', onOutput);
+    child.stderr?.on('data', onOutput);
+    child.once('error', (error) => fail(`the sandbox did not start: ${error.message}`));
+    child.once('exit', (code, signal) => {
+      if (!addressLine.test(output))
+        fail(`the sandbox exited (${signal ?? code}) before it printed its address`);
+    });
+  });
+}

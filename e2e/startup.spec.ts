@@ -1,0 +1,38 @@
+import { windowDocumentSelector } from './hostView';
+import { expect, test, Device } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the device page draws its screen and opens window root on the start page', async ({
+    device,
+    outsideRequests,
+  }) => {
+    await device.open({ os: 'android', statusbar: 24, safebottom: 0 });
+
+    await expect(device.page.locator('.device-screen')).toBeVisible();
+    await expect(device.page.locator('.device-status-bar')).toHaveCSS('height', '24px');
+    await expect(device.windowElement('root')).toBeVisible();
+    await device.root();
+    const [first] = await device.opens();
+    expect(first).toMatchObject({ kind: 'window', window: 'root', pagePath: 'index', refused: false });
+    expect((await device.windows()).map((w) => w.name)).toEqual(['root']);
+    expect(outsideRequests).toEqual([]);
+  });
+
+  test('the production build starts the root page without the test build’s probe', async ({
+    page,
+    productionSandbox,
+  }) => {
+    const device = new Device(page, productionSandbox);
+    await device.open({ os: 'ios' });
+
+    await expect(page.locator('.device-screen')).toBeVisible();
+    await expect(device.windowElement('root')).toBeVisible();
+    const root = await (await page.waitForSelector(windowDocumentSelector('root'))).contentFrame();
+    await root!.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0);
+    expect(await root!.evaluate(() => window.__probe === undefined)).toBe(true);
+    const rootOpens = (await device.opens()).filter(
+      (entry) => entry.kind === 'window' && entry.window === 'root',
+    );
+    expect(rootOpens).toEqual([expect.objectContaining({ pagePath: 'index', refused: false })]);
+  });
+});

@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench`: builds the test build with a manifest into bench/out/dist when the sources
+ * changed since the last one (or with --rebuild), adds the blank floor document, and runs the
+ * benchmarks in the system Chromium. Prints figures; it is not a test and fails only when it
+ * cannot measure.
+ */
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { ensureChromium } from './ensure-chromium.mjs';
+import { installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
+
+const outDir = 'bench/out/dist';
+const stampFile = resolve(projectRoot, 'bench/out/build-stamp.json');
+const sources = ['src', 'public', 'tools', 'device.html', 'page.html', 'vite.config.ts', 'package-lock.json'];
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+function needsBuild() {
+  if (process.argv.includes('--rebuild')) return true;
+  if (!existsSync(resolve(projectRoot, outDir, '.vite/manifest.json'))) return true;
+  const newest = Math.max(...sources.map((path) => newestChange(resolve(projectRoot, path))));
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8')).newest < newest;
+  } catch {
+    return true;
+  }
+}
+
+/** The floor of a window opening: a blank same-origin document that marks its first paint. */
+function writeBlankDocument() {
+  writeFileSync(
+    resolve(projectRoot, outDir, 'bench-blank.html'),
+    '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8"><title>blank</title>' +
+      '<script src="/bench-blank.js"></script></head><body><p>Corvane优选</p></body></html>\n',
+  );
+  writeFileSync(
+    resolve(projectRoot, outDir, 'bench-blank.js'),
+    'requestAnimationFrame(function () {\n' +
+      '  requestAnimationFrame(function () {\n' +
+      '    window.__benchPaintedAt = performance.timeOrigin + performance.now();\n' +
+      '  });\n' +
+      '});\n',
+  );
+}
+
+try {
+  stage('dependencies');
+  await installDependenciesIfMissing();
+  stage('chromium');
+  const chromium = ensureChromium();
+  console.log(`Chromium: ${chromium}`);
+  stage('test build with manifest');
+  if (needsBuild()) {
+    const newest = Math.max(...sources.map((path) => newestChange(resolve(projectRoot, path))));
+    await mustRun('npx', [
+      'vite',
+      'build',
+      '--mode',
+      'test',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+    ]);
+    mkdirSync(resolve(projectRoot, 'bench/out'), { recursive: true });
+    writeFileSync(stampFile, JSON.stringify({ newest }));
+  } else {
+    console.log(`${outDir} is up to date (--rebuild builds it anew)`);
+  }
+  writeBlankDocument();
+  stage('benchmarks');
+  await mustRun('npx', ['tsx', 'bench/window-open.ts'], {
+    env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir },
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}

@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+/**
+ * Finds the system Chromium that the browser tests and benchmarks drive: `CHROME_PATH`, else
+ * `chromium` or `chromium-browser` on PATH. Run directly, it installs Debian's `chromium` package
+ * when it is missing and the script runs as root, and prints the binary's path.
+ * A browser is never downloaded.
+ */
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const commandNames = ['chromium', 'chromium-browser'];
+
+export const missingChromiumMessage =
+  "Chromium is needed for the browser tests: install Debian's package `chromium` " +
+  '(sudo apt-get install chromium) or set CHROME_PATH to a Chromium binary';
+
+function isExecutableFile(path) {
+  try {
+    if (!statSync(path).isFile()) return false;
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium binary to use, or null when there is none. A CHROME_PATH that is no binary is an error. */
+export function findChromium(env = process.env) {
+  const given = env.CHROME_PATH;
+  if (given) {
+    if (isExecutableFile(given)) return given;
+    throw new Error(`CHROME_PATH is set to ${given}, which is not an executable file`);
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of commandNames) {
+      const candidate = join(dir, name);
+      if (isExecutableFile(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function run(command, args) {
+  console.log(`$ ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}`);
+}
+
+/**
+ * The Chromium binary, installed from Debian's package first when it is missing and this process
+ * runs as root. Throws with a message saying what to do when there is none.
+ */
+export function ensureChromium(env = process.env) {
+  const found = findChromium(env);
+  if (found) return found;
+  if (process.getuid?.() !== 0) throw new Error(missingChromiumMessage);
+  console.log("Chromium is missing: installing Debian's package `chromium`");
+  run('apt-get', ['update']);
+  run('apt-get', ['install', '-y', 'chromium']);
+  const installed = findChromium(env);
+  if (!installed)
+    throw new Error(`${missingChromiumMessage} (the package installed, but no binary was found on PATH)`);
+  return installed;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    console.log(`Chromium: ${ensureChromium()}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
