@@ -1,0 +1,109 @@
+/**
+ * The catalogue's two-level class tree as `Main/Main/GetAllClassJson` delivers it, and its
+ * readers. The position of a top-level entry is its channel index: entry i is the channel frame
+ * `fenlei<i>` and the channel strip's item i + 1 ("首页" is item 0).
+ */
+import { currentEngine } from '../../platform/current';
+import type { HttpResult, TransportFailure } from '../../platform/types';
+import { config } from '../../runtime/config';
+
+export interface ClassRecord {
+  classid: string;
+  name: string;
+  image: string;
+}
+
+export interface ClassEntry {
+  cla: ClassRecord;
+  /** Second-level entries; empty for a class without them. */
+  node: ClassEntry[];
+}
+
+export const classTreePath = 'Main/Main/GetAllClassJson';
+
+/** The label of channel 0, the home feed. */
+export const homeChannelName = '首页';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function readRecord(value: unknown): ClassRecord {
+  const record = (value ?? {}) as Partial<Record<keyof ClassRecord, unknown>>;
+  return { classid: text(record.classid), name: text(record.name), image: text(record.image) };
+}
+
+function readEntry(value: unknown, depth: number): ClassEntry | null {
+  if (value === null || typeof value !== 'object') return null;
+  const entry = value as { cla?: unknown; node?: unknown };
+  const node = depth < 1 && Array.isArray(entry.node) ? readLevel(entry.node, depth + 1) : [];
+  return { cla: readRecord(entry.cla), node };
+}
+
+function readLevel(list: unknown[], depth: number): ClassEntry[] {
+  return list.map((v) => readEntry(v, depth)).filter((e): e is ClassEntry => e !== null);
+}
+
+/** The tree in `Data`, in the server's order; anything that is not a list reads as no classes. */
+export function readClassTree(data: unknown): ClassEntry[] {
+  return Array.isArray(data) ? readLevel(data, 0) : [];
+}
+
+/** The top-level entry at channel position `index` of the tree; none beyond its end. */
+export function classAt(tree: readonly ClassEntry[], index: number): ClassEntry | undefined {
+  return Number.isInteger(index) && index >= 0 ? tree[index] : undefined;
+}
+
+/** "首页" then each top-level class name, in class order; nothing for a tree without classes. */
+export function channelNames(tree: readonly ClassEntry[]): string[] {
+  return tree.length === 0 ? [] : [homeChannelName, ...tree.map((e) => e.cla.name)];
+}
+
+export type ClassTreeOutcome =
+  | { kind: 'accepted'; tree: ClassEntry[] }
+  | { kind: 'refused'; err: string }
+  | { kind: 'failed'; failure: TransportFailure };
+
+/** Accepted: `success` true, `status` 1 and `Data` not null. */
+export function readClassTreeAnswer(result: HttpResult): ClassTreeOutcome {
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  const answer = (result.data ?? {}) as {
+    success?: unknown;
+    status?: unknown;
+    Data?: unknown;
+    err?: unknown;
+  };
+  if (
+    answer.success === true &&
+    Number(answer.status) === 1 &&
+    answer.Data !== null &&
+    answer.Data !== undefined
+  ) {
+    return { kind: 'accepted', tree: readClassTree(answer.Data) };
+  }
+  return { kind: 'refused', err: text(answer.err) };
+}
+
+export interface ClassTreeRequestOptions {
+  /** Milliseconds; the HTTP client's default when absent. */
+  timeout?: number;
+  /** Let the engine answer from its kept copy when the network is gone. */
+  keepForOffline?: boolean;
+}
+
+/** Asks the back end for the tree through the engine's HTTP client: GET, no fields, no headers. */
+export async function requestClassTree(options: ClassTreeRequestOptions = {}): Promise<ClassTreeOutcome> {
+  let result: HttpResult;
+  try {
+    result = await currentEngine().http.request({
+      url: `${config.siteUrl}${classTreePath}`,
+      method: 'get',
+      ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
+      ...(options.keepForOffline ? { keepForOffline: true } : {}),
+    });
+  } catch (error) {
+    console.error('class tree request failed', error);
+    result = { ok: false, failure: { code: -1, msg: '请求失败' } };
+  }
+  return readClassTreeAnswer(result);
+}

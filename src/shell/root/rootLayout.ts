@@ -1,0 +1,110 @@
+/** Where the root window's frames and groups sit, and what they hold. */
+import type { ClassEntry } from '../../catalogue/classTree/classTree';
+import type { DeviceProfile, GroupFrame, OpenFrameOptions, OpenGroupOptions } from '../../platform/types';
+
+export const tabBarHeight = 50;
+export const homeTopHeight = 86;
+
+export const tabGroup = 'group';
+export const channelGroup = 'mainpingdao';
+export const homeTopFrame = 'main_top';
+
+export interface RootLayout {
+  /** The status-bar height pages add above their headers; 0 when pages do not draw under it. */
+  statusTop: number;
+  /** The bottom safe-area inset, below the tab bar. */
+  safeBottom: number;
+  /** The window's height in px. */
+  height: number;
+}
+
+function px(value: number): number {
+  return Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
+}
+
+export function readRootLayout(profile: DeviceProfile, windowHeight: number): RootLayout {
+  return {
+    statusTop: profile.drawsUnderStatusBar ? px(profile.safeArea.top) : 0,
+    safeBottom: px(profile.safeArea.bottom),
+    height: px(windowHeight) || px(profile.screen.height),
+  };
+}
+
+/** Height of what lies between `top` and the tab bar. */
+function heightAboveTabBar(layout: RootLayout, top: number): number {
+  return Math.max(1, layout.height - top - tabBarHeight - layout.safeBottom);
+}
+
+const tabPages: readonly { url: string; bounces: boolean }[] = [
+  { url: 'html/main', bounces: true },
+  { url: 'page/notice', bounces: true },
+  { url: 'page/member_center', bounces: true },
+  { url: 'page/shoppingcar', bounces: true },
+  { url: 'html/newmycenter_body', bounces: false },
+];
+
+/** The tab group `group`: `root1`…`root5`, not swipeable, hidden behind the home tab. */
+export function tabGroupOptions(layout: RootLayout): OpenGroupOptions {
+  const frames: GroupFrame[] = tabPages.map((p, i) => ({
+    name: `root${i + 1}`,
+    url: p.url,
+    bgColor: '#f5f5f5',
+    bounces: p.bounces,
+  }));
+  return {
+    name: tabGroup,
+    rect: { x: 0, y: 0, w: 'auto', h: heightAboveTabBar(layout, 0) },
+    frames,
+    index: 0,
+    scrollEnabled: false,
+    preload: 0,
+    hidden: true,
+  };
+}
+
+/** The home feed `shouye`, then one channel frame `fenlei<i>` per top-level class. */
+export function channelFrames(tree: readonly ClassEntry[]): GroupFrame[] {
+  return [
+    { name: 'shouye', url: 'html/new_main_body', bgColor: '#f5f5f5', bounces: true },
+    ...tree.map((entry, i) => ({
+      name: `fenlei${i}`,
+      url: 'page/main_class',
+      pageParam: { classid: entry.cla.classid, indexclass: i },
+      bgColor: '#f5f5f5',
+      bounces: true,
+    })),
+  ];
+}
+
+export function homeTopOffset(layout: RootLayout): number {
+  return homeTopHeight + layout.statusTop;
+}
+
+/** The home channels below the home top bar; swiping starts forbidden (the home feed shows). */
+export function channelGroupOptions(
+  tree: readonly ClassEntry[],
+  layout: RootLayout,
+  hidden: boolean,
+): OpenGroupOptions {
+  const top = homeTopOffset(layout);
+  return {
+    name: channelGroup,
+    rect: { x: 0, y: top, w: 'auto', h: heightAboveTabBar(layout, top) },
+    frames: channelFrames(tree),
+    index: 0,
+    scrollEnabled: false,
+    preload: 0,
+    hidden,
+  };
+}
+
+export function homeTopFrameOptions(layout: RootLayout, hidden: boolean): OpenFrameOptions {
+  return {
+    name: homeTopFrame,
+    url: 'html/main_top',
+    rect: { x: 0, y: 0, w: 'auto', h: homeTopOffset(layout) },
+    bgColor: '#fff',
+    bounces: false,
+    hidden,
+  };
+}
