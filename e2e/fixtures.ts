@@ -26,7 +26,12 @@ export interface DeviceProfile {
   safebottom?: number;
   wechat?: 0 | 1;
   online?: 0 | 1;
+  /** Test build: the page window `root` opens on instead of `index` (see `rootProbe`). */
+  start?: string;
 }
+
+/** A plain probe page in window `root`, for journeys that start windows from there without the app's start-up. */
+export const rootProbe = { start: 'test/root-probe' } as const;
 
 /** The device page's address for a profile. */
 export function deviceAddress(base: string, profile: DeviceProfile = {}): string {

@@ -1,4 +1,4 @@
-import { expect, test, type Device } from './fixtures';
+import { expect, rootProbe, test, type Device } from './fixtures';
 import type { Frame } from '@playwright/test';
 
 async function onshowCount(hosted: Frame): Promise<number> {
@@ -18,7 +18,7 @@ for (const os of ['ios', 'android'] as const) {
     test('hosts its page in a frame named like the window and runs onshow once per return', async ({
       device,
     }) => {
-      await device.open({ os, statusbar: os === 'ios' ? 44 : 24 });
+      await device.open({ os, statusbar: os === 'ios' ? 44 : 24, ...rootProbe });
       const root = await device.root();
       await root.evaluate(() =>
         window.__probe!.runtime.tollhead({
@@ -55,7 +55,7 @@ for (const os of ['ios', 'android'] as const) {
 }
 
 test('openWin with the header flag opens the header window with the page path as url', async ({ device }) => {
-  await device.open({ os: 'ios' });
+  await device.open({ os: 'ios', ...rootProbe });
   const root = await device.root();
   await root.evaluate(() =>
     window.__probe!.runtime.openWin(
@@ -72,7 +72,7 @@ test('openWin with the header flag opens the header window with the page path as
 });
 
 test('a toast raised in a frame shows inside that frame only', async ({ device }) => {
-  await device.open({ os: 'ios' });
+  await device.open({ os: 'ios', ...rootProbe });
   const root = await device.root();
   await root.evaluate(() =>
     window.__probe!.runtime.tollhead({ name: 'hw', pageParam: { url: '/test/probe', title: '提示' } }),
@@ -89,7 +89,7 @@ test('a toast raised in a frame shows inside that frame only', async ({ device }
 });
 
 test('the share button shows only when asked for and runs the hosted page onshare', async ({ device }) => {
-  await device.open({ os: 'ios' });
+  await device.open({ os: 'ios', ...rootProbe });
   const root = await device.root();
   await root.evaluate(() => {
     const { tollhead } = window.__probe!.runtime;

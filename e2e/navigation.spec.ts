@@ -1,8 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, rootProbe, test } from './fixtures';
 
 test.describe('windows and page parameters', () => {
   test('a window opened with typed parameters reads them back with their types', async ({ device }) => {
-    await device.open({ os: 'ios' });
+    await device.open({ os: 'ios', ...rootProbe });
     const root = await device.root();
     const pageParam = {
       pid: 5,

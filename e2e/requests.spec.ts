@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import type { Frame } from '@playwright/test';
 import type { ProbeResult } from '../src/testing/probe';
-import { expect, test } from './fixtures';
+import { expect, rootProbe, test } from './fixtures';
 
 const verified = 'Main/MemberPay/CheckUserVerified';
 const sessionPrefs = ['SessionUserID', 'SessionName', 'SessionKey', 'SessionShopID'];
@@ -30,7 +30,7 @@ test.describe('the request wrapper', () => {
     device,
     sandbox,
   }) => {
-    await device.open();
+    await device.open(rootProbe);
     const first = await device.login();
     const second = await sandbox.session({ memberIndex: 1 });
     const root = await device.root();
@@ -65,7 +65,7 @@ test.describe('the request wrapper', () => {
     device,
     sandbox,
   }) => {
-    await device.open();
+    await device.open(rootProbe);
     const session = await device.login();
     await sandbox.expire(session.SessionUserID);
     const root = await device.root();
@@ -88,7 +88,7 @@ test.describe('the request wrapper', () => {
   });
 
   test('HTTP 403 without errorBack shows the failure in the page toast', async ({ device, sandbox }) => {
-    await device.open();
+    await device.open(rootProbe);
     const session = await device.login();
     await sandbox.expire(session.SessionUserID);
     const root = await device.root();
@@ -106,7 +106,7 @@ test.describe('the request wrapper', () => {
 
 test.describe('transport failures', () => {
   test('an unreachable server gives code 0', async ({ device }) => {
-    await device.open();
+    await device.open(rootProbe);
     const root = await device.root();
     const port = await closedPort();
 
@@ -119,7 +119,7 @@ test.describe('transport failures', () => {
   });
 
   test('a device without network gives code 0 and sends nothing', async ({ device, sandbox }) => {
-    await device.open({ online: 0 });
+    await device.open({ online: 0, ...rootProbe });
     const root = await device.root();
 
     await root.evaluate(
@@ -133,7 +133,7 @@ test.describe('transport failures', () => {
 
   test('an answer later than the request time-out gives code 1', async ({ device, sandbox }) => {
     await sandbox.fault({ path: verified, timeout: true });
-    await device.open();
+    await device.open(rootProbe);
     const root = await device.root();
 
     await root.evaluate(

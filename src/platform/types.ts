@@ -25,7 +25,8 @@ export interface Unavailable {
  * Outcome of an open request. Opening a page path the registry lacks is refused; so is opening a
  * frame or group from a page whose window has closed or loaded another page (`no-window`).
  */
-export type OpenResult = { ok: true } | { ok: false; refused: 'unknown-page' | 'bad-name' | 'no-window' } | Unavailable;
+export type OpenResult =
+  { ok: true } | { ok: false; refused: 'unknown-page' | 'bad-name' | 'no-window' } | Unavailable;
 
 export interface Rect {
   x: number;
@@ -188,13 +189,7 @@ export interface Calls {
 // Events
 
 export type EngineEventName =
-  | 'viewappear'
-  | 'scrolltobottom'
-  | 'keyback'
-  | 'offline'
-  | 'online'
-  | 'noticeclicked'
-  | 'appintent';
+  'viewappear' | 'scrolltobottom' | 'keyback' | 'offline' | 'online' | 'noticeclicked' | 'appintent';
 
 export interface EngineEventPayloads {
   viewappear: Record<string, never>;
@@ -276,8 +271,7 @@ export interface HttpRequest {
 }
 
 export type HttpResult<T = unknown> =
-  | { ok: true; statusCode: number; data: T; fromCache?: boolean }
-  | { ok: false; failure: TransportFailure };
+  { ok: true; statusCode: number; data: T; fromCache?: boolean } | { ok: false; failure: TransportFailure };
 
 export interface UploadRequest {
   url: string;
@@ -300,7 +294,8 @@ export interface DownloadRequest {
   onProgress?: (percent: number) => void;
 }
 
-export type DownloadResult = { ok: true; savePath: string; fromCache: boolean } | { ok: false; failure: TransportFailure };
+export type DownloadResult =
+  { ok: true; savePath: string; fromCache: boolean } | { ok: false; failure: TransportFailure };
 
 export interface Http {
   request<T = unknown>(request: HttpRequest): Promise<HttpResult<T>>;
@@ -409,6 +404,82 @@ export interface RefreshHeaderOptions {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Native UI modules: photo browser, list and region picker
+
+export interface PhotoBrowserOptions {
+  /** Picture addresses in swipe order: http(s), package ("widget://image/a.png") or `fs://` paths. */
+  images: string[];
+  /** The picture shown first (default 0; clamped into the list). */
+  index?: number;
+  /** Background colour (default "#000"). */
+  bgColor?: string;
+}
+
+export type PhotoBrowserResult = { ok: true } | { ok: false; msg: string } | Unavailable;
+
+export interface PhotoBrowser {
+  /**
+   * Shows the pictures full screen above every window, status bar included; the user swipes
+   * between them and a tap closes the browser. Settles `{ ok: true }` once it has closed, or at
+   * once with `{ ok: false, msg }` when no address is usable. A second open replaces the first.
+   */
+  open(options: PhotoBrowserOptions): Promise<PhotoBrowserResult>;
+  /** Closes the open browser (nothing when none is open). */
+  close(): void;
+}
+
+export interface ListPickerOptions {
+  /**
+   * The JSON file the lists come from ("fs://cityes.json", "widget://json/bankcare.json"): an
+   * array of records `{ name, sub?: [...records], ...other fields }`.
+   */
+  dataPath: string;
+  /** Linked columns, 1 to 3. */
+  columns: number;
+  /** Visible rows per column (default 5). */
+  visibleRows?: number;
+  title?: string;
+  /** Default "取消". */
+  cancelText?: string;
+  /** Default "确定". */
+  confirmText?: string;
+  /** Slides in over the calling page's own frame (default true). */
+  animated?: boolean;
+  /** Preset selection: the `name` to start on, per level; an unknown name starts on the first row. */
+  selected?: string[];
+}
+
+export interface ListPickerResult {
+  eventType: 'ok';
+  /**
+   * One entry per chosen level, top level first: the chosen record's fields without `sub`. A
+   * record without children ends the pick at its level.
+   */
+  selectedInfo: Record<string, unknown>[];
+  /** The names chosen at each level; "" for a level not reached. */
+  level1: string;
+  level2: string;
+  level3: string;
+}
+
+/** The module's error record: code 1 the file is missing or empty, 2 it is not a list of records. */
+export interface ListPickerError {
+  code: number;
+  msg: string;
+}
+
+export type ListPickerAnswer =
+  | { ok: true; result: ListPickerResult }
+  | { ok: false; cancelled: true }
+  | { ok: false; error: ListPickerError }
+  | Unavailable;
+
+export interface ListPicker {
+  /** Opens the picker sheet; settles on confirm, on cancel (or a tap on the mask), or at once with an error. */
+  open(options: ListPickerOptions): Promise<ListPickerAnswer>;
+}
+
+// ---------------------------------------------------------------------------------------------
 // The page's own place
 
 export interface PageContext {
@@ -434,6 +505,8 @@ export interface Engine {
   http: Http;
   device: Device;
   ui: NativeUi;
+  photoBrowser: PhotoBrowser;
+  listPicker: ListPicker;
 }
 
 /** Normalises a page path: no leading "/", no ".html", no query. */

@@ -3,10 +3,6 @@ export {
   openRegionPicker,
   regionChoice,
   regionPickerOptions,
-  type ListPicker,
-  type ListPickerAnswer,
-  type ListPickerOptions,
-  type ListPickerResult,
   type RegionChoice,
   type RegionForm,
 } from './regionPicker';

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEngine } from '../../platform/current';
 import { createTestEngine } from '../../platform/testing';
-import type { Engine } from '../../platform/types';
-import {
-  openRegionPicker,
-  regionChoice,
-  regionPickerUnavailable,
-  type ListPicker,
-  type ListPickerAnswer,
-  type ListPickerResult,
-} from './regionPicker';
+import type { Engine, ListPicker, ListPickerAnswer, ListPickerResult } from '../../platform/types';
+import { openRegionPicker, regionChoice, regionPickerUnavailable } from './regionPicker';
 
 let engine: Engine;
 
@@ -17,7 +10,7 @@ function withPicker(answer: ListPickerAnswer | Error): ReturnType<typeof vi.fn> 
   const open = vi.fn<ListPicker['open']>(() =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   );
-  Object.assign(engine, { listPicker: { open } });
+  vi.spyOn(engine.listPicker, 'open').mockImplementation(open);
   return open;
 }
 
@@ -105,8 +98,10 @@ describe('openRegionPicker', () => {
     expect(toast()).toBe(shown);
   });
 
-  it('tells the user when the engine has no picker', () => {
+  it('tells the user when this mode has no picker', async () => {
+    withPicker({ ok: false, unavailable: true, capability: 'listPicker' });
     openRegionPicker('bankCard', vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
     expect(toast()).toBe(regionPickerUnavailable);
   });
 });

@@ -1,44 +1,11 @@
 /**
  * The region picker as the address and bank-card forms drive it: the engine's list picker
- * module, fed by the cache file, with three linked columns. Until the engine API carries the
- * module, it is looked up on the page's engine by name.
+ * module, fed by the cache file, with three linked columns.
  */
-import { currentEngine, hasEngine } from '../../platform/current';
+import { currentEngine } from '../../platform/current';
+import type { ListPickerOptions, ListPickerResult } from '../../platform/types';
 import { promptMsg } from '../../runtime/toast';
 import { regionCachePath } from './regionTree';
-
-export interface ListPickerOptions {
-  /** The JSON file the module reads its lists from (an `fs://` or package path). */
-  dataPath: string;
-  /** Linked columns: 3 for regions, 1 for a plain list. */
-  columns: number;
-  visibleRows: number;
-  title: string;
-  cancelText: string;
-  confirmText: string;
-  /** Slides in over the calling page's own frame. */
-  animated: boolean;
-}
-
-/** The module's answer on "确定". */
-export interface ListPickerResult {
-  eventType: 'ok';
-  /** One entry per chosen level, top level first, with the chosen record's fields. */
-  selectedInfo: Record<string, unknown>[];
-  level1?: string;
-  level2?: string;
-  level3?: string;
-}
-
-export type ListPickerAnswer =
-  | { ok: true; result: ListPickerResult }
-  | { ok: false; cancelled: true }
-  /** The module's error record, e.g. when the file is missing. */
-  | { ok: false; error: Record<string, unknown> };
-
-export interface ListPicker {
-  open(options: ListPickerOptions): Promise<ListPickerAnswer>;
-}
 
 export type RegionForm = 'address' | 'bankCard';
 
@@ -60,13 +27,6 @@ export const regionPickerOptions: Readonly<ListPickerOptions> = Object.freeze({
   confirmText: '确定',
   animated: true,
 });
-
-function listPicker(): ListPicker | null {
-  if (!hasEngine()) return null;
-  const capability = (currentEngine() as unknown as { listPicker?: unknown }).listPicker;
-  if (typeof capability !== 'object' || capability === null) return null;
-  return typeof (capability as Partial<ListPicker>).open === 'function' ? (capability as ListPicker) : null;
-}
 
 const asText = (value: unknown): string =>
   typeof value === 'string'
@@ -96,12 +56,7 @@ export function regionChoice(result: ListPickerResult, form: RegionForm): Region
  * module error shows its record's JSON text in the toast.
  */
 export function openRegionPicker(form: RegionForm, onChosen: (choice: RegionChoice) => void): void {
-  const picker = listPicker();
-  if (!picker) {
-    promptMsg(regionPickerUnavailable);
-    return;
-  }
-  void picker.open({ ...regionPickerOptions }).then(
+  void currentEngine().listPicker.open({ ...regionPickerOptions }).then(
     (answer) => {
       if (answer.ok) {
         if (answer.result.eventType !== 'ok') return;
@@ -110,6 +65,7 @@ export function openRegionPicker(form: RegionForm, onChosen: (choice: RegionChoi
         return;
       }
       if ('error' in answer) promptMsg(JSON.stringify(answer.error));
+      else if ('unavailable' in answer) promptMsg(regionPickerUnavailable);
     },
     (error: unknown) => {
       console.error('region picker failed', error);

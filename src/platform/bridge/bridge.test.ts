@@ -29,6 +29,21 @@ describe('page bridge outside the device page', () => {
     expect(engine.frames.open({ name: 'f', url: 'page/f', rect })).toMatchObject({ unavailable: true });
     expect(engine.frameGroups.open({ name: 'g', rect, frames: [] })).toMatchObject({ unavailable: true });
     expect(await engine.windows.historyBack('callback')).toBe(false);
+    expect(await engine.photoBrowser.open({ images: ['a.jpg'] })).toMatchObject({ unavailable: true });
+    expect(await engine.listPicker.open({ dataPath: 'fs://cityes.json', columns: 3 })).toMatchObject({
+      unavailable: true,
+      capability: 'listPicker',
+    });
+  });
+
+  it('runs the functions a page registered, by name, in browser mode', async () => {
+    config.openapp = false;
+    const { engine } = await connectBridge();
+    const onshare = vi.fn();
+    engine.calls.register({ onshare });
+    engine.calls.own('onshare')?.();
+    expect(onshare).toHaveBeenCalledTimes(1);
+    expect(engine.calls.own('absent')).toBeUndefined();
   });
 
   it('keeps prefs in the page local storage, "" when unset', async () => {

@@ -1,8 +1,9 @@
 /**
  * The engine as a plain browser tab offers it (browser mode): prefs and files in the page's
  * local storage, HTTP through fetch, events within the page. Windows, frames and groups cannot
- * exist here: their opens answer `Unavailable`, the rest do nothing. Native UI falls back to
- * the browser's own dialogs; the busy indicator, the engine toast and pull-to-refresh do nothing.
+ * exist here: their opens answer `Unavailable`, the rest do nothing; so do the photo browser and
+ * the list picker. Native UI falls back to the browser's own dialogs; the busy indicator, the
+ * engine toast and pull-to-refresh do nothing.
  */
 import {
   normalisePagePath,
@@ -12,7 +13,7 @@ import {
   type Unavailable,
 } from '../types';
 import { makeProfile } from '../model/deviceProfile';
-import { createHostFiles, DownloadStore, fetchPackageText } from '../host/fileStore';
+import { cacheStorageBlobs, createHostFiles, DownloadStore, fetchPackageText } from '../host/fileStore';
 import { createHttpClient } from '../host/httpClient';
 import { prefixedStore } from '../host/textStore';
 
@@ -33,8 +34,10 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
   })();
   const plain = prefixedStore(storage, '');
   const fetchImpl = win.fetch.bind(win);
-  const downloads = new DownloadStore(prefixedStore(storage, 'corvane.download:'), (blob) =>
-    URL.createObjectURL(blob),
+  const downloads = new DownloadStore(
+    prefixedStore(storage, 'corvane.download:'),
+    (blob) => URL.createObjectURL(blob),
+    cacheStorageBlobs(win.isSecureContext ? win.caches : undefined),
   );
   const functions = new Map<string, PageFunction>();
   const listeners = new Map<string, Set<Listener>>();
@@ -157,6 +160,13 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       toast: () => undefined,
       setRefreshHeader: () => undefined,
       refreshHeaderDone: () => undefined,
+    },
+    photoBrowser: {
+      open: () => Promise.resolve(unavailable('photoBrowser')),
+      close: () => undefined,
+    },
+    listPicker: {
+      open: () => Promise.resolve(unavailable('listPicker')),
     },
   };
 }

@@ -1,13 +1,18 @@
 /**
  * The device page: a phone-sized screen with a status bar on which the engine stacks the app's
  * windows, the native UI above them, and the engine services that page documents reach through
- * their bridge. `window.__host` offers tests a read-only view.
+ * their bridge; server pages in frames reach it only through the message bridge. A developer
+ * panel (the handle at the right edge, or Ctrl+D / Alt+D) raises the outside events.
+ * `window.__host` offers tests a read-only view.
  */
 import { hasPage } from '../../pageRegistry';
+import { baseAddressNames, config } from '../../runtime/config';
 import { hostPortName, type HostPort } from '../bridge/hostPort';
 import { makeCloner } from '../model/cloneData';
 import { profileFromQuery } from '../model/deviceProfile';
 import { EngineCore } from '../model/engineCore';
+import { columnCount, presetSelection, readPickerData, readPickerFile } from '../model/listPickerData';
+import { noPhotosMessage, readPhotoList } from '../model/photoList';
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 import type { PageInstance } from '../model/windowStack';
 import type {
@@ -16,15 +21,23 @@ import type {
   EngineEventName,
   EngineEventPayloads,
   HttpRequest,
+  ListPickerAnswer,
+  ListPickerOptions,
   Prefs,
   UploadRequest,
 } from '../types';
-import { createHostFiles, DownloadStore, fetchPackageText } from './fileStore';
+import { startPagePath } from './developerActions';
+import { isPanelShortcut, mountDeveloperPanel } from './developerPanel';
+import { cacheStorageBlobs, createHostFiles, DownloadStore, fetchPackageText } from './fileStore';
 import { createHttpClient } from './httpClient';
+import { ListPickerSheet, pickerRowHeight } from './listPickerSheet';
 import { HostUi } from './nativeUi';
 import { pageDocumentPath, PageSlots, warmDocumentPath, type Slot } from './pageSlots';
+import { PhotoBrowserView } from './photoBrowserView';
 import { PullToRefresh } from './pullToRefresh';
 import { Renderer } from './renderer';
+import { watchServerFrame, type FrameWatch } from './serverFrameWatch';
+import { originsOf, readServerMessage, type ServerFrame } from './serverMessages';
 import { prefixedStore } from './textStore';
 
 /** What tests read of the device (`window.__host`). */
@@ -118,8 +131,10 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
   // -- services ------------------------------------------------------------------------------
   const storage = localStorageOf(win);
   const prefsStore = prefixedStore(storage, 'corvane.prefs:');
-  const downloads = new DownloadStore(prefixedStore(storage, 'corvane.download:'), (blob) =>
-    URL.createObjectURL(blob),
+  const downloads = new DownloadStore(
+    prefixedStore(storage, 'corvane.download:'),
+    (blob) => URL.createObjectURL(blob),
+    cacheStorageBlobs(win.isSecureContext ? win.caches : undefined),
   );
   const fetchImpl = win.fetch.bind(win);
   const files = createHostFiles(prefixedStore(storage, 'corvane.fs:'), downloads, (address) =>
@@ -140,6 +155,8 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
 
   const slots = new PageSlots();
   const refreshHeaders = new Map<number, PullToRefresh>();
+  /** Frames on server pages, by page id: their navigations are followed. */
+  const serverWatches = new Map<number, FrameWatch>();
   let renderQueued = false;
   const scheduleRender = (): void => {
     if (renderQueued) return;
@@ -161,14 +178,21 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
       pageEnded: (page) => {
         refreshHeaders.get(page.id)?.remove();
         refreshHeaders.delete(page.id);
+        serverWatches.get(page.id)?.stop();
+        serverWatches.delete(page.id);
+        if (pickerOwner === page.id) pickers.cancel();
       },
       historyBack: (window, frame) => {
+        // The engine has stepped the frame's history back: the frame loads the address now on top.
         const page = core.stack.pageAt(window, frame);
         const slot = page && slots.byPage(page.id);
+        const previous = core.frameAddress(window, frame);
+        if (!page || !slot || !previous) return;
+        serverWatches.get(page.id)?.expect(previous);
         try {
-          slot?.iframe.contentWindow?.history.back();
+          slot.iframe.contentWindow?.location.replace(previous);
         } catch {
-          // the frame is gone
+          slot.iframe.src = previous;
         }
       },
     },
@@ -186,11 +210,18 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     return { color: text || 'transparent', image: 'none' };
   };
 
-  const ui = new HostUi(
-    uiLayer,
-    (modal) => renderer.setModal(modal),
-    (path) => files.resolve(path),
-  );
+  // Native UI blocks every window while any of its modals is up.
+  const modals = { dialogs: false, photos: false, picker: false };
+  const modalChanged = (source: keyof typeof modals, modal: boolean): void => {
+    modals[source] = modal;
+    renderer.setModal(modals.dialogs || modals.photos || modals.picker);
+  };
+  const picture = (path: string): string => files.resolve(path);
+  const ui = new HostUi(uiLayer, (modal) => modalChanged('dialogs', modal), picture);
+  const photos = new PhotoBrowserView(uiLayer, picture, (modal) => modalChanged('photos', modal));
+  let photoOwner: number | null = null;
+  const pickers = new ListPickerSheet(uiLayer, (modal) => modalChanged('picker', modal));
+  let pickerOwner: number | null = null;
 
   const renderer: Renderer = new Renderer({
     layer: windowsLayer,
@@ -206,6 +237,18 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
         console.warn(`pre-warmed document did not report in: loading ${slot.page.pagePath} directly`);
         slot.iframe.src = pageDocumentPath(slot.page.pagePath);
       }, warmFallbackDelay);
+    },
+    serverPage: (slot) => {
+      const page = slot.page;
+      const frame = page?.frame;
+      if (!page || !frame) return;
+      serverWatches.get(page.id)?.stop();
+      serverWatches.set(
+        page.id,
+        watchServerFrame(slot.iframe, page.url, (url) => {
+          if (core.stack.isAlive(page)) core.frameNavigated(page.window, frame, url);
+        }),
+      );
     },
   });
 
@@ -282,7 +325,57 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
         },
         refreshHeaderDone: () => refreshHeaders.get(page.id)?.done(),
       },
+      photoBrowser: {
+        open: (options) => {
+          const list = readPhotoList(options);
+          if (!list) return Promise.resolve(clone({ ok: false as const, msg: noPhotosMessage }));
+          photoOwner = page.id;
+          return photos.open(list).then(() => clone({ ok: true as const }));
+        },
+        close: () => {
+          if (photoOwner === page.id) photos.close();
+        },
+      },
+      listPicker: { open: (options) => openListPicker(page, options).then(clone) },
     };
+  }
+
+  /** Where a page's frame lies on the screen, for a sheet drawn over it; null: the whole screen. */
+  function areaOf(page: PageInstance): { left: number; top: number; width: number; height: number } | null {
+    const iframe = slots.byPage(page.id)?.iframe;
+    if (!iframe?.isConnected) return null;
+    const frame = iframe.getBoundingClientRect();
+    const bounds = screen.getBoundingClientRect();
+    const left = Math.max(frame.left, bounds.left);
+    const top = Math.max(frame.top, bounds.top);
+    const width = Math.min(frame.right, bounds.right) - left;
+    const height = Math.min(frame.bottom, bounds.bottom) - top;
+    return width > 0 && height > 0
+      ? { left: left - bounds.left, top: top - bounds.top, width, height }
+      : null;
+  }
+
+  async function openListPicker(page: PageInstance, options: ListPickerOptions): Promise<ListPickerAnswer> {
+    const data = readPickerData(await readPickerFile(files, options?.dataPath));
+    if (!data.ok) return { ok: false, error: data.error };
+    if (!core.stack.isAlive(page)) return { ok: false, cancelled: true };
+    const columns = columnCount(options);
+    const visibleRows = Math.trunc(Number(options.visibleRows ?? 5)) || 5;
+    const area = areaOf(page);
+    // A frame too low for the sheet gets it over the whole screen.
+    const fits = area !== null && area.height >= visibleRows * pickerRowHeight + 60;
+    pickerOwner = page.id;
+    return pickers.open({
+      entries: data.entries,
+      columns,
+      selection: presetSelection(data.entries, options.selected, columns),
+      visibleRows,
+      title: String(options.title ?? ''),
+      cancelText: String(options.cancelText || '取消'),
+      confirmText: String(options.confirmText || '确定'),
+      animated: options.animated !== false,
+      area: fits ? area : null,
+    });
   }
 
   function watchPage(page: PageInstance, pageWindow: Window & typeof globalThis): void {
@@ -307,9 +400,7 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
       },
       { passive: true },
     );
-    pageWindow.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape' && profile.os === 'android') core.keyback();
-    });
+    pageWindow.addEventListener('keydown', hotkeys);
     refreshHeaders.get(page.id)?.watch(pageWindow);
   }
 
@@ -405,12 +496,64 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
         connectionType: (value as EngineEventPayloads['online']).connectionType,
       };
     drawStatusBar();
-    core.raise(event, value);
+    if (event === 'keyback') backKey();
+    else core.raise(event, value);
   }
 
-  doc.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && profile.os === 'android') core.keyback();
+  // -- server pages: the message bridge -------------------------------------------------------
+
+  const allowedOrigins = originsOf(baseAddressNames.map((name) => config[name]));
+  /** The frame on a server page whose document is `source`. */
+  const serverFrameOf = (source: unknown): (ServerFrame & { pageId: number }) | null => {
+    if (!source) return null;
+    const page = slots.byWindow(source as Window)?.page;
+    if (!page || page.pagePath || !page.frame || !core.stack.isAlive(page)) return null;
+    return { window: page.window, frame: page.frame, pageId: page.id };
+  };
+  win.addEventListener('message', (event) => {
+    let pageId = -1;
+    const message = readServerMessage(event, {
+      allowedOrigins,
+      frameOf: (source) => {
+        const found = serverFrameOf(source);
+        if (found) pageId = found.pageId;
+        return found;
+      },
+    });
+    if (message.kind === 'dropped') {
+      console.warn(`message to the device page dropped: ${message.reason}`);
+      return;
+    }
+    if (message.kind === 'load') serverWatches.get(pageId)?.reported(message.url);
+    else core.call(message.call);
   });
+
+  // -- developer panel and keys -------------------------------------------------------------
+
+  const panel = mountDeveloperPanel(doc, {
+    profile: () => profile,
+    raise: (name, payload) => raise(name, payload),
+    keyback: () => backKey(),
+    reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
+  });
+
+  /** Keys of the device page, also while a page document has the focus. */
+  function hotkeys(event: KeyboardEvent): void {
+    if (isPanelShortcut(event)) {
+      event.preventDefault();
+      panel.toggle();
+    } else if (event.key === 'Escape' && profile.os === 'android') {
+      backKey();
+    }
+  }
+
+  /** The Android back key: it closes the photo browser or the picker first, else goes to the pages. */
+  function backKey(): void {
+    if (photos.isOpen()) photos.close();
+    else if (pickers.isOpen()) pickers.cancel();
+    else core.keyback();
+  }
+  doc.addEventListener('keydown', hotkeys);
 
   const view: HostView = Object.freeze({
     opens: () => core.opens(),
@@ -421,7 +564,11 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
   });
   Object.defineProperty(win, '__host', { value: view, configurable: false, writable: false });
 
-  core.openWindow({ name: 'root', url: 'index', bgColor: '#fff' });
+  core.openWindow({
+    name: 'root',
+    url: startPagePath(win.location.search, import.meta.env.MODE === 'test'),
+    bgColor: '#fff',
+  });
   scheduleRender();
   renderer.prewarm();
   return { core, view, profile: () => profile };

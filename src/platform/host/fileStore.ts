@@ -1,6 +1,7 @@
 /**
- * Files: `fs://` texts kept persistently (synchronous reads), downloads kept as blobs for this
- * run with an index that outlives it, and the app's package files served with the build.
+ * Files: `fs://` texts kept persistently (synchronous reads), downloads kept as blobs (in Cache
+ * Storage across runs, where the browser offers it) with an index that outlives the run, and the
+ * app's package files served with the build.
  */
 import type { Files } from '../types';
 import type { DownloadSink } from './httpClient';
@@ -20,29 +21,81 @@ function hashOf(text: string): string {
   return (h >>> 0).toString(36);
 }
 
+/** Download bodies kept across runs of the device page (Cache Storage where the browser has it). */
+export interface BlobCache {
+  put(url: string, body: Blob): Promise<void>;
+  get(url: string): Promise<Blob | null>;
+  delete(url: string): Promise<void>;
+}
+
+export const downloadCacheName = 'corvane-downloads';
+
+/** A blob cache over Cache Storage, or null where the browser offers none (not a secure context). */
+export function cacheStorageBlobs(storage: CacheStorage | undefined): BlobCache | null {
+  if (!storage) return null;
+  const open = (): Promise<Cache> => storage.open(downloadCacheName);
+  return {
+    put: async (url, body) => {
+      const headers = body.type ? { 'Content-Type': body.type } : undefined;
+      await (await open()).put(url, new Response(body, { headers }));
+    },
+    get: async (url) => {
+      const found = await (await open()).match(url);
+      return found ? found.blob() : null;
+    },
+    delete: async (url) => {
+      await (await open()).delete(url);
+    },
+  };
+}
+
 export class DownloadStore implements DownloadSink {
   private readonly blobs = new Map<string, { blob: Blob; objectUrl: string | null }>();
   private readonly index: PrefixedStore;
   private readonly makeUrl: (blob: Blob) => string;
+  private readonly kept: BlobCache | null;
 
-  constructor(index: PrefixedStore, makeUrl: (blob: Blob) => string) {
+  /**
+   * @param index where the address ↔ path index is kept across runs
+   * @param kept where the bodies are kept across runs; without it a later run serves the
+   *   original address (which the browser's own cache may hold)
+   */
+  constructor(index: PrefixedStore, makeUrl: (blob: Blob) => string, kept: BlobCache | null = null) {
     this.index = index;
     this.makeUrl = makeUrl;
+    this.kept = kept;
+  }
+
+  private keep(path: string, blob: Blob): void {
+    const old = this.blobs.get(path);
+    if (old?.objectUrl) URL.revokeObjectURL(old.objectUrl);
+    this.blobs.set(path, { blob, objectUrl: null });
   }
 
   save(url: string, body: Blob): string {
     const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(new URL(url).pathname)?.[1] ?? 'bin';
     const path = `fs://download/${hashOf(url)}.${extension.toLowerCase()}`;
-    const old = this.blobs.get(path);
-    if (old?.objectUrl) URL.revokeObjectURL(old.objectUrl);
-    this.blobs.set(path, { blob: body, objectUrl: null });
+    this.keep(path, body);
     this.index.set(`url:${url}`, path);
     this.index.set(`path:${path}`, url);
+    this.kept?.put(url, body).catch((error: unknown) => console.warn(`download of ${url} not kept:`, error));
     return path;
   }
 
-  find(url: string): string | null {
-    return this.index.get(`url:${url}`);
+  /** The path of an earlier download of `url`, its body at hand; null when it has to be fetched again. */
+  async find(url: string): Promise<string | null> {
+    const path = this.index.get(`url:${url}`);
+    if (!path || this.blobs.has(path) || !this.kept) return path;
+    try {
+      const blob = await this.kept.get(url);
+      if (blob) {
+        this.keep(path, blob);
+        return path;
+      }
+    } catch (error) {
+      console.warn(`kept download of ${url} unreadable:`, error);
+    }
+    return null;
   }
 
   has(path: string): boolean {
@@ -64,7 +117,10 @@ export class DownloadStore implements DownloadSink {
     if (entry?.objectUrl) URL.revokeObjectURL(entry.objectUrl);
     this.blobs.delete(path);
     const url = this.index.get(`path:${path}`);
-    if (url) this.index.remove(`url:${url}`);
+    if (url) {
+      this.index.remove(`url:${url}`);
+      this.kept?.delete(url).catch(() => undefined);
+    }
     this.index.remove(`path:${path}`);
   }
 }

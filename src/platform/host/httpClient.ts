@@ -32,7 +32,7 @@ export interface TextStore {
 export interface DownloadSink {
   save(url: string, body: Blob): string;
   /** A path saved earlier for this address, if it is still there. */
-  find(url: string): string | null;
+  find(url: string): string | null | Promise<string | null>;
 }
 
 export interface HttpClientDeps {
@@ -184,7 +184,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
       return { ok: false, failure: unreachableFailure() };
     }
     if (given.cache) {
-      const savePath = deps.downloads.find(url);
+      const savePath = await deps.downloads.find(url);
       if (savePath) {
         given.onProgress?.(100);
         return { ok: true, savePath, fromCache: true };

@@ -20,6 +20,8 @@ export interface RendererDeps {
   drawsUnderStatusBar: boolean;
   /** A window took a document: the host hands it its page. */
   claimed(slot: Slot): void;
+  /** An iframe was made for a server page (the host follows its navigations). */
+  serverPage?(slot: Slot): void;
 }
 
 interface FrameView {
@@ -86,6 +88,7 @@ export class Renderer {
     iframe.setAttribute('title', page ? page.pagePath || page.url : '');
     iframe.src = address;
     const slot = this.deps.slots.add(iframe, page);
+    if (page && !page.pagePath) this.deps.serverPage?.(slot);
     return { iframe, slot };
   }
 

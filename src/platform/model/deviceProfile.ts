@@ -15,6 +15,11 @@ export const defaultProfile: DeviceProfile = {
   connectionType: 'wifi',
 };
 
+/** The model a profile of that system has unless one is given. */
+export function defaultModel(os: DeviceProfile['os']): string {
+  return os === 'android' ? 'MI 8' : defaultProfile.model;
+}
+
 /** A full profile from the defaults and what is given; the top inset follows the status bar unless given. */
 export function makeProfile(given: Partial<DeviceProfile> = {}): DeviceProfile {
   const statusBarHeight = given.statusBarHeight ?? defaultProfile.statusBarHeight;
@@ -50,7 +55,7 @@ export function profileFromQuery(
 ): DeviceProfile {
   const query = new URLSearchParams(search);
   const os = query.get('os') === 'android' ? 'android' : 'ios';
-  const model = query.get('model')?.trim().slice(0, 60) || (os === 'android' ? 'MI 8' : defaultProfile.model);
+  const model = query.get('model')?.trim().slice(0, 60) || defaultModel(os);
   const statusBarHeight = pixels(query.get('statusbar'), defaultProfile.statusBarHeight);
   const online = flag(query.get('online'), true);
   const width = Math.min(defaultProfile.screen.width, viewport?.width ?? Infinity);

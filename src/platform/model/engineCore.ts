@@ -422,12 +422,22 @@ export class EngineCore {
     if (win && layer) this.stack.bringFrameToFront(win, layer);
   }
 
-  /** A frame's page moved on to another address (links inside server pages). */
+  /**
+   * A frame's page moved on to another address (links inside server pages): a load start. A
+   * plain frame also keeps the address in its history for `historyBack`.
+   */
   frameNavigated(window: string, name: string, url: string): void {
-    const frame = this.stack.find(window)?.frames.get(name);
-    if (!frame) return;
-    frame.history.push(url);
+    const win = this.stack.find(window);
+    if (!win) return;
+    const frame = win.frames.get(name);
+    if (frame) frame.history.push(url);
+    else if (![...win.groups.values()].some((g) => g.pages.some((p) => p.name === name && p.page))) return;
     this.bus.loadStarted(window, name, url);
+  }
+
+  /** The address frame `name` of `window` shows now, as far as the engine knows. */
+  frameAddress(window: string, name: string): string | null {
+    return this.stack.find(window)?.frames.get(name)?.history.at(-1) ?? null;
   }
 
   /** Steps frame `name` back in its page history; answers whether a step was made. */

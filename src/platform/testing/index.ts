@@ -6,5 +6,6 @@ export {
   type RequestMatch,
   type UploadRecord,
 } from './scriptedHttp';
+export type { ListPickerRecord, PhotoBrowserRecord } from './recordedModules';
 export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';
 export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';

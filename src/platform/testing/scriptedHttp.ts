@@ -41,7 +41,7 @@ export class ScriptedHttp {
   private readonly sent: HttpRequest[] = [];
   private readonly uploadLog: UploadRecord[] = [];
   private readonly downloadLog: DownloadRequest[] = [];
-  private readonly kept = new Map<string, HttpResult>();
+  private readonly kept = new Map<string, Extract<HttpResult, { ok: true }>>();
   private readonly pending = new Set<Promise<unknown>>();
   private readonly online: () => boolean;
 
@@ -82,7 +82,7 @@ export class ScriptedHttp {
 
   private async replyTo(request: HttpRequest, timeout: number): Promise<HttpResult> {
     await Promise.resolve();
-    if (!this.online()) return this.kept.get(queryKey(request)) ?? failed(unreachableFailure());
+    if (!this.online()) return failed(unreachableFailure());
     const answer = [...this.answers].reverse().find((a) => matches(a.match, request.url, request));
     if (!answer) {
       console.warn(
@@ -105,9 +105,16 @@ export class ScriptedHttp {
       const request: HttpRequest = { ...cloneData(given), method: given.method ?? 'get' };
       this.sent.push(cloneData(request));
       return this.track(
-        this.replyTo(request, request.timeout ?? defaultTimeout).then((result) => {
-          if (result.ok && request.method === 'get' && request.keepForOffline)
-            this.kept.set(queryKey(request), result);
+        this.replyTo(request, request.timeout ?? defaultTimeout).then((answered) => {
+          const keep = request.method === 'get' && request.keepForOffline === true;
+          const key = queryKey(request);
+          const kept = this.kept.get(key);
+          // Without a network (or a server) the kept answer of the same GET serves.
+          const result: HttpResult =
+            keep && !answered.ok && answered.failure.code === 0 && kept
+              ? { ...cloneData(kept), fromCache: true }
+              : answered;
+          if (keep && answered.ok) this.kept.set(key, cloneData(answered));
           if (result.ok && request.dataType === 'text' && typeof result.data !== 'string') {
             return { ...result, data: JSON.stringify(result.data) } as HttpResult<T>;
           }

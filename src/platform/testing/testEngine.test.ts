@@ -45,16 +45,23 @@ describe('scripted HTTP', () => {
     expect(await pending).toEqual({ ok: false, failure: { code: 1, msg: '网络请求超时' } });
   });
 
-  it('serves a kept GET answer while offline and fails others with code 0', async () => {
+  it('serves a kept GET answer while offline or unreachable, and fails others with code 0', async () => {
     const te = createTestEngine();
     const page = te.page({ window: 'root' });
+    const kept = { url: 'https://api.test/count', query: { uid: '1' }, keepForOffline: true };
     te.answer('count', replies.ok({ n: 3 }));
-    await page.http.request({ url: 'https://api.test/count', query: { uid: '1' }, keepForOffline: true });
+    expect(await page.http.request(kept)).toEqual({ ok: true, statusCode: 200, data: { n: 3 } });
+    te.answer('count', replies.unreachable());
+    expect(await page.http.request(kept)).toMatchObject({ ok: true, data: { n: 3 }, fromCache: true });
+    te.answer('count', replies.timeout());
+    expect(await page.http.request(kept)).toMatchObject({ ok: false, failure: { code: 1 } });
     te.raise('offline');
-    expect(
-      await page.http.request({ url: 'https://api.test/count', query: { uid: '1' }, keepForOffline: true }),
-    ).toMatchObject({ ok: true, data: { n: 3 } });
-    expect(await page.http.request({ url: 'https://api.test/count', query: { uid: '2' } })).toMatchObject({
+    expect(await page.http.request(kept)).toMatchObject({ ok: true, data: { n: 3 }, fromCache: true });
+    expect(await page.http.request({ ...kept, keepForOffline: false })).toMatchObject({
+      ok: false,
+      failure: { code: 0 },
+    });
+    expect(await page.http.request({ ...kept, query: { uid: '2' } })).toMatchObject({
       ok: false,
       failure: { code: 0 },
     });
@@ -146,6 +153,103 @@ describe('native UI', () => {
     expect(te.refreshHeaders()[0]?.refreshing).toBe(true);
     ui.refreshHeaderDone();
     expect(te.refreshHeaders()[0]?.refreshing).toBe(false);
+  });
+});
+
+describe('photo browser and list picker', () => {
+  const regions = JSON.stringify([
+    {
+      name: '广东省',
+      code: '440000',
+      sub: [{ name: '深圳市', code: '440300', sub: [{ name: '南山区', code: '440305' }] }],
+    },
+    { name: '北京市', code: '110000', sub: [] },
+  ]);
+  const pickRegion = { dataPath: 'fs://cityes.json', columns: 3 };
+
+  it('records a photo browser until the test closes it', async () => {
+    const te = createTestEngine();
+    const page = te.page({ window: 'product_5', frame: 'body' });
+    let closed: unknown = null;
+    void page.photoBrowser.open({ images: ['a.jpg', 'b.jpg'], index: 1, bgColor: '#000' }).then((r) => {
+      closed = r;
+    });
+    expect(te.photoBrowsers()).toEqual([
+      {
+        window: 'product_5',
+        frame: 'body',
+        options: { images: ['a.jpg', 'b.jpg'], index: 1, bgColor: '#000' },
+        open: true,
+      },
+    ]);
+    await te.flush();
+    expect(closed).toBeNull();
+    te.closePhotoBrowser();
+    await te.flush();
+    expect(closed).toEqual({ ok: true });
+    expect(te.photoBrowsers()[0]?.open).toBe(false);
+    expect(() => te.closePhotoBrowser()).toThrow(/no open photo browser/);
+    expect(await page.photoBrowser.open({ images: ['', '  '] })).toEqual({
+      ok: false,
+      msg: expect.any(String),
+    });
+  });
+
+  it('answers a region pick from the cache file as the host does', async () => {
+    const te = createTestEngine({ files: { 'fs://cityes.json': regions } });
+    const page = te.page({ window: 'address_edit', frame: 'body' });
+    const first = page.listPicker.open(pickRegion);
+    await te.flush();
+    te.answerListPicker(['广东省', '深圳市', '南山区']);
+    expect(await first).toEqual({
+      ok: true,
+      result: {
+        eventType: 'ok',
+        selectedInfo: [
+          { name: '广东省', code: '440000' },
+          { name: '深圳市', code: '440300' },
+          { name: '南山区', code: '440305' },
+        ],
+        level1: '广东省',
+        level2: '深圳市',
+        level3: '南山区',
+      },
+    });
+    const second = page.listPicker.open(pickRegion);
+    await te.flush();
+    te.answerListPicker(['北京市']);
+    expect(await second).toMatchObject({
+      ok: true,
+      result: { selectedInfo: [{ code: '110000' }], level2: '' },
+    });
+    const third = page.listPicker.open(pickRegion);
+    await te.flush();
+    expect(() => te.answerListPicker(['上海市'])).toThrow(/has no 上海市/);
+    te.answerListPicker('cancel');
+    expect(await third).toEqual({ ok: false, cancelled: true });
+    expect(te.listPickers().map((p) => [p.frame, p.open])).toEqual([
+      ['body', false],
+      ['body', false],
+      ['body', false],
+    ]);
+  });
+
+  it('reads a package list and answers a missing file with the module error at once', async () => {
+    const te = createTestEngine({
+      packageFiles: { 'json/bankcare.json': JSON.stringify([{ name: '中国银行', text: 'BOC' }]) },
+    });
+    const page = te.page({ window: 'add_bank', frame: 'body' });
+    expect(await page.listPicker.open(pickRegion)).toEqual({
+      ok: false,
+      error: { code: 1, msg: '数据文件不存在' },
+    });
+    const bank = page.listPicker.open({ dataPath: 'widget://json/bankcare.json', columns: 1 });
+    await te.flush();
+    te.answerListPicker(['中国银行']);
+    expect(await bank).toMatchObject({
+      ok: true,
+      result: { selectedInfo: [{ name: '中国银行', text: 'BOC' }] },
+    });
   });
 });
 

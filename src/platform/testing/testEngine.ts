@@ -26,6 +26,7 @@ import {
   type DialogRecordKind,
   type RefreshHeaderRecord,
 } from './recordedUi';
+import { RecordedModules, type ListPickerRecord, type PhotoBrowserRecord } from './recordedModules';
 import {
   ScriptedHttp,
   type DownloadReply,
@@ -86,9 +87,25 @@ export interface TestEngine {
   broadcasts(): { name: string; extra: unknown }[];
   /** The Android back key. */
   keyback(): void;
+  /**
+   * A link inside the server page of a frame loads `url`: a load start with that address, kept
+   * in the frame's history for `historyBack`.
+   */
+  navigate(target: { window: string; frame: string }, url: string): void;
   /** A pull on a page's refresh header (default: the showing window's page). Answers whether it had one. */
   pull(target?: { window: string; frame?: string }): boolean;
   refreshHeaders(): RefreshHeaderRecord[];
+  /** Every photo browser a page opened, in order. */
+  photoBrowsers(): PhotoBrowserRecord[];
+  /** The tap that closes the open photo browser (its open settles `{ ok: true }`). */
+  closePhotoBrowser(): void;
+  /** Every list picker a page opened, in order, with how it settled. */
+  listPickers(): ListPickerRecord[];
+  /**
+   * Confirms the open list picker on the names chosen per level (top first, e.g.
+   * `['广东省', '深圳市', '南山区']`), built from its file as the host builds it; or cancels it.
+   */
+  answerListPicker(pick: string[] | 'cancel'): void;
   /** `fs://` files now. */
   files(): Record<string, string>;
   device(): DeviceProfile;
@@ -142,6 +159,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const prefs = memoryPrefs(prefStore);
   const files = memoryFiles(fileStore, options.packageFiles ?? {});
   const engines = new Map<number, Engine>();
+  const modules = new RecordedModules(files);
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -180,6 +198,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       http: http.http,
       device: { profile: () => cloneData(profile) },
       ui: ui.forPage({ window: page.window, frame: page.frame }),
+      ...modules.forPage({ window: page.window, frame: page.frame }),
     };
     engines.set(page.id, engine);
     return engine;
@@ -258,11 +277,16 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     calls: () => core.calls(),
     broadcasts: () => core.broadcasts(),
     keyback: () => core.keyback(),
+    navigate: (target, url) => core.frameNavigated(target.window, target.frame, url),
     pull: (target) => {
       const window = target?.window ?? core.stack.top()?.name;
       return window ? ui.pull({ window, frame: target?.frame ?? null }) : false;
     },
     refreshHeaders: () => ui.refreshHeaders(),
+    photoBrowsers: () => modules.photoBrowsers(),
+    closePhotoBrowser: () => modules.closePhotoBrowser(),
+    listPickers: () => modules.listPickers(),
+    answerListPicker: (pick) => modules.answerListPicker(pick),
     files: () => Object.fromEntries(fileStore),
     device: () => cloneData(profile),
     flush: async () => {

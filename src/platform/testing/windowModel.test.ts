@@ -468,6 +468,23 @@ describe('frames', () => {
     expect(await web.windows.historyBack('callback')).toBe(false);
   });
 
+  it('follows the links of a server page and steps back through them', async () => {
+    const te = createTestEngine();
+    const web = te.page({ window: 'webframe' });
+    const rect = { x: 0, y: 45, w: 'auto' as const, h: 'auto' as const };
+    web.frames.open({ name: 'webframepage', url: 'https://member.test/a', rect });
+    const loads: string[] = [];
+    web.frames.onLoadStart('webframepage', (url) => loads.push(url));
+    te.navigate({ window: 'webframe', frame: 'webframepage' }, 'https://member.test/b');
+    te.navigate({ window: 'webframe', frame: 'webframepage' }, 'https://member.test/c');
+    te.navigate({ window: 'webframe', frame: 'absent' }, 'https://member.test/x');
+    await te.flush();
+    expect(loads).toEqual(['https://member.test/a', 'https://member.test/b', 'https://member.test/c']);
+    expect(await web.windows.historyBack('webframepage')).toBe(true);
+    expect(await web.windows.historyBack('webframepage')).toBe(true);
+    expect(await web.windows.historyBack('webframepage')).toBe(false);
+  });
+
   it('brings an open frame name forward, or loads it again with reload', () => {
     const te = createTestEngine();
     const root = te.page({ window: 'root' });

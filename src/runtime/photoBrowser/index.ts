@@ -1,1 +1,1 @@
-export { showBigImages, type PhotoBrowser, type PhotoBrowserOptions } from './photoBrowser';
+export { showBigImages } from './photoBrowser';

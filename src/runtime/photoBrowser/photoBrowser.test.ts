@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEngine } from '../../platform/current';
 import { createTestEngine } from '../../platform/testing';
-import type { Engine } from '../../platform/types';
-import { browsablePictures, photoBrowserUnavailable, showBigImages, type PhotoBrowser } from './photoBrowser';
+import type { TestEngine } from '../../platform/testing';
+import type { Engine, PhotoBrowser } from '../../platform/types';
+import { browsablePictures, photoBrowserUnavailable, showBigImages } from './photoBrowser';
 
+let t: TestEngine;
 let engine: Engine;
 
 function withBrowser(open: PhotoBrowser['open']): ReturnType<typeof vi.fn> {
   const spy = vi.fn(open);
-  Object.assign(engine, { photoBrowser: { open: spy } });
+  vi.spyOn(engine.photoBrowser, 'open').mockImplementation(spy);
   return spy;
 }
 
@@ -16,7 +18,8 @@ const toast = () => document.getElementById('prompt')?.textContent ?? null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  engine = createTestEngine().page({ window: 'product_5', pagePath: 'page/productDetail' });
+  t = createTestEngine();
+  engine = t.page({ window: 'product_5', pagePath: 'page/productDetail' });
   useEngine(engine);
 });
 afterEach(() => {
@@ -27,9 +30,10 @@ afterEach(() => {
 
 describe('showBigImages', () => {
   it('opens the engine photo browser on black at the given picture', () => {
-    const open = withBrowser(() => Promise.resolve({ ok: true }));
     showBigImages(['a.jpg', 'b.jpg'], 1);
-    expect(open).toHaveBeenCalledWith({ images: ['a.jpg', 'b.jpg'], index: 1, bgColor: '#000' });
+    expect(t.photoBrowsers().map((record) => record.options)).toEqual([
+      { images: ['a.jpg', 'b.jpg'], index: 1, bgColor: '#000' },
+    ]);
   });
 
   it('keeps the tap from reaching the card around the picture', () => {
@@ -46,12 +50,12 @@ describe('showBigImages', () => {
   });
 
   it.each([
-    ['the engine has no photo browser', null],
+    ['this mode has no photo browser', () => Promise.resolve({ ok: false as const, unavailable: true as const, capability: 'photoBrowser' })],
     ['the browser cannot open', () => Promise.resolve({ ok: false as const, msg: 'busy' })],
     ['the browser fails', () => Promise.reject(new Error('gone'))],
   ])('tells the user when %s', async (_what, open) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    if (open) withBrowser(open);
+    withBrowser(open);
     showBigImages(['a.jpg'], 0);
     await vi.advanceTimersByTimeAsync(0);
     expect(toast()).toBe(photoBrowserUnavailable);

@@ -1,0 +1,50 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { config } from '../../runtime/config';
+import { startDevice } from './deviceHost';
+
+const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+afterAll(() => warn.mockRestore());
+
+const mount = document.createElement('div');
+document.body.append(mount);
+const host = startDevice(window, mount);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('device host: the server page message bridge', () => {
+  it('runs an offered function from a server page frame of a base address origin, and nothing else', async () => {
+    const memberOrigin = new URL(config.memberSiteUrl).origin;
+    host.core.openFrame('root', {
+      name: 'webframepage',
+      url: `${config.memberSiteUrl}wallet/record.aspx`,
+      rect: { x: 0, y: 45, w: 'auto', h: 'auto' },
+    });
+    await settle();
+    // The test DOM loads no documents into iframes: each one gets a stand-in window.
+    const documentOf = (selector: string): Window => {
+      const iframe = mount.querySelector<HTMLIFrameElement>(selector);
+      if (!iframe) throw new Error(`no iframe at ${selector}`);
+      const stand = new EventTarget() as unknown as Window;
+      Object.defineProperty(iframe, 'contentWindow', { value: stand });
+      return stand;
+    };
+    const serverPage = documentOf('iframe[data-frame="webframepage"]');
+    const appPage = documentOf('[data-window="root"] > iframe');
+    const post = (data: unknown, origin: string, source: Window) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data, origin, source: source as MessageEventSource }),
+      );
+    const call = (fn: string, args: unknown[]) => ({ type: 'corvane-call', fn, args });
+
+    post(call('changeTitle', ['奖励明细']), memberOrigin, serverPage);
+    post(call('changeTitle', ['伪造']), 'https://evil.test', serverPage);
+    post(call('changeTitle', ['伪造']), memberOrigin, appPage);
+    post(call('closeWin', []), memberOrigin, serverPage);
+    await settle();
+
+    expect(host.core.calls()).toEqual([{ window: 'root', fn: 'changeTitle', args: ['奖励明细'] }]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(
+      warn.mock.calls.every(([text]) => String(text).startsWith('message to the device page dropped')),
+    ).toBe(true);
+  });
+});

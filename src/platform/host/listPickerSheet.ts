@@ -1,0 +1,220 @@
+/**
+ * The list and region picker sheet the host draws over the calling page's frame: a bar with
+ * "取消", the title and "确定", and up to three linked wheel-like columns that snap to rows. A
+ * row comes to the middle by scrolling, by a tap on it, or by the arrow keys.
+ */
+import { columnRows, pickerResult, settleSelection, type PickerEntry } from '../model/listPickerData';
+import type { ListPickerAnswer, ListPickerResult } from '../types';
+
+export const pickerRowHeight = 40;
+
+export interface PickerSheetSpec {
+  entries: PickerEntry[];
+  columns: number;
+  selection: number[];
+  visibleRows: number;
+  title: string;
+  cancelText: string;
+  confirmText: string;
+  animated: boolean;
+  /** The calling page's frame on the screen; null: the whole screen. */
+  area: { left: number; top: number; width: number; height: number } | null;
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, text?: string) {
+  const node = doc.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export class ListPickerSheet {
+  private readonly doc: Document;
+  private readonly layer: HTMLElement;
+  private readonly onModal: (modal: boolean) => void;
+  private current: { element: HTMLElement; cancel: () => void; selection: () => number[] } | null = null;
+
+  constructor(layer: HTMLElement, onModal: (modal: boolean) => void) {
+    this.doc = layer.ownerDocument;
+    this.layer = layer;
+    this.onModal = onModal;
+  }
+
+  isOpen(): boolean {
+    return this.current !== null;
+  }
+
+  /** The selection of the open sheet, one index per column. */
+  selection(): number[] | null {
+    return this.current ? this.current.selection() : null;
+  }
+
+  /** Cancels the open sheet. */
+  cancel(): void {
+    this.current?.cancel();
+  }
+
+  open(spec: PickerSheetSpec): Promise<ListPickerAnswer> {
+    this.cancel();
+    return new Promise<ListPickerAnswer>((resolve) => {
+      const doc = this.doc;
+      const rows = Math.max(1, Math.min(9, Math.trunc(spec.visibleRows) || 5));
+      const pad = Math.floor((rows - 1) / 2);
+      let selection = settleSelection(spec.entries, spec.selection, spec.columns);
+
+      const mask = el(doc, 'div', 'native-picker');
+      mask.setAttribute('role', 'dialog');
+      mask.setAttribute('aria-modal', 'true');
+      mask.setAttribute('aria-label', spec.title || '选择');
+      if (spec.area && spec.area.width > 0 && spec.area.height > 0) {
+        mask.style.inset = 'auto';
+        mask.style.left = `${spec.area.left}px`;
+        mask.style.top = `${spec.area.top}px`;
+        mask.style.width = `${spec.area.width}px`;
+        mask.style.height = `${spec.area.height}px`;
+      }
+      if (!spec.animated) mask.classList.add('native-picker--still');
+      const sheet = el(doc, 'div', 'native-picker__sheet');
+      const bar = el(doc, 'div', 'native-picker__bar');
+      const cancelButton = el(
+        doc,
+        'button',
+        'native-picker__button native-picker__button--cancel',
+        spec.cancelText,
+      );
+      cancelButton.type = 'button';
+      const confirmButton = el(
+        doc,
+        'button',
+        'native-picker__button native-picker__button--confirm',
+        spec.confirmText,
+      );
+      confirmButton.type = 'button';
+      bar.append(cancelButton, el(doc, 'div', 'native-picker__title', spec.title), confirmButton);
+      const wheels = el(doc, 'div', 'native-picker__columns');
+      wheels.style.height = `${rows * pickerRowHeight}px`;
+      const lens = el(doc, 'div', 'native-picker__lens');
+      lens.style.top = `${pad * pickerRowHeight}px`;
+      lens.style.height = `${pickerRowHeight}px`;
+      sheet.append(bar, wheels);
+      mask.append(sheet);
+
+      const columns: HTMLElement[] = [];
+      const shown: PickerEntry[][] = [];
+      const settleTimers: (ReturnType<typeof setTimeout> | null)[] = [];
+
+      const place = (c: number, smooth: boolean): void => {
+        const column = columns[c];
+        if (!column) return;
+        const top = (selection[c] ?? 0) * pickerRowHeight;
+        if (smooth && typeof column.scrollTo === 'function') column.scrollTo({ top, behavior: 'smooth' });
+        else column.scrollTop = top;
+        column.querySelectorAll('.native-picker__row').forEach((row, i) => {
+          row.classList.toggle('is-selected', i === selection[c]);
+          row.setAttribute('aria-selected', String(i === selection[c]));
+        });
+      };
+
+      const fill = (c: number): void => {
+        const column = columns[c];
+        if (!column) return;
+        const list = columnRows(spec.entries, selection, spec.columns)[c] ?? [];
+        shown[c] = list;
+        const nodes: HTMLElement[] = [];
+        for (let i = 0; i < pad; i++) nodes.push(el(doc, 'div', 'native-picker__pad'));
+        list.forEach((entry, i) => {
+          const row = el(doc, 'button', 'native-picker__row', entry.name);
+          row.type = 'button';
+          row.setAttribute('role', 'option');
+          row.addEventListener('click', () => choose(c, i, true));
+          nodes.push(row);
+        });
+        for (let i = 0; i < pad; i++) nodes.push(el(doc, 'div', 'native-picker__pad'));
+        column.replaceChildren(...nodes);
+        place(c, false);
+      };
+
+      const choose = (c: number, index: number, smooth: boolean): void => {
+        // A new choice in a column starts the columns below it on their first row.
+        const changed = selection[c] !== index;
+        const wanted = selection.map((value, d) => (d < c ? value : d === c ? index : 0));
+        selection = settleSelection(spec.entries, wanted, spec.columns);
+        place(c, smooth);
+        if (changed) for (let d = c + 1; d < spec.columns; d++) fill(d);
+      };
+
+      for (let c = 0; c < spec.columns; c++) {
+        const column = el(doc, 'div', 'native-picker__column');
+        column.setAttribute('role', 'listbox');
+        column.tabIndex = 0;
+        column.addEventListener(
+          'scroll',
+          () => {
+            const timer = settleTimers[c];
+            if (timer) clearTimeout(timer);
+            settleTimers[c] = setTimeout(() => {
+              settleTimers[c] = null;
+              const index = Math.round(column.scrollTop / pickerRowHeight);
+              const count = shown[c]?.length ?? 0;
+              if (count === 0) return;
+              const at = Math.min(count - 1, Math.max(0, index));
+              if (at !== selection[c]) choose(c, at, false);
+            }, 120);
+          },
+          { passive: true },
+        );
+        column.addEventListener('keydown', (event) => {
+          const count = shown[c]?.length ?? 0;
+          if (count === 0) return;
+          if (event.key === 'ArrowDown') choose(c, Math.min(count - 1, (selection[c] ?? 0) + 1), true);
+          else if (event.key === 'ArrowUp') choose(c, Math.max(0, (selection[c] ?? 0) - 1), true);
+          else return;
+          event.preventDefault();
+        });
+        columns.push(column);
+        wheels.append(column);
+      }
+      wheels.append(lens);
+
+      let settled = false;
+      const settle = (answer: ListPickerAnswer): void => {
+        if (settled) return;
+        settled = true;
+        for (const timer of settleTimers) if (timer) clearTimeout(timer);
+        if (this.current?.element === mask) this.current = null;
+        mask.classList.remove('is-open');
+        const remove = (): void => mask.remove();
+        if (spec.animated) setTimeout(remove, 200);
+        else remove();
+        mask.inert = true;
+        this.onModal(this.current !== null);
+        resolve(answer);
+      };
+      const cancel = (): void => settle({ ok: false, cancelled: true });
+      const result = (): ListPickerResult => pickerResult(spec.entries, selection, spec.columns);
+      cancelButton.addEventListener('click', cancel);
+      confirmButton.addEventListener('click', () => settle({ ok: true, result: result() }));
+      mask.addEventListener('click', (event) => {
+        if (event.target === mask) cancel();
+      });
+      mask.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          event.stopPropagation();
+          cancel();
+        }
+      });
+
+      this.layer.append(mask);
+      for (let c = 0; c < spec.columns; c++) fill(c);
+      this.current = { element: mask, cancel, selection: () => selection.slice() };
+      this.onModal(true);
+      const reveal = (): void => {
+        mask.classList.add('is-open');
+        columns[0]?.focus({ preventScroll: true });
+      };
+      if (spec.animated && typeof requestAnimationFrame === 'function') requestAnimationFrame(reveal);
+      else reveal();
+    });
+  }
+}
