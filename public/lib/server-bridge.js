@@ -15,6 +15,9 @@
  * another site. The app checks the sender's origin and frame and runs only these four
  * functions; arguments must be plain values. Outside the app the calls do nothing and answer
  * false.
+ *
+ * On start it also posts { type: 'corvane-load', url } so that the app knows the address of a page
+ * whose navigation it cannot see itself (the window's back button walks these addresses).
  */
 (function (global) {
   'use strict';
@@ -34,6 +37,11 @@
     return true;
   }
 
+  function reportLoad() {
+    if (!appOrigin || global.parent === global) return;
+    global.parent.postMessage({ type: 'corvane-load', url: global.location.href }, appOrigin);
+  }
+
   global.corvaneBridge = {
     go_back: function (index) {
       return call('go_back', index === undefined ? [] : [index]);
@@ -48,4 +56,5 @@
       return call('share', []);
     },
   };
+  reportLoad();
 })(window);

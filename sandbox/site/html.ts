@@ -43,7 +43,7 @@ const pageHeaders = {
   // The app appends the session to these pages' addresses: nothing may pass it on.
   'Referrer-Policy': 'no-referrer',
   'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'",
+    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'",
 };
 
 export function htmlResponse(html: string, status = 200): Response {

@@ -11,7 +11,9 @@ type Bridge = Record<'go_back' | 'changeTitle' | 'toProDetail' | 'share', (...ar
 
 function loadBridge(scriptSrc: string, framed = true) {
   const postMessage = vi.fn();
-  const window: { parent?: unknown; corvaneBridge?: Bridge } = {};
+  const window: { parent?: unknown; corvaneBridge?: Bridge; location: { href: string } } = {
+    location: { href: 'https://member.example.com/member/a.html' },
+  };
   window.parent = framed ? { postMessage } : window;
   const console = { error: vi.fn() };
   runInNewContext(source, { window, document: { currentScript: { src: scriptSrc } }, URL, String, console });
@@ -19,7 +21,7 @@ function loadBridge(scriptSrc: string, framed = true) {
 }
 
 describe('server bridge script', () => {
-  it('posts each call to the app, addressed to the origin the script came from', () => {
+  it('reports its address, then posts each call to the app, addressed to the origin the script came from', () => {
     const { bridge, postMessage } = loadBridge('https://app.example.com/lib/server-bridge.js');
     expect(bridge.go_back(1)).toBe(true);
     bridge.go_back();
@@ -28,6 +30,7 @@ describe('server bridge script', () => {
     bridge.share();
     const target = 'https://app.example.com';
     expect(postMessage.mock.calls).toEqual([
+      [{ type: 'corvane-load', url: 'https://member.example.com/member/a.html' }, target],
       [{ type: 'corvane-call', fn: 'go_back', args: [1] }, target],
       [{ type: 'corvane-call', fn: 'go_back', args: [] }, target],
       [{ type: 'corvane-call', fn: 'changeTitle', args: ['明细'] }, target],
