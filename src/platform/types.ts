@@ -134,6 +134,11 @@ export interface GroupFrame {
   pageParam?: PageParams;
   bgColor?: Background;
   bounces?: boolean;
+  /** Scroll indicators of the page (default on). */
+  vScrollBarEnabled?: boolean;
+  hScrollBarEnabled?: boolean;
+  /** Ask for the newer web view on iOS; recorded, it changes nothing in a browser. */
+  useWKWebView?: boolean;
 }
 
 export interface OpenGroupOptions {

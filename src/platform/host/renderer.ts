@@ -344,6 +344,7 @@ export class Renderer {
       if (!entry.page || !holder || view.frames[index]) return;
       const { iframe, slot } = this.iframe(entry.page, this.address(entry.page));
       iframe.classList.add('frame', 'frame--group');
+      iframe.classList.toggle('no-scrollbars', !entry.scrollBars);
       iframe.dataset.frame = entry.name;
       iframe.dataset.page = entry.pagePath || entry.url;
       this.paint(iframe, entry.bgColor);

@@ -505,6 +505,8 @@ export class EngineCore {
         pageParam,
         bgColor: (f?.bgColor ?? 'transparent') as Background,
         bounces: f?.bounces ?? false,
+        scrollBars: (f?.vScrollBarEnabled ?? true) || (f?.hScrollBarEnabled ?? true),
+        useWKWebView: f?.useWKWebView ?? false,
         refused,
         page: null,
       };

@@ -43,6 +43,8 @@ export interface GroupPageState {
   readonly pageParam: PageParams;
   readonly bgColor: Background;
   readonly bounces: boolean;
+  readonly scrollBars: boolean;
+  readonly useWKWebView: boolean;
   readonly refused: boolean;
   /** Null until the page is first shown (or preloaded). */
   page: PageInstance | null;

@@ -35,12 +35,12 @@ function heightAboveTabBar(layout: RootLayout, top: number): number {
   return Math.max(1, layout.height - top - tabBarHeight - layout.safeBottom);
 }
 
-const tabPages: readonly { url: string; bounces: boolean }[] = [
-  { url: 'html/main', bounces: true },
-  { url: 'page/notice', bounces: true },
-  { url: 'page/member_center', bounces: true },
-  { url: 'page/shoppingcar', bounces: true },
-  { url: 'html/newmycenter_body', bounces: false },
+const tabPages: readonly { url: string; bounces: boolean; scrollBars: boolean; newerWebView: boolean }[] = [
+  { url: 'html/main', bounces: true, scrollBars: true, newerWebView: true },
+  { url: 'page/notice', bounces: true, scrollBars: true, newerWebView: false },
+  { url: 'page/member_center', bounces: true, scrollBars: true, newerWebView: true },
+  { url: 'page/shoppingcar', bounces: true, scrollBars: true, newerWebView: false },
+  { url: 'html/newmycenter_body', bounces: false, scrollBars: false, newerWebView: true },
 ];
 
 /** The tab group `group`: `root1`…`root5`, not swipeable, hidden behind the home tab. */
@@ -50,6 +50,9 @@ export function tabGroupOptions(layout: RootLayout): OpenGroupOptions {
     url: p.url,
     bgColor: '#f5f5f5',
     bounces: p.bounces,
+    useWKWebView: p.newerWebView,
+    vScrollBarEnabled: p.scrollBars,
+    hScrollBarEnabled: p.scrollBars,
   }));
   return {
     name: tabGroup,
@@ -65,7 +68,7 @@ export function tabGroupOptions(layout: RootLayout): OpenGroupOptions {
 /** The home feed `shouye`, then one channel frame `fenlei<i>` per top-level class. */
 export function channelFrames(tree: readonly ClassEntry[]): GroupFrame[] {
   return [
-    { name: 'shouye', url: 'html/new_main_body', bgColor: '#f5f5f5', bounces: true },
+    { name: 'shouye', url: 'html/new_main_body', bgColor: '#f5f5f5', bounces: true, useWKWebView: true },
     ...tree.map((entry, i) => ({
       name: `fenlei${i}`,
       url: 'page/main_class',
