@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
 import { sessionOf } from '../testSupport';
 import type { AdRecord } from './adList';
-import type { ClassEntry } from './mainMain';
+import type { ClassEntry } from '../../src/catalogue/classTree/classTree';
 
 interface Region {
   name: string;

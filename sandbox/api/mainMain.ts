@@ -6,17 +6,7 @@ import { seedClassTree, type ClassSeed } from '../seed/classes';
 import { seedRegionTree } from '../seed/regions';
 import { adListText } from './adList';
 
-export interface ClassRecord {
-  classid: string;
-  name: string;
-  image: string;
-}
-
-export interface ClassEntry {
-  cla: ClassRecord;
-  /** Second-level entries; always present, empty for a class without any. */
-  node: ClassEntry[];
-}
+import type { ClassEntry } from '../../src/catalogue/classTree/classTree';
 
 function classEntry(origin: string, seed: ClassSeed): ClassEntry {
   return {

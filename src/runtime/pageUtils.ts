@@ -58,3 +58,14 @@ export function client(): { width: number; height: number } {
     height: doc.clientHeight || body.clientHeight,
   };
 }
+
+/** An index passed between pages as a number or its text, when it is a whole number in [0, count). */
+export function readIndex(value: unknown, count: number): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) && n >= 0 && n < count ? n : null;
+}

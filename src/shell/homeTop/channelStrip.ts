@@ -3,17 +3,10 @@
  * index i + 1 is top-level class i, the same numbering as the pages of the home channels.
  */
 import type { HttpResult } from '../../platform/types';
+import { readIndex } from '../../runtime/pageUtils';
 
 /** A channel index given as a number or its text, when it names one of `count` items. */
-export function readChannelIndex(value: unknown, count: number): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) && n >= 0 && n < count ? n : null;
-}
+export const readChannelIndex = readIndex;
 
 /** The overlay's argument for `xuandown` when it closes: the marked index, or "" when none. */
 export function xuandownArgument(marked: number | null): string {

@@ -1,5 +1,6 @@
 /** The root window's five tabs, their gates, and the cart badge. */
 import type { HttpResult } from '../../platform/types';
+import { readIndex } from '../../runtime/pageUtils';
 
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
 
@@ -28,13 +29,7 @@ export const tabs: readonly TabInfo[] = [
 
 /** A tab index given as a number or its text; null for anything else. */
 export function readTabIndex(value: unknown): TabIndex | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) && n >= 0 && n <= 4 ? (n as TabIndex) : null;
+  return readIndex(value, tabs.length) as TabIndex | null;
 }
 
 /** What a tap on a tab asks for before the tab may show. */
