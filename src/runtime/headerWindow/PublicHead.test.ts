@@ -48,11 +48,11 @@ describe('common header window', () => {
     [{ share: 1 }, true],
   ])('with %j shows the share button: %s; a tap runs onshare in the hosted page', async (extra, shown) => {
     const { t, wrapper, hosted } = setup('ios', { url: '/page/x', title: '商品', ...extra });
-    expect(wrapper.find('.public-head__title').text()).toBe('商品');
-    expect(wrapper.find('.public-head__share').exists()).toBe(shown);
+    expect(wrapper.find('.window-head__title').text()).toBe('商品');
+    expect(wrapper.find('.window-head__share').exists()).toBe(shown);
     if (!shown) return;
     const page = hosted();
-    await wrapper.find('.public-head__share').trigger('click');
+    await wrapper.find('.window-head__share').trigger('click');
     await t.flush();
     expect(page.onshare).toHaveBeenCalledOnce();
   });
@@ -62,7 +62,7 @@ describe('common header window', () => {
     const params = { url: '/html/member/address', title: '收货地址', pick: 1, data: { id: 3 } };
     const { t, wrapper, hostedFrame } = setup('ios', params);
     await t.flush();
-    expect(wrapper.find('.public-head').attributes('style')).toContain('height: 65px');
+    expect(wrapper.find('.window-head').attributes('style')).toContain('height: 65px');
     expect(hostedFrame()).toMatchObject({
       pagePath: 'html/member/address',
       pageParam: params,
@@ -104,7 +104,7 @@ describe('common header window', () => {
 
   it('the back button closes the window', async () => {
     const { t, wrapper } = setup('ios');
-    await wrapper.find('.public-head__back').trigger('click');
+    await wrapper.find('.window-head__back').trigger('click');
     await t.flush();
     expect(t.windows().map((w) => w.name)).toEqual(['root']);
   });

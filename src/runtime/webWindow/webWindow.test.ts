@@ -49,7 +49,7 @@ function setup(pageParam: PageParams, options: Options = {}) {
     root.calls.call({ window: name, fn, args });
     await t.flush();
   };
-  const title = () => wrapper.find('.web-head__title').text();
+  const title = () => wrapper.find('.window-head__title').text();
   const redPointCalls = () => t.calls().filter((c) => c.fn === 'menssgenum');
   return { t, engine, wrapper, win, frame, visit, run, title, redPointCalls };
 }
@@ -77,9 +77,9 @@ describe('web window, normal mode', () => {
     expect(win()?.attrs.bounces).toBe(false);
     expect(t.progressHistory()).toEqual(['先喝杯茶...']);
     expect(t.progress()).toBeNull();
-    expect(wrapper.find('.web-head').attributes('style')).toContain('height: 65px');
-    expect(wrapper.find('.web-head__share').exists()).toBe(false);
-    expect(wrapper.find('.web-head__spacer').exists()).toBe(true);
+    expect(wrapper.find('.window-head').attributes('style')).toContain('height: 65px');
+    expect(wrapper.find('.window-head__share').exists()).toBe(false);
+    expect(wrapper.find('.window-head__spacer').exists()).toBe(true);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('web window, normal mode', () => {
     await visit(memberPage('b'));
     await visit(memberPage('c'));
     const back = async () => {
-      await wrapper.find('.web-head__back').trigger('click');
+      await wrapper.find('.window-head__back').trigger('click');
       await t.flush();
     };
     await back();
@@ -120,7 +120,7 @@ describe('web window, normal mode', () => {
 
   it('back before the page began to load only refreshes the red point', async () => {
     const { t, wrapper, win, redPointCalls } = setup({ url: memberPage('a'), title: 'A' });
-    await wrapper.find('.web-head__back').trigger('click');
+    await wrapper.find('.window-head__back').trigger('click');
     await t.flush();
     expect(win()).toBeDefined();
     expect(redPointCalls()).toHaveLength(1);
@@ -152,7 +152,7 @@ describe('web window, normal mode', () => {
     const url = memberPage('invite.aspx?shopid=1');
     const { t, wrapper, frame } = setup({ url, title: '创业邀请' });
     await t.flush();
-    expect(wrapper.find('.web-head').exists()).toBe(false);
+    expect(wrapper.find('.window-head').exists()).toBe(false);
     expect(frame('webframepage')?.rect.y).toBe(0);
     expect(frame('web_bianti')).toMatchObject({
       pagePath: 'html/main/web_bianti',
@@ -171,7 +171,7 @@ describe('web window, normal mode', () => {
       const url = memberPage('poster.aspx');
       const { t, wrapper, run } = setup({ url, title: heading });
       await t.flush();
-      expect(wrapper.find('.web-head__share').exists()).toBe(shown);
+      expect(wrapper.find('.window-head__share').exists()).toBe(shown);
       await run('share');
       expect(openShareSheet).toHaveBeenCalledWith({
         url,
@@ -210,7 +210,7 @@ describe('web window, normal mode', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { t, wrapper } = setup({ url: 'javascript:alert(1)', title: '' });
     expect(document.body.textContent).toContain(badAddressMessage);
-    await wrapper.find('.web-head__back').trigger('click');
+    await wrapper.find('.window-head__back').trigger('click');
     await t.flush();
     expect(t.windows().map((w) => w.name)).toEqual(['root']);
   });
@@ -224,7 +224,7 @@ describe('web window, cashier and withdrawal modes', () => {
     const url = memberPage('cashier.aspx?o=9001');
     const { t, wrapper, frame } = setup({ url, title: '支付', data: handOff }, { window: 'payshow' });
     await t.flush();
-    expect(wrapper.find('.web-head').exists()).toBe(false);
+    expect(wrapper.find('.window-head').exists()).toBe(false);
     expect(frame('webframepage')).toBeUndefined();
     expect(frame('webframepagese')).toMatchObject({
       url: `${url}&${fields}`,
@@ -322,7 +322,7 @@ describe('older web windows', () => {
     expect(frame('webframepage1')?.url).toBe('http://member.example.com/a');
     expect(frame('paytou')).toBeUndefined();
     expect(t.progressHistory()).toEqual([]);
-    expect(wrapper.find('.web-head__share').exists()).toBe(true);
+    expect(wrapper.find('.window-head__share').exists()).toBe(true);
     await visit(memberPage('b'), 'webframepage1');
     await run('toProDetail', '5');
     await run('go_back');
@@ -343,7 +343,7 @@ describe('older web windows', () => {
       { window: 'packweb_img', pagePath: 'html/main/packweb_img', component: PackageWebPage },
     );
     await t.flush();
-    expect(wrapper.find('.web-head').exists()).toBe(true);
+    expect(wrapper.find('.window-head').exists()).toBe(true);
     expect(frame('web_bianti')).toBeUndefined();
     expect(frame('webframepage')).toMatchObject({
       url: `${url}?${fields}`,
