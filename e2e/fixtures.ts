@@ -1,7 +1,8 @@
 /**
  * The journeys' fixtures: a stand-in back end per worker (app mode and browser mode, started
  * when first used), reset before every test; a guard that fails a test when anything tried to
- * leave 127.0.0.1 or a page threw; and the device page opened with a device profile.
+ * leave this machine (127.0.0.1, or `localhost` for other-origin pages) or a page threw; and the
+ * device page opened with a device profile.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,7 +15,14 @@ import {
   type Page,
 } from '@playwright/test';
 import type {} from '../src/testing/probe';
-import { frameDocumentSelector, windowDocumentSelector, windowSelector, type HostView } from './hostView';
+import {
+  frameDocumentSelector,
+  windowDocumentSelector,
+  windowSelector,
+  type GroupSnapshot,
+  type HostView,
+  type OpenRecord,
+} from './hostView';
 import { SandboxControl, type Session } from './sandboxControl';
 import { startSandbox, type SandboxServer } from './sandboxServer';
 
@@ -56,6 +64,18 @@ export class Device {
     readonly sandbox: SandboxControl,
   ) {}
 
+  /**
+   * Local storage values the app finds on its next start (call before `open`). Only unset keys
+   * are written, so what the app stores itself survives a reload.
+   */
+  async seedLocalStorage(values: Record<string, string>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(entries))
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, values);
+  }
+
   async open(profile: DeviceProfile = {}): Promise<void> {
     await this.page.goto(deviceAddress(this.sandbox.url, profile));
     await this.page.waitForFunction(() => window.__host !== undefined);
@@ -76,6 +96,17 @@ export class Device {
 
   prefs() {
     return this.host((h) => h.prefs());
+  }
+
+  /** The opens asked for after the first `from` (see `opens().length`). */
+  async opensSince(from: number): Promise<OpenRecord[]> {
+    return (await this.opens()).slice(from);
+  }
+
+  /** Frame group `group` of window `window` as the host holds it, or null. */
+  async group(window: string, group: string): Promise<GroupSnapshot | null> {
+    const found = (await this.windows()).find((w) => w.name === window);
+    return found?.groups.find((g) => g.name === group) ?? null;
   }
 
   toasts() {
@@ -156,12 +187,23 @@ interface TestFixtures {
   browserURL: string;
   /** The device page on the app-mode back end; call `open(profile)` first. */
   device: Device;
-  /** Addresses outside 127.0.0.1 that pages tried to reach (all were refused). */
+  /** Addresses off this machine that pages tried to reach (all were refused). */
   outsideRequests: string[];
 }
 
+/** The loopback names: 127.0.0.1 for the app, `localhost` for pages of "another site" (see `otherOrigin`). */
 function isLocal(url: URL): boolean {
-  return url.hostname === '127.0.0.1';
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+}
+
+/**
+ * The same address under the other loopback name: served by the same back end, but of an
+ * origin that is none of the app's base addresses.
+ */
+export function otherOrigin(address: string): string {
+  const url = new URL(address);
+  url.hostname = 'localhost';
+  return url.href;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -219,7 +261,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         },
       );
       await use(attempted);
-      expect(attempted, 'requests that tried to leave 127.0.0.1').toEqual([]);
+      expect(attempted, 'requests that tried to leave this machine').toEqual([]);
     },
     { auto: true },
   ],

@@ -3,9 +3,9 @@
  * attributes the host puts on every window, frame and group element.
  */
 import type { HostView } from '../src/platform/host/deviceHost';
-import type { OpenRecord, WindowSnapshot } from '../src/platform/model/records';
+import type { GroupSnapshot, OpenRecord, WindowSnapshot } from '../src/platform/model/records';
 
-export type { HostView, OpenRecord, WindowSnapshot };
+export type { GroupSnapshot, HostView, OpenRecord, WindowSnapshot };
 
 declare global {
   interface Window {

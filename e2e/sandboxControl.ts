@@ -11,6 +11,15 @@ export interface Fault {
   times?: number;
 }
 
+/** A fault for the download of one seed picture, e.g. `{ name: 'splash-spring', delay: 600 }`. */
+export interface PictureFault {
+  name: string;
+  delay?: number;
+  status?: number;
+  timeout?: boolean;
+  times?: number;
+}
+
 export interface Session {
   SessionUserID: string;
   SessionKey: string;
@@ -46,6 +55,15 @@ export class SandboxControl {
 
   async fault(fault: Fault): Promise<void> {
     await this.call('POST', 'fault', fault);
+  }
+
+  async pictureFault(fault: PictureFault): Promise<void> {
+    await this.call('POST', 'picturefault', fault);
+  }
+
+  /** Offers the first `count` boot adverts (0 to 3; all three after a reset). */
+  async bootAds(count: number, emptyAs?: 'list' | 'object'): Promise<void> {
+    await this.call('POST', 'bootads', emptyAs === undefined ? { count } : { count, emptyAs });
   }
 
   /** Removes every injected fault. */

@@ -17,6 +17,7 @@ import { registerPictures } from './pictures';
 import { createRequestLog, describeRequest } from './requestLog';
 import { registerMemberSite } from './site/memberSite';
 import { registerSharePages } from './site/sharePages';
+import { registerTestSite } from './site/testSite';
 import { createStaticFiles } from './staticFiles';
 import { createStore, type SandboxStore } from './store';
 import type { GivenSettings } from '../tools/settings';
@@ -80,6 +81,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 
+  registerTestSite(app, store);
   registerMemberSite(app, store);
   registerSharePages(app);
   app.get('*', createStaticFiles(options.distDir ?? 'dist', options.settings));

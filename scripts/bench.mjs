@@ -1,11 +1,19 @@
 #!/usr/bin/env node
 /**
  * `npm run bench`: builds the test build with a manifest into bench/out/dist when the sources
- * changed since the last one (or with --rebuild), adds the blank floor document, and runs the
- * benchmarks in the system Chromium. Prints figures; it is not a test and fails only when it
- * cannot measure.
+ * changed since the last one (or with --rebuild), adds the floor documents, and runs the
+ * benchmarks in the system Chromium (`npm run bench -- startup` runs only the start-up one).
+ * Prints figures; it is not a test and fails only when it cannot measure.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
@@ -51,6 +59,23 @@ function writeBlankDocument() {
   );
 }
 
+/** The start-up floor: the root's tab bar and home top bar as one static page. */
+function writeStartupFloor() {
+  copyFileSync(
+    resolve(projectRoot, 'bench/startup-floor.html'),
+    resolve(projectRoot, outDir, 'bench-startup-floor.html'),
+  );
+}
+
+const benchmarks = { 'window-open': 'bench/window-open.ts', startup: 'bench/startup.ts' };
+const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const unknown = named.filter((name) => !(name in benchmarks));
+if (unknown.length) {
+  console.error(`unknown benchmark ${unknown.join(', ')}: choose from ${Object.keys(benchmarks).join(', ')}`);
+  process.exit(1);
+}
+const chosen = named.length ? named : Object.keys(benchmarks);
+
 try {
   stage('dependencies');
   await installDependenciesIfMissing();
@@ -76,10 +101,13 @@ try {
     console.log(`${outDir} is up to date (--rebuild builds it anew)`);
   }
   writeBlankDocument();
-  stage('benchmarks');
-  await mustRun('npx', ['tsx', 'bench/window-open.ts'], {
-    env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir },
-  });
+  writeStartupFloor();
+  for (const name of chosen) {
+    stage(`benchmark: ${name}`);
+    await mustRun('npx', ['tsx', benchmarks[name]], {
+      env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir },
+    });
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);

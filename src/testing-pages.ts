@@ -13,4 +13,5 @@ export const testingPages: Record<string, PageLoader> = {
   'test/bench-launch': () => import('./testing/BenchLauncher.vue'),
   'test/bench-target': () => import('./testing/BenchTarget.vue'),
   'page/search': () => import('./testing/ProbePage.vue'),
+  'page/shoppingcar': () => import('./testing/ProbePage.vue'),
 };
