@@ -7,6 +7,11 @@ import { createApp } from 'vue';
 import { findPage } from './pageRegistry';
 import { connectBridge } from './platform/bridge';
 import { useEngine } from './platform/current';
+import { normalisePagePath } from './platform/types';
+
+// A document loaded at its own address starts fetching its screen while the engine connects (a
+// pre-warmed document learns its page later). The module loader keeps the result for `start`.
+void findPage(normalisePagePath(location.pathname))?.().catch(() => undefined);
 
 function showMissing(pagePath: string): void {
   const app = document.getElementById('app') ?? document.body;

@@ -1,6 +1,6 @@
 /** `Main/Main/*` of the root shell: boot adverts, the class tree and the region tree. */
 import type { ApiRoutes } from '../apiRoutes';
-import { accepted } from '../envelope';
+import { accepted, jsonResponse } from '../envelope';
 import { pictureUrl } from '../pictures';
 import { seedClassTree, type ClassSeed } from '../seed/classes';
 import { seedRegionTree } from '../seed/regions';
@@ -25,7 +25,12 @@ export function registerMainMain(api: ApiRoutes): void {
   api.route({
     method: 'GET',
     path: 'Main/Main/GetAllClassJson',
-    handle: ({ origin }) => accepted(seedClassTree.map((seed) => classEntry(origin, seed))),
+    // The catalogue's classes change rarely: the root window and the home top bar ask for them
+    // one after the other at start-up, and the second answer may come from the HTTP cache.
+    handle: ({ origin }) =>
+      jsonResponse(accepted(seedClassTree.map((seed) => classEntry(origin, seed))), 200, {
+        'Cache-Control': 'public, max-age=60',
+      }),
   });
 
   // Asked for at the first start, before any login: it needs no session, whatever headers it brings.

@@ -531,9 +531,10 @@ export class EngineCore {
     return { ok: true };
   }
 
+  /** Loads the shown page of a group and its preloaded neighbours; a hidden group loads when shown. */
   private loadAround(win: WindowState, groupName: string, index: number, reload: boolean): void {
     const group = win.groups.get(groupName);
-    if (!group) return;
+    if (!group || group.hidden) return;
     const load = (i: number, again: boolean): void => {
       const entry = group.pages[i];
       const before = entry?.page;
@@ -566,13 +567,16 @@ export class EngineCore {
     name: string,
     attrs: { hidden?: boolean; scrollEnabled?: boolean; rect?: Rect },
   ): void {
-    const group = this.stack.find(window)?.groups.get(name);
-    if (!group) return;
+    const win = this.stack.find(window);
+    const group = win?.groups.get(name);
+    if (!win || !group) return;
     const changes: Parameters<WindowStack['setGroup']>[1] = {};
     if (attrs.hidden !== undefined) changes.hidden = Boolean(attrs.hidden);
     if (attrs.scrollEnabled !== undefined) changes.scrollEnabled = Boolean(attrs.scrollEnabled);
     if (attrs.rect) changes.rect = readRect({ ...group.rect, ...attrs.rect });
+    const shownNow = group.hidden && changes.hidden === false;
     this.stack.setGroup(group, changes);
+    if (shownNow) this.loadAround(win, name, group.index, false);
   }
 
   closeGroup(window: string, name: string): void {
