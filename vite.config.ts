@@ -1,12 +1,51 @@
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { injectSettings, readGivenSettings } from './tools/settings';
 import { pagePaths } from './tools/pagePaths';
 
 const root = import.meta.dirname;
+
+/** Screen module of each page path, read from a registry source (`'path': () => import('./x.vue')`). */
+function screenModules(file: string): Map<string, string> {
+  const source = readFileSync(file, 'utf8');
+  const found = new Map<string, string>();
+  for (const m of source.matchAll(/^\s*(?:'([a-zA-Z0-9_/.-]+)'|([a-zA-Z_$][\w$]*)):\s*\(\)\s*=>\s*import\('([^']+)'\)/gm))
+    found.set((m[1] ?? m[2])!, resolve(dirname(file), m[3]!));
+  return found;
+}
+
+/**
+ * The links that let a page document fetch its screen chunk, the chunks it imports and its CSS
+ * while the entry still loads, beyond what the entry's own document already links.
+ */
+function screenPreloads(bundle: Rolldown.OutputBundle, screen: string, linked: Set<string>): string {
+  const chunks = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const start = chunks.find((chunk) => chunk.facadeModuleId === screen);
+  if (!start) return '';
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const visit = (chunk: Rolldown.OutputChunk): void => {
+    if (linked.has(chunk.fileName)) return;
+    linked.add(chunk.fileName);
+    scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+    for (const name of chunk.imports) {
+      const next = byFile.get(name);
+      if (next) visit(next);
+    }
+  };
+  visit(start);
+  return [
+    ...styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
+    ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+  ]
+    .map((link) => `    ${link}\n`)
+    .join('');
+}
 
 /**
  * Every page path is its own document (`/page/search.html`). All of them are the same small
@@ -32,13 +71,19 @@ function pageDocuments(mode: string): Plugin {
         next();
       });
     },
-    writeBundle() {
-      const template = resolve(outDir, 'page.html');
-      readFileSync(template);
+    writeBundle(_options, bundle) {
+      const template = readFileSync(resolve(outDir, 'page.html'), 'utf8');
+      const linked = [...template.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]!);
+      const screens = new Map([
+        ...(withTestPages ? screenModules(resolve(root, 'src/testing-pages.ts')) : []),
+        ...screenModules(resolve(root, 'src/pages.ts')),
+      ]);
       for (const path of pagePaths(root, withTestPages)) {
         const target = resolve(outDir, `${path}.html`);
         mkdirSync(dirname(target), { recursive: true });
-        copyFileSync(template, target);
+        const screen = screens.get(path);
+        const links = screen ? screenPreloads(bundle, screen, new Set(linked)) : '';
+        writeFileSync(target, template.replace(/\n\s*<\/head>/, `\n${links}  </head>`));
       }
     },
   };

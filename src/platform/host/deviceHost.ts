@@ -445,6 +445,8 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     } catch (error) {
       console.error('page start failed:', error);
     }
+    // The start page opens its frames soon after it starts: their document loads meanwhile.
+    if (page.frame === null && page.window === 'root') renderer.prewarmFrame(page.window, true);
   }
 
   const port: HostPort = {
@@ -473,6 +475,8 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
       const page = slot?.page;
       if (!slot || !page) return;
       slot.mounted = true;
+      // A window's own screen is up: its frames open next, into a waiting document.
+      if (page.frame === null) renderer.prewarmFrame(page.window);
       if (page.frame === null && profile.os === 'android')
         setTimeout(() => core.appeared(page.window), appearDelay);
     },

@@ -44,6 +44,9 @@ interface WindowView {
   layers: HTMLElement;
   frames: Map<string, FrameView>;
   groups: Map<string, GroupView>;
+  /** A loaded page document in the window's layers, waiting for its next frame on an app page. */
+  frameSpare: Slot | null;
+  frameSpareTimer: ReturnType<typeof setTimeout> | null;
 }
 
 interface Spare {
@@ -64,6 +67,16 @@ function place(node: HTMLElement, rect: Rect, z: number): void {
   node.style.width = size(rect.w, rect.x);
   node.style.height = size(rect.h, rect.y);
   node.style.zIndex = String(z);
+}
+
+/** Runs `task` a little later, once the host is idle (or after a second at the latest). */
+function whenIdle(task: () => void): ReturnType<typeof setTimeout> {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  return setTimeout(() => {
+    if (idle) idle(task, { timeout: 1000 });
+    else task();
+  }, 50);
 }
 
 export class Renderer {
@@ -104,7 +117,7 @@ export class Renderer {
   /** Keeps one page document loaded and waiting for the next window (made when the host is idle). */
   prewarm(): void {
     if (this.spare || this.spareTimer) return;
-    const make = (): void => {
+    this.spareTimer = whenIdle(() => {
       this.spareTimer = null;
       if (this.spare) return;
       const element = this.doc.createElement('section');
@@ -117,13 +130,45 @@ export class Renderer {
       element.append(iframe, layers);
       this.deps.layer.append(element);
       this.spare = { element, slot };
+    });
+  }
+
+  /**
+   * Keeps one page document loaded in window `name`'s layers for its next frame; `now` makes it
+   * at once (the window's first frames are about to open), else when the host is idle.
+   */
+  prewarmFrame(name: string, now = false): void {
+    const view = this.views.get(name);
+    if (!view || view.frameSpare) return;
+    const make = (): void => {
+      if (view.frameSpareTimer) clearTimeout(view.frameSpareTimer);
+      view.frameSpareTimer = null;
+      if (view.frameSpare || this.views.get(name) !== view) return;
+      const { iframe, slot } = this.iframe(null, warmDocumentPath);
+      iframe.classList.add('frame', 'frame--spare');
+      iframe.setAttribute('aria-hidden', 'true');
+      iframe.inert = true;
+      view.layers.append(iframe);
+      view.frameSpare = slot;
     };
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-      .requestIdleCallback;
-    this.spareTimer = setTimeout(() => {
-      if (idle) idle(make, { timeout: 1000 });
-      else make();
-    }, 50);
+    if (now) make();
+    else if (!view.frameSpareTimer) view.frameSpareTimer = whenIdle(make);
+  }
+
+  /** The window's spare document becomes the frame of `page`. */
+  private takeFrameSpare(view: WindowView, name: string, page: PageInstance): Slot | null {
+    const slot = view.frameSpare;
+    if (!slot || !page.pagePath) return null;
+    view.frameSpare = null;
+    const iframe = slot.iframe;
+    iframe.classList.remove('frame--spare');
+    iframe.removeAttribute('aria-hidden');
+    iframe.inert = false;
+    iframe.setAttribute('title', page.pagePath);
+    slot.page = page;
+    this.deps.claimed(slot);
+    this.prewarmFrame(name);
+    return slot;
   }
 
   private windowView(win: WindowState): WindowView {
@@ -152,7 +197,16 @@ export class Renderer {
     }
     this.prewarm();
     const layers = element.querySelector<HTMLElement>('.window-layers') ?? element;
-    return { pageId: win.page.id, element, slot, layers, frames: new Map(), groups: new Map() };
+    return {
+      pageId: win.page.id,
+      element,
+      slot,
+      layers,
+      frames: new Map(),
+      groups: new Map(),
+      frameSpare: null,
+      frameSpareTimer: null,
+    };
   }
 
   /** Window `name` closed; `animation` false closes it without the slide. */
@@ -165,6 +219,10 @@ export class Renderer {
     for (const group of view.groups.values())
       for (const f of group.frames) if (f) this.deps.slots.remove(f.slot);
     this.deps.slots.remove(view.slot);
+    if (view.frameSpare) this.deps.slots.remove(view.frameSpare);
+    if (view.frameSpareTimer) clearTimeout(view.frameSpareTimer);
+    view.frameSpare = null;
+    view.frameSpareTimer = null;
     const animated = this.closing.get(name) ?? false;
     this.closing.delete(name);
     this.retire(view.element, animated ? closeAnimation : 0);
@@ -255,9 +313,13 @@ export class Renderer {
     for (const frame of win.frames.values()) {
       let frameView = view.frames.get(frame.name);
       if (!frameView) {
-        const { iframe, slot } = this.iframe(frame.page, this.address(frame.page));
-        iframe.classList.add('frame');
-        view.layers.append(iframe);
+        let slot = this.takeFrameSpare(view, win.name, frame.page);
+        if (!slot) {
+          const made = this.iframe(frame.page, this.address(frame.page));
+          made.iframe.classList.add('frame');
+          view.layers.append(made.iframe);
+          slot = made.slot;
+        }
         frameView = { pageId: frame.page.id, slot };
         view.frames.set(frame.name, frameView);
       }

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EngineCore } from '../model/engineCore';
+import { PageSlots, type Slot } from './pageSlots';
+import { Renderer } from './renderer';
+
+function setUp() {
+  const layer = document.createElement('div');
+  document.body.append(layer);
+  const core = new EngineCore({
+    os: () => 'ios',
+    isKnownPage: () => true,
+    schedule: (task) => queueMicrotask(task),
+    observer: { changed: () => undefined, windowClosed: () => undefined, pageEnded: () => undefined, historyBack: () => undefined },
+  });
+  const slots = new PageSlots();
+  const claimed = vi.fn<(slot: Slot) => void>();
+  const renderer = new Renderer({
+    layer,
+    core,
+    slots,
+    background: (value) => ({ color: value, image: 'none' }),
+    statusBarHeight: 20,
+    drawsUnderStatusBar: false,
+    claimed,
+  });
+  core.openWindow({ name: 'root', url: 'index' });
+  renderer.render();
+  const spares = () => layer.querySelectorAll<HTMLIFrameElement>('[data-window="root"] iframe.frame--spare');
+  return { layer, core, slots, claimed, renderer, spares };
+}
+
+const rect = { x: 0, y: 0, w: 'auto' as const, h: 100 };
+
+describe('renderer: the waiting frame document of a window', () => {
+  it('becomes the next frame on an app page, in place, and a new one follows', async () => {
+    const { layer, core, claimed, renderer, spares } = setUp();
+    renderer.prewarmFrame('root', true);
+    renderer.prewarmFrame('root', true);
+    const spare = spares()[0]!;
+    expect(spares()).toHaveLength(1);
+    expect(spare.getAttribute('src')).toBe('/page.html');
+
+    core.openFrame('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    renderer.render();
+    const frame = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="main_top"]');
+    expect(frame).toBe(spare);
+    expect(frame?.classList.contains('frame--spare')).toBe(false);
+    expect(frame?.inert).toBe(false);
+    expect(claimed).toHaveBeenCalledOnce();
+    expect(claimed.mock.calls[0]?.[0].page?.pagePath).toBe('html/main_top');
+
+    await vi.waitFor(() => expect(spares()).toHaveLength(1), { timeout: 3000 });
+    expect(spares()[0]).not.toBe(spare);
+  });
+
+  it('is not used for a server page, and goes with its window', async () => {
+    const { layer, core, slots, claimed, renderer, spares } = setUp();
+    renderer.prewarmFrame('root', true);
+    const spare = spares()[0]!;
+    core.openFrame('root', { name: 'web', url: 'https://example.com/a.html', rect });
+    renderer.render();
+    expect(layer.querySelector('iframe[data-frame="web"]')).not.toBe(spare);
+    expect(spare.classList.contains('frame--spare')).toBe(true);
+    expect(claimed).not.toHaveBeenCalled();
+
+    core.openWindow({ name: 'other', url: 'html/start.html' });
+    renderer.render();
+    renderer.prewarmFrame('other', true);
+    const otherSpare = layer.querySelector<HTMLIFrameElement>('[data-window="other"] iframe.frame--spare');
+    expect(otherSpare && slots.byIframe(otherSpare)).toBeTruthy();
+    core.closeWindow('other');
+    await Promise.resolve();
+    renderer.render();
+    expect(slots.byIframe(otherSpare!)).toBeUndefined();
+  });
+});
