@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium, missingChromiumMessage } from './scripts/ensure-chromium.mjs';
+import { chromiumArgs, findChromium, missingChromiumMessage } from './scripts/ensure-chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) throw new Error(missingChromiumMessage);
@@ -36,13 +36,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     },
   },
 });

@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Frame, type Page } fr
 import { frameDocumentSelector, windowDocumentSelector } from '../e2e/hostView';
 import { startSandbox } from '../e2e/sandboxServer';
 import { median, ms, table } from './stats';
+import { chromiumArgs } from '../scripts/ensure-chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const warmUps = 2;
@@ -156,13 +157,7 @@ async function measureStartup(url: string): Promise<string[][]> {
   const browser = await chromium.launch({
     headless: true,
     ...(executablePath ? { executablePath } : {}),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: chromiumArgs,
   });
   const app: Target = { address: `${url}?os=ios&statusbar=44&safebottom=34`, painted: appPainted };
   const floor: Target = { address: `${url}${floorPath}`, painted: floorPainted };

@@ -12,6 +12,7 @@ import { windowDocumentSelector } from '../e2e/hostView';
 import { startSandbox } from '../e2e/sandboxServer';
 import { deviceCritical, pageDocumentCritical, readManifest, screenSizes } from './bundleSizes';
 import { kb, median, ms, table } from './stats';
+import { chromiumArgs } from '../scripts/ensure-chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const warmUps = 2;
@@ -73,13 +74,7 @@ async function measureWindowOpen(url: string): Promise<string[][]> {
   const browser = await chromium.launch({
     headless: true,
     ...(executablePath ? { executablePath } : {}),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });

@@ -12,6 +12,15 @@ import { pathToFileURL } from 'node:url';
 
 const commandNames = ['chromium', 'chromium-browser'];
 
+/** Flags for every headless run here: no background traffic leaves the machine. */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 export const missingChromiumMessage =
   "Chromium is needed for the browser tests: install Debian's package `chromium` " +
   '(sudo apt-get install chromium) or set CHROME_PATH to a Chromium binary';
