@@ -61,6 +61,8 @@ const engineEvents: readonly EngineEventName[] = [
 
 /** Android reports the first `viewappear` once the window has appeared. */
 const appearDelay = 60;
+/** The latest start of the spare window document after boot. */
+const spareStartDelay = 2000;
 /** A pre-warmed document that has not reported in by then is loaded directly instead. */
 const warmFallbackDelay = 4000;
 
@@ -449,6 +451,15 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     if (page.frame === null && page.window === 'root') renderer.prewarmFrame(page.window, true);
   }
 
+  // Made earlier, the spare window document would compete with the start-up documents for the
+  // one main thread.
+  let spareStarted = false;
+  function startSpare(): void {
+    if (spareStarted) return;
+    spareStarted = true;
+    renderer.prewarm();
+  }
+
   const port: HostPort = {
     attach: (pageWindow, ready) => {
       const slot = slots.byWindow(pageWindow);
@@ -475,6 +486,9 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
       const page = slot?.page;
       if (!slot || !page) return;
       slot.mounted = true;
+      // The root's own screen is only the first of the start-up documents: the spare window
+      // document waits for the next one to be up.
+      if (page.window !== 'root' || page.frame !== null) startSpare();
       // A window's own screen is up: its frames open next, into a waiting document.
       if (page.frame === null) renderer.prewarmFrame(page.window);
       if (page.frame === null && profile.os === 'android')
@@ -574,6 +588,6 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     bgColor: '#fff',
   });
   scheduleRender();
-  renderer.prewarm();
+  setTimeout(startSpare, spareStartDelay);
   return { core, view, profile: () => profile };
 }
