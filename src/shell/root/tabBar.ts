@@ -13,7 +13,7 @@ export const mineTab: TabIndex = 4;
 export interface TabInfo {
   index: TabIndex;
   label: string;
-  /** Picture name under image/tab/: `<icon>.svg` and `<icon>-active.svg`. */
+  /** The picture drawn by TabIcon, in its normal or active form. */
   icon: string;
   /** Element id that other code addresses. */
   id?: string;
