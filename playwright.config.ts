@@ -13,6 +13,7 @@ const inCI = Boolean(process.env.CI);
  */
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.journey.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   forbidOnly: inCI,

@@ -8,7 +8,7 @@ import type { ListPickerAnswer, ListPickerResult } from '../types';
 
 export const pickerRowHeight = 40;
 
-export interface PickerSheetSpec {
+export interface PickerSheetOptions {
   entries: PickerEntry[];
   columns: number;
   selection: number[];
@@ -54,43 +54,43 @@ export class ListPickerSheet {
     this.current?.cancel();
   }
 
-  open(spec: PickerSheetSpec): Promise<ListPickerAnswer> {
+  open(options: PickerSheetOptions): Promise<ListPickerAnswer> {
     this.cancel();
     return new Promise<ListPickerAnswer>((resolve) => {
       const doc = this.doc;
-      const rows = Math.max(1, Math.min(9, Math.trunc(spec.visibleRows) || 5));
+      const rows = Math.max(1, Math.min(9, Math.trunc(options.visibleRows) || 5));
       const pad = Math.floor((rows - 1) / 2);
-      let selection = settleSelection(spec.entries, spec.selection, spec.columns);
+      let selection = settleSelection(options.entries, options.selection, options.columns);
 
       const mask = el(doc, 'div', 'native-picker');
       mask.setAttribute('role', 'dialog');
       mask.setAttribute('aria-modal', 'true');
-      mask.setAttribute('aria-label', spec.title || '选择');
-      if (spec.area && spec.area.width > 0 && spec.area.height > 0) {
+      mask.setAttribute('aria-label', options.title || '选择');
+      if (options.area && options.area.width > 0 && options.area.height > 0) {
         mask.style.inset = 'auto';
-        mask.style.left = `${spec.area.left}px`;
-        mask.style.top = `${spec.area.top}px`;
-        mask.style.width = `${spec.area.width}px`;
-        mask.style.height = `${spec.area.height}px`;
+        mask.style.left = `${options.area.left}px`;
+        mask.style.top = `${options.area.top}px`;
+        mask.style.width = `${options.area.width}px`;
+        mask.style.height = `${options.area.height}px`;
       }
-      if (!spec.animated) mask.classList.add('native-picker--still');
+      if (!options.animated) mask.classList.add('native-picker--still');
       const sheet = el(doc, 'div', 'native-picker__sheet');
       const bar = el(doc, 'div', 'native-picker__bar');
       const cancelButton = el(
         doc,
         'button',
         'native-picker__button native-picker__button--cancel',
-        spec.cancelText,
+        options.cancelText,
       );
       cancelButton.type = 'button';
       const confirmButton = el(
         doc,
         'button',
         'native-picker__button native-picker__button--confirm',
-        spec.confirmText,
+        options.confirmText,
       );
       confirmButton.type = 'button';
-      bar.append(cancelButton, el(doc, 'div', 'native-picker__title', spec.title), confirmButton);
+      bar.append(cancelButton, el(doc, 'div', 'native-picker__title', options.title), confirmButton);
       const wheels = el(doc, 'div', 'native-picker__columns');
       wheels.style.height = `${rows * pickerRowHeight}px`;
       const lens = el(doc, 'div', 'native-picker__lens');
@@ -118,7 +118,7 @@ export class ListPickerSheet {
       const fill = (c: number): void => {
         const column = columns[c];
         if (!column) return;
-        const list = columnRows(spec.entries, selection, spec.columns)[c] ?? [];
+        const list = columnRows(options.entries, selection, options.columns)[c] ?? [];
         shown[c] = list;
         const nodes: HTMLElement[] = [];
         for (let i = 0; i < pad; i++) nodes.push(el(doc, 'div', 'native-picker__pad'));
@@ -138,12 +138,12 @@ export class ListPickerSheet {
         // A new choice in a column starts the columns below it on their first row.
         const changed = selection[c] !== index;
         const wanted = selection.map((value, d) => (d < c ? value : d === c ? index : 0));
-        selection = settleSelection(spec.entries, wanted, spec.columns);
+        selection = settleSelection(options.entries, wanted, options.columns);
         place(c, smooth);
-        if (changed) for (let d = c + 1; d < spec.columns; d++) fill(d);
+        if (changed) for (let d = c + 1; d < options.columns; d++) fill(d);
       };
 
-      for (let c = 0; c < spec.columns; c++) {
+      for (let c = 0; c < options.columns; c++) {
         const column = el(doc, 'div', 'native-picker__column');
         column.setAttribute('role', 'listbox');
         column.tabIndex = 0;
@@ -184,14 +184,14 @@ export class ListPickerSheet {
         if (this.current?.element === mask) this.current = null;
         mask.classList.remove('is-open');
         const remove = (): void => mask.remove();
-        if (spec.animated) setTimeout(remove, 200);
+        if (options.animated) setTimeout(remove, 200);
         else remove();
         mask.inert = true;
         this.onModal(this.current !== null);
         resolve(answer);
       };
       const cancel = (): void => settle({ ok: false, cancelled: true });
-      const result = (): ListPickerResult => pickerResult(spec.entries, selection, spec.columns);
+      const result = (): ListPickerResult => pickerResult(options.entries, selection, options.columns);
       cancelButton.addEventListener('click', cancel);
       confirmButton.addEventListener('click', () => settle({ ok: true, result: result() }));
       mask.addEventListener('click', (event) => {
@@ -206,14 +206,14 @@ export class ListPickerSheet {
       });
 
       this.layer.append(mask);
-      for (let c = 0; c < spec.columns; c++) fill(c);
+      for (let c = 0; c < options.columns; c++) fill(c);
       this.current = { element: mask, cancel, selection: () => selection.slice() };
       this.onModal(true);
       const reveal = (): void => {
         mask.classList.add('is-open');
         columns[0]?.focus({ preventScroll: true });
       };
-      if (spec.animated && typeof requestAnimationFrame === 'function') requestAnimationFrame(reveal);
+      if (options.animated && typeof requestAnimationFrame === 'function') requestAnimationFrame(reveal);
       else reveal();
     });
   }

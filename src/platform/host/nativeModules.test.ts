@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPickerData } from '../model/listPickerData';
-import { ListPickerSheet, type PickerSheetSpec } from './listPickerSheet';
+import { ListPickerSheet, type PickerSheetOptions } from './listPickerSheet';
 import { PhotoBrowserView } from './photoBrowserView';
 
 let layer: HTMLElement;
@@ -91,7 +91,7 @@ describe('host list picker', () => {
       },
     ]),
   );
-  const spec = (changes: Partial<PickerSheetSpec> = {}): PickerSheetSpec => ({
+  const pickerOptions = (changes: Partial<PickerSheetOptions> = {}): PickerSheetOptions => ({
     entries: regions.ok ? regions.entries : [],
     columns: 3,
     selection: [0, 0, 0],
@@ -119,7 +119,7 @@ describe('host list picker', () => {
 
   it('links its columns, starts on the preset and confirms the rows in the middle', async () => {
     const sheet = new ListPickerSheet(layer, (m) => modal.push(m));
-    const answer = sheet.open(spec({ selection: [1, 0, 0] }));
+    const answer = sheet.open(pickerOptions({ selection: [1, 0, 0] }));
     expect([column(0), column(1), column(2)]).toEqual([['广东省', '浙江省'], ['杭州市'], ['西湖区']]);
     expect(layer.querySelector('.native-picker__button--cancel')?.textContent).toBe('取消');
     tapRow(0, '广东省');
@@ -149,7 +149,7 @@ describe('host list picker', () => {
     ['a tap on the mask', '.native-picker'],
   ])('is cancelled by %s', async (_what, selector) => {
     const sheet = new ListPickerSheet(layer, () => undefined);
-    const answer = sheet.open(spec({ columns: 1, title: '选择银行' }));
+    const answer = sheet.open(pickerOptions({ columns: 1, title: '选择银行' }));
     expect(layer.querySelector('.native-picker__title')?.textContent).toBe('选择银行');
     tap(selector);
     expect(await answer).toEqual({ ok: false, cancelled: true });
@@ -159,7 +159,7 @@ describe('host list picker', () => {
     vi.useFakeTimers();
     try {
       const sheet = new ListPickerSheet(layer, () => undefined);
-      void sheet.open(spec());
+      void sheet.open(pickerOptions());
       const first = layer.querySelector<HTMLElement>('.native-picker__column')!;
       first.scrollTop = 40;
       first.dispatchEvent(new Event('scroll'));
