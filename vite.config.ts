@@ -12,7 +12,9 @@ const root = import.meta.dirname;
 function screenModules(file: string): Map<string, string> {
   const source = readFileSync(file, 'utf8');
   const found = new Map<string, string>();
-  for (const m of source.matchAll(/^\s*(?:'([a-zA-Z0-9_/.-]+)'|([a-zA-Z_$][\w$]*)):\s*\(\)\s*=>\s*import\('([^']+)'\)/gm))
+  for (const m of source.matchAll(
+    /^\s*(?:'([a-zA-Z0-9_/.-]+)'|([a-zA-Z_$][\w$]*)):\s*\(\)\s*=>\s*import\('([^']+)'\)/gm,
+  ))
     found.set((m[1] ?? m[2])!, resolve(dirname(file), m[3]!));
   return found;
 }
@@ -66,8 +68,12 @@ function pageDocuments(mode: string): Plugin {
     configureServer(server) {
       const known = new Set(pagePaths(root, withTestPages));
       server.middlewares.use((req, _res, next) => {
-        const path = (req.url ?? '').split('?')[0]!.replace(/^\//, '').replace(/\.html$/, '');
-        if (known.has(path)) req.url = '/page.html' + (req.url!.includes('?') ? req.url!.slice(req.url!.indexOf('?')) : '');
+        const path = (req.url ?? '')
+          .split('?')[0]!
+          .replace(/^\//, '')
+          .replace(/\.html$/, '');
+        if (known.has(path))
+          req.url = '/page.html' + (req.url!.includes('?') ? req.url!.slice(req.url!.indexOf('?')) : '');
         next();
       });
     },
@@ -96,6 +102,21 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: { device: resolve(root, 'device.html'), page: resolve(root, 'page.html') },
+      output: {
+        // The runtime library travels as one chunk: a screen then waits for one file, not a dozen.
+        // What every page document starts with stays out of it, so the page entry stays small.
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/]@?vue/, priority: 3 },
+            {
+              name: 'core',
+              test: /src\/runtime\/config\.ts$|src\/platform\/(current|types)\.ts$/,
+              priority: 2,
+            },
+            { name: 'runtime', test: /src\/runtime\/.*\.ts$/, priority: 1 },
+          ],
+        },
+      },
     },
   },
   test: {
