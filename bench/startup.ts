@@ -5,8 +5,7 @@
  * cache, nothing stored) and a warm one (the same profile loading again), at CPU throttling 1×
  * and 4×. Run through `npm run bench`.
  */
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from '@playwright/test';
-import { frameDocumentSelector, windowDocumentSelector } from '../e2e/hostView';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startSandbox } from '../e2e/sandboxServer';
 import { median, ms, table } from './stats';
 import { chromiumArgs } from '../scripts/ensure-chromium.mjs';
@@ -18,8 +17,10 @@ const budget = 1.5;
 
 const dist = process.env.CORVANE_BENCH_DIST ?? 'bench/out/dist';
 const executablePath = process.env.CHROME_PATH;
-/** Written into the bench build by scripts/bench.mjs. */
+/** Written into the bench build by scripts/bench.mjs: the floor, and the same bars in the app's
+ * nesting of documents (device page, root window, top-bar frame), static too. */
 const floorPath = 'bench-startup-floor.html';
+const nestedFloorPath = 'bench-startup-nested.html';
 
 declare global {
   interface Window {
@@ -28,11 +29,17 @@ declare global {
   }
 }
 
+/** What the documents print once both bars have painted. */
+const paintedMessage = 'bench: both bars painted';
+
 /**
  * Runs first in every document: once an element of a bar exists, the end of the second animation
- * frame after it is that bar's first paint, on the clock all documents share.
+ * frame after it is that bar's first paint, in ms since the top document's navigation began. The
+ * marks go to the top document, and the second one prints both to the console: the benchmark
+ * evaluates nothing in the page while it starts (the driver's own script in a document on the
+ * start-up path would be charged to the page).
  */
-function markBars(): void {
+function markBars(message: string): void {
   const bars: [selector: string, mark: '__benchTabBarAt' | '__benchTopBarAt'][] = [
     ['#footer .tab-bar__item', '__benchTabBarAt'],
     ['.main-top__channel', '__benchTopBarAt'],
@@ -43,7 +50,10 @@ function markBars(): void {
       bars.splice(index, 1);
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          window[mark] = performance.timeOrigin + performance.now();
+          const top = window.top!;
+          top[mark] = performance.timeOrigin + performance.now() - top.performance.timeOrigin;
+          if (top.__benchTabBarAt !== undefined && top.__benchTopBarAt !== undefined)
+            console.log(message, top.__benchTabBarAt, top.__benchTopBarAt);
         }),
       );
     }
@@ -52,100 +62,77 @@ function markBars(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function documentOf(page: Page, selector: string): Promise<Frame> {
-  const element = await page.waitForSelector(selector, { state: 'attached' });
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error(`no document in ${selector}`);
-  return frame;
-}
-
-async function markOf(frame: Frame, mark: '__benchTabBarAt' | '__benchTopBarAt'): Promise<number> {
-  const handle = await frame.waitForFunction((name) => window[name], mark, { polling: 'raf' });
-  return (await handle.jsonValue()) as number;
-}
-
 interface Painted {
   tabBar: number;
   both: number;
 }
 
-/** The app: the tab bar in window `root`, the home top bar in its frame `main_top`. */
-async function appPainted(page: Page): Promise<Painted> {
-  const root = await documentOf(page, windowDocumentSelector('root'));
-  const top = await documentOf(page, frameDocumentSelector('root', 'main_top'));
-  const [tabBar, topBar] = await Promise.all([
-    markOf(root, '__benchTabBarAt'),
-    markOf(top, '__benchTopBarAt'),
-  ]);
+/**
+ * Both bars painted: in the app the tab bar is window `root`'s and the home top bar its frame
+ * `main_top`'s; the floor has both in its one document.
+ */
+async function painted(page: Page): Promise<Painted> {
+  const message = await page.waitForEvent('console', {
+    predicate: (entry) => entry.text().startsWith(paintedMessage),
+  });
+  const [tabBar = NaN, topBar = NaN] = message
+    .text()
+    .slice(paintedMessage.length)
+    .trim()
+    .split(' ')
+    .map(Number);
   return { tabBar, both: Math.max(tabBar, topBar) };
-}
-
-/** The floor: both bars in the one document. */
-async function floorPainted(page: Page): Promise<Painted> {
-  const frame = page.mainFrame();
-  const [tabBar, topBar] = await Promise.all([
-    markOf(frame, '__benchTabBarAt'),
-    markOf(frame, '__benchTopBarAt'),
-  ]);
-  return { tabBar, both: Math.max(tabBar, topBar) };
-}
-
-interface Target {
-  address: string;
-  painted(page: Page): Promise<Painted>;
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
-  await context.addInitScript(markBars);
+  await context.addInitScript(markBars, paintedMessage);
   return context;
 }
 
 /** One start: navigation to both bars painted, in ms since the navigation began. */
-async function startOnce(page: Page, target: Target, rate: number): Promise<Painted> {
+async function startOnce(page: Page, address: string, rate: number): Promise<Painted> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(target.address);
-  const painted = await target.painted(page);
-  const origin = await page.evaluate(() => performance.timeOrigin);
+  const marks = painted(page);
+  await page.goto(address, { waitUntil: 'commit' });
+  const result = await marks;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return { tabBar: painted.tabBar - origin, both: painted.both - origin };
+  return result;
 }
 
-async function coldStart(browser: Browser, target: Target, rate: number): Promise<Painted> {
+async function coldStart(browser: Browser, address: string, rate: number): Promise<Painted> {
   const context = await newContext(browser);
   try {
-    return await startOnce(await context.newPage(), target, rate);
+    return await startOnce(await context.newPage(), address, rate);
   } finally {
     await context.close();
   }
 }
 
-interface Series {
-  app: Painted[];
-  floor: Painted[];
+/** The three starts measured side by side, run after run. */
+interface Addresses {
+  app: string;
+  floor: string;
+  nested: string;
 }
+type Series = Record<keyof Addresses, Painted[]>;
 
-async function measure(
-  browser: Browser,
-  app: Target,
-  floor: Target,
-  rate: number,
-  warm: boolean,
-): Promise<Series> {
-  const series: Series = { app: [], floor: [] };
-  const contexts = warm ? await Promise.all([newContext(browser), newContext(browser)]) : null;
+async function measure(browser: Browser, addresses: Addresses, rate: number, warm: boolean): Promise<Series> {
+  const names = Object.keys(addresses) as (keyof Addresses)[];
+  const series: Series = { app: [], floor: [], nested: [] };
+  const contexts = warm ? await Promise.all(names.map(() => newContext(browser))) : null;
   const pages = contexts ? await Promise.all(contexts.map((context) => context.newPage())) : null;
   try {
     for (let run = 0; run < warmUps + runs; run += 1) {
-      const appTime = pages ? await startOnce(pages[0]!, app, rate) : await coldStart(browser, app, rate);
-      const floorTime = pages
-        ? await startOnce(pages[1]!, floor, rate)
-        : await coldStart(browser, floor, rate);
-      if (run < warmUps) continue;
-      series.app.push(appTime);
-      series.floor.push(floorTime);
+      for (const [index, name] of names.entries()) {
+        const page = pages?.[index];
+        const time = page
+          ? await startOnce(page, addresses[name], rate)
+          : await coldStart(browser, addresses[name], rate);
+        if (run >= warmUps) series[name].push(time);
+      }
     }
   } finally {
     if (contexts) await Promise.all(contexts.map((context) => context.close()));
@@ -159,8 +146,11 @@ async function measureStartup(url: string): Promise<string[][]> {
     ...(executablePath ? { executablePath } : {}),
     args: chromiumArgs,
   });
-  const app: Target = { address: `${url}?os=ios&statusbar=44&safebottom=34`, painted: appPainted };
-  const floor: Target = { address: `${url}${floorPath}`, painted: floorPainted };
+  const addresses: Addresses = {
+    app: `${url}?os=ios&statusbar=44&safebottom=34`,
+    floor: `${url}${floorPath}`,
+    nested: `${url}${nestedFloorPath}`,
+  };
   try {
     const rows = [
       [
@@ -171,23 +161,26 @@ async function measureStartup(url: string): Promise<string[][]> {
         'static floor',
         'ratio',
         `budget ≤ ${budget}× at 4×`,
+        'nested static floor',
+        'ratio',
       ],
     ];
     for (const warm of [false, true]) {
       for (const rate of rates) {
-        const series = await measure(browser, app, floor, rate, warm);
-        const appMedian = median(series.app.map((p) => p.both));
-        const floorMedian = median(series.floor.map((p) => p.both));
-        const ratio = appMedian / floorMedian;
+        const series = await measure(browser, addresses, rate, warm);
+        const both = (name: keyof Addresses): number => median(series[name].map((p) => p.both));
+        const ratio = both('app') / both('floor');
         const verdict = rate === 4 ? (ratio <= budget ? 'within' : 'OVER') : '';
         rows.push([
           warm ? 'warm' : 'cold',
           `${rate}×`,
           ms(median(series.app.map((p) => p.tabBar))),
-          ms(appMedian),
-          ms(floorMedian),
+          ms(both('app')),
+          ms(both('floor')),
           `${ratio.toFixed(2)}×`,
           verdict,
+          ms(both('nested')),
+          `${(both('app') / both('nested')).toFixed(2)}×`,
         ]);
       }
     }
@@ -203,6 +196,10 @@ async function main(): Promise<void> {
   try {
     console.log('navigation of the device page to the tab bar and the home top bar painted:');
     console.log(table(await measureStartup(server.url)));
+    console.log(
+      '\nnested static floor: the same static bars in three nested documents, as the app nests its' +
+        '\nwindows and frames (device page, root window, top-bar frame), without any script.',
+    );
   } finally {
     await server.stop();
   }

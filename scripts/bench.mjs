@@ -5,15 +5,7 @@
  * benchmarks in the system Chromium (`npm run bench -- startup` runs only the start-up one).
  * Prints figures; it is not a test and fails only when it cannot measure.
  */
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
@@ -59,11 +51,32 @@ function writeBlankDocument() {
   );
 }
 
-/** The start-up floor: the root's tab bar and home top bar as one static page. */
-function writeStartupFloor() {
-  copyFileSync(
-    resolve(projectRoot, 'bench/startup-floor.html'),
-    resolve(projectRoot, outDir, 'bench-startup-floor.html'),
+/**
+ * The start-up floors: the root's tab bar and home top bar as one static page, and the same bars
+ * in the nesting the app has (the device page, the root window's document and the top bar's
+ * frame), three static documents without a script.
+ */
+function writeStartupFloors() {
+  const floor = readFileSync(resolve(projectRoot, 'bench/startup-floor.html'), 'utf8');
+  const out = (name, text) => writeFileSync(resolve(projectRoot, outDir, name), text);
+  out('bench-startup-floor.html', floor);
+  const topBar = /\n *<!-- top bar -->[\s\S]*<!-- \/top bar -->/;
+  const [bar] = floor.match(topBar) ?? [];
+  if (!bar) throw new Error('bench/startup-floor.html lacks its top bar markers');
+  out('bench-startup-nested-top.html', floor.replace(/<body>[\s\S]*<\/body>/, `<body>${bar}\n  </body>`));
+  out(
+    'bench-startup-nested-root.html',
+    floor.replace(
+      topBar,
+      '\n    <iframe src="/bench-startup-nested-top.html" title="top bar"' +
+        ' style="position:fixed;top:0;left:0;width:100%;height:130px;border:0;z-index:1"></iframe>',
+    ),
+  );
+  out(
+    'bench-startup-nested.html',
+    '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8"><title>Corvane优选</title></head>' +
+      '<body style="margin:0"><iframe src="/bench-startup-nested-root.html" title="root"' +
+      ' style="display:block;width:414px;height:896px;border:0"></iframe></body></html>\n',
   );
 }
 
@@ -101,7 +114,7 @@ try {
     console.log(`${outDir} is up to date (--rebuild builds it anew)`);
   }
   writeBlankDocument();
-  writeStartupFloor();
+  writeStartupFloors();
   for (const name of chosen) {
     stage(`benchmark: ${name}`);
     await mustRun('npx', ['tsx', benchmarks[name]], {
