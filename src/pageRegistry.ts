@@ -13,7 +13,3 @@ export function findPage(pagePath: string): PageLoader | undefined {
 export function hasPage(pagePath: string): boolean {
   return findPage(pagePath) !== undefined;
 }
-
-export function knownPagePaths(): string[] {
-  return Object.keys(registry);
-}

@@ -414,7 +414,7 @@ export interface RefreshHeaderOptions {
 export interface PhotoBrowserOptions {
   /** Picture addresses in swipe order: http(s), package ("widget://image/a.png") or `fs://` paths. */
   images: string[];
-  /** The picture shown first (default 0; clamped into the list). */
+  /** The picture shown first (default 0; an index outside the list shows the first picture). */
   index?: number;
   /** Background colour (default "#000"). */
   bgColor?: string;

@@ -5,7 +5,7 @@
  */
 import * as runtime from '../runtime';
 import { currentEngine, hasEngine } from '../platform/current';
-import type { Engine, HttpRequest, PageParams } from '../platform/types';
+import { normalisePagePath, type Engine, type HttpRequest, type PageParams } from '../platform/types';
 import type { RequestRecord } from '../runtime';
 
 export interface ProbeResult {
@@ -46,13 +46,12 @@ declare global {
 
 /** The page path of this document, as the engine knows it. */
 export function probePagePath(): string {
-  if (hasEngine()) return currentEngine().page.pagePath;
-  return location.pathname.replace(/^\//, '').replace(/\.html$/, '');
+  return hasEngine() ? currentEngine().page.pagePath : normalisePagePath(location.pathname);
 }
 
 /** The page's parameters as the engine holds them (browser mode: the address query's values). */
 export function probeParams(): PageParams {
-  if (hasEngine()) return currentEngine().page.pageParam;
+  if (hasEngine() && currentEngine().mode === 'app') return currentEngine().page.pageParam;
   return Object.fromEntries(new URLSearchParams(location.search));
 }
 

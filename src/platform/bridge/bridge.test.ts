@@ -66,4 +66,20 @@ describe('page bridge outside the device page', () => {
     await Promise.resolve();
     expect(heard).toHaveBeenCalledWith({ a: 1 });
   });
+
+  it('logs a failing listener and still delivers to the others', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    config.openapp = false;
+    const { engine } = await connectBridge();
+    const heard = vi.fn();
+    engine.events.on('loginSuccess', () => {
+      throw new Error('boom');
+    });
+    engine.events.on('loginSuccess', () => Promise.reject(new Error('later')));
+    engine.events.on('loginSuccess', heard);
+    engine.events.send('loginSuccess');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(2);
+  });
 });

@@ -13,6 +13,8 @@ import {
   type Unavailable,
 } from '../types';
 import { makeProfile } from '../model/deviceProfile';
+import { addToSet, runGuarded } from '../model/pageBus';
+import { prefsOver } from '../model/prefs';
 import { cacheStorageBlobs, createHostFiles, DownloadStore, fetchPackageText } from '../host/fileStore';
 import { createHttpClient } from '../host/httpClient';
 import { prefixedStore } from '../host/textStore';
@@ -32,7 +34,6 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       return null;
     }
   })();
-  const plain = prefixedStore(storage, '');
   const fetchImpl = win.fetch.bind(win);
   const downloads = new DownloadStore(
     prefixedStore(storage, 'corvane.download:'),
@@ -41,13 +42,6 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
   );
   const functions = new Map<string, PageFunction>();
   const listeners = new Map<string, Set<Listener>>();
-
-  const on = (name: string, listener: Listener): (() => void) => {
-    let set = listeners.get(name);
-    if (!set) listeners.set(name, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
-  };
 
   const onEngine = (name: EngineEventName, listener: Listener, threshold: number): (() => void) => {
     if (name === 'offline' || name === 'online') {
@@ -105,17 +99,18 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
     events: {
       send: (name, extra) => {
         queueMicrotask(() => {
-          for (const listener of [...(listeners.get(name) ?? [])]) listener(extra);
+          // One failing listener neither stops the others nor goes unreported.
+          for (const listener of [...(listeners.get(name) ?? [])])
+            runGuarded(
+              () => listener(extra),
+              (error) => console.error(`page listener of ${name} failed:`, error),
+            );
         });
       },
-      on,
+      on: (name, listener) => addToSet(listeners, name, listener),
       onEngine: (name, listener, options) => onEngine(name, listener as Listener, options?.threshold ?? 0),
     },
-    prefs: {
-      get: (key) => plain.get(String(key)) ?? '',
-      set: (key, value) => plain.set(String(key), String(value)),
-      remove: (key) => plain.remove(String(key)),
-    },
+    prefs: prefsOver(prefixedStore(storage, '')),
     files: createHostFiles(prefixedStore(storage, 'corvane.fs:'), downloads, (address) =>
       fetchPackageText(fetchImpl, address),
     ),

@@ -9,7 +9,6 @@ import type {
   CallRequest,
   Calls,
   EngineEventName,
-  EngineEventPayloads,
   Events,
   FrameAttrs,
   FrameGroups,
@@ -24,11 +23,13 @@ import type {
   Windows,
 } from '../types';
 import { cloneData, type Cloner } from './cloneData';
+import { engineEventPayload } from './engineEvents';
 import { isValidName, readPageAddress, type PageAddress } from './pageAddress';
 import { PageBus, type Logger, type Scheduler } from './pageBus';
-import type { OpenKind, OpenRecord, WindowSnapshot } from './records';
+import type { OpenKind, OpenRecord, WindowAttrsState, WindowSnapshot } from './records';
 import {
   WindowStack,
+  type FrameLook,
   type FrameState,
   type GroupPageState,
   type PageInstance,
@@ -37,6 +38,14 @@ import {
 } from './windowStack';
 
 export const rootWindow = 'root';
+
+/** Records kept of opens, calls and broadcasts: the latest ones, so a long session does not grow them. */
+const recordLimit = 1000;
+
+function keepRecord<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > recordLimit) log.splice(0, log.length - recordLimit);
+}
 
 /** Engine events that concern the showing window; the others reach every page that listens. */
 const windowEvents: ReadonlySet<EngineEventName> = new Set(['viewappear', 'scrolltobottom', 'keyback']);
@@ -83,6 +92,30 @@ function readRect(rect: Partial<Rect> | undefined): Rect {
     y: finite(rect?.y, 0),
     w: rect?.w === 'auto' ? 'auto' : finite(rect?.w, 0) > 0 ? (rect?.w as number) : 'auto',
     h: rect?.h === 'auto' ? 'auto' : finite(rect?.h, 0) > 0 ? (rect?.h as number) : 'auto',
+  };
+}
+
+/** A new window's attributes: what the open asks for over the defaults. */
+export function windowAttrsOf(options: Partial<OpenWindowOptions>): WindowAttrsState {
+  return {
+    bgColor: options.bgColor ?? '#fff',
+    bounces: options.bounces ?? false,
+    slidBackEnabled: options.slidBackEnabled ?? true,
+    fullScreen: false,
+    useWKWebView: options.useWKWebView ?? false,
+  };
+}
+
+/** A new frame's look: what the open asks for over the defaults (full size, transparent, shown). */
+export function frameLookOf(options: Partial<OpenFrameOptions>): FrameLook {
+  return {
+    rect: readRect(options.rect),
+    bgColor: options.bgColor ?? 'transparent',
+    bounces: options.bounces ?? false,
+    hidden: Boolean(options.hidden),
+    vScrollBarEnabled: options.vScrollBarEnabled ?? true,
+    hScrollBarEnabled: options.hScrollBarEnabled ?? true,
+    useWKWebView: options.useWKWebView ?? false,
   };
 }
 
@@ -150,7 +183,7 @@ export class EngineCore {
     pageParam: PageParams,
     outcome: OpenRecord['outcome'],
   ): void {
-    this.openLog.push({
+    keepRecord(this.openLog, {
       kind,
       window,
       frame,
@@ -160,6 +193,22 @@ export class EngineCore {
       refused: outcome === 'refused',
       outcome,
     });
+  }
+
+  /** A frame or group asked for from a window that is not open, or no longer holds the asking page. */
+  private refuseNoWindow(
+    kind: 'frame' | 'group',
+    window: string,
+    name: unknown,
+    url: unknown,
+    pageParam: PageParams,
+  ): OpenResult {
+    const shown = String(name ?? '');
+    this.log.error(`open refused: ${kind} ${shown} of a window that is not open (${window})`);
+    const frame = kind === 'frame' ? shown : null;
+    const group = kind === 'group' ? shown : null;
+    this.record(kind, window, frame, group, String(url ?? ''), pageParam, 'refused');
+    return { ok: false, refused: 'no-window' };
   }
 
   /** Resolves an address for a window (app pages only) or a frame (server pages too). */
@@ -200,13 +249,7 @@ export class EngineCore {
       return { ok: false, refused: resolved.refused };
     }
     const source = { ...resolved.source, pageParam };
-    const attrs = {
-      bgColor: options.bgColor ?? '#fff',
-      bounces: options.bounces ?? false,
-      slidBackEnabled: options.slidBackEnabled ?? true,
-      fullScreen: false,
-      useWKWebView: options.useWKWebView ?? false,
-    };
+    const attrs = windowAttrsOf(options);
     const android = this.options.os() === 'android';
     const existing = this.stack.find(name);
     if (!existing) {
@@ -291,7 +334,7 @@ export class EngineCore {
 
   setStatusBarStyle(style: 'dark' | 'light'): void {
     this.statusBarStyle = style === 'light' ? 'light' : 'dark';
-    this.options.observer?.changed?.();
+    this.observer.changed?.();
   }
 
   /** The Android back key: pages of the top window that listen get it; otherwise the top window closes. */
@@ -311,14 +354,10 @@ export class EngineCore {
    * Raises an engine event. Without a target, `viewappear`, `scrolltobottom` and `keyback` go to
    * the showing window and its frames (`keyback` with its default of closing the window); the
    * other events go to every page that listens. A target of a window alone means the window and
-   * its frames.
+   * its frames. The payload is brought to its documented shape.
    */
-  raise<E extends EngineEventName>(
-    name: E,
-    payload: EngineEventPayloads[E] | undefined,
-    target?: EngineTarget,
-  ): void {
-    const value = payload ?? {};
+  raise<E extends EngineEventName>(name: E, payload: unknown, target?: EngineTarget): void {
+    const value = engineEventPayload(name, payload);
     if (target) {
       this.bus.engineEvent(() => this.targetPages(target), name, value);
       return;
@@ -361,11 +400,7 @@ export class EngineCore {
       this.record('frame', window, String(name ?? ''), null, String(options.url ?? ''), pageParam, 'refused');
       return { ok: false, refused: 'bad-name' };
     }
-    if (!win) {
-      this.log.error(`open refused: frame ${name} of a window that is not open (${window})`);
-      this.record('frame', window, name, null, String(options.url ?? ''), pageParam, 'refused');
-      return { ok: false, refused: 'no-window' };
-    }
+    if (!win) return this.refuseNoWindow('frame', window, name, options.url, pageParam);
     const resolved = this.resolve(options.url, true);
     if ('refused' in resolved) {
       this.record('frame', window, name, null, resolved.shown, pageParam, 'refused');
@@ -384,15 +419,7 @@ export class EngineCore {
       this.record('frame', window, name, null, shown, pageParam, options.reload ? 'reloaded' : 'forward');
       return { ok: true };
     }
-    this.stack.addFrame(win, name, source, {
-      rect: readRect(options.rect),
-      bgColor: options.bgColor ?? 'transparent',
-      bounces: options.bounces ?? false,
-      hidden: Boolean(options.hidden),
-      vScrollBarEnabled: options.vScrollBarEnabled ?? true,
-      hScrollBarEnabled: options.hScrollBarEnabled ?? true,
-      useWKWebView: options.useWKWebView ?? false,
-    });
+    this.stack.addFrame(win, name, source, frameLookOf(options));
     this.record('frame', window, name, null, shown, pageParam, 'opened');
     this.bus.loadStarted(window, name, source.url);
     return { ok: true };
@@ -464,10 +491,7 @@ export class EngineCore {
       this.record('group', window, null, String(name ?? ''), '', {}, 'refused');
       return { ok: false, refused: 'bad-name' };
     }
-    if (!win) {
-      this.record('group', window, null, name, '', {}, 'refused');
-      return { ok: false, refused: 'no-window' };
-    }
+    if (!win) return this.refuseNoWindow('group', window, name, '', {});
     const key = PageBus.groupKey(window, name);
     const existing = win.groups.get(name);
     if (existing) {
@@ -549,7 +573,7 @@ export class EngineCore {
     }
   }
 
-  /** Shows page `index` of group `name`; `byUser` marks a swipe. Out-of-range indexes do nothing. */
+  /** Shows page `index` of group `name`; with `reload` its frame loads afresh. Out-of-range indexes do nothing. */
   setGroupIndex(window: string, name: string, index: number, options: { reload?: boolean } = {}): void {
     const win = this.stack.find(window);
     const group = win?.groups.get(name);
@@ -595,7 +619,7 @@ export class EngineCore {
     const frame = typeof request.frame === 'string' && request.frame ? request.frame : undefined;
     const entry: CallRequest = { window: String(request.window), fn: String(request.fn), args };
     if (frame) entry.frame = frame;
-    this.callLog.push(entry);
+    keepRecord(this.callLog, entry);
     if (!isValidName(request.window) || !isValidName(request.fn)) return;
     const window = request.window;
     this.bus.call(() => this.stack.pageAt(window, frame), request.fn, args);
@@ -603,7 +627,7 @@ export class EngineCore {
 
   broadcast(name: string, extra: unknown): void {
     const copy = cloneData(extra);
-    this.broadcastLog.push({ name: String(name), extra: copy });
+    keepRecord(this.broadcastLog, { name: String(name), extra: copy });
     if (isValidName(name)) this.bus.broadcast(name, copy);
   }
 
@@ -641,18 +665,14 @@ export class EngineCore {
     const frames: Frames = {
       open: (options) => {
         const own = ownWindow();
-        if (!own) {
-          this.record(
+        if (!own)
+          return this.refuseNoWindow(
             'frame',
             page.window,
-            String(options.name ?? ''),
-            null,
-            String(options.url ?? ''),
+            options.name,
+            options.url,
             paramsOf(options.pageParam),
-            'refused',
           );
-          return { ok: false, refused: 'no-window' };
-        }
         return this.openFrame(own, options);
       },
       close: (name) => {
@@ -674,7 +694,7 @@ export class EngineCore {
 
     const frameGroups: FrameGroups = {
       open: (options, onShown) => {
-        if (!ownWindow()) return { ok: false, refused: 'no-window' };
+        if (!ownWindow()) return this.refuseNoWindow('group', page.window, options.name, '', {});
         return this.openGroup(page, options, onShown);
       },
       setIndex: (name, index, options) => {

@@ -32,7 +32,18 @@ export interface Logger {
   warn(...values: unknown[]): void;
 }
 
-function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): () => void {
+/** Runs page code; what it throws, or the promise it returns rejects with, goes to `failed`. */
+export function runGuarded(task: () => unknown, failed: (error: unknown) => void): void {
+  try {
+    const result = task() as { then?: unknown } | undefined;
+    if (result && typeof result.then === 'function') (result as Promise<unknown>).then(undefined, failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** Adds `value` to the set kept under `key`; answers the function that takes it out again. */
+export function addToSet<K, V>(map: Map<K, Set<V>>, key: K, value: V): () => void {
   let set = map.get(key);
   if (!set) map.set(key, (set = new Set()));
   set.add(value);
@@ -87,17 +98,17 @@ export class PageBus {
 
   on(page: PageInstance, name: string, listener: Listener): () => void {
     const reg = this.regs.get(page.id);
-    return reg ? addTo(reg.events, name, listener) : () => undefined;
+    return reg ? addToSet(reg.events, name, listener) : () => undefined;
   }
 
   onEngine(page: PageInstance, name: EngineEventName, listener: Listener, threshold = 0): () => void {
     const reg = this.regs.get(page.id);
-    return reg ? addTo(reg.engine, name, { listener, threshold }) : () => undefined;
+    return reg ? addToSet(reg.engine, name, { listener, threshold }) : () => undefined;
   }
 
   onLoadStart(page: PageInstance, frame: string, listener: (url: string) => void): () => void {
     const reg = this.regs.get(page.id);
-    return reg ? addTo(reg.loadStart, frame, listener) : () => undefined;
+    return reg ? addToSet(reg.loadStart, frame, listener) : () => undefined;
   }
 
   setGroupShown(
@@ -122,12 +133,8 @@ export class PageBus {
     return [...(this.regs.get(page.id)?.engine.get(name) ?? [])].map((l) => l.threshold);
   }
 
-  private run(what: string, task: () => void): void {
-    try {
-      task();
-    } catch (error) {
-      this.log.error(`page ${what} failed:`, error);
-    }
+  private run(what: string, task: () => unknown): void {
+    runGuarded(task, (error) => this.log.error(`page ${what} failed:`, error));
   }
 
   /** Runs function `fn` of the page that `target` finds at delivery time; absent page or function: nothing. */
@@ -138,14 +145,7 @@ export class PageBus {
       const func = reg?.functions.get(fn) as ((...values: unknown[]) => unknown) | undefined;
       if (!reg || !func) return;
       const copied = args.map((a) => reg.clone(a));
-      this.run(`function ${fn}`, () => {
-        const result = func(...copied) as { catch?: unknown } | undefined;
-        if (result && typeof result.catch === 'function') {
-          (result as Promise<unknown>).catch((error: unknown) =>
-            this.log.error(`page function ${fn} failed:`, error),
-          );
-        }
-      });
+      this.run(`function ${fn}`, () => func(...copied));
     });
   }
 
@@ -181,8 +181,10 @@ export class PageBus {
     this.schedule(() => {
       for (const reg of [...this.regs.values()]) {
         if (reg.page.window !== window) continue;
-        for (const listener of [...(reg.loadStart.get(frame) ?? [])])
+        for (const listener of [...(reg.loadStart.get(frame) ?? [])]) {
+          if (!this.regs.has(reg.page.id)) break;
           this.run('load-start listener', () => listener(url));
+        }
       }
     });
   }

@@ -20,6 +20,9 @@ export function unreadableFailure(statusCode: number, body: string): TransportFa
   return { code: failureCodes.unreadable, msg: '服务器返回的数据有误', statusCode, body };
 }
 
-export function failed<T = never>(failure: TransportFailure): HttpResult<T> {
+/** The failed outcome of a request, an upload or a download. */
+export type FailedTransfer = Extract<HttpResult, { ok: false }>;
+
+export function failed(failure: TransportFailure): FailedTransfer {
   return { ok: false, failure };
 }

@@ -36,6 +36,9 @@ export interface FrameState {
   history: string[];
 }
 
+/** What a frame is opened with besides its page. */
+export type FrameLook = Omit<FrameState, 'name' | 'page' | 'z' | 'history'>;
+
 export interface GroupPageState {
   readonly name: string;
   readonly pagePath: string;
@@ -214,12 +217,7 @@ export class WindowStack {
 
   // -- frames --------------------------------------------------------------------------------
 
-  addFrame(
-    win: WindowState,
-    name: string,
-    source: PageSource,
-    look: Omit<FrameState, 'name' | 'page' | 'z' | 'history'>,
-  ): FrameState {
+  addFrame(win: WindowState, name: string, source: PageSource, look: FrameLook): FrameState {
     const frame: FrameState = {
       name,
       page: this.startPage(win.name, name, null, source),

@@ -1,6 +1,12 @@
 /** The in-memory engine's HTTP: scripted answers, a record of every request, offline rules. */
 import { cloneData } from '../model/cloneData';
-import { failed, statusFailure, timeoutFailure, unreachableFailure } from '../model/transportFailure';
+import {
+  failed,
+  statusFailure,
+  timeoutFailure,
+  unreachableFailure,
+  type FailedTransfer,
+} from '../model/transportFailure';
 import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResult, UploadRequest } from '../types';
 
 export type RequestMatch = string | RegExp | ((request: HttpRequest) => boolean);
@@ -80,24 +86,9 @@ export class ScriptedHttp {
     return promise;
   }
 
-  private async replyTo(request: HttpRequest, timeout: number): Promise<HttpResult> {
-    await Promise.resolve();
-    if (!this.online()) return failed(unreachableFailure());
-    const answer = [...this.answers].reverse().find((a) => matches(a.match, request.url, request));
-    if (!answer) {
-      console.warn(
-        `no scripted answer for ${request.method ?? 'get'} ${request.url}: failing it as unreachable`,
-      );
-      return failed(unreachableFailure());
-    }
-    try {
-      const reply = typeof answer.reply === 'function' ? answer.reply(cloneData(request)) : answer.reply;
-      const result = await withTimeout(Promise.resolve(reply), timeout, () => failed(timeoutFailure()));
-      return cloneData(result);
-    } catch (error) {
-      console.error(`scripted answer for ${request.url} threw:`, error);
-      return failed(unreachableFailure());
-    }
+  private replyTo(request: HttpRequest, timeout: number): Promise<HttpResult> {
+    const what = `${request.method ?? 'get'} ${request.url}`;
+    return scripted(this.answers, request.url, cloneData(request), timeout, this.online(), what);
   }
 
   readonly http: Http = {
@@ -143,25 +134,54 @@ export class ScriptedHttp {
     },
     download: (given: DownloadRequest): Promise<DownloadResult> => {
       this.downloadLog.push({ ...given });
+      // Offline, only a cached download can be had: the scripted reply says whether it was.
+      const reachable = this.online() || given.cache === true;
       return this.track(
-        (async (): Promise<DownloadResult> => {
-          await Promise.resolve();
-          const answer = [...this.downloadAnswers].reverse().find((a) => matches(a.match, given.url, given));
-          if (!answer) {
-            console.warn(`no scripted download for ${given.url}: failing it as unreachable`);
-            return { ok: false, failure: unreachableFailure() };
-          }
-          const reply = typeof answer.reply === 'function' ? answer.reply(given) : answer.reply;
-          const result = await withTimeout(Promise.resolve(reply), given.timeout ?? defaultTimeout, () => ({
-            ok: false as const,
-            failure: timeoutFailure(),
-          }));
+        scripted(
+          this.downloadAnswers,
+          given.url,
+          given,
+          given.timeout ?? defaultTimeout,
+          reachable,
+          `download ${given.url}`,
+        ).then((result) => {
           if (result.ok) given.onProgress?.(100);
-          return cloneData(result);
-        })(),
+          return result;
+        }),
       );
     },
   };
+}
+
+/**
+ * The latest scripted answer that matches, later, within the time-out. Unreachable when there
+ * is no network or no answer matches; a reply that throws fails as unreachable too.
+ */
+async function scripted<Q, R extends { ok: boolean }>(
+  answers: readonly { match: RequestMatch; reply: R | ((request: Q) => R | Promise<R>) }[],
+  url: string,
+  request: Q,
+  timeout: number,
+  reachable: boolean,
+  what: string,
+): Promise<R | FailedTransfer> {
+  await Promise.resolve();
+  if (!reachable) return failed(unreachableFailure());
+  const answer = [...answers].reverse().find((a) => matches(a.match, url, request));
+  if (!answer) {
+    console.warn(`no scripted answer for ${what}: failing it as unreachable`);
+    return failed(unreachableFailure());
+  }
+  try {
+    const reply = typeof answer.reply === 'function' ? answer.reply(request) : answer.reply;
+    const result = await withTimeout<R | FailedTransfer>(Promise.resolve(reply), timeout, () =>
+      failed(timeoutFailure()),
+    );
+    return cloneData(result);
+  } catch (error) {
+    console.error(`scripted answer for ${what} threw:`, error);
+    return failed(unreachableFailure());
+  }
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {

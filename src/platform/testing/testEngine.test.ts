@@ -67,6 +67,31 @@ describe('scripted HTTP', () => {
     });
   });
 
+  it('downloads like the host: offline only a cached one can come, and a throwing reply fails as a value', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const te = createTestEngine();
+    const page = te.page({ window: 'root' });
+    te.answerDownload('ad.png', { ok: true, savePath: 'fs://dl/ad.png', fromCache: true });
+    te.answerDownload('bad.png', () => {
+      throw new Error('script fault');
+    });
+    expect(await page.http.download({ url: 'https://img.test/bad.png' })).toEqual({
+      ok: false,
+      failure: { code: 0, msg: '网络连接失败' },
+    });
+    expect(error).toHaveBeenCalled();
+    te.raise('offline');
+    expect(await page.http.download({ url: 'https://img.test/ad.png' })).toMatchObject({
+      ok: false,
+      failure: { code: 0 },
+    });
+    expect(await page.http.download({ url: 'https://img.test/ad.png', cache: true })).toEqual({
+      ok: true,
+      savePath: 'fs://dl/ad.png',
+      fromCache: true,
+    });
+  });
+
   it('flush lets a page act on replies', async () => {
     const te = createTestEngine();
     const page = te.page({ window: 'root' });
@@ -270,6 +295,17 @@ describe('storage and device', () => {
     expect(page.files.writeText('fs://x.json', '1')).toBe(true);
     expect(te.files()).toEqual({ 'fs://cityes.json': '[]', 'fs://x.json': '1' });
     return expect(page.files.readPackage('widget://json/bankcare.json')).resolves.toBe('{"a":1}');
+  });
+
+  it.each([
+    ['fs://dl/a.png', 'fs://dl/a.png'],
+    ['widget://image/a.png', '/image/a.png'],
+    ['image/a.png', '/image/a.png'],
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['', ''],
+  ])('resolves %j for a page to show as %j', (path, shown) => {
+    expect(createTestEngine().page({ window: 'root' }).files.resolve(path)).toBe(shown);
   });
 
   it('gives the profile it was asked for over the defaults', () => {

@@ -2,22 +2,26 @@
  * The in-memory engine for unit tests: the host's window model without iframes. A test binds
  * engines as pages (`page`), scripts answers and events, and reads back what the pages did.
  */
+import { createHostFiles, DownloadStore } from '../host/fileStore';
+import { prefixedStore, type PrefixedStore } from '../host/textStore';
 import { cloneData } from '../model/cloneData';
 import { makeProfile } from '../model/deviceProfile';
-import { EngineCore, type EngineTarget } from '../model/engineCore';
+import { EngineCore, frameLookOf, windowAttrsOf, type EngineTarget } from '../model/engineCore';
+import { afterNetworkEvent, engineEventPayload } from '../model/engineEvents';
+import { prefsOver } from '../model/prefs';
 import type { OpenRecord, WindowSnapshot } from '../model/records';
-import type { PageInstance } from '../model/windowStack';
-import type {
-  CallRequest,
-  DeviceProfile,
-  DownloadRequest,
-  Engine,
-  EngineEventName,
-  EngineEventPayloads,
-  Files,
-  HttpRequest,
-  PageParams,
-  Prefs,
+import type { PageInstance, PageSource } from '../model/windowStack';
+import {
+  normalisePagePath,
+  type CallRequest,
+  type DeviceProfile,
+  type DownloadRequest,
+  type Engine,
+  type EngineEventName,
+  type EngineEventPayloads,
+  type Files,
+  type HttpRequest,
+  type PageParams,
 } from '../types';
 import {
   RecordedUi,
@@ -113,36 +117,25 @@ export interface TestEngine {
   flush(): Promise<void>;
 }
 
-function memoryPrefs(store: Map<string, string>): Prefs {
-  return {
-    get: (key) => store.get(String(key)) ?? '',
-    set: (key, value) => {
-      store.set(String(key), String(value));
-    },
-    remove: (key) => {
-      store.delete(String(key));
-    },
-  };
+/** A text store in memory, holding `initial` at the start. */
+function memoryTexts(initial: Record<string, string> | undefined): PrefixedStore {
+  const store = prefixedStore(null, '');
+  for (const [key, value] of Object.entries(initial ?? {})) store.set(key, value);
+  return store;
 }
 
-function packagePath(path: string): string {
-  return path.replace(/^widget:\/\//, '').replace(/^\/+/, '');
-}
-
-function memoryFiles(store: Map<string, string>, packageFiles: Record<string, string>): Files {
+/**
+ * The host's files over memory. Package files are looked up by their address ("/json/a.json");
+ * an `fs://` path shows as itself, as there are no blob addresses here (scripted downloads give
+ * the paths).
+ */
+function memoryFiles(texts: PrefixedStore, packageFiles: Record<string, string>): Files {
+  const files = createHostFiles(texts, new DownloadStore(prefixedStore(null, ''), () => ''), (address) =>
+    Promise.resolve(packageFiles[address.slice(1)] ?? null),
+  );
   return {
-    readText: (path) => store.get(path) ?? null,
-    writeText: (path, text) => {
-      if (!path.startsWith('fs://')) return false;
-      store.set(path, String(text));
-      return true;
-    },
-    exists: (path) => store.has(path),
-    remove: (path) => {
-      store.delete(path);
-    },
-    readPackage: (path) => Promise.resolve(packageFiles[packagePath(path)] ?? null),
-    resolve: (path) => (path.startsWith('fs://') ? path : `/${packagePath(path)}`),
+    ...files,
+    resolve: (path) => (typeof path === 'string' && path.startsWith('fs://') ? path : files.resolve(path)),
   };
 }
 
@@ -154,9 +147,9 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const known = options.knownPages ? new Set(options.knownPages) : null;
   const ui = new RecordedUi();
   const http = new ScriptedHttp(() => profile.online);
-  const prefStore = new Map(Object.entries(options.prefs ?? {}));
-  const fileStore = new Map(Object.entries(options.files ?? {}));
-  const prefs = memoryPrefs(prefStore);
+  const prefStore = memoryTexts(options.prefs);
+  const fileStore = memoryTexts(options.files);
+  const prefs = prefsOver(prefStore);
   const files = memoryFiles(fileStore, options.packageFiles ?? {});
   const engines = new Map<number, Engine>();
   const modules = new RecordedModules(files);
@@ -172,14 +165,6 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       },
     },
   });
-
-  const defaultAttrs = {
-    bgColor: '#fff',
-    bounces: false,
-    slidBackEnabled: true,
-    fullScreen: false,
-    useWKWebView: false,
-  };
 
   function engineFor(page: PageInstance): Engine {
     const existing = engines.get(page.id);
@@ -204,11 +189,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     return engine;
   }
 
-  function source(
-    ctx: PageBinding,
-    fallback: string,
-  ): { pagePath: string; url: string; pageParam: PageParams } {
-    const pagePath = ctx.pagePath ? ctx.pagePath.replace(/^\/+/, '').replace(/\.html$/, '') : fallback;
+  function source(ctx: PageBinding, fallback: string): PageSource {
+    const pagePath = ctx.pagePath ? normalisePagePath(ctx.pagePath) : fallback;
     return { pagePath, url: pagePath, pageParam: cloneData(ctx.pageParam ?? {}) };
   }
 
@@ -221,19 +203,11 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
         frame === null
           ? source(ctx, 'test/page')
           : { pagePath: 'test/page', url: 'test/page', pageParam: {} };
-      win = core.stack.pushWindow(ctx.window, own, { ...defaultAttrs }, profile.os === 'android');
+      win = core.stack.pushWindow(ctx.window, own, windowAttrsOf({}), profile.os === 'android');
     }
     let page = core.stack.pageAt(ctx.window, frame);
     if (!page && frame !== null) {
-      page = core.stack.addFrame(win, frame, source(ctx, 'test/frame'), {
-        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-        bgColor: 'transparent',
-        bounces: false,
-        hidden: false,
-        vScrollBarEnabled: true,
-        hScrollBarEnabled: true,
-        useWKWebView: false,
-      }).page;
+      page = core.stack.addFrame(win, frame, source(ctx, 'test/frame'), frameLookOf({})).page;
     }
     if (!page) throw new Error(`no page at ${ctx.window}/${frame ?? ''}`);
     const engine = engineFor(page);
@@ -255,7 +229,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     page: bindPage,
     opens: () => core.opens(),
     windows: () => core.snapshot(),
-    prefs: () => Object.fromEntries(prefStore),
+    prefs: () => Object.fromEntries(prefStore.entries()),
     toasts: () => ui.toasts(),
     dialogs: () => ui.dialogs(),
     answerDialog: (kind, answer) => ui.answerDialog(kind, answer),
@@ -267,11 +241,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     uploads: () => http.uploads(),
     downloads: () => http.downloads(),
     raise: (name, payload, target) => {
-      if (name === 'offline') profile = { ...profile, online: false, connectionType: 'none' };
-      if (name === 'online') {
-        const type = (payload as EngineEventPayloads['online'] | undefined)?.connectionType ?? 'wifi';
-        profile = { ...profile, online: true, connectionType: type };
-      }
+      profile = afterNetworkEvent(profile, name, engineEventPayload(name, payload));
       core.raise(name, payload, target);
     },
     calls: () => core.calls(),
@@ -287,7 +257,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     closePhotoBrowser: () => modules.closePhotoBrowser(),
     listPickers: () => modules.listPickers(),
     answerListPicker: (pick) => modules.answerListPicker(pick),
-    files: () => Object.fromEntries(fileStore),
+    files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {
       let previous: Promise<unknown>[] = [];

@@ -310,6 +310,23 @@ describe('call bus', () => {
     expect(fn).not.toHaveBeenCalled();
   });
 
+  it('logs a page function or listener whose promise rejects, and keeps delivering', async () => {
+    const te = createTestEngine();
+    const root = te.page({ window: 'root' });
+    const after = vi.fn();
+    root.calls.register({ failLater: () => Promise.reject(new Error('later')) });
+    root.events.on('cartChanged', () => Promise.reject(new Error('listener')));
+    root.events.on('cartChanged', after);
+    root.calls.call({ window: 'root', fn: 'failLater' });
+    root.events.send('cartChanged');
+    await te.flush();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      'page function failLater failed:',
+      'page listener of cartChanged failed:',
+    ]);
+  });
+
   it('keeps delivering when a page function throws', async () => {
     const te = createTestEngine();
     const root = te.page({ window: 'root' });
@@ -366,6 +383,24 @@ describe('app-wide events', () => {
     await te.flush();
     expect(heard).toEqual([{ connectionType: '4g' }, { value: '88' }]);
     expect(te.device()).toMatchObject({ online: true, connectionType: '4g' });
+  });
+
+  it('brings outside payloads to their documented shapes, as the host does', async () => {
+    const te = createTestEngine();
+    const root = te.page({ window: 'root' });
+    const heard: unknown[] = [];
+    root.events.onEngine('noticeclicked', (p) => heard.push(p));
+    root.events.onEngine('appintent', (p) => heard.push(p));
+    root.events.onEngine('online', (p) => heard.push(p));
+    te.raise('noticeclicked', { value: 88 } as never);
+    te.raise('appintent', { appParam: { pid: 5, empty: null } } as never);
+    te.raise('online');
+    await te.flush();
+    expect(heard).toEqual([
+      { value: '88' },
+      { appParam: { pid: '5', empty: '' } },
+      { connectionType: 'wifi' },
+    ]);
   });
 });
 
@@ -436,6 +471,29 @@ describe('frame groups', () => {
     ]);
     root.frameGroups.setIndex('group', 2);
     expect(te.windows()[0]!.groups[0]!.frames[2]).toMatchObject({ created: false, refused: true });
+  });
+
+  it('refuses and records a group or frame asked for by a page whose window loaded another page', () => {
+    const te = createTestEngine();
+    const root = te.page({ window: 'root' });
+    root.windows.open({ name: 'w', url: 'page/w' });
+    const old = te.page({ window: 'w' });
+    root.windows.open({ name: 'w', url: 'page/w2', reload: true });
+    expect(old.frameGroups.open({ name: 'group', rect, frames })).toEqual({
+      ok: false,
+      refused: 'no-window',
+    });
+    expect(old.frames.open({ name: 'f', url: 'page/f', rect })).toEqual({ ok: false, refused: 'no-window' });
+    expect(
+      te
+        .opens()
+        .slice(-2)
+        .map((o) => [o.kind, o.window, o.group, o.frame, o.outcome]),
+    ).toEqual([
+      ['group', 'w', 'group', null, 'refused'],
+      ['frame', 'w', null, 'f', 'refused'],
+    ]);
+    expect(te.windows()[1]).toMatchObject({ pagePath: 'page/w2', frames: [], groups: [] });
   });
 
   it('hides, shows and closes a group', () => {
