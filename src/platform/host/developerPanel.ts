@@ -7,6 +7,7 @@
 import { defaultModel } from '../model/deviceProfile';
 import type { DeviceProfile } from '../types';
 import { deepLinkParams, profileSearch } from './developerActions';
+import { el } from './element';
 
 export interface PanelActions {
   profile(): DeviceProfile;
@@ -18,7 +19,6 @@ export interface PanelActions {
 
 export interface DeveloperPanel {
   toggle(): void;
-  isOpen(): boolean;
 }
 
 /** Ctrl+D or Alt+D (without the other modifiers). */
@@ -30,16 +30,8 @@ export function isPanelShortcut(event: KeyboardEvent): boolean {
 const connectionTypes = ['wifi', '4g', '5g', '3g', '2g', 'ethernet'];
 
 export function mountDeveloperPanel(doc: Document, actions: PanelActions): DeveloperPanel {
-  const make = <K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    className: string,
-    text?: string,
-  ): HTMLElementTagNameMap[K] => {
-    const node = doc.createElement(tag);
-    if (className) node.className = className;
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
+  const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) =>
+    el(doc, tag, className, text);
   let fieldCount = 0;
   const field = (label: string, control: HTMLInputElement | HTMLSelectElement): HTMLElement => {
     const id = `dev-panel-field-${++fieldCount}`;
@@ -273,5 +265,5 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
   }
   handle.addEventListener('click', toggle);
   doc.body.append(handle, panel);
-  return { toggle, isOpen: () => open };
+  return { toggle };
 }

@@ -10,25 +10,25 @@ import { baseAddressNames, config } from '../../runtime/config';
 import { hostPortName, type HostPort } from '../bridge/hostPort';
 import { makeCloner } from '../model/cloneData';
 import { profileFromQuery } from '../model/deviceProfile';
-import { EngineCore } from '../model/engineCore';
+import { EngineCore, rootWindow } from '../model/engineCore';
+import { afterNetworkEvent, engineEventPayload, isEngineEventName } from '../model/engineEvents';
 import { columnCount, presetSelection, readPickerData, readPickerFile } from '../model/listPickerData';
 import { noPhotosMessage, readPhotoList } from '../model/photoList';
+import { prefsOver } from '../model/prefs';
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 import type { PageInstance } from '../model/windowStack';
 import type {
   DeviceProfile,
   Engine,
-  EngineEventName,
-  EngineEventPayloads,
   HttpRequest,
   ListPickerAnswer,
   ListPickerOptions,
-  Prefs,
   UploadRequest,
 } from '../types';
 import { startPagePath } from './developerActions';
 import { isPanelShortcut, mountDeveloperPanel } from './developerPanel';
 import { cacheStorageBlobs, createHostFiles, DownloadStore, fetchPackageText } from './fileStore';
+import { el } from './element';
 import { createHttpClient } from './httpClient';
 import { ListPickerSheet, pickerRowHeight } from './listPickerSheet';
 import { HostUi } from './nativeUi';
@@ -49,16 +49,6 @@ export interface HostView {
   raise(event: string, payload?: unknown): void;
 }
 
-const engineEvents: readonly EngineEventName[] = [
-  'viewappear',
-  'scrolltobottom',
-  'keyback',
-  'offline',
-  'online',
-  'noticeclicked',
-  'appintent',
-];
-
 /** Android reports the first `viewappear` once the window has appeared. */
 const appearDelay = 60;
 /** The latest start of the spare window document after boot. */
@@ -66,40 +56,11 @@ const spareStartDelay = 2000;
 /** A pre-warmed document that has not reported in by then is loaded directly instead. */
 const warmFallbackDelay = 4000;
 
-function el(doc: Document, tag: string, className: string): HTMLElement {
-  const node = doc.createElement(tag);
-  node.className = className;
-  return node;
-}
-
 function localStorageOf(win: Window): Storage | null {
   try {
     return win.localStorage;
   } catch {
     return null;
-  }
-}
-
-/** Payloads from outside (tests, the developer tools) are brought to their documented shapes. */
-function eventPayload(name: EngineEventName, payload: unknown): EngineEventPayloads[EngineEventName] {
-  const given = (payload && typeof payload === 'object' ? payload : {}) as Record<string, unknown>;
-  switch (name) {
-    case 'online':
-      return { connectionType: typeof given.connectionType === 'string' ? given.connectionType : 'wifi' };
-    case 'noticeclicked':
-      return { value: given.value === undefined || given.value === null ? '' : String(given.value) };
-    case 'appintent': {
-      const source = (given.appParam && typeof given.appParam === 'object' ? given.appParam : {}) as Record<
-        string,
-        unknown
-      >;
-      const appParam: Record<string, string> = {};
-      for (const [key, value] of Object.entries(source))
-        appParam[key] = value === undefined || value === null ? '' : String(value);
-      return { appParam };
-    }
-    default:
-      return {};
   }
 }
 
@@ -149,11 +110,7 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     downloads,
     base: win.location.href,
   });
-  const prefs: Prefs = {
-    get: (key) => prefsStore.get(String(key)) ?? '',
-    set: (key, value) => prefsStore.set(String(key), String(value)),
-    remove: (key) => prefsStore.remove(String(key)),
-  };
+  const prefs = prefsOver(prefsStore);
 
   const slots = new PageSlots();
   const refreshHeaders = new Map<number, PullToRefresh>();
@@ -183,6 +140,7 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
         serverWatches.get(page.id)?.stop();
         serverWatches.delete(page.id);
         if (pickerOwner === page.id) pickers.cancel();
+        if (photoOwner === page.id) photos.close();
       },
       historyBack: (window, frame) => {
         // The engine has stepped the frame's history back: the frame loads the address now on top.
@@ -439,7 +397,6 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     const frameWindow = pageWindow as Window & typeof globalThis;
     const engine = engineFor(page, frameWindow);
     slot.engine = engine;
-    slot.mounted = false;
     watchPage(page, frameWindow);
     scheduleRender();
     try {
@@ -448,7 +405,7 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
       console.error('page start failed:', error);
     }
     // The start page opens its frames soon after it starts: their document loads meanwhile.
-    if (page.frame === null && page.window === 'root') renderer.prewarmFrame(page.window, true);
+    if (page.frame === null && page.window === rootWindow) renderer.prewarmFrame(page.window, true);
   }
 
   // Made earlier, the spare window document would compete with the start-up documents for the
@@ -482,13 +439,11 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
       connect(slot);
     },
     mounted: (pageWindow) => {
-      const slot = slots.byWindow(pageWindow);
-      const page = slot?.page;
-      if (!slot || !page) return;
-      slot.mounted = true;
+      const page = slots.byWindow(pageWindow)?.page;
+      if (!page) return;
       // The root's own screen is only the first of the start-up documents: the spare window
       // document waits for the next one to be up.
-      if (page.window !== 'root' || page.frame !== null) startSpare();
+      if (page.window !== rootWindow || page.frame !== null) startSpare();
       // A window's own screen is up: its frames open next, into a waiting document.
       if (page.frame === null) renderer.prewarmFrame(page.window);
       if (page.frame === null && profile.os === 'android')
@@ -500,22 +455,14 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
   // -- outside events and the test view -----------------------------------------------------
 
   function raise(name: string, payload?: unknown): void {
-    if (!engineEvents.includes(name as EngineEventName)) {
+    if (!isEngineEventName(name)) {
       console.warn(`no engine event ${name}`);
       return;
     }
-    const event = name as EngineEventName;
-    const value = eventPayload(event, payload);
-    if (event === 'offline') profile = { ...profile, online: false, connectionType: 'none' };
-    if (event === 'online')
-      profile = {
-        ...profile,
-        online: true,
-        connectionType: (value as EngineEventPayloads['online']).connectionType,
-      };
+    profile = afterNetworkEvent(profile, name, engineEventPayload(name, payload));
     drawStatusBar();
-    if (event === 'keyback') backKey();
-    else core.raise(event, value);
+    if (name === 'keyback') backKey();
+    else core.raise(name, payload);
   }
 
   // -- server pages: the message bridge -------------------------------------------------------
@@ -529,20 +476,12 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
     return { window: page.window, frame: page.frame, pageId: page.id };
   };
   win.addEventListener('message', (event) => {
-    let pageId = -1;
-    const message = readServerMessage(event, {
-      allowedOrigins,
-      frameOf: (source) => {
-        const found = serverFrameOf(source);
-        if (found) pageId = found.pageId;
-        return found;
-      },
-    });
+    const message = readServerMessage(event, { allowedOrigins, frameOf: serverFrameOf });
     if (message.kind === 'dropped') {
       console.warn(`message to the device page dropped: ${message.reason}`);
       return;
     }
-    if (message.kind === 'load') serverWatches.get(pageId)?.reported(message.url);
+    if (message.kind === 'load') serverWatches.get(message.frame.pageId)?.reported(message.url);
     else core.call(message.call);
   });
 
@@ -550,7 +489,7 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
 
   const panel = mountDeveloperPanel(doc, {
     profile: () => profile,
-    raise: (name, payload) => raise(name, payload),
+    raise,
     keyback: () => backKey(),
     reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
   });
@@ -583,7 +522,7 @@ export function startDevice(win: Window & typeof globalThis, mount: HTMLElement)
   Object.defineProperty(win, '__host', { value: view, configurable: false, writable: false });
 
   core.openWindow({
-    name: 'root',
+    name: rootWindow,
     url: startPagePath(win.location.search, import.meta.env.MODE === 'test'),
     bgColor: '#fff',
   });

@@ -27,11 +27,11 @@ const silentFetch = ((_url: string, init?: RequestInit) =>
     init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
   })) as typeof fetch;
 
-function client(fetchImpl: typeof fetch, online = true) {
+function client(fetchImpl: typeof fetch, online = true, kept: TextStore = memoryText()) {
   return createHttpClient({
     fetch: fetchImpl,
     online: () => online,
-    kept: memoryText(),
+    kept,
     downloads: memoryDownloads(),
     base: 'http://127.0.0.1/',
   });
@@ -130,6 +130,48 @@ describe('host HTTP client requests', () => {
       ok: false,
       failure: { code: 0 },
     });
+  });
+
+  it.each(['{oops', 'null', '{"status":200}'])(
+    'fails as unreachable, without throwing, when the kept answer reads %s',
+    async (stored) => {
+      const map = new Map<string, string>();
+      const kept: TextStore = { get: (k) => map.get(k) ?? null, set: (k, v) => void map.set(k, v) };
+      let up = true;
+      const fetchImpl = (() =>
+        up
+          ? Promise.resolve(Response.json({ n: 1 }))
+          : Promise.reject(new TypeError('offline'))) as typeof fetch;
+      const http = client(fetchImpl, true, kept);
+      const request = { url: '/api/GetMessageCount', keepForOffline: true };
+      await http.request(request);
+      for (const key of map.keys()) map.set(key, stored);
+      up = false;
+      expect(await http.request(request)).toMatchObject({ ok: false, failure: { code: 0 } });
+    },
+  );
+
+  it.each([
+    ['a file of this document', () => new File(['abc'], 'photo.jpg'), undefined, 'photo.jpg'],
+    // A page document's File is not an instance of the device page's File.
+    [
+      'a file of a page document',
+      () => Object.assign(new Blob(['abc']), { name: 'photo.jpg' }),
+      undefined,
+      'photo.jpg',
+    ],
+    ['a bare blob', () => new Blob(['abc']), undefined, 'file'],
+    ['a given file name', () => new File(['abc'], 'photo.jpg'), 'avatar.png', 'avatar.png'],
+  ])('names the uploaded part after %s', async (_what, file, fileName, sentName) => {
+    const fetchImpl = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(Response.json({})));
+    await client(fetchImpl as unknown as typeof fetch).upload({
+      url: '/up',
+      field: 'file',
+      file: file(),
+      fileName,
+    });
+    const sent = (fetchImpl.mock.calls[0]![1]!.body as FormData).get('file') as File;
+    expect(sent.name).toBe(sentName);
   });
 
   it('uploads one file as multipart without a hand-made content type', async () => {

@@ -85,6 +85,23 @@ function parseAnswer<T>(sent: Sent, dataType: 'json' | 'text' | undefined): Http
   }
 }
 
+/** An answer kept earlier, or null when the stored text is not one (written by another version, edited). */
+function readKept(text: string | null): Sent | null {
+  if (!text) return null;
+  try {
+    const { status, text: body } = JSON.parse(text) as { status?: unknown; text?: unknown };
+    return typeof status === 'number' && typeof body === 'string' ? { ok: true, status, text: body } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The name the page's file carries; files of a page document are not of this document's `File`. */
+function fileNameOf(file: Blob): string {
+  const name = (file as Partial<File>).name;
+  return typeof name === 'string' && name !== '' ? name : 'file';
+}
+
 export function createHttpClient(deps: HttpClientDeps): Http {
   const fallbackTimeout = deps.defaultTimeout ?? defaultTimeout;
 
@@ -141,13 +158,10 @@ export function createHttpClient(deps: HttpClientDeps): Http {
       return result;
     } catch (error) {
       const failure = (error as Failure).failure;
-      if (keepKey && failure.code === 0) {
-        const kept = deps.kept.get(keepKey);
-        if (kept) {
-          const { status, text } = JSON.parse(kept) as { status: number; text: string };
-          const result = parseAnswer<T>({ ok: true, status, text }, given.dataType);
-          return result.ok ? { ...result, fromCache: true } : result;
-        }
+      const kept = keepKey && failure.code === 0 ? readKept(deps.kept.get(keepKey)) : null;
+      if (kept) {
+        const result = parseAnswer<T>(kept, given.dataType);
+        return result.ok ? { ...result, fromCache: true } : result;
       }
       return failed(failure);
     }
@@ -161,10 +175,8 @@ export function createHttpClient(deps: HttpClientDeps): Http {
       return failed(unreachableFailure());
     }
     const form = new FormData();
-    const fileName =
-      given.fileName ??
-      (typeof File !== 'undefined' && given.file instanceof File ? given.file.name : 'file');
-    form.append(given.field || 'file', given.file, fileName);
+    const fileName = given.fileName ?? fileNameOf(given.file);
+    form.append(given.field || 'file', new File([given.file], fileName, { type: given.file.type }));
     // The browser writes the multipart type with its boundary.
     const headers = new Headers(given.headers ?? {});
     headers.delete('Content-Type');
@@ -181,7 +193,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     try {
       url = new URL(given.url, deps.base).href;
     } catch {
-      return { ok: false, failure: unreachableFailure() };
+      return failed(unreachableFailure());
     }
     if (given.cache) {
       const savePath = await deps.downloads.find(url);
@@ -199,7 +211,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     try {
       await send(url, { method: 'GET' }, given.timeout, readBody);
     } catch (error) {
-      return { ok: false, failure: (error as Failure).failure };
+      return failed((error as Failure).failure);
     }
     const savePath = deps.downloads.save(url, body ?? new Blob([]));
     return { ok: true, savePath, fromCache: false };

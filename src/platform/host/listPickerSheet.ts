@@ -5,6 +5,7 @@
  */
 import { columnRows, pickerResult, settleSelection, type PickerEntry } from '../model/listPickerData';
 import type { ListPickerAnswer, ListPickerResult } from '../types';
+import { el } from './element';
 
 export const pickerRowHeight = 40;
 
@@ -19,13 +20,6 @@ export interface PickerSheetOptions {
   animated: boolean;
   /** The calling page's frame on the screen; null: the whole screen. */
   area: { left: number; top: number; width: number; height: number } | null;
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, text?: string) {
-  const node = doc.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
 }
 
 export class ListPickerSheet {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostUi } from './nativeUi';
+import { PullToRefresh } from './pullToRefresh';
 
 let layer: HTMLElement;
 let modal: boolean[];
@@ -94,5 +95,51 @@ describe('host native UI', () => {
     click('.native-dialog__button--right');
     await alert;
     expect(ui.toasts()).toEqual(['已复制', '分享成功']);
+  });
+});
+
+describe('host pull-to-refresh header', () => {
+  it('takes the new pictures when its page installs it again', () => {
+    const holder = document.createElement('div');
+    const iframe = document.createElement('iframe');
+    holder.append(iframe);
+    layer.append(holder);
+    const options = { bgColor: '#fff', textDown: '下拉刷新', textUp: '松开刷新', textLoading: '加载中' };
+    const resolve = (p: string) => `/${p.replace('widget://', '')}`;
+    const header = new PullToRefresh(
+      iframe,
+      { ...options, pictures: ['widget://image/a.png'] },
+      () => undefined,
+      resolve,
+    );
+    const picture = () => holder.querySelector('.native-refresh__picture')?.getAttribute('src');
+    expect(picture()).toBe('/image/a.png');
+    header.update({ ...options, pictures: ['widget://image/b.png'] }, () => undefined);
+    expect(picture()).toBe('/image/b.png');
+  });
+
+  it('ends a mouse pull whose button was released outside the page document', () => {
+    const iframe = document.createElement('iframe');
+    layer.append(iframe);
+    const own = document.implementation.createHTMLDocument('');
+    let refreshed = 0;
+    const header = new PullToRefresh(
+      iframe,
+      { bgColor: '#fff', pictures: [], textDown: '下拉刷新', textUp: '松开刷新', textLoading: '加载中' },
+      () => void refreshed++,
+      (p) => p,
+    );
+    header.watch({ document: own, scrollY: 0 } as unknown as Window);
+    const mouse = (type: string, screenY: number, buttons: number) =>
+      own.dispatchEvent(
+        new MouseEvent(type, { screenY, buttons, button: 0, bubbles: true, cancelable: true }),
+      );
+    mouse('mousedown', 100, 1);
+    mouse('mousemove', 300, 1);
+    mouse('mousemove', 310, 0);
+    expect(refreshed).toBe(1);
+    header.done();
+    mouse('mousemove', 400, 0);
+    expect(iframe.style.transform).toBe('');
   });
 });

@@ -4,25 +4,7 @@
  * engine toast. Texts are set as text, never as markup.
  */
 import type { ActionMenu, AmountDialog, DialogKind, IconDialog, TwoButtonDialog } from '../types';
-
-export interface DialogLogEntry {
-  kind: DialogKind | 'plain-alert';
-  window: string;
-  frame: string | null;
-  open: boolean;
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+import { el } from './element';
 
 function px(value: number | undefined): string | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? `${value}px` : null;

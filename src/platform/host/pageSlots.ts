@@ -15,8 +15,6 @@ export interface Slot {
   /** The document that got the engine (a reload brings a new one). */
   connectedDocument: Document | null;
   engine: Engine | null;
-  /** When the page's screen reported itself mounted. */
-  mounted: boolean;
 }
 
 export function pageDocumentPath(pagePath: string): string {
@@ -36,7 +34,6 @@ export class PageSlots {
       pageWindow: null,
       connectedDocument: null,
       engine: null,
-      mounted: false,
     };
     this.slots.add(slot);
     return slot;
@@ -59,9 +56,5 @@ export class PageSlots {
   byPage(id: number): Slot | undefined {
     for (const slot of this.slots) if (slot.page?.id === id) return slot;
     return undefined;
-  }
-
-  all(): Slot[] {
-    return [...this.slots];
   }
 }

@@ -14,7 +14,8 @@ export class PullToRefresh {
   private readonly header: HTMLElement;
   private readonly picture: HTMLImageElement;
   private readonly label: HTMLElement;
-  private readonly pictures: string[];
+  private readonly resolvePicture: (path: string) => string;
+  private pictures: string[] = [];
   private options: RefreshHeaderOptions;
   private onRefresh: () => void;
   private state: State = 'idle';
@@ -33,7 +34,7 @@ export class PullToRefresh {
     this.iframe = iframe;
     this.options = options;
     this.onRefresh = onRefresh;
-    this.pictures = (options.pictures ?? []).map(resolvePicture);
+    this.resolvePicture = resolvePicture;
     const doc = iframe.ownerDocument;
     this.header = doc.createElement('div');
     this.header.className = 'native-refresh';
@@ -58,6 +59,7 @@ export class PullToRefresh {
   }
 
   private restyle(): void {
+    this.pictures = (this.options.pictures ?? []).map(this.resolvePicture);
     this.header.style.background = this.options.bgColor || '#fff';
     this.header.style.color = this.options.textColor || '#666';
   }
@@ -101,7 +103,8 @@ export class PullToRefresh {
     listen('mousedown', (e) => {
       if (e.button === 0) begin(e.screenY);
     });
-    listen('mousemove', (e) => move(e.screenY, e), false);
+    // A button released outside the page's document ends the pull at the next move.
+    listen('mousemove', (e) => ((e.buttons & 1) === 0 ? end() : move(e.screenY, e)), false);
     listen('mouseup', end);
     listen('wheel', (e) => {
       if (this.state === 'refreshing' || !atTop() || e.deltaY >= 0) return;

@@ -10,7 +10,12 @@ function setUp() {
     os: () => 'ios',
     isKnownPage: () => true,
     schedule: (task) => queueMicrotask(task),
-    observer: { changed: () => undefined, windowClosed: () => undefined, pageEnded: () => undefined, historyBack: () => undefined },
+    observer: {
+      changed: () => undefined,
+      windowClosed: () => undefined,
+      pageEnded: () => undefined,
+      historyBack: () => undefined,
+    },
   });
   const slots = new PageSlots();
   const claimed = vi.fn<(slot: Slot) => void>();
@@ -72,5 +77,50 @@ describe('renderer: the waiting frame document of a window', () => {
     await Promise.resolve();
     renderer.render();
     expect(slots.byIframe(otherSpare!)).toBeUndefined();
+  });
+});
+
+describe('renderer: the spare window document', () => {
+  const windowSpares = (layer: HTMLElement) => layer.querySelectorAll<HTMLElement>('.window--spare');
+
+  it('is not made by the start-up render; once made, a new window takes it in place and a new one follows', async () => {
+    const { layer, core, claimed, renderer } = setUp();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(windowSpares(layer)).toHaveLength(0);
+
+    renderer.prewarm();
+    await vi.waitFor(() => expect(windowSpares(layer)).toHaveLength(1), { timeout: 3000 });
+    const spare = windowSpares(layer)[0]!;
+    core.openWindow({ name: 'detail', url: 'page/productDetail' });
+    renderer.render();
+    expect(layer.querySelector('[data-window="detail"]')).toBe(spare);
+    expect(claimed.mock.calls.at(-1)?.[0].page?.pagePath).toBe('page/productDetail');
+    await vi.waitFor(() => expect(windowSpares(layer)).toHaveLength(1), { timeout: 3000 });
+    expect(windowSpares(layer)[0]).not.toBe(spare);
+  });
+});
+
+describe('renderer: bounce and scroll bars of a page document', () => {
+  it.each([
+    ['a frame', false],
+    ['a frame group page', true],
+  ])('are set in the document of %s once it has attached', (_what, inGroup) => {
+    const { layer, core, slots, renderer } = setUp();
+    const root = core.stack.find('root')!.page;
+    const page = {
+      url: 'html/newmycenter_body',
+      bounces: false,
+      vScrollBarEnabled: false,
+      hScrollBarEnabled: false,
+    };
+    if (inGroup) core.openGroup(root, { name: 'group', rect, frames: [{ name: 'root5', ...page }] });
+    else core.openFrame('root', { name: 'root5', rect, ...page });
+    renderer.render();
+    const iframe = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="root5"]')!;
+    const own = document.implementation.createHTMLDocument('');
+    slots.byIframe(iframe)!.pageWindow = { document: own } as unknown as Window;
+    renderer.render();
+    expect(own.documentElement.style.overscrollBehavior).toBe('none');
+    expect(own.documentElement.style.getPropertyValue('scrollbar-width')).toBe('none');
   });
 });

@@ -184,6 +184,8 @@ export class Renderer {
       slot.page = win.page;
       slot.iframe.setAttribute('title', win.page.pagePath);
       this.deps.claimed(slot);
+      // The host starts the first spare itself, after start-up; each claim makes the next one.
+      this.prewarm();
     } else {
       element = this.doc.createElement('section');
       element.className = 'window';
@@ -195,7 +197,6 @@ export class Renderer {
       element.append(made.iframe, layers);
       this.deps.layer.append(element);
     }
-    this.prewarm();
     const layers = element.querySelector<HTMLElement>('.window-layers') ?? element;
     return {
       pageId: win.page.id,
@@ -244,6 +245,7 @@ export class Renderer {
   // -- drawing -------------------------------------------------------------------------------
 
   setModal(modal: boolean): void {
+    if (modal === this.modal) return;
     this.modal = modal;
     this.render();
   }
@@ -287,16 +289,19 @@ export class Renderer {
       this.paint(element, win.attrs.bgColor);
       element.inert = !showing || this.modal;
       element.setAttribute('aria-hidden', showing ? 'false' : 'true');
-      this.applyBounce(view.slot, win.attrs.bounces);
+      this.styleDocument(view.slot, win.attrs.bounces, true);
       this.renderFrames(win, view);
       this.renderGroups(win, view);
     });
   }
 
-  private applyBounce(slot: Slot, bounces: boolean): void {
+  /** Bounce and scroll bars live in the page's document: applied on each render once it has attached. */
+  private styleDocument(slot: Slot, bounces: boolean, scrollBars: boolean): void {
     try {
       const root = slot.pageWindow?.document.documentElement;
-      if (root) root.style.overscrollBehavior = bounces ? 'auto' : 'none';
+      if (!root) return;
+      root.style.overscrollBehavior = bounces ? 'auto' : 'none';
+      root.style.setProperty('scrollbar-width', scrollBars ? '' : 'none');
     } catch {
       // a server page of another origin
     }
@@ -334,8 +339,7 @@ export class Renderer {
     place(iframe, frame.rect, frame.z);
     iframe.classList.toggle('is-hidden', frame.hidden);
     this.paint(iframe, frame.bgColor);
-    iframe.classList.toggle('no-scrollbars', !frame.vScrollBarEnabled && !frame.hScrollBarEnabled);
-    this.applyBounce(slot, frame.bounces);
+    this.styleDocument(slot, frame.bounces, frame.vScrollBarEnabled || frame.hScrollBarEnabled);
   }
 
   private renderGroups(win: WindowState, view: WindowView): void {
@@ -403,35 +407,24 @@ export class Renderer {
         view.frames[index] = null;
       }
       const holder = view.pages[index];
-      if (!entry.page || !holder || view.frames[index]) return;
-      const { iframe, slot } = this.iframe(entry.page, this.address(entry.page));
-      iframe.classList.add('frame', 'frame--group');
-      iframe.classList.toggle('no-scrollbars', !entry.scrollBars);
-      iframe.dataset.frame = entry.name;
-      iframe.dataset.page = entry.pagePath || entry.url;
-      this.paint(iframe, entry.bgColor);
-      holder.append(iframe);
-      view.frames[index] = { pageId: entry.page.id, slot };
-      this.applyBounce(slot, entry.bounces);
+      if (!entry.page || !holder) return;
+      let frame = view.frames[index];
+      if (!frame) {
+        const { iframe, slot } = this.iframe(entry.page, this.address(entry.page));
+        iframe.classList.add('frame', 'frame--group');
+        iframe.dataset.frame = entry.name;
+        iframe.dataset.page = entry.pagePath || entry.url;
+        this.paint(iframe, entry.bgColor);
+        holder.append(iframe);
+        frame = { pageId: entry.page.id, slot };
+        view.frames[index] = frame;
+      }
+      this.styleDocument(frame.slot, entry.bounces, entry.scrollBars);
     });
     if (view.shownIndex !== group.index) {
       view.shownIndex = group.index;
       const width = view.track.clientWidth;
       view.track.scrollTo({ left: group.index * width, behavior: 'instant' as ScrollBehavior });
     }
-  }
-
-  /** Bounce of a page, applied once its document has attached. */
-  bounceOf(page: PageInstance): boolean {
-    const win = this.deps.core.stack.find(page.window);
-    if (!win) return false;
-    if (page.frame === null) return win.attrs.bounces;
-    const frame = win.frames.get(page.frame);
-    if (frame) return frame.bounces;
-    for (const group of win.groups.values()) {
-      const entry = group.pages.find((p) => p.name === page.frame);
-      if (entry) return entry.bounces;
-    }
-    return false;
   }
 }

@@ -46,7 +46,8 @@ export function watchServerFrame(
   let poll: ReturnType<typeof setInterval> | null = null;
   let pollUntil = 0;
   let stopped = false;
-  const cleanups: (() => void)[] = [];
+  /** Takes the listeners off the document watched last. */
+  let detach = (): void => undefined;
 
   const tell = (url: string): void => {
     if (stopped || !isWebAddress(url)) return;
@@ -88,6 +89,7 @@ export function watchServerFrame(
     }
     if (doc === attached || href === 'about:blank') return;
     attached = doc;
+    detach();
     stopPolling();
     committed(href);
     const onPagehide = (): void => {
@@ -109,14 +111,14 @@ export function watchServerFrame(
       tell(url);
     };
     navigation?.addEventListener('navigate', onNavigate);
-    cleanups.push(() => {
+    detach = () => {
       try {
         frameWindow.removeEventListener('pagehide', onPagehide);
         navigation?.removeEventListener('navigate', onNavigate);
       } catch {
         // the document is gone
       }
-    });
+    };
   };
 
   iframe.addEventListener('load', attach);
@@ -142,7 +144,7 @@ export function watchServerFrame(
       stopped = true;
       stopPolling();
       iframe.removeEventListener('load', attach);
-      for (const cleanup of cleanups.splice(0)) cleanup();
+      detach();
     },
   };
 }

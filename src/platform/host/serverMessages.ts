@@ -33,16 +33,16 @@ export interface ServerMessageEvent {
   source: unknown;
 }
 
-export interface ServerMessageContext {
+export interface ServerMessageContext<F extends ServerFrame = ServerFrame> {
   /** The frame on a server page whose document is `source`; null for any other sender. */
-  frameOf(source: unknown): ServerFrame | null;
+  frameOf(source: unknown): F | null;
   /** The origins of the five base addresses. */
   allowedOrigins: ReadonlySet<string>;
 }
 
-export type ServerMessage =
-  | { kind: 'call'; frame: ServerFrame; call: CallRequest }
-  | { kind: 'load'; frame: ServerFrame; url: string }
+export type ServerMessage<F extends ServerFrame = ServerFrame> =
+  | { kind: 'call'; frame: F; call: CallRequest }
+  | { kind: 'load'; frame: F; url: string }
   | { kind: 'dropped'; reason: string };
 
 /** The origins of the given base addresses (addresses that do not parse are left out). */
@@ -65,12 +65,15 @@ function isPlain(value: unknown): boolean {
   return typeof value === 'string' && value.length <= maxText;
 }
 
-function dropped(reason: string): ServerMessage {
+function dropped(reason: string): { kind: 'dropped'; reason: string } {
   return { kind: 'dropped', reason };
 }
 
 /** What a message from a frame's document asks, or why it is dropped. */
-export function readServerMessage(event: ServerMessageEvent, context: ServerMessageContext): ServerMessage {
+export function readServerMessage<F extends ServerFrame>(
+  event: ServerMessageEvent,
+  context: ServerMessageContext<F>,
+): ServerMessage<F> {
   const data = event.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data))
     return dropped('not a bridge message');
