@@ -26,8 +26,6 @@ export interface BrowserHttpClient {
   request(request: BrowserHttpRequest): Promise<BrowserHttpResponse>;
 }
 
-export const browserClientGlobal = 'corvaneBrowserHttp';
-
 declare global {
   interface Window {
     corvaneBrowserHttp?: BrowserHttpClient;

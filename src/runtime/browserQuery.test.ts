@@ -9,6 +9,7 @@ describe('browser-mode address of a page', () => {
     ['/html/x?from=1', '/html/x.html?from=1'],
     ['https://shop.example/p.html', null],
     ['//shop.example/p', null],
+    ['/\\shop.example/p', null],
     ['javascript:alert(1)', null],
     ['/page/../../x', null],
   ])('%s → %s', (path, address) => {

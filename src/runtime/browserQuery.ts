@@ -2,6 +2,7 @@
  * Page parameters in the browser page address: "?zhan=1&<name>=<value>…", values unencoded as
  * the app has always written them, read back case-insensitively.
  */
+import { readPageAddress } from '../platform/model/pageAddress';
 import type { PageParams } from '../platform/types';
 
 /**
@@ -21,20 +22,17 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-const appPagePath = /^\/?[A-Za-z0-9_-][A-Za-z0-9_\-/.]*$/;
-
 /**
- * The document address of an app page path ("/page/search" → "/page/search.html"); null for
- * anything that is not a page of the app (another site, "//host", "javascript:" …).
+ * The document address of an app page path ("/page/search" → "/page/search.html"), read by the
+ * engine's own page-path rules; null for anything that is not a page of the app (another site,
+ * "//host", "javascript:" …).
  */
 export function pageAddress(path: string): string | null {
+  if (path.startsWith('//')) return null;
   const cut = path.search(/[?#]/);
-  const file = cut < 0 ? path : path.slice(0, cut);
-  const rest = cut < 0 ? '' : path.slice(cut);
-  if (!appPagePath.test(file) || file.includes('..')) return null;
-  const absolute = file.startsWith('/') ? file : `/${file}`;
-  const lastSegment = absolute.slice(absolute.lastIndexOf('/') + 1);
-  return (lastSegment.includes('.') ? absolute : `${absolute}.html`) + rest;
+  const page = readPageAddress(cut < 0 ? path : path.slice(0, cut));
+  if (page.kind !== 'page') return null;
+  return `/${page.pagePath}.html${cut < 0 ? '' : path.slice(cut)}`;
 }
 
 /** The address browser mode navigates to for a page path and its page parameters; null when not an app page. */

@@ -5,6 +5,7 @@
 import { currentEngine } from '../platform/current';
 import { config } from './config';
 import { promptMsg } from './toast';
+import { isGiven } from './values';
 
 const grey = '#999';
 const red = '#e4393c';
@@ -12,10 +13,6 @@ const red = '#e4393c';
 /** The largest amount the amount dialog passes on; anything above gets `amountFallback`. */
 export const amountLimit = 9999999;
 export const amountFallback = 999;
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /** Two-button confirmation without a title: "取消" closes, "确认" runs `callback` (with `addressid` when given). */
 export function comfirmDialogBox<T>(title: string, callback?: (addressid?: T) => void, addressid?: T): void {
@@ -36,7 +33,7 @@ export function comfirmDialogBox<T>(title: string, callback?: (addressid?: T) =>
     })
     .then((button) => {
       if (button !== 'right' || !callback) return;
-      if (given(addressid)) callback(addressid);
+      if (isGiven(addressid)) callback(addressid);
       else callback();
     });
 }
@@ -53,7 +50,7 @@ export function amountDialogBox(
   void currentEngine()
     .ui.amount({
       title,
-      value: given(defaultnum) ? String(defaultnum) : '',
+      value: isGiven(defaultnum) ? String(defaultnum) : '',
       leftText: '取消',
       rightText: '确定',
     })

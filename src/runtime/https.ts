@@ -45,7 +45,15 @@ function methodOf(record: { method?: string }): HttpMethod {
   return 'get';
 }
 
-function authorisedHeaders(sessionKey: string): Record<string, string> {
+/**
+ * The two headers of an authorised request: the raw session key as stored at this moment (prefs
+ * in app mode, local storage in browser mode) and the JSON content type. Requests built by hand
+ * take them from here too.
+ */
+export function sessionHeaders(): Record<string, string> {
+  const sessionKey = config.openapp
+    ? currentEngine().prefs.get('SessionKey')
+    : (readLocalText('SessionKey') ?? '');
   return { Authorization: sessionKey, 'Content-Type': 'application/json; charset=utf-8' };
 }
 
@@ -64,7 +72,7 @@ function appRequest(record: RequestRecord<unknown>): HttpRequest {
     method,
     dataType: record.dataType === 'text' ? 'text' : 'json',
   };
-  if (record.headers) request.headers = authorisedHeaders(currentEngine().prefs.get('SessionKey'));
+  if (record.headers) request.headers = sessionHeaders();
   if (method === 'get' && record.data) request.query = record.data;
   if (method === 'post' && record.data) request.body = record.data;
   return request;
@@ -92,7 +100,7 @@ async function sendInBrowser(record: RequestRecord<unknown>): Promise<void> {
   const client = await browserClient();
   if (!client) return;
   const method = methodOf(record);
-  const headers = record.headers ? authorisedHeaders(readLocalText('SessionKey') ?? '') : undefined;
+  const headers = record.headers ? sessionHeaders() : undefined;
   let answer;
   try {
     answer = await client.request({

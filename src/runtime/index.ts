@@ -1,6 +1,6 @@
 /** The page runtime library: everything a screen needs from the app around it. */
 export { config } from './config';
-export { https, isAccepted, type Envelope, type RequestRecord } from './https';
+export { https, isAccepted, sessionHeaders, type Envelope, type RequestRecord } from './https';
 export { loadBrowserClient } from './browserClient';
 export {
   openWin,

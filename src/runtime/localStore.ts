@@ -12,10 +12,7 @@ function storage(): Storage | null {
   }
 }
 
-/** The stored value, parsed; null when the key is unset. */
-export function readLocal(key: string): unknown {
-  const raw = storage()?.getItem(key) ?? null;
-  if (raw === null) return null;
+function parsedOrRaw(raw: string): unknown {
   try {
     return JSON.parse(raw) as unknown;
   } catch {
@@ -23,13 +20,21 @@ export function readLocal(key: string): unknown {
   }
 }
 
-/** The stored value as text (numbers and flags as their text); null when the key is unset. */
+/** The stored value, parsed; null when the key is unset. */
+export function readLocal(key: string): unknown {
+  const raw = storage()?.getItem(key) ?? null;
+  return raw === null ? null : parsedOrRaw(raw);
+}
+
+/**
+ * The stored value as text: a JSON text unwrapped, anything else exactly as stored (an id of
+ * many digits would lose some as a number); null when the key is unset.
+ */
 export function readLocalText(key: string): string | null {
-  const value = readLocal(key);
-  if (value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return storage()?.getItem(key) ?? null;
+  const raw = storage()?.getItem(key) ?? null;
+  if (raw === null) return null;
+  const value = parsedOrRaw(raw);
+  return typeof value === 'string' ? value : raw;
 }
 
 /** The status-bar height in px that headers add above their bar; 0 when unset or not a number. */

@@ -36,10 +36,10 @@ export function toPagePath(url: string): string {
   return match ? `/${match[1]}${url.slice(match[0].length)}` : url;
 }
 
-function navigateBrowser(url: string, pageParam?: PageParams): void {
-  const address = browserAddress(toPagePath(url), pageParam);
+function navigateBrowser(path: string, pageParam?: PageParams): void {
+  const address = browserAddress(path, pageParam);
   if (address === null) {
-    console.error('not a page of the app, not opened:', url);
+    console.error('not a page of the app, not opened:', path);
     return;
   }
   browserLocation.assign(address);
@@ -73,7 +73,7 @@ export function tollhead(record: HeaderWindowRecord): void {
   const pageParam = record.pageParam ?? {};
   if (!config.openapp) {
     // Browser mode has no header window: the hosted page opens itself, as openWin does.
-    if (typeof pageParam.url === 'string') navigateBrowser(pageParam.url, pageParam);
+    if (typeof pageParam.url === 'string') navigateBrowser(toPagePath(pageParam.url), pageParam);
     return;
   }
   currentEngine().windows.open({

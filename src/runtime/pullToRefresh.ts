@@ -7,6 +7,7 @@ import type { RefreshHeaderOptions } from '../platform/types';
 import { config } from './config';
 import { packagePicture } from './packagePictures';
 import { scrollOffset } from './pageScroll';
+import { isGiven } from './values';
 
 export const refreshDelay = 1000;
 
@@ -39,7 +40,7 @@ function install(load: () => void): void {
 /** Installs the header; a pull calls `DataBind` with `value` (or "") one second later. */
 export function refreshHeader<V>(DataBind?: (value: V | '') => void, value?: V): void {
   if (!config.openapp) return;
-  install(() => DataBind?.(value === undefined || value === null || value === '' ? '' : value));
+  install(() => DataBind?.(isGiven(value) ? value : ''));
 }
 
 /** Installs the header; a pull calls `callback` one second later (app mode only). */

@@ -40,6 +40,19 @@ describe('getname', () => {
     expect(getname('statustop')).toBe('0');
     expect(getname('SessionKey')).toBeNull();
   });
+
+  it.each([
+    ['"k-42"', 'k-42'],
+    ['42', '42'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['1e3', '1e3'],
+    ['plain-key', 'plain-key'],
+  ])('browser mode reads the stored text %s as %j, digits never rounded', (stored, read) => {
+    setup();
+    config.openapp = false;
+    localStorage.setItem('SessionKey', stored);
+    expect(getname('SessionKey')).toBe(read);
+  });
 });
 
 describe('checkLoginStatus', () => {

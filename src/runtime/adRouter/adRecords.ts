@@ -2,6 +2,7 @@
  * The formats in which the server delivers adverts: the ad list (`Data` of the advert
  * endpoints, a JSON text of {AdsList}), the ad record and the ad link record.
  */
+import { isRecord, plainText } from '../values';
 
 /** What a tap on an advert opens: `type` the link kind, `ref` the target, `title` a display title. */
 export interface AdLinkRecord {
@@ -23,10 +24,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function linkContentOf(value: unknown): string | null {
@@ -52,13 +49,6 @@ export function parseAdList(data: unknown): AdRecord[] {
   return records;
 }
 
-/** A link field as text: home template objects may carry the kind or an id as a number. */
-export function linkText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * An ad link record from any of its travelling forms: the `LinkContent` text or the home
  * template's `content` object. Null when there is no record (null, broken text, no `type`).
@@ -66,7 +56,8 @@ export function linkText(value: unknown): string {
 export function parseAdLink(link: unknown): AdLinkRecord | null {
   const value = typeof link === 'string' ? parseJson(link) : link;
   if (!isRecord(value)) return null;
-  const type = linkText(value.type);
+  // Home template objects may carry the kind or an id as a number.
+  const type = plainText(value.type);
   if (type === '') return null;
-  return { type, title: linkText(value.title), ref: linkText(value.ref) };
+  return { type, title: plainText(value.title), ref: plainText(value.ref) };
 }

@@ -3,6 +3,7 @@
  * root-window functions; it keeps no state and sends no request.
  */
 import { checkLoginStatus } from '../session';
+import { plainText as text } from '../values';
 import {
   OpenProdctPage,
   OpenProductListPage,
@@ -13,7 +14,7 @@ import {
   tollhead,
 } from '../navigation';
 import { adDestination, specialDestination, type AdDestination } from './adDestinations';
-import { linkText as text, parseAdLink } from './adRecords';
+import { parseAdLink } from './adRecords';
 
 function open(destination: AdDestination, link: { type: string; ref: string }): void {
   switch (destination.kind) {

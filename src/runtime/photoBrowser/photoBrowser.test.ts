@@ -50,7 +50,10 @@ describe('showBigImages', () => {
   });
 
   it.each([
-    ['this mode has no photo browser', () => Promise.resolve({ ok: false as const, unavailable: true as const, capability: 'photoBrowser' })],
+    [
+      'this mode has no photo browser',
+      () => Promise.resolve({ ok: false as const, unavailable: true as const, capability: 'photoBrowser' }),
+    ],
     ['the browser cannot open', () => Promise.resolve({ ok: false as const, msg: 'busy' })],
     ['the browser fails', () => Promise.reject(new Error('gone'))],
   ])('tells the user when %s', async (_what, open) => {

@@ -4,6 +4,7 @@
  */
 import type { OpenFrameOptions, PageParams } from '../../platform/types';
 import { headerBarHeight } from '../pageHeader';
+import { isGiven, isRecord, plainText } from '../values';
 import { inviteShareTitle } from './shareSheet';
 
 export type WebWindowMode = 'normal' | 'cashier' | 'withdrawal';
@@ -17,27 +18,13 @@ export interface WebWindowParams {
   all: PageParams;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function isRecord(value: unknown): value is PageParams {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function readWebWindowParams(params: PageParams): WebWindowParams {
   return {
-    url: text(params.url),
-    title: text(params.title),
+    url: plainText(params.url),
+    title: plainText(params.title),
     data: isRecord(params.data) ? params.data : null,
     all: params,
   };
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 export const inviteTitle = '创业邀请';
@@ -90,7 +77,7 @@ export const olderWebWindow: WebWindowVariant = {
   inviteLayer: false,
   redPointOnBack: true,
   footerHeight: 0,
-  shareShown: (p) => p.title === '推广图片' || p.title === '分享图片' || given(p.all.sucai),
+  shareShown: (p) => p.title === '推广图片' || p.title === '分享图片' || isGiven(p.all.sucai),
   shareTitle: (p) => p.title,
 };
 
