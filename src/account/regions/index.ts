@@ -1,4 +1,11 @@
-export { refull, readRegionCache, writeRegionCache, regionCachePath, type RegionEntry } from './regionTree';
+export {
+  refull,
+  hasRegionCache,
+  readRegionCache,
+  writeRegionCache,
+  regionCachePath,
+  type RegionEntry,
+} from './regionTree';
 export {
   openRegionPicker,
   regionChoice,

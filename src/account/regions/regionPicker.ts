@@ -56,20 +56,22 @@ export function regionChoice(result: ListPickerResult, form: RegionForm): Region
  * module error shows its record's JSON text in the toast.
  */
 export function openRegionPicker(form: RegionForm, onChosen: (choice: RegionChoice) => void): void {
-  void currentEngine().listPicker.open({ ...regionPickerOptions }).then(
-    (answer) => {
-      if (answer.ok) {
-        if (answer.result.eventType !== 'ok') return;
-        const choice = regionChoice(answer.result, form);
-        if (choice) onChosen(choice);
-        return;
-      }
-      if ('error' in answer) promptMsg(JSON.stringify(answer.error));
-      else if ('unavailable' in answer) promptMsg(regionPickerUnavailable);
-    },
-    (error: unknown) => {
-      console.error('region picker failed', error);
-      promptMsg(regionPickerUnavailable);
-    },
-  );
+  void currentEngine()
+    .listPicker.open({ ...regionPickerOptions })
+    .then(
+      (answer) => {
+        if (answer.ok) {
+          if (answer.result.eventType !== 'ok') return;
+          const choice = regionChoice(answer.result, form);
+          if (choice) onChosen(choice);
+          return;
+        }
+        if ('error' in answer) promptMsg(JSON.stringify(answer.error));
+        else if ('unavailable' in answer) promptMsg(regionPickerUnavailable);
+      },
+      (error: unknown) => {
+        console.error('region picker failed', error);
+        promptMsg(regionPickerUnavailable);
+      },
+    );
 }

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEngine, useEngine } from '../../platform/current';
 import { createTestEngine } from '../../platform/testing';
-import { readRegionCache, refull, regionCachePath, writeRegionCache, type RegionEntry } from './regionTree';
+import {
+  hasRegionCache,
+  readRegionCache,
+  refull,
+  regionCachePath,
+  writeRegionCache,
+  type RegionEntry,
+} from './regionTree';
 
 const district = (name: string, code: string): RegionEntry => ({ name, code });
 
@@ -130,9 +137,10 @@ describe('region cache file', () => {
     ['an empty tree', '[]', []],
     ['a damaged file', '[{"name":"浙江', null],
     ['a file that is not a list', '{"name":"A"}', null],
-  ])('reads %s as %j', (_what, text, expected) => {
+  ])('reads %s as %j (present only as a list)', (_what, text, expected) => {
     engineWith(text === undefined ? {} : { [regionCachePath]: text });
     expect(readRegionCache()).toEqual(expected);
+    expect(hasRegionCache()).toBe(expected !== null);
   });
 
   it.each([

@@ -47,25 +47,39 @@ export function refull(data: unknown): RegionEntry[] {
   return result;
 }
 
+/** The cache file's text; null when the file is missing, empty or unreadable. */
+function cacheText(): string | null {
+  try {
+    return currentEngine().files.readText(regionCachePath) || null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The cached tree; null when the file is missing or empty, and also when its text is not a
  * list, so that a damaged file is filled again instead of breaking the picker for good. "[]" is
  * a cached (empty) tree.
  */
 export function readRegionCache(): RegionEntry[] | null {
-  let text: string | null;
-  try {
-    text = currentEngine().files.readText(regionCachePath);
-  } catch {
-    return null;
-  }
-  if (!text) return null;
+  const text = cacheText();
+  if (text === null) return null;
   try {
     const tree = JSON.parse(text) as unknown;
     return Array.isArray(tree) ? (tree as RegionEntry[]) : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the cache holds a list, judged by its first and last characters: the root window asks
+ * at every start, and parsing the whole tree there would only delay the first paint. A file cut
+ * short or holding something else counts as missing, as for `readRegionCache`.
+ */
+export function hasRegionCache(): boolean {
+  const text = cacheText()?.trim() ?? '';
+  return text.startsWith('[') && text.endsWith(']');
 }
 
 /** Writes the tree as the whole file in one write; false when the write failed. */

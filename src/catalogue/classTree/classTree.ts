@@ -6,6 +6,7 @@
 import { currentEngine } from '../../platform/current';
 import type { HttpResult, TransportFailure } from '../../platform/types';
 import { config } from '../../runtime/config';
+import { isAccepted } from '../../runtime/https';
 
 export interface ClassRecord {
   classid: string;
@@ -67,18 +68,8 @@ export type ClassTreeOutcome =
 /** Accepted: `success` true, `status` 1 and `Data` not null. */
 export function readClassTreeAnswer(result: HttpResult): ClassTreeOutcome {
   if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = (result.data ?? {}) as {
-    success?: unknown;
-    status?: unknown;
-    Data?: unknown;
-    err?: unknown;
-  };
-  if (
-    answer.success === true &&
-    Number(answer.status) === 1 &&
-    answer.Data !== null &&
-    answer.Data !== undefined
-  ) {
+  const answer = (result.data ?? {}) as { err?: unknown };
+  if (isAccepted(answer) && answer.Data !== null && answer.Data !== undefined) {
     return { kind: 'accepted', tree: readClassTree(answer.Data) };
   }
   return { kind: 'refused', err: text(answer.err) };

@@ -14,7 +14,7 @@ export type LinkAction =
 const idPattern = /^[A-Za-z0-9]{1,64}$/;
 
 /** An id from outside: digits and letters only. */
-export function isSafeId(value: string): boolean {
+function isSafeId(value: string): boolean {
   return idPattern.test(value);
 }
 

@@ -7,6 +7,7 @@ import { requestClassTree, type ClassTreeOutcome } from '../../catalogue/classTr
 import type { Engine, PageFunction } from '../../platform/types';
 import { hideLoading, showLoading } from '../../runtime/dialogs';
 import { openWin } from '../../runtime/navigation';
+import { readIndex } from '../../runtime/pageUtils';
 import { checkLoginStatus, getname } from '../../runtime/session';
 import { promptMsg } from '../../runtime/toast';
 import { appLinkRunner, deepLinkAction, runLinkAction } from './outsideLinks';
@@ -181,7 +182,7 @@ export class RootShell {
     const result = await getFromSite(
       'Main/Member/CheckFxShop',
       { uid: getname() },
-      { Authorization: getname('SessionKey') ?? '' },
+      { headers: { Authorization: getname('SessionKey') ?? '' } },
     );
     this.shopCheckPending = false;
     const outcome = readShopCheck(result);
@@ -239,13 +240,9 @@ export class RootShell {
 
   /** Shows channel `value` (as text) of the home channels. */
   kongzhi(value: unknown): void {
-    const index =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && value.trim() !== ''
-          ? Number(value)
-          : NaN;
-    if (!Number.isInteger(index) || index < 0) {
+    // The group itself ignores a page beyond its end.
+    const index = readIndex(value, Number.POSITIVE_INFINITY);
+    if (index === null) {
       console.warn('kongzhi: not a channel index', value);
       return;
     }

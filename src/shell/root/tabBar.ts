@@ -1,5 +1,6 @@
 /** The root window's five tabs, their gates, and the cart badge. */
 import type { HttpResult } from '../../platform/types';
+import { isAccepted } from '../../runtime/https';
 import { readIndex } from '../../runtime/pageUtils';
 
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -76,12 +77,7 @@ export type CartCountOutcome = { kind: 'badge'; text: string | null } | { kind: 
 export function readCartCount(result: HttpResult): CartCountOutcome {
   if (!result.ok) return { kind: 'toast', text: result.failure.msg };
   const answer = envelopeOf(result);
-  if (
-    answer.success === true &&
-    Number(answer.status) === 1 &&
-    answer.Data !== null &&
-    answer.Data !== undefined
-  ) {
+  if (isAccepted(answer) && answer.Data !== null && answer.Data !== undefined) {
     return { kind: 'badge', text: cartBadgeText(answer.Data) };
   }
   return { kind: 'toast', text: textOf(answer.err) };

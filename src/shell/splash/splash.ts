@@ -3,8 +3,8 @@
  * `indexRun`, which the root page runs only once.
  */
 import type { Engine, GroupFrame } from '../../platform/types';
-import { config } from '../../runtime/config';
 import { readLocalText } from '../../runtime/localStore';
+import { getFromSite } from '../siteRequests';
 import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
 import { SplashCountdown } from './splashCountdown';
 import { decideSplash } from './splashDecision';
@@ -64,17 +64,8 @@ export class Splash {
   }
 
   private async fetchPictures(engine: Engine): Promise<string[]> {
-    let sources: string[] = [];
-    try {
-      const result = await engine.http.request({
-        url: `${config.siteUrl}${bootAdvertsPath}`,
-        method: 'get',
-        timeout: bootAdvertsTimeoutMs,
-      });
-      if (result.ok) sources = bootAdvertPictures(result.data);
-    } catch (error) {
-      console.error('boot adverts request failed', error);
-    }
+    const result = await getFromSite(bootAdvertsPath, {}, { timeout: bootAdvertsTimeoutMs });
+    const sources = result.ok ? bootAdvertPictures(result.data) : [];
     if (sources.length === 0) return [];
     return collectSplashPictures(sources, (url) =>
       engine.http.download({ url, cache: true, timeout: splashDownloadLimitMs }),
