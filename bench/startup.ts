@@ -5,18 +5,13 @@
  * cache, nothing stored) and a warm one (the same profile loading again), at CPU throttling 1×
  * and 4×. Run through `npm run bench`.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startSandbox } from '../e2e/sandboxServer';
 import { median, ms, table } from './stats';
-import { chromiumArgs } from '../scripts/ensure-chromium.mjs';
+import { dist, launchBrowser, rates, runs, warmUps } from './runSettings';
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
-const warmUps = 2;
-const rates = [1, 4];
 const budget = 1.5;
 
-const dist = process.env.CORVANE_BENCH_DIST ?? 'bench/out/dist';
-const executablePath = process.env.CHROME_PATH;
 /** Written into the bench build by scripts/bench.mjs: the floor, and the same bars in the app's
  * nesting of documents (device page, root window, top-bar frame), static too. */
 const floorPath = 'bench-startup-floor.html';
@@ -141,11 +136,7 @@ async function measure(browser: Browser, addresses: Addresses, rate: number, war
 }
 
 async function measureStartup(url: string): Promise<string[][]> {
-  const browser = await chromium.launch({
-    headless: true,
-    ...(executablePath ? { executablePath } : {}),
-    args: chromiumArgs,
-  });
+  const browser = await launchBrowser();
   const addresses: Addresses = {
     app: `${url}?os=ios&statusbar=44&safebottom=34`,
     floor: `${url}${floorPath}`,

@@ -4,31 +4,18 @@
  * tap), at CPU throttling 1× and 4×; then the gzip size of what a page document loads before its
  * screen chunk. Run through `npm run bench`.
  */
-import { chromium, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import type {} from '../src/testing/benchTiming';
 import type {} from '../src/testing/probe';
-import { windowDocumentSelector } from '../e2e/hostView';
+import { documentIn, windowDocumentSelector } from '../e2e/hostView';
 import { startSandbox } from '../e2e/sandboxServer';
 import { deviceCritical, pageDocumentCritical, readManifest, screenSizes } from './bundleSizes';
 import { kb, median, ms, table } from './stats';
-import { chromiumArgs } from '../scripts/ensure-chromium.mjs';
+import { dist, launchBrowser, rates, runs, warmUps } from './runSettings';
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
-const warmUps = 2;
-const rates = [1, 4];
 const windowBudget = 1.5;
 const criticalJsBudget = 60 * 1024;
-
-const dist = process.env.CORVANE_BENCH_DIST ?? 'bench/out/dist';
-const executablePath = process.env.CHROME_PATH;
-
-async function documentOf(page: Page, selector: string): Promise<Frame> {
-  const element = await page.waitForSelector(selector, { state: 'attached' });
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error(`no document in ${selector}`);
-  return frame;
-}
 
 /** Waits until the device page's main thread is idle (the host may pre-warm documents). */
 async function settle(page: Page): Promise<void> {
@@ -48,7 +35,7 @@ async function tapAt(frame: Frame): Promise<number> {
 
 async function openWindowOnce(page: Page, launcher: Frame): Promise<number> {
   await launcher.click('#bench-open-window');
-  const target = await documentOf(page, windowDocumentSelector('bench_target'));
+  const target = await documentIn(page, windowDocumentSelector('bench_target'));
   const painted = await paintedAt(target);
   const elapsed = painted - (await tapAt(launcher));
   await target.evaluate(() => (window as unknown as { __benchClose: () => void }).__benchClose());
@@ -59,9 +46,7 @@ async function openWindowOnce(page: Page, launcher: Frame): Promise<number> {
 
 async function openBlankOnce(page: Page, launcher: Frame): Promise<number> {
   await launcher.click('#bench-open-blank');
-  const element = await launcher.waitForSelector('#bench-blank', { state: 'attached' });
-  const blank = await element.contentFrame();
-  if (!blank) throw new Error('the blank document did not load');
+  const blank = await documentIn(launcher, '#bench-blank');
   const painted = await paintedAt(blank);
   const elapsed = painted - (await tapAt(launcher));
   await launcher.evaluate(() => (window as unknown as { __benchCloseBlank: () => void }).__benchCloseBlank());
@@ -71,19 +56,15 @@ async function openBlankOnce(page: Page, launcher: Frame): Promise<number> {
 }
 
 async function measureWindowOpen(url: string): Promise<string[][]> {
-  const browser = await chromium.launch({
-    headless: true,
-    ...(executablePath ? { executablePath } : {}),
-    args: chromiumArgs,
-  });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(`${url}?os=ios`);
-    const root = await documentOf(page, windowDocumentSelector('root'));
+    const root = await documentIn(page, windowDocumentSelector('root'));
     await root.waitForFunction(() => window.__probe !== undefined);
     await root.evaluate(() => window.__probe!.runtime.openWin({ name: 'bench', url: '/test/bench-launch' }));
-    const launcher = await documentOf(page, windowDocumentSelector('bench'));
+    const launcher = await documentIn(page, windowDocumentSelector('bench'));
     await launcher.waitForSelector('#bench-open-window');
     await settle(page);
 

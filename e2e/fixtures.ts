@@ -16,6 +16,7 @@ import {
 } from '@playwright/test';
 import type {} from '../src/testing/probe';
 import {
+  documentIn,
   frameDocumentSelector,
   windowDocumentSelector,
   windowSelector,
@@ -51,9 +52,7 @@ export function deviceAddress(base: string, profile: DeviceProfile = {}): string
 
 /** Waits for a page document's probe (every page of the test build has one) and answers its frame. */
 async function probedFrame(page: Page, selector: string): Promise<Frame> {
-  const element = await page.waitForSelector(selector, { state: 'attached' });
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error(`no document in ${selector}`);
+  const frame = await documentIn(page, selector);
   await frame.waitForFunction(() => window.__probe !== undefined);
   return frame;
 }
@@ -183,7 +182,6 @@ interface TestFixtures {
   browserSandbox: SandboxControl;
   /** A back end serving the production build (`dist`, no fixture pages), reset for this test. */
   productionSandbox: SandboxControl;
-  appURL: string;
   browserURL: string;
   /** The device page on the app-mode back end; call `open(profile)` first. */
   device: Device;
@@ -248,7 +246,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.reset();
     await use(control);
   },
-  appURL: async ({ sandbox }, use) => use(sandbox.url),
   browserURL: async ({ browserSandbox }, use) => use(browserSandbox.url),
   outsideRequests: [
     async ({ context }, use) => {

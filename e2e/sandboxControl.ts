@@ -1,38 +1,14 @@
 /** The stand-in back end's test controls under `/__sandbox/`. */
+import type { SessionAnswer } from '../sandbox/controls';
+import type { Fault } from '../sandbox/faults';
+import type { RecordedRequest } from '../sandbox/requestLog';
+import type { EmptyAdList } from '../sandbox/store';
 
-export interface Fault {
-  /** API path as the app sends it, e.g. "Main/MemberPay/CheckUserVerified". */
-  path: string;
-  delay?: number;
-  status?: number;
-  timeout?: boolean;
-  malformed?: boolean;
-  /** How many requests the fault applies to (default: all). */
-  times?: number;
-}
+export type { Fault, RecordedRequest };
+export type Session = SessionAnswer;
 
 /** A fault for the download of one seed picture, e.g. `{ name: 'splash-spring', delay: 600 }`. */
-export interface PictureFault {
-  name: string;
-  delay?: number;
-  status?: number;
-  timeout?: boolean;
-  times?: number;
-}
-
-export interface Session {
-  SessionUserID: string;
-  SessionKey: string;
-  SessionName: string;
-  SessionShopID: string;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  [field: string]: unknown;
-}
+export type PictureFault = Omit<Fault, 'path' | 'malformed'> & { name: string };
 
 export class SandboxControl {
   constructor(readonly url: string) {}
@@ -62,8 +38,8 @@ export class SandboxControl {
   }
 
   /** Offers the first `count` boot adverts (0 to 3; all three after a reset). */
-  async bootAds(count: number, emptyAs?: 'list' | 'object'): Promise<void> {
-    await this.call('POST', 'bootads', emptyAs === undefined ? { count } : { count, emptyAs });
+  async bootAds(count: number, emptyAs?: EmptyAdList): Promise<void> {
+    await this.call('POST', 'bootads', { count, emptyAs });
   }
 
   /** Removes every injected fault. */
@@ -84,10 +60,7 @@ export class SandboxControl {
   /** The API requests received, optionally only those of one path. */
   async requests(path?: string): Promise<RecordedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-    const answer = await this.call('GET', `requests${query}`);
-    return (
-      Array.isArray(answer) ? answer : ((answer as { requests?: unknown[] }).requests ?? [])
-    ) as RecordedRequest[];
+    return ((await this.call('GET', `requests${query}`)) as { requests: RecordedRequest[] }).requests;
   }
 
   async clearRequests(): Promise<void> {

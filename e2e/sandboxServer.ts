@@ -16,9 +16,10 @@ export interface SandboxOptions {
   dist?: string;
   /** Further settings, such as CORVANE_OPENAPP=0 for browser mode. */
   env?: Record<string, string>;
-  /** Milliseconds to wait for the address line (default 30 s). */
-  startTimeout?: number;
 }
+
+/** How long the server may take to print its address. */
+const startTimeoutMs = 30_000;
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const addressLine = /Corvane sandbox: (http:\/\/127\.0\.0\.1:\d+\/)/;
@@ -51,10 +52,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<SandboxServe
       clearTimeout(timer);
       void stopProcess(child).then(() => rejectStart(new Error(`${why}\n--- sandbox output ---\n${output}`)));
     };
-    const timer = setTimeout(
-      () => fail('the sandbox printed no address in time'),
-      options.startTimeout ?? 30_000,
-    );
+    const timer = setTimeout(() => fail('the sandbox printed no address in time'), startTimeoutMs);
     const onOutput = (chunk: Buffer) => {
       output += chunk.toString();
       const match = addressLine.exec(output);

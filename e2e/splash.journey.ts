@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame } from '@playwright/test';
 import { expect, test, type Device } from './fixtures';
+import { frameDocumentSelector } from './hostView';
 import { mainScreenShown, opensOf } from './shellView';
 
 const hour = 3_600_000;
@@ -31,12 +32,10 @@ const skipTexts = (page: Frame) => page.evaluate(() => window.__skipTexts ?? [])
 
 /** The text of the picture that splash page `frame` shows as its background. */
 function pictureOf(device: Device, frame: string): Promise<string> {
-  return device.page
-    .locator(`[data-window="root"] iframe[data-frame="${frame}"]`)
-    .evaluate(async (iframe) => {
-      const address = /url\("(.+)"\)/.exec(getComputedStyle(iframe).backgroundImage)?.[1];
-      return address ? (await fetch(address)).text() : '';
-    });
+  return device.page.locator(frameDocumentSelector('root', frame)).evaluate(async (iframe) => {
+    const address = /url\("(.+)"\)/.exec(getComputedStyle(iframe).backgroundImage)?.[1];
+    return address ? (await fetch(address)).text() : '';
+  });
 }
 
 test.describe('splash adverts', () => {

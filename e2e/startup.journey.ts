@@ -1,4 +1,4 @@
-import { windowDocumentSelector } from './hostView';
+import { documentIn, windowDocumentSelector } from './hostView';
 import { expect, test, Device } from './fixtures';
 
 test.describe('start-up', () => {
@@ -27,9 +27,9 @@ test.describe('start-up', () => {
 
     await expect(page.locator('.device-screen')).toBeVisible();
     await expect(device.windowElement('root')).toBeVisible();
-    const root = await (await page.waitForSelector(windowDocumentSelector('root'))).contentFrame();
-    await root!.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0);
-    expect(await root!.evaluate(() => window.__probe === undefined)).toBe(true);
+    const root = await documentIn(page, windowDocumentSelector('root'));
+    await root.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0);
+    expect(await root.evaluate(() => window.__probe === undefined)).toBe(true);
     const rootOpens = (await device.opens()).filter(
       (entry) => entry.kind === 'window' && entry.window === 'root',
     );

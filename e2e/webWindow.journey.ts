@@ -1,7 +1,7 @@
 import type { Frame } from '@playwright/test';
 import { memberTestPages, outsideTestPage } from '../sandbox/site/testSite';
 import { expect, otherOrigin, test, type Device } from './fixtures';
-import { frameDocumentSelector } from './hostView';
+import { documentIn, frameDocumentSelector } from './hostView';
 
 declare global {
   interface Window {
@@ -14,13 +14,8 @@ declare global {
 }
 
 /** The document of a frame on a server page (it has no probe). */
-async function serverPage(device: Device, window: string, frame: string): Promise<Frame> {
-  const element = await device.page.waitForSelector(frameDocumentSelector(window, frame), {
-    state: 'attached',
-  });
-  const document = await element.contentFrame();
-  if (!document) throw new Error(`no document in frame ${frame} of window ${window}`);
-  return document;
+function serverPage(device: Device, window: string, frame: string): Promise<Frame> {
+  return documentIn(device.page, frameDocumentSelector(window, frame));
 }
 
 async function frameAddress(device: Device, window: string, frame: string): Promise<string | undefined> {

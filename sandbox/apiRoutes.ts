@@ -55,18 +55,16 @@ export function apiRoutePath(endpoint: string): string {
   return apiBase + endpoint.replace(/^\/+/, '').toLowerCase();
 }
 
-type BodyResult = { ok: true; body: JsonObject } | { ok: false };
-
-function parseJsonBody(text: string): BodyResult {
-  if (text.trim() === '') return { ok: true, body: {} };
+/** A request body as a JSON object: `{}` for an empty body, null for anything else than an object. */
+export function parseJsonObject(text: string): JsonObject | null {
+  if (text.trim() === '') return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
-      return { ok: true, body: parsed as JsonObject };
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as JsonObject;
   } catch {
-    // answered below
+    // not JSON
   }
-  return { ok: false };
+  return null;
 }
 
 export function createApiRoutes(app: Hono, store: SandboxStore): ApiRoutes {
@@ -76,9 +74,9 @@ export function createApiRoutes(app: Hono, store: SandboxStore): ApiRoutes {
         const query = c.req.query();
         let body: JsonObject = {};
         if (definition.method === 'POST') {
-          const read = parseJsonBody(await c.req.text());
-          if (!read.ok) return jsonResponse(refused('请求内容格式错误'), 400);
-          body = read.body;
+          const read = parseJsonObject(await c.req.text());
+          if (read === null) return jsonResponse(refused('请求内容格式错误'), 400);
+          body = read;
         }
         const call: ApiCall = { query, body, store, origin: new URL(c.req.url).origin };
         let answer: Answer;

@@ -4,6 +4,7 @@
  * the record of received API requests.
  */
 import type { Context, Hono } from 'hono';
+import { parseJsonObject, type JsonObject } from './apiRoutes';
 import { controlArea } from './endpointPath';
 import { jsonResponse } from './envelope';
 import { parseFault, type FaultRegistry, type ParsedFault } from './faults';
@@ -19,25 +20,24 @@ export interface ControlTargets {
   reset(): void;
 }
 
+/** The answer of the session control: the four session values the login screen stores. */
+export interface SessionAnswer {
+  SessionUserID: string;
+  SessionKey: string;
+  SessionName: string;
+  SessionShopID: string;
+}
+
 function problem(error: string, status = 400): Response {
   return jsonResponse({ error }, status);
 }
 
-async function jsonInput(c: Context): Promise<Record<string, unknown> | null> {
-  const text = await c.req.text();
-  if (text.trim() === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+async function jsonInput(c: Context): Promise<JsonObject | null> {
+  return parseJsonObject(await c.req.text());
 }
 
 /** The member a control names by `uid` or by `memberIndex` (0-based seed order; the first when neither). */
-function memberNamed(store: SandboxStore, input: Record<string, unknown>): MemberRecord | string {
+function memberNamed(store: SandboxStore, input: JsonObject): MemberRecord | string {
   if (input.uid !== undefined) {
     return store.memberById(String(input.uid)) ?? `no member with uid ${String(input.uid)}`;
   }
@@ -47,7 +47,7 @@ function memberNamed(store: SandboxStore, input: Record<string, unknown>): Membe
 }
 
 /** A fault for the download of one seed picture: `delay`, `status` or `timeout`, `times`; 404 when none is given. */
-function pictureFault(input: Record<string, unknown>): ParsedFault {
+function pictureFault(input: JsonObject): ParsedFault {
   const { name, ...fault } = input;
   if (typeof name !== 'string' || name === '') return { ok: false, error: 'name: a seed picture file name' };
   const file = name.endsWith('.svg') ? name : `${name}.svg`;
@@ -66,27 +66,20 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
     return jsonResponse({ ok: true });
   });
 
-  app.post(at('fault'), async (c) => {
+  const faultControl = (parse: (input: JsonObject) => ParsedFault) => async (c: Context) => {
     const input = await jsonInput(c);
     if (input === null) return problem('expected a JSON object');
-    const parsed = parseFault(input);
+    const parsed = parse(input);
     if (!parsed.ok) return problem(parsed.error);
     faults.set(parsed.fault);
     return jsonResponse({ ok: true, fault: parsed.fault });
-  });
+  };
+  app.post(at('fault'), faultControl(parseFault));
+  app.post(at('picturefault'), faultControl(pictureFault));
 
   app.delete(at('fault'), () => {
     faults.clear();
     return jsonResponse({ ok: true });
-  });
-
-  app.post(at('picturefault'), async (c) => {
-    const input = await jsonInput(c);
-    if (input === null) return problem('expected a JSON object');
-    const parsed = pictureFault(input);
-    if (!parsed.ok) return problem(parsed.error);
-    faults.set(parsed.fault);
-    return jsonResponse({ ok: true, fault: parsed.fault });
   });
 
   app.post(at('bootads'), async (c) => {
@@ -115,12 +108,13 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
     const member = memberNamed(store, input);
     if (typeof member === 'string') return problem(member, 404);
     const session = store.currentSession(member.uid) ?? store.startSession(member.uid);
-    return jsonResponse({
+    const answer: SessionAnswer = {
       SessionUserID: member.uid,
       SessionKey: session.key,
       SessionName: member.phone,
       SessionShopID: member.fxshopid,
-    });
+    };
+    return jsonResponse(answer);
   });
 
   app.post(at('expire'), async (c) => {

@@ -112,6 +112,13 @@ export function wait(ms: number, signal?: AbortSignal): Promise<void> {
 /** A 200 answer that is not JSON: the envelope cut off in the middle. */
 export const malformedBody = '{"success":true,"status":1,"Data":[{"id":';
 
+/** A faulty answer; never stored, so the next request meets the server again. */
+function faultAnswer(status: number, body: string, type: string): Response {
+  return new Response(body, { status, headers: { 'Content-Type': type, 'Cache-Control': 'no-store' } });
+}
+
+const plainText = 'text/plain; charset=utf-8';
+
 /**
  * Plays a fault. Answers the faulty response, or undefined when the request should then be
  * handled normally (a delay alone).
@@ -124,22 +131,10 @@ export async function playFault(
   if (fault.delay) await wait(fault.delay, signal);
   if (fault.timeout) {
     await wait(timeoutCapMs, signal);
-    return new Response('sandbox fault: no answer in time', {
-      status: 504,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    });
+    return faultAnswer(504, 'sandbox fault: no answer in time', plainText);
   }
-  if (fault.status !== undefined) {
-    return new Response(`sandbox fault: HTTP ${fault.status}`, {
-      status: fault.status,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
-    });
-  }
-  if (fault.malformed) {
-    return new Response(malformedBody, {
-      status: 200,
-      headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
-    });
-  }
+  if (fault.status !== undefined)
+    return faultAnswer(fault.status, `sandbox fault: HTTP ${fault.status}`, plainText);
+  if (fault.malformed) return faultAnswer(200, malformedBody, 'application/json; charset=utf-8');
   return undefined;
 }

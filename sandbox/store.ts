@@ -5,12 +5,12 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
 import { seedState } from './seed';
-import type { AdvertSeed } from './seed/adverts';
+import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
 
-export type { AdLinkRecord, AdvertSeed } from './seed/adverts';
+export type { AdvertSeed } from './seed/adverts';
 export type { CartLine } from './seed/carts';
 export type { MemberRecord, RealNameRecord } from './seed/members';
 export type { MessageRecord } from './seed/messages';
@@ -95,7 +95,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
-      bootAdverts = seedState().bootAdverts.slice(0, count);
+      bootAdverts = structuredClone(seedBootAdverts.slice(0, count));
       emptyBootAdverts = emptyAs;
     },
     cartOf: (uid) => carts.get(uid) ?? [],

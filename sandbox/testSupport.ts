@@ -1,12 +1,8 @@
 /** Helpers for the stand-in back end's own tests. */
 import type { Sandbox } from './app';
+import type { SessionAnswer } from './controls';
 
-export interface TestSession {
-  SessionUserID: string;
-  SessionKey: string;
-  SessionName: string;
-  SessionShopID: string;
-}
+export type TestSession = SessionAnswer;
 
 export async function sessionOf(
   sandbox: Sandbox,

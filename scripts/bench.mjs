@@ -23,10 +23,10 @@ function newestChange(path) {
   return newest;
 }
 
-function needsBuild() {
+/** Whether the bench build is missing or older than `newest`, the sources' latest change. */
+function needsBuild(newest) {
   if (process.argv.includes('--rebuild')) return true;
   if (!existsSync(resolve(projectRoot, outDir, '.vite/manifest.json'))) return true;
-  const newest = Math.max(...sources.map((path) => newestChange(resolve(projectRoot, path))));
   try {
     return JSON.parse(readFileSync(stampFile, 'utf8')).newest < newest;
   } catch {
@@ -96,8 +96,8 @@ try {
   const chromium = ensureChromium();
   console.log(`Chromium: ${chromium}`);
   stage('test build with manifest');
-  if (needsBuild()) {
-    const newest = Math.max(...sources.map((path) => newestChange(resolve(projectRoot, path))));
+  const newest = Math.max(...sources.map((path) => newestChange(resolve(projectRoot, path))));
+  if (needsBuild(newest)) {
     await mustRun('npx', [
       'vite',
       'build',

@@ -2,11 +2,27 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-/** Keys of the entries `'path': () => …`; a plain word such as `index` may stand unquoted (as Prettier writes it). */
+export interface RegistryEntry {
+  path: string;
+  /** The specifier of `import('…')` when the loader is written that way. */
+  module: string | undefined;
+}
+
+/**
+ * Entries `'path': () => import('./x.vue')`; a plain word such as `index` may stand unquoted (as
+ * Prettier writes it).
+ */
+export function registryEntries(source: string): RegistryEntry[] {
+  return [
+    ...source.matchAll(
+      /^\s*(?:'([a-zA-Z0-9_/.-]+)'|([a-zA-Z_$][\w$]*)):\s*\(\)\s*=>(?:\s*import\('([^']+)'\))?/gm,
+    ),
+  ].map((m) => ({ path: (m[1] ?? m[2])!, module: m[3] }));
+}
+
+/** Keys of the registry entries. */
 export function registryKeys(source: string): string[] {
-  return [...source.matchAll(/^\s*(?:'([a-zA-Z0-9_/.-]+)'|([a-zA-Z_$][\w$]*)):\s*\(\)\s*=>/gm)].map(
-    (m) => (m[1] ?? m[2])!,
-  );
+  return registryEntries(source).map((entry) => entry.path);
 }
 
 function keysOf(file: string): string[] {

@@ -5,13 +5,9 @@
  */
 import { pictureUrl } from '../pictures';
 import type { AdvertSeed, EmptyAdList } from '../store';
+import type { AdRecord } from '../../src/runtime/adRouter/adRecords';
 
-export interface AdRecord {
-  Source: string;
-  LinkContent: string | null;
-}
-
-export function adRecord(origin: string, advert: AdvertSeed): AdRecord {
+function adRecord(origin: string, advert: AdvertSeed): AdRecord {
   return {
     Source: pictureUrl(origin, advert.picture),
     LinkContent: advert.link === null ? null : JSON.stringify(advert.link),

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
 import { sessionOf } from '../testSupport';
-import type { AdRecord } from './adList';
 import type { ClassEntry } from '../../src/catalogue/classTree/classTree';
+import type { AdRecord } from '../../src/runtime/adRouter/adRecords';
 
 interface Region {
   name: string;

@@ -37,6 +37,6 @@ export function registerMainMain(api: ApiRoutes): void {
   api.route({
     method: 'GET',
     path: 'Main/Main/GetDistrict',
-    handle: () => accepted(structuredClone(seedRegionTree)),
+    handle: () => accepted(seedRegionTree),
   });
 }

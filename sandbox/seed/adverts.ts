@@ -1,11 +1,5 @@
 /** Seed adverts: a seed picture and the ad link record that a tap on it follows (null: no target). */
-
-export interface AdLinkRecord {
-  /** Link kind, a number written as text ("1" class product list, "9" special link, …). */
-  type: string;
-  title: string;
-  ref: string;
-}
+import type { AdLinkRecord } from '../../src/runtime/adRouter/adRecords';
 
 export interface AdvertSeed {
   picture: string;

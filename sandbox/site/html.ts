@@ -36,18 +36,23 @@ ${body}
 `;
 }
 
-const pageHeaders = {
-  'Content-Type': 'text/html; charset=utf-8',
-  'Cache-Control': 'no-store',
-  'X-Content-Type-Options': 'nosniff',
-  // The app appends the session to these pages' addresses: nothing may pass it on.
-  'Referrer-Policy': 'no-referrer',
-  'Content-Security-Policy':
-    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'",
-};
+/** What the back end's own pages may load: their own scripts and pictures, inline style. */
+const ownPagePolicy =
+  "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
 
-export function htmlResponse(html: string, status = 200): Response {
-  return new Response(html, { status, headers: pageHeaders });
+/** A server page's answer, never stored, under `policy` (the back end's own pages' by default). */
+export function htmlResponse(html: string, status = 200, policy = ownPagePolicy): Response {
+  return new Response(html, {
+    status,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      // The app appends the session to these pages' addresses: nothing may pass it on.
+      'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy': policy,
+    },
+  });
 }
 
 export function notFoundPage(): Response {

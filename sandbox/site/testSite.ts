@@ -8,7 +8,7 @@
 import type { Hono } from 'hono';
 import type { SandboxStore } from '../store';
 import { memberOfPageAddress, memberSiteBase } from './memberSite';
-import { escapeHtml, notFoundPage, sitePage } from './html';
+import { escapeHtml, htmlResponse, notFoundPage, sitePage } from './html';
 
 export const testSiteBase = 'test-site/';
 /** The two member-site pages, below the member web site. */
@@ -42,16 +42,11 @@ function testPage(
     next ? `<div class="card"><a id="next" href="${next}">下一页</a></div>` : '',
     `<script src="${appOrigin}/lib/server-bridge.js"></script>`,
   ];
-  const html = sitePage(title, lines.filter(Boolean).join('\n'));
-  return new Response(html, {
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'no-referrer',
-      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src ${appOrigin}; base-uri 'none'; form-action 'none'; frame-ancestors ${appOrigin}`,
-    },
-  });
+  return htmlResponse(
+    sitePage(title, lines.filter(Boolean).join('\n')),
+    200,
+    `default-src 'none'; style-src 'unsafe-inline'; script-src ${appOrigin}; base-uri 'none'; form-action 'none'; frame-ancestors ${appOrigin}`,
+  );
 }
 
 export function registerTestSite(app: Hono, store: SandboxStore): void {

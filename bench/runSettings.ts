@@ -1,0 +1,22 @@
+/** What both benchmarks share: how often they measure, the build they serve and the browser. */
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumArgs } from '../scripts/ensure-chromium.mjs';
+
+/** Runs per figure (`BENCH_RUNS`, default 15), after the warm-up runs. */
+export const runs = Number(process.env.BENCH_RUNS ?? 15);
+export const warmUps = 2;
+/** CPU throttling rates; the budgets hold at the last. */
+export const rates = [1, 4];
+
+/** The bench build, written by scripts/bench.mjs. */
+export const dist = process.env.CORVANE_BENCH_DIST ?? 'bench/out/dist';
+
+/** The system Chromium (`CHROME_PATH`, set by scripts/bench.mjs), headless, without background traffic. */
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROME_PATH;
+  return chromium.launch({
+    headless: true,
+    ...(executablePath ? { executablePath } : {}),
+    args: chromiumArgs,
+  });
+}
