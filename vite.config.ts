@@ -4,18 +4,15 @@ import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { injectSettings, readGivenSettings } from './tools/settings';
-import { pagePaths } from './tools/pagePaths';
+import { pagePaths, registryEntries } from './tools/pagePaths';
 
 const root = import.meta.dirname;
 
 /** Screen module of each page path, read from a registry source (`'path': () => import('./x.vue')`). */
 function screenModules(file: string): Map<string, string> {
-  const source = readFileSync(file, 'utf8');
   const found = new Map<string, string>();
-  for (const m of source.matchAll(
-    /^\s*(?:'([a-zA-Z0-9_/.-]+)'|([a-zA-Z_$][\w$]*)):\s*\(\)\s*=>\s*import\('([^']+)'\)/gm,
-  ))
-    found.set((m[1] ?? m[2])!, resolve(dirname(file), m[3]!));
+  for (const { path, module } of registryEntries(readFileSync(file, 'utf8')))
+    if (module !== undefined) found.set(path, resolve(dirname(file), module));
   return found;
 }
 
@@ -104,16 +101,19 @@ export default defineConfig(({ mode }) => ({
       input: { device: resolve(root, 'device.html'), page: resolve(root, 'page.html') },
       output: {
         // The runtime library travels as one chunk: a screen then waits for one file, not a dozen.
-        // What every page document starts with stays out of it, so the page entry stays small.
+        // What every page document starts with stays out of it, so the page entry stays small, and
+        // so do the runtime's own screens (their script parts are ids like `X.vue?vue&…lang.ts`).
         codeSplitting: {
           groups: [
             { name: 'vue', test: /node_modules[\\/]@?vue/, priority: 3 },
             {
+              // Also the page-address rules, which the device page shares with the runtime: the
+              // device page must not depend on the runtime chunk (and the framework behind it).
               name: 'core',
-              test: /src\/runtime\/config\.ts$|src\/platform\/(current|types)\.ts$/,
+              test: /src\/runtime\/config\.ts$|src\/platform\/(current|types|model\/pageAddress)\.ts$/,
               priority: 2,
             },
-            { name: 'runtime', test: /src\/runtime\/.*\.ts$/, priority: 1 },
+            { name: 'runtime', test: /src\/runtime\/[^?]*\.ts$/, priority: 1 },
           ],
         },
       },

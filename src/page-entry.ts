@@ -13,13 +13,13 @@ import { normalisePagePath } from './platform/types';
 // pre-warmed document learns its page later). The module loader keeps the result for `start`.
 void findPage(normalisePagePath(location.pathname))?.().catch(() => undefined);
 
-function showMissing(pagePath: string): void {
+/** What the page shows instead of a screen it cannot start. */
+function showNotice(text: string): void {
   const app = document.getElementById('app') ?? document.body;
   const notice = document.createElement('p');
-  notice.className = 'page-missing';
-  notice.textContent = '页面不存在';
+  notice.className = 'page-notice';
+  notice.textContent = text;
   app.replaceChildren(notice);
-  console.error(`no screen for page ${pagePath}`);
 }
 
 /** The test build gives every page document the journeys' probe (`window.__probe`). */
@@ -34,10 +34,15 @@ async function start(): Promise<void> {
   const pagePath = connection.engine.page.pagePath;
   const load = findPage(pagePath);
   if (!load) {
-    showMissing(pagePath);
+    showNotice('页面不存在');
+    console.error(`no screen for page ${pagePath}`);
     return;
   }
-  const [screen] = await Promise.all([load(), testProbe()]);
+  // A screen that cannot be fetched (the network went away) leaves a notice, not a blank window.
+  const [screen] = await Promise.all([load(), testProbe()]).catch((error: unknown) => {
+    showNotice('页面加载失败，请检查网络后重试');
+    throw error;
+  });
   createApp(screen.default).mount('#app');
   connection.mounted();
 }
