@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestEngine } from './platform/testing';
+
+const loaders = vi.hoisted(() => ({ screen: undefined as (() => Promise<unknown>) | undefined }));
+
+vi.mock('./pageRegistry', () => ({ findPage: () => loaders.screen }));
+vi.mock('./platform/bridge', () => ({
+  connectBridge: () =>
+    Promise.resolve({
+      engine: createTestEngine().page({ window: 'any', pagePath: 'page/any' }),
+      mounted: () => undefined,
+    }),
+}));
+
+async function startPage(screen: (() => Promise<unknown>) | undefined): Promise<string> {
+  loaders.screen = screen;
+  document.body.innerHTML = '<div id="app"></div>';
+  vi.resetModules();
+  await import('./page-entry');
+  await vi.waitFor(() => expect(document.querySelector('#app')?.textContent).not.toBe(''));
+  return document.querySelector('#app')?.textContent ?? '';
+}
+
+describe('page bootstrap', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a page the app does not have', undefined, '页面不存在'],
+    [
+      'a screen that cannot be fetched',
+      () => Promise.reject(new Error('offline')),
+      '页面加载失败，请检查网络后重试',
+    ],
+  ])('shows a notice instead of a blank window for %s', async (_case, screen, notice) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await startPage(screen)).toBe(notice);
+  });
+});
