@@ -95,6 +95,8 @@ function pageDocuments(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), pageDocuments(mode)],
   base: '/',
+  // The import aliases (`@runtime`, a subsystem's index, `@test-engine`) live in tsconfig.json.
+  resolve: { tsconfigPaths: true },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestEngine } from './platform/testing';
+import { createTestEngine } from '@test-engine';
 
 const loaders = vi.hoisted(() => ({ screen: undefined as (() => Promise<unknown>) | undefined }));
 

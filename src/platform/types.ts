@@ -6,7 +6,7 @@
  *   same-origin iframe; a page reaches it through the bridge (`platform/bridge`);
  * - the browser bridge (browser mode, `openapp` false), where a capability that cannot exist
  *   answers with {@link Unavailable};
- * - the in-memory engine (`platform/testing`) for unit tests, on the same window model as the host.
+ * - the in-memory engine (`platform/testEngine`) for unit tests, on the same window model as the host.
  *
  * Nothing here throws across the boundary: failures are values.
  */
@@ -248,10 +248,12 @@ export interface Files {
 // ---------------------------------------------------------------------------------------------
 // HTTP
 
+/** 0 unreachable, 1 time-out, 2 HTTP error status, 3 an answer that did not parse. */
+export type FailureCode = 0 | 1 | 2 | 3;
+
 /** What a request without a usable answer yields. */
 export interface TransportFailure {
-  /** 0 unreachable, 1 time-out, 2 HTTP error status, 3 an answer that did not parse. */
-  code: number;
+  code: FailureCode;
   msg: string;
   statusCode?: number;
   body?: string;

@@ -2,8 +2,8 @@
  * Page parameters in the browser page address: "?zhan=1&<name>=<value>…", values unencoded as
  * the app has always written them, read back case-insensitively.
  */
-import { readPageAddress } from '../platform/model/pageAddress';
-import type { PageParams } from '../platform/types';
+import { readPageAddress } from './engine';
+import type { PageParams } from './engine';
 
 /**
  * Characters that would change the address structure if written raw: "&" and "#" would start a

@@ -2,7 +2,7 @@
  * Dialogs of the engine's dialog box module and its busy indicator. Each dialog closes when
  * one of its buttons settles it; callbacks run afterwards on the page's thread.
  */
-import { currentEngine } from '../platform/current';
+import { currentEngine } from './engine';
 import { config } from './config';
 import { promptMsg } from './toast';
 import { isGiven } from './values';

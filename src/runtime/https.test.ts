@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentEngine, useEngine } from '../platform/current';
-import { createTestEngine } from '../platform/testing';
-import type { HttpResult, TransportFailure } from '../platform/types';
+import { currentEngine } from '@runtime';
+import { useEngine, createTestEngine } from '@test-engine';
+import type { HttpResult, TransportFailure } from '@runtime';
 import { config } from './config';
 import { https } from './https';
 

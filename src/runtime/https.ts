@@ -1,35 +1,48 @@
 /**
- * The request wrapper: every answer goes to `successBack` unchecked; transport failures go to
- * `errorBack` or the toast, after the 403 rule ends an expired session.
+ * The one road from a screen to the back end. `request` resolves with the outcome (it never
+ * rejects: failures are values); `https` is the callback form screens know, built on it: every
+ * answer goes to `successBack` unchecked, failures to `errorBack` or the toast.
  */
-import { currentEngine } from '../platform/current';
-import type { HttpMethod, HttpRequest, TransportFailure } from '../platform/types';
 import { browserClient } from './browserClient';
 import { config } from './config';
+import {
+  currentEngine,
+  transportFailure,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResult,
+  type TransportFailure,
+} from './engine';
 import { readLocalText } from './localStore';
 import { openLoginWindow } from './navigation';
 import { promptMsg } from './toast';
+import type { Envelope } from './values';
 
-/** The back end's answer. Callers test `success` and `status` 1 themselves. */
-export interface Envelope<D = unknown> {
-  success: boolean;
-  status: number;
-  Data?: D;
-  /** The login endpoints spell the payload this way. */
-  data?: D;
-  err?: string;
-  [field: string]: unknown;
-}
-
-export interface RequestRecord<T = Envelope> {
+export interface RequestOptions {
   url: string;
   /** "get" (default) or "post". */
   method?: string;
+  /** GET: query values; POST: the JSON body. */
   data?: Record<string, unknown> | null;
-  /** Any true value makes the request authorised. */
+  /** Any true value makes the request authorised (the session key and the JSON content type). */
   headers?: unknown;
+  /** Headers exactly as given, in place of `headers` (a request built by hand). */
+  exactHeaders?: Record<string, string>;
   /** "json" (default) or "text". */
   dataType?: string;
+  /** Milliseconds; the HTTP client's default when absent. */
+  timeout?: number;
+  /** Let the engine answer a GET from its kept copy when the network is gone (app mode). */
+  keepForOffline?: boolean;
+  /**
+   * The request wrapper's rules (default true): the 403 rule ends an expired session, and in
+   * browser mode the request goes through the browser HTTP client. False for the requests that
+   * screens send through the engine's HTTP client directly, which have neither.
+   */
+  sessionRule?: boolean;
+}
+
+export interface RequestRecord<T = Envelope> extends Pick<RequestOptions, 'url' | 'method' | 'data' | 'headers' | 'dataType'> {
   successBack?: (answer: T) => void;
   errorBack?: (failure: TransportFailure) => void;
 }
@@ -38,17 +51,16 @@ export const sessionKeys = ['SessionUserID', 'SessionName', 'SessionKey', 'Sessi
 
 const knownMethods: readonly HttpMethod[] = ['get', 'post', 'put', 'delete'];
 
-function methodOf(record: { method?: string }): HttpMethod {
-  const method = (record.method ?? 'get').toLowerCase();
+function methodOf(options: { method?: string }): HttpMethod {
+  const method = (options.method ?? 'get').toLowerCase();
   if ((knownMethods as readonly string[]).includes(method)) return method as HttpMethod;
-  console.warn(`https: unknown method ${record.method}, sent as get`);
+  console.warn(`request: unknown method ${options.method}, sent as get`);
   return 'get';
 }
 
 /**
  * The two headers of an authorised request: the raw session key as stored at this moment (prefs
- * in app mode, local storage in browser mode) and the JSON content type. Requests built by hand
- * take them from here too.
+ * in app mode, local storage in browser mode) and the JSON content type.
  */
 export function sessionHeaders(): Record<string, string> {
   const sessionKey = config.openapp
@@ -65,68 +77,70 @@ function endSession(): void {
   openLoginWindow();
 }
 
-function appRequest(record: RequestRecord<unknown>): HttpRequest {
-  const method = methodOf(record);
+function engineRequest(options: RequestOptions): HttpRequest {
+  const method = methodOf(options);
   const request: HttpRequest = {
-    url: record.url,
+    url: options.url,
     method,
-    dataType: record.dataType === 'text' ? 'text' : 'json',
+    dataType: options.dataType === 'text' ? 'text' : 'json',
   };
-  if (record.headers) request.headers = sessionHeaders();
-  if (method === 'get' && record.data) request.query = record.data;
-  if (method === 'post' && record.data) request.body = record.data;
+  if (options.exactHeaders) request.headers = { ...options.exactHeaders };
+  else if (options.headers) request.headers = sessionHeaders();
+  if (method === 'get' && options.data) request.query = options.data;
+  if (method === 'post' && options.data) request.body = options.data;
+  if (options.timeout !== undefined) request.timeout = options.timeout;
+  if (options.keepForOffline) request.keepForOffline = true;
   return request;
 }
 
-function reportFailure(record: RequestRecord<unknown>, failure: TransportFailure): void {
-  if (failure.statusCode === 403) endSession();
-  if (record.errorBack) record.errorBack(failure);
-  else promptMsg(failure.msg);
-}
-
-async function sendInApp(record: RequestRecord<unknown>): Promise<void> {
-  let result;
+async function sendThroughEngine<T>(options: RequestOptions): Promise<HttpResult<T>> {
   try {
-    result = await currentEngine().http.request(appRequest(record));
+    return await currentEngine().http.request<T>(engineRequest(options));
   } catch (error) {
-    console.error('https: the HTTP client failed', error);
-    result = { ok: false as const, failure: { code: -1, msg: '请求失败' } };
+    console.error(`request: the HTTP client failed on ${options.url}`, error);
+    return { ok: false, failure: transportFailure(0) };
   }
-  if (result.ok) record.successBack?.(result.data);
-  else reportFailure(record, result.failure);
 }
 
-async function sendInBrowser(record: RequestRecord<unknown>): Promise<void> {
+/** Browser mode's client reports only answers of a 2xx status; anything else is a failure here. */
+async function sendThroughBrowser<T>(options: RequestOptions): Promise<HttpResult<T>> {
   const client = await browserClient();
-  if (!client) return;
-  const method = methodOf(record);
-  const headers = record.headers ? sessionHeaders() : undefined;
-  let answer;
+  if (!client) return { ok: false, failure: transportFailure(0) };
+  const method = methodOf(options);
   try {
-    answer = await client.request({
-      url: record.url,
+    const answer = await client.request({
+      url: options.url,
       method,
-      ...(method === 'get' ? { params: record.data ?? {} } : { data: record.data ?? '' }),
-      ...(headers ? { headers } : {}),
-      responseType: record.dataType === 'text' ? 'text' : 'json',
+      ...(method === 'get' ? { params: options.data ?? {} } : { data: options.data ?? '' }),
+      ...(options.headers ? { headers: sessionHeaders() } : {}),
+      ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
+      responseType: options.dataType === 'text' ? 'text' : 'json',
     });
+    return { ok: true, statusCode: answer.status, data: answer.data as T };
   } catch {
-    // Browser mode reports only answers; a failed request ends here.
-    console.warn(`request failed: ${record.url}`);
-    return;
+    console.warn(`request failed: ${options.url}`);
+    return { ok: false, failure: transportFailure(0) };
   }
-  record.successBack?.(answer.data);
 }
 
-/** Sends one request; results arrive at the record's callbacks. */
+/** Sends one request and resolves with its outcome; never rejects. */
+export async function request<T = Envelope>(options: RequestOptions): Promise<HttpResult<T>> {
+  const sessionRule = options.sessionRule ?? true;
+  if (sessionRule && !config.openapp) return sendThroughBrowser<T>(options);
+  const result = await sendThroughEngine<T>(options);
+  if (sessionRule && !result.ok && result.failure.statusCode === 403) endSession();
+  return result;
+}
+
+/**
+ * The request wrapper: sends one request; results arrive at the record's callbacks. In browser
+ * mode a failed request calls nothing and shows nothing.
+ */
 export function https<T = Envelope>(record: RequestRecord<T>): void {
-  const untyped = record as RequestRecord<unknown>;
-  void (config.openapp ? sendInApp(untyped) : sendInBrowser(untyped));
-}
-
-/** An answer the back end accepted: `success` true and `status` 1. */
-export function isAccepted(answer: unknown): answer is Envelope {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const envelope = answer as Partial<Envelope>;
-  return envelope.success === true && Number(envelope.status) === 1;
+  void request<T>(record).then((result) => {
+    if (result.ok) record.successBack?.(result.data);
+    else if (!config.openapp) return;
+    else if (record.errorBack) record.errorBack(result.failure);
+    else promptMsg(result.failure.msg);
+  });
 }

@@ -1,6 +1,22 @@
-/** The page runtime library: everything a screen needs from the app around it. */
+/**
+ * The page runtime library: everything a screen needs from the app around it, and the screens'
+ * only road to the engine (`currentEngine` and the engine's contract types).
+ */
+export * from './engine';
 export { config } from './config';
-export { https, isAccepted, sessionHeaders, type Envelope, type RequestRecord } from './https';
+export { request, https, sessionHeaders, type RequestOptions, type RequestRecord } from './https';
+export {
+  isGiven,
+  isRecord,
+  readText,
+  readNumber,
+  readIndex,
+  readList,
+  readEnvelope,
+  isAccepted,
+  type Envelope,
+  type ReadEnvelope,
+} from './values';
 export { loadBrowserClient } from './browserClient';
 export {
   openWin,
@@ -48,7 +64,7 @@ export { headTitle, havaRightHeader } from './pageHeader';
 export { refreshHeader, refresh, refreshDone } from './pullToRefresh';
 export { scrollNavFixedTop } from './pinnedBar';
 export { registerPageFunctions, callPageFunction } from './pageFunctions';
-export { statusTop } from './localStore';
+export { statusTop, readLocal, readLocalText } from './localStore';
 export * from './webWindow';
 export * from './adRouter';
 export * from './headerFade';

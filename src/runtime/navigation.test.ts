@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../platform/current';
-import { createTestEngine } from '../platform/testing';
+import { useEngine, createTestEngine } from '@test-engine';
 import {
   ChangeIndexPage,
   OpenCompanyShop,

@@ -2,8 +2,8 @@
  * Opening, reading and closing windows. App mode goes through the engine; browser mode
  * navigates the page and carries the page parameters in the address query.
  */
-import { currentEngine } from '../platform/current';
-import type { PageParams } from '../platform/types';
+import { currentEngine } from './engine';
+import type { PageParams } from './engine';
 import { browserAddress, findQueryValue, percentDecode } from './browserQuery';
 import { browserLocation } from './browserLocation';
 import { config } from './config';

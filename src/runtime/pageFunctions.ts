@@ -2,8 +2,8 @@
  * Functions a page offers to other windows, and calls into other pages. Calls are structured
  * ({window, frame, fn, args}); no code text is ever evaluated.
  */
-import { currentEngine } from '../platform/current';
-import type { CallRequest, PageFunction } from '../platform/types';
+import { currentEngine } from './engine';
+import type { CallRequest, PageFunction } from './engine';
 
 /** Declares the functions other windows may run in this page. */
 export function registerPageFunctions(functions: Record<string, PageFunction>): void {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEngine } from '../platform/current';
-import { createTestEngine } from '../platform/testing';
+import { useEngine, createTestEngine } from '@test-engine';
 import { config } from './config';
 import { callBackNoMsg, iGetInnerText, isIphoneX, smallpirce } from './pageUtils';
 import { getStorage } from './session';

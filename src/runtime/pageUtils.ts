@@ -1,5 +1,5 @@
 /** Small page utilities shared by every screen. */
-import { currentEngine } from '../platform/current';
+import { currentEngine } from './engine';
 import { loadBrowserClient } from './browserClient';
 import { config } from './config';
 
@@ -57,15 +57,4 @@ export function client(): { width: number; height: number } {
     width: doc.clientWidth || body.clientWidth,
     height: doc.clientHeight || body.clientHeight,
   };
-}
-
-/** An index passed between pages as a number or its text, when it is a whole number in [0, count). */
-export function readIndex(value: unknown, count: number): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) && n >= 0 && n < count ? n : null;
 }

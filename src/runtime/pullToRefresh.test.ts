@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../platform/current';
-import { createTestEngine } from '../platform/testing';
+import { useEngine, createTestEngine } from '@test-engine';
 import { config } from './config';
 import { refresh, refreshDone, refreshHeader } from './pullToRefresh';
 

@@ -2,8 +2,8 @@
  * The app's pull-to-refresh header (the engine draws it): seven pictures and three texts; a
  * pull runs the page's loader one second later, and scrolling down ends the animation.
  */
-import { currentEngine } from '../platform/current';
-import type { RefreshHeaderOptions } from '../platform/types';
+import { currentEngine } from './engine';
+import type { RefreshHeaderOptions } from './engine';
 import { config } from './config';
 import { packagePicture } from './packagePictures';
 import { scrollOffset } from './pageScroll';

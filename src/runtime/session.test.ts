@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../platform/current';
-import { createTestEngine } from '../platform/testing';
+import { useEngine, createTestEngine } from '@test-engine';
 import { config } from './config';
 import { checkLoginStatus, checkuser, getname } from './session';
 
@@ -116,7 +115,7 @@ describe('checkuser', () => {
     ['another status', answer({ success: true, status: 2, Data: { isVerified: true } }), null],
     [
       'a transport failure',
-      { ok: false as const, failure: { code: 0, msg: '网络连接失败' } },
+      { ok: false as const, failure: { code: 0 as const, msg: '网络连接失败' } },
       '网络连接失败',
     ],
   ])('ends silently on %s (a transport failure shows its text)', async (_, reply, shown) => {

@@ -2,10 +2,11 @@
  * Session reads and the two gates screens put before actions: the login gate and the
  * real-name gate.
  */
-import { currentEngine } from '../platform/current';
+import { currentEngine } from './engine';
 import { config } from './config';
 import { alerts } from './dialogs';
-import { https, isAccepted, type Envelope } from './https';
+import { https } from './https';
+import { isAccepted, type Envelope } from './values';
 import { readLocal, readLocalText } from './localStore';
 import { openLoginWindow, tollhead } from './navigation';
 

@@ -2,7 +2,7 @@
  * The page's own toast: one element `prompt` in the calling page's document, shown for two
  * seconds; a newer toast replaces it at once.
  */
-import { currentEngine, hasEngine } from '../platform/current';
+import { currentEngine, hasEngine } from './engine';
 import { config } from './config';
 
 export const toastDuration = 2000;

@@ -4,8 +4,7 @@
  * page functions received.
  */
 import * as runtime from '../runtime';
-import { currentEngine, hasEngine } from '../platform/current';
-import { normalisePagePath, type Engine, type HttpRequest, type PageParams } from '../platform/types';
+import { currentEngine, hasEngine, normalisePagePath, type Engine, type HttpRequest, type PageParams } from '@runtime';
 import type { RequestRecord } from '../runtime';
 
 export interface ProbeResult {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
-import type { Engine, ListPicker, ListPickerAnswer, ListPickerResult } from '../../platform/types';
+import { useEngine, createTestEngine } from '@test-engine';
+import type { Engine, ListPicker, ListPickerAnswer, ListPickerResult } from '@runtime';
 import { openRegionPicker, regionChoice, regionPickerUnavailable } from './regionPicker';
 
 let engine: Engine;

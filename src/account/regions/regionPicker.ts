@@ -2,9 +2,7 @@
  * The region picker as the address and bank-card forms drive it: the engine's list picker
  * module, fed by the cache file, with three linked columns.
  */
-import { currentEngine } from '../../platform/current';
-import type { ListPickerOptions, ListPickerResult } from '../../platform/types';
-import { promptMsg } from '../../runtime/toast';
+import { currentEngine, promptMsg, type ListPickerOptions, type ListPickerResult } from '@runtime';
 import { regionCachePath } from './regionTree';
 
 export type RegionForm = 'address' | 'bankCard';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentEngine, useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
+import { currentEngine } from '@runtime';
+import { useEngine, createTestEngine } from '@test-engine';
 import {
   hasRegionCache,
   readRegionCache,

@@ -3,7 +3,7 @@
  * engine's region picker reads directly. The file holds the JSON text of the top-level list,
  * written whole once and never changed afterwards.
  */
-import { currentEngine } from '../../platform/current';
+import { currentEngine } from '@runtime';
 
 export const regionCachePath = 'fs://cityes.json';
 

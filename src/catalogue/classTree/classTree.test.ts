@@ -21,7 +21,7 @@ describe('class tree answer', () => {
   });
 
   it('hands a transport failure on and keeps the server err of a refusal', () => {
-    const failure = { code: 1, msg: '网络请求超时' };
+    const failure = { code: 1 as const, msg: '网络请求超时' };
     expect(readClassTreeAnswer({ ok: false, failure })).toEqual({ kind: 'failed', failure });
     expect(
       readClassTreeAnswer({ ok: true, statusCode: 200, data: { success: false, err: '系统繁忙' } }),

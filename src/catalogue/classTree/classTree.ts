@@ -3,10 +3,7 @@
  * readers. The position of a top-level entry is its channel index: entry i is the channel frame
  * `fenlei<i>` and the channel strip's item i + 1 ("首页" is item 0).
  */
-import { currentEngine } from '../../platform/current';
-import type { HttpResult, TransportFailure } from '../../platform/types';
-import { config } from '../../runtime/config';
-import { isAccepted } from '../../runtime/https';
+import { readEnvelope, readText, type HttpResult, type TransportFailure } from '@runtime';
 
 export interface ClassRecord {
   classid: string;
@@ -25,13 +22,9 @@ export const classTreePath = 'Main/Main/GetAllClassJson';
 /** The label of channel 0, the home feed. */
 export const homeChannelName = '首页';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function readRecord(value: unknown): ClassRecord {
   const record = (value ?? {}) as Partial<Record<keyof ClassRecord, unknown>>;
-  return { classid: text(record.classid), name: text(record.name), image: text(record.image) };
+  return { classid: readText(record.classid), name: readText(record.name), image: readText(record.image) };
 }
 
 function readEntry(value: unknown, depth: number): ClassEntry | null {
@@ -68,33 +61,9 @@ export type ClassTreeOutcome =
 /** Accepted: `success` true, `status` 1 and `Data` not null. */
 export function readClassTreeAnswer(result: HttpResult): ClassTreeOutcome {
   if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = (result.data ?? {}) as { err?: unknown };
-  if (isAccepted(answer) && answer.Data !== null && answer.Data !== undefined) {
+  const answer = readEnvelope(result.data);
+  if (answer.accepted && answer.Data !== null && answer.Data !== undefined) {
     return { kind: 'accepted', tree: readClassTree(answer.Data) };
   }
-  return { kind: 'refused', err: text(answer.err) };
-}
-
-export interface ClassTreeRequestOptions {
-  /** Milliseconds; the HTTP client's default when absent. */
-  timeout?: number;
-  /** Let the engine answer from its kept copy when the network is gone. */
-  keepForOffline?: boolean;
-}
-
-/** Asks the back end for the tree through the engine's HTTP client: GET, no fields, no headers. */
-export async function requestClassTree(options: ClassTreeRequestOptions = {}): Promise<ClassTreeOutcome> {
-  let result: HttpResult;
-  try {
-    result = await currentEngine().http.request({
-      url: `${config.siteUrl}${classTreePath}`,
-      method: 'get',
-      ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
-      ...(options.keepForOffline ? { keepForOffline: true } : {}),
-    });
-  } catch (error) {
-    console.error('class tree request failed', error);
-    result = { ok: false, failure: { code: -1, msg: '请求失败' } };
-  }
-  return readClassTreeAnswer(result);
+  return { kind: 'refused', err: answer.err };
 }

@@ -2,7 +2,7 @@
  * The formats in which the server delivers adverts: the ad list (`Data` of the advert
  * endpoints, a JSON text of {AdsList}), the ad record and the ad link record.
  */
-import { isRecord, plainText } from '../values';
+import { isRecord, readText } from '../values';
 
 /** What a tap on an advert opens: `type` the link kind, `ref` the target, `title` a display title. */
 export interface AdLinkRecord {
@@ -57,7 +57,7 @@ export function parseAdLink(link: unknown): AdLinkRecord | null {
   const value = typeof link === 'string' ? parseJson(link) : link;
   if (!isRecord(value)) return null;
   // Home template objects may carry the kind or an id as a number.
-  const type = plainText(value.type);
+  const type = readText(value.type);
   if (type === '') return null;
-  return { type, title: plainText(value.title), ref: plainText(value.ref) };
+  return { type, title: readText(value.title), ref: readText(value.ref) };
 }

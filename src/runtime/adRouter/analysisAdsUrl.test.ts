@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine, type TestEngine } from '../../platform/testing';
-import type { PageParams } from '../../platform/types';
+import { useEngine, createTestEngine, type TestEngine } from '@test-engine';
+import type { PageParams } from '@runtime';
 import { config } from '../config';
 import { AnalysisAdsUrl, openAdLink } from './analysisAdsUrl';
 

@@ -3,7 +3,7 @@
  * root-window functions; it keeps no state and sends no request.
  */
 import { checkLoginStatus } from '../session';
-import { plainText as text } from '../values';
+import { readText as text } from '../values';
 import {
   OpenProdctPage,
   OpenProductListPage,

@@ -2,7 +2,7 @@
  * The common header window: a header above one frame, named like the window, that hosts the
  * page `url` with the window's whole parameter object.
  */
-import type { DeviceProfile, OpenFrameOptions, PageParams } from '../../platform/types';
+import type { DeviceProfile, OpenFrameOptions, PageParams } from '../engine';
 import { toPagePath } from '../navigation';
 import { headerBarHeight } from '../pageHeader';
 

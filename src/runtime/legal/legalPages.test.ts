@@ -1,8 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
-import type { PageParams } from '../../platform/types';
+import { useEngine, createTestEngine } from '@test-engine';
+import type { PageParams } from '@runtime';
 import { config } from '../config';
 import CommercePage from './CommercePage.vue';
 import RulesOverlay from './RulesOverlay.vue';

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
-import type { TestEngine } from '../../platform/testing';
-import type { Engine, PhotoBrowser } from '../../platform/types';
+import { useEngine, createTestEngine, type TestEngine } from '@test-engine';
+import type { Engine, PhotoBrowser } from '@runtime';
 import { browsablePictures, photoBrowserUnavailable, showBigImages } from './photoBrowser';
 
 let t: TestEngine;

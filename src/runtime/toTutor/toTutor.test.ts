@@ -1,6 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
+import { useEngine, createTestEngine } from '@test-engine';
 import { toTutor } from './toTutor';
 
 afterEach(() => useEngine(null));

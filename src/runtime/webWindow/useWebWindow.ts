@@ -1,6 +1,6 @@
 /** The part every web window page shares: its parameters, header state and the running window. */
 import { onBeforeUnmount, onMounted, ref } from 'vue';
-import { currentEngine } from '../../platform/current';
+import { currentEngine } from '../engine';
 import { statusTop } from '../localStore';
 import { registerPageFunctions } from '../pageFunctions';
 import { startWebWindow, type WebWindow } from './webWindowController';

@@ -1,9 +1,8 @@
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
-import type { PageParams } from '../../platform/types';
+import { useEngine, createTestEngine } from '@test-engine';
+import type { PageParams } from '@runtime';
 import { config } from '../config';
 import { OpenWebPage, tollhead } from '../navigation';
 import OlderWebPage from './OlderWebPage.vue';

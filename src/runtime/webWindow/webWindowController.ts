@@ -2,7 +2,7 @@
  * A web window at work: opens its frames, keeps the address history from the page frame's load
  * starts, and answers the functions that other frames and the hosted page run in it.
  */
-import type { Engine, OpenFrameOptions, PageFunction } from '../../platform/types';
+import type { Engine, OpenFrameOptions, PageFunction } from '../engine';
 import { config } from '../config';
 import { hideLoading, showLoading } from '../dialogs';
 import { getname } from '../session';

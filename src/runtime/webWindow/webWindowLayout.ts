@@ -2,9 +2,9 @@
  * What a web window shows: its variant (the main page and two older ones), its mode, its header
  * and the frames it opens. Plain data and functions, no engine.
  */
-import type { OpenFrameOptions, PageParams } from '../../platform/types';
+import type { OpenFrameOptions, PageParams } from '../engine';
 import { headerBarHeight } from '../pageHeader';
-import { isGiven, isRecord, plainText } from '../values';
+import { isGiven, isRecord, readText } from '../values';
 import { inviteShareTitle } from './shareSheet';
 
 export type WebWindowMode = 'normal' | 'cashier' | 'withdrawal';
@@ -20,8 +20,8 @@ export interface WebWindowParams {
 
 export function readWebWindowParams(params: PageParams): WebWindowParams {
   return {
-    url: plainText(params.url),
-    title: plainText(params.title),
+    url: readText(params.url),
+    title: readText(params.title),
     data: isRecord(params.data) ? params.data : null,
     all: params,
   };

@@ -2,8 +2,7 @@
  * The home top bar's channel strip and the all-channels overlay: channel index 0 is "首页",
  * index i + 1 is top-level class i, the same numbering as the pages of the home channels.
  */
-import type { HttpResult } from '../../platform/types';
-import { readIndex } from '../../runtime/pageUtils';
+import { readIndex, type HttpResult } from '@runtime';
 
 /** A channel index given as a number or its text, when it names one of `count` items. */
 export const readChannelIndex = readIndex;

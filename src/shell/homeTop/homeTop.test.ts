@@ -1,7 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine, replies, type Reply } from '../../platform/testing';
+import { useEngine, createTestEngine, replies, type Reply } from '@test-engine';
 import MainPingdao from './MainPingdao.vue';
 import MainTop from './MainTop.vue';
 

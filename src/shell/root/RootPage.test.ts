@@ -1,8 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine, replies, type Reply, type TestEngineOptions } from '../../platform/testing';
-import type { DeviceProfile } from '../../platform/types';
+import { useEngine, createTestEngine, replies, type Reply, type TestEngineOptions } from '@test-engine';
+import type { DeviceProfile } from '@runtime';
 import { skipSplash } from '../splash/splashPage';
 import RootPage from './RootPage.vue';
 

@@ -2,8 +2,7 @@
  * Ways into the app from outside: a tap on a push notification and a link of the app's URL
  * scheme. Their values come from outside the app, so they are checked before they open anything.
  */
-import type { Engine } from '../../platform/types';
-import { openWin, type OpenWinRecord } from '../../runtime/navigation';
+import { openWin, type Engine, type OpenWinRecord } from '@runtime';
 
 export type LinkAction =
   | { kind: 'open'; record: OpenWinRecord; header: boolean }

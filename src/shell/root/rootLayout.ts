@@ -1,6 +1,6 @@
 /** Where the root window's frames and groups sit, and what they hold. */
-import type { ClassEntry } from '../../catalogue/classTree/classTree';
-import type { DeviceProfile, GroupFrame, OpenFrameOptions, OpenGroupOptions } from '../../platform/types';
+import type { ClassEntry } from '@catalogue';
+import type { DeviceProfile, GroupFrame, OpenFrameOptions, OpenGroupOptions } from '@runtime';
 
 export const tabBarHeight = 50;
 export const homeTopHeight = 86;

@@ -3,7 +3,7 @@ import { deepLinkAction, pushTapAction } from './outsideLinks';
 import { cartBadgeText, readCartCount, readShopCheck, readTabIndex } from './tabBar';
 
 const ok = (data: unknown) => ({ ok: true as const, statusCode: 200, data });
-const down = (msg: string) => ({ ok: false as const, failure: { code: 0, msg } });
+const down = (msg: string) => ({ ok: false as const, failure: { code: 0 as const, msg } });
 
 describe('push taps', () => {
   it.each([

@@ -3,13 +3,8 @@
  * channels, the tab bar and its gates, the cart badge, the listeners, and the functions other
  * windows run in window `root`.
  */
-import { requestClassTree, type ClassTreeOutcome } from '../../catalogue/classTree/classTree';
-import type { Engine, PageFunction } from '../../platform/types';
-import { hideLoading, showLoading } from '../../runtime/dialogs';
-import { openWin } from '../../runtime/navigation';
-import { readIndex } from '../../runtime/pageUtils';
-import { checkLoginStatus, getname } from '../../runtime/session';
-import { promptMsg } from '../../runtime/toast';
+import { requestClassTree, type ClassTreeOutcome } from '@catalogue';
+import { checkLoginStatus, config, request, getname, hideLoading, openWin, promptMsg, readIndex, showLoading, type Engine, type PageFunction } from '@runtime';
 import { appLinkRunner, deepLinkAction, runLinkAction } from './outsideLinks';
 import {
   channelGroup,
@@ -20,7 +15,6 @@ import {
   tabGroupOptions,
   type RootLayout,
 } from './rootLayout';
-import { getFromSite } from '../siteRequests';
 import {
   cartTab,
   discoverTab,
@@ -179,11 +173,12 @@ export class RootShell {
   private async checkShop(): Promise<void> {
     if (this.shopCheckPending) return;
     this.shopCheckPending = true;
-    const result = await getFromSite(
-      'Main/Member/CheckFxShop',
-      { uid: getname() },
-      { headers: { Authorization: getname('SessionKey') ?? '' } },
-    );
+    const result = await request({
+      url: `${config.siteUrl}Main/Member/CheckFxShop`,
+      data: { uid: getname() },
+      exactHeaders: { Authorization: getname('SessionKey') ?? '' },
+      sessionRule: false,
+    });
     this.shopCheckPending = false;
     const outcome = readShopCheck(result);
     switch (outcome.kind) {
@@ -251,7 +246,11 @@ export class RootShell {
 
   /** Redraws the cart badge from the back end; the last answer wins. */
   ShoppingCartCount(): void {
-    void getFromSite('Main/Shopping/GetCartProCount', { uid: getname() }).then((result) => {
+    void request({
+      url: `${config.siteUrl}Main/Shopping/GetCartProCount`,
+      data: { uid: getname() },
+      sessionRule: false,
+    }).then((result) => {
       const outcome = readCartCount(result);
       if (outcome.kind === 'badge') this.view.badge = outcome.text;
       else promptMsg(outcome.text);

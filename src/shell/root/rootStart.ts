@@ -1,6 +1,5 @@
 /** The root page's ready handler, in its order. */
-import type { Engine } from '../../platform/types';
-import { promptMsg } from '../../runtime/toast';
+import { promptMsg, type Engine } from '@runtime';
 import type { Splash } from '../splash/splash';
 import { appLinkRunner, pushTapAction, runLinkAction } from './outsideLinks';
 import { getCitys } from './regionCache';

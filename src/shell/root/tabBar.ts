@@ -1,7 +1,5 @@
 /** The root window's five tabs, their gates, and the cart badge. */
-import type { HttpResult } from '../../platform/types';
-import { isAccepted } from '../../runtime/https';
-import { readIndex } from '../../runtime/pageUtils';
+import { isAccepted, readIndex, type HttpResult } from '@runtime';
 
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
 

@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, expect, it } from 'vitest';
-import { useEngine } from '../../platform/current';
-import { createTestEngine } from '../../platform/testing';
+import { useEngine, createTestEngine } from '@test-engine';
 import SplashStart from './SplashStart.vue';
 
 afterEach(() => useEngine(null));

@@ -1,6 +1,5 @@
 /** The boot adverts answer: the picture addresses the splash shows. */
-import { parseAdList } from '../../runtime/adRouter/adRecords';
-import { isAccepted } from '../../runtime/https';
+import { isAccepted, parseAdList } from '@runtime';
 
 export const bootAdvertsPath = 'Main/Main/GetBootAdsJson';
 

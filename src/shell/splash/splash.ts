@@ -2,9 +2,7 @@
  * The daily splash of boot adverts (`originStart`, `startCallBack`). Every road ends in
  * `indexRun`, which the root page runs only once.
  */
-import type { Engine, GroupFrame } from '../../platform/types';
-import { readLocalText } from '../../runtime/localStore';
-import { getFromSite } from '../siteRequests';
+import { config, readLocalText, request, type Engine, type GroupFrame } from '@runtime';
 import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
 import { SplashCountdown } from './splashCountdown';
 import { decideSplash } from './splashDecision';
@@ -64,7 +62,11 @@ export class Splash {
   }
 
   private async fetchPictures(engine: Engine): Promise<string[]> {
-    const result = await getFromSite(bootAdvertsPath, {}, { timeout: bootAdvertsTimeoutMs });
+    const result = await request({
+      url: `${config.siteUrl}${bootAdvertsPath}`,
+      timeout: bootAdvertsTimeoutMs,
+      sessionRule: false,
+    });
     const sources = result.ok ? bootAdvertPictures(result.data) : [];
     if (sources.length === 0) return [];
     return collectSplashPictures(sources, (url) =>

@@ -1,5 +1,5 @@
 /** What a splash page does on its own: the skip button's text and the skip. */
-import type { Engine } from '../../platform/types';
+import type { Engine } from '@runtime';
 import { splashGroup } from './splashPictures';
 
 /** "7跳过": the countdown number before "跳过". */

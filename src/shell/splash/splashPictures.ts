@@ -3,7 +3,7 @@
  * which is the order of the splash pages. A download that fails is left out; one that neither
  * finishes nor fails within the time limit is given up, and the splash shows what has arrived.
  */
-import type { DownloadResult, GroupFrame } from '../../platform/types';
+import type { DownloadResult, GroupFrame } from '@runtime';
 
 /** How long the splash waits for its pictures. */
 export const splashDownloadLimitMs = 10_000;

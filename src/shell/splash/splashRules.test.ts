@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DownloadResult } from '../../platform/types';
+import type { DownloadResult } from '@runtime';
 import { bootAdvertPictures } from './bootAdverts';
 import { SplashCountdown } from './splashCountdown';
 import { dayMs, decideSplash } from './splashDecision';

@@ -9,3 +9,5 @@ export {
 export type { ListPickerRecord, PhotoBrowserRecord } from './recordedModules';
 export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';
 export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';
+/** Installs an engine as the running page's (null removes it). */
+export { useEngine } from '../current';

@@ -1,0 +1,2 @@
+/** What the account subsystem offers the other subsystems. */
+export * from './regions';

@@ -1,0 +1,111 @@
+/**
+ * Lint rule `layers/imports`: the app's layers import only what they may.
+ *
+ * - The engine layer (src/platform) imports nothing above it.
+ * - The runtime (src/runtime) reaches the engine only through src/runtime/engine.ts.
+ * - A subsystem folder (src/shell, src/account, …) imports the runtime through `@runtime`,
+ *   another subsystem through its index (`@catalogue`), and never the engine layer; its tests
+ *   may import the test engine (`@test-engine`).
+ */
+import { dirname, relative, resolve, sep } from 'node:path';
+
+export const subsystems = [
+  'shell',
+  'account',
+  'catalogue',
+  'shopping',
+  'order',
+  'member',
+  'distribution',
+  'marketing',
+  'discover',
+];
+
+const projectRoot = resolve(import.meta.dirname, '../..');
+const src = resolve(projectRoot, 'src');
+
+const aliases = {
+  '@runtime': 'src/runtime/index.ts',
+  '@test-engine': 'src/platform/testEngine/index.ts',
+  ...Object.fromEntries(subsystems.map((name) => [`@${name}`, `src/${name}/index.ts`])),
+};
+
+/** The file an import names, relative to the project ("src/runtime/index.ts"); null for a package. */
+function targetOf(specifier, importer) {
+  if (Object.hasOwn(aliases, specifier)) return aliases[specifier];
+  if (!specifier.startsWith('.')) return null;
+  return relative(projectRoot, resolve(dirname(importer), specifier)).split(sep).join('/');
+}
+
+/** The layer of a project file: platform, runtime, a subsystem, the entries, or none of them. */
+function layerOf(file) {
+  const [top, name] = file.split('/');
+  if (top !== 'src') return { kind: 'outside' };
+  if (name === 'platform') return { kind: 'platform' };
+  if (name === 'runtime') return { kind: 'runtime' };
+  if (subsystems.includes(name)) return { kind: 'subsystem', name };
+  return { kind: 'app' };
+}
+
+const isTest = (file) => /\.test\.ts$/.test(file);
+const stripExtension = (file) => file.replace(/\.(ts|vue|js)$/, '');
+
+/** Why `importer` may not import `target`, or null when it may. */
+export function refusal(importerFile, targetFile, specifier) {
+  const from = layerOf(importerFile);
+  const to = layerOf(targetFile);
+  if (from.kind === 'outside' || to.kind === 'outside') return null;
+  if (from.kind === 'platform') {
+    return to.kind === 'platform' ? null : 'the engine layer imports nothing above it';
+  }
+  const toTestEngine = targetFile.startsWith('src/platform/testEngine/');
+  if (from.kind === 'runtime') {
+    if (to.kind === 'platform') {
+      if (stripExtension(importerFile) === 'src/runtime/engine') return null;
+      if (isTest(importerFile) && specifier === '@test-engine') return null;
+      return "the runtime reaches the engine only through './engine'";
+    }
+    return to.kind === 'runtime' ? null : 'the runtime imports no screen';
+  }
+  if (from.kind === 'subsystem') {
+    if (to.kind === 'platform') {
+      if (isTest(importerFile) && toTestEngine && specifier === '@test-engine') return null;
+      return "a screen reaches the engine only through '@runtime' (tests: '@test-engine')";
+    }
+    if (to.kind === 'runtime') {
+      return specifier === '@runtime' ? null : "import the runtime as '@runtime'";
+    }
+    if (to.kind === 'subsystem' && to.name !== from.name) {
+      return specifier === `@${to.name}` ? null : `import another subsystem by its index, '@${to.name}'`;
+    }
+    if (to.kind === 'app') return 'a screen imports no entry or registry';
+  }
+  return null;
+}
+
+export const layerImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps the engine, the runtime and the screens in their layers' },
+    schema: [],
+  },
+  create(context) {
+    const importer = relative(projectRoot, context.filename).split(sep).join('/');
+    if (!resolve(projectRoot, importer).startsWith(src)) return {};
+    const check = (node, source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const target = targetOf(source.value, context.filename);
+      if (target === null) return;
+      const why = refusal(importer, target, source.value);
+      if (why) context.report({ node, message: `'${source.value}': ${why}.` });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+    };
+  },
+};
+
+export const layersPlugin = { rules: { imports: layerImports } };
