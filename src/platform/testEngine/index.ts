@@ -11,3 +11,4 @@ export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord 
 export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';
 /** Installs an engine as the running page's (null removes it). */
 export { useEngine } from '../current';
+export { mountScreen, type InProcessBackEnd, type MountedScreen, type ScreenSetup } from './mountScreen';

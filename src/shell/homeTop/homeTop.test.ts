@@ -1,6 +1,6 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useEngine, createTestEngine, replies, type Reply } from '@test-engine';
+import type { VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { mountScreen, replies, type Reply } from '@test-engine';
 import MainPingdao from './MainPingdao.vue';
 import MainTop from './MainTop.vue';
 
@@ -10,53 +10,40 @@ const classes = Array.from({ length: 8 }, (_, i) => ({
 }));
 const treeAnswer = replies.ok({ success: true, status: 1, Data: classes });
 const loggedIn = { loginStatus: 'loginSuccess', SessionUserID: '42', SessionKey: 'k-42' };
+const rootPage = { window: 'root', pagePath: 'index' };
 
 let wrapper: VueWrapper | null = null;
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  useEngine(null);
-  localStorage.clear();
-  document.getElementById('prompt')?.remove();
-});
-
-async function settle(t: { flush(): Promise<void> }) {
-  await t.flush();
-  await flushPromises();
-}
-
-async function mountBar(options: { tree?: Reply; messages?: Reply; prefs?: Record<string, string> } = {}) {
-  const t = createTestEngine({ prefs: options.prefs ?? loggedIn });
-  t.answer('Main/Main/GetAllClassJson', options.tree ?? treeAnswer);
-  t.answer(
-    'Main/Member/GetMessageCount',
-    options.messages ?? replies.ok({ success: true, status: 1, Data: 0 }),
-  );
-  t.page({ window: 'root', pagePath: 'index' });
-  const engine = t.page({ window: 'root', frame: 'main_top', pagePath: 'html/main_top' });
-  useEngine(engine);
-  wrapper = mount(MainTop);
-  await settle(t);
+async function mountBar(
+  options: { tree?: Reply; messages?: Reply; prefs?: Record<string, string>; statustop?: string } = {},
+) {
+  const screen = await mountScreen(MainTop, {
+    page: { window: 'root', frame: 'main_top', pagePath: 'html/main_top' },
+    pagesBefore: [rootPage],
+    prefs: options.prefs ?? loggedIn,
+    local: options.statustop ? { statustop: options.statustop } : {},
+    answers: [
+      ['Main/Main/GetAllClassJson', options.tree ?? treeAnswer],
+      ['Main/Member/GetMessageCount', options.messages ?? replies.ok({ success: true, status: 1, Data: 0 })],
+    ],
+  });
+  wrapper = screen.wrapper;
+  const { t } = screen;
   const items = () => wrapper!.findAll('.main-top__channel');
   const selected = () => wrapper!.find('.main-top__channel--selected').text();
-  const runHere = async (fn: string, ...args: unknown[]) => {
-    t.page({ window: 'other' }).calls.call({ window: 'root', frame: 'main_top', fn, args });
-    await settle(t);
-  };
+  const runHere = screen.run;
   const windowsOpened = () =>
-    t
+    screen
       .opens()
       .filter((o) => o.kind === 'window')
       .map((o) => [o.window, o.pagePath, o.pageParam]);
   const redPoint = () => !(wrapper!.find('#red-point').attributes('style') ?? '').includes('display: none');
-  return { t, items, selected, runHere, windowsOpened, redPoint };
+  return { t, screen, items, selected, runHere, windowsOpened, redPoint };
 }
 
 describe('home top bar', () => {
   it('places the header below statustop and builds 9 channel items for 8 classes, "首页" selected', async () => {
-    localStorage.setItem('statustop', '44');
-    const { t, items, selected } = await mountBar();
+    const { t, items, selected } = await mountBar({ statustop: '44' });
     expect(wrapper!.find('.main-top').attributes('style')).toContain('padding-top: 44px');
     expect(wrapper!.find('.main-top__licence').attributes('style')).toContain('top: 46px');
     expect(wrapper!.find('.main-top__message').attributes('style')).toContain('top: 53px');
@@ -69,9 +56,9 @@ describe('home top bar', () => {
   });
 
   it('a channel tap pages the root channels; xuandown moves the selection and turns the button back', async () => {
-    const { t, items, selected, runHere } = await mountBar();
+    const { t, screen, items, selected, runHere } = await mountBar();
     await items()[3]!.trigger('click');
-    await settle(t);
+    await screen.settle();
     expect(t.calls().filter((c) => c.fn === 'kongzhi')).toEqual([
       { window: 'root', fn: 'kongzhi', args: ['3'] },
     ]);
@@ -88,8 +75,7 @@ describe('home top bar', () => {
   });
 
   it('the more button opens the overlay with the last reported index (none before any report)', async () => {
-    localStorage.setItem('statustop', '20');
-    const { t, items } = await mountBar();
+    const { t, items } = await mountBar({ statustop: '20' });
     const overlay = () => t.windows()[0]!.frames.find((f) => f.name === 'main_pingdao');
     await wrapper!.find('.main-top__more').trigger('click');
     expect(overlay()).toMatchObject({
@@ -110,9 +96,9 @@ describe('home top bar', () => {
     ['unreachable', replies.unreachable(), '网络连接失败'],
     ['an empty tree', replies.ok({ success: true, status: 1, Data: [] }), null],
   ])('class tree %s: no channel row, toast %j', async (_label, tree, text) => {
-    await mountBar({ tree });
+    const { screen } = await mountBar({ tree });
     expect(wrapper!.find('.main-top__channels').exists()).toBe(false);
-    expect(document.getElementById('prompt')?.textContent ?? null).toBe(text);
+    expect(screen.toasts()).toEqual(text === null ? [] : [text]);
   });
 
   it.each([
@@ -168,22 +154,17 @@ describe('home top bar', () => {
 });
 
 async function mountOverlay(seleindex: string, tree: Reply = treeAnswer) {
-  const t = createTestEngine();
-  t.answer('Main/Main/GetAllClassJson', tree);
-  t.page({ window: 'root', pagePath: 'index' });
-  const engine = t.page({
-    window: 'root',
-    frame: 'main_pingdao',
-    pagePath: 'html/main_pingdao',
-    pageParam: { seleindex },
+  const screen = await mountScreen(MainPingdao, {
+    page: { window: 'root', frame: 'main_pingdao', pagePath: 'html/main_pingdao', pageParam: { seleindex } },
+    pagesBefore: [rootPage],
+    answers: [['Main/Main/GetAllClassJson', tree]],
   });
-  useEngine(engine);
-  wrapper = mount(MainPingdao);
-  await settle(t);
+  wrapper = screen.wrapper;
   await new Promise((resolve) => requestAnimationFrame(resolve));
+  const { t } = screen;
   const open = () => t.windows()[0]!.frames.some((f) => f.name === 'main_pingdao');
-  const calls = () => t.calls().map((c) => [c.frame ?? 'root', c.fn, ...(c.args ?? [])]);
-  return { t, open, calls };
+  const calls = () => screen.calls().map((c) => [c.frame ?? 'root', c.fn, ...(c.args ?? [])]);
+  return { t, screen, open, calls };
 }
 
 describe('all-channels overlay', () => {
@@ -216,8 +197,8 @@ describe('all-channels overlay', () => {
   });
 
   it('a refused class tree shows its err and an empty grid that a tap closes', async () => {
-    const { open } = await mountOverlay('0', replies.ok({ success: false, status: 0, err: '稍后再试' }));
-    expect(document.getElementById('prompt')?.textContent).toBe('稍后再试');
+    const { open, screen } = await mountOverlay('0', replies.ok({ success: false, status: 0, err: '稍后再试' }));
+    expect(screen.toasts()).toEqual(['稍后再试']);
     expect(wrapper!.findAll('.all-channels__item')).toHaveLength(0);
     await wrapper!.find('.all-channels__layer').trigger('click');
     expect(open()).toBe(false);
