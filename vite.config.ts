@@ -78,7 +78,7 @@ function pageDocuments(mode: string): Plugin {
       const template = readFileSync(resolve(outDir, 'page.html'), 'utf8');
       const linked = [...template.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]!);
       const screens = new Map([
-        ...(withTestPages ? screenModules(resolve(root, 'src/testing-pages.ts')) : []),
+        ...(withTestPages ? screenModules(resolve(root, 'src/fixturePages/registry.ts')) : []),
         ...screenModules(resolve(root, 'src/pages.ts')),
       ]);
       for (const path of pagePaths(root, withTestPages)) {

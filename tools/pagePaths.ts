@@ -31,6 +31,6 @@ function keysOf(file: string): string[] {
 
 export function pagePaths(root: string, withTestPages: boolean): string[] {
   const paths = keysOf(resolve(root, 'src/pages.ts'));
-  if (withTestPages) paths.push(...keysOf(resolve(root, 'src/testing-pages.ts')));
+  if (withTestPages) paths.push(...keysOf(resolve(root, 'src/fixturePages/registry.ts')));
   return paths;
 }
