@@ -17,7 +17,7 @@ export interface RegistryFile {
   exportName: string;
 }
 
-export interface PageDocument {
+interface PageDocument {
   path: string;
   /** The screen module as the registry names it, and the registry file it is relative to. */
   screen: string;

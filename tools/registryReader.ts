@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
-export interface RegistryEntry {
+interface RegistryEntry {
   /** The page path ("html/start"). */
   path: string;
   /** The screen module as the entry's `import()` names it ("./shell/splash/SplashStart.vue"). */
