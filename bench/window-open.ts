@@ -6,8 +6,8 @@
  */
 import type { Frame, Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import type {} from '../src/testing/benchTiming';
-import type {} from '../src/testing/probe';
+import type {} from '../src/fixturePages/benchTiming';
+import type {} from '../src/fixturePages/probe';
 import { documentIn, windowDocumentSelector } from '../e2e/hostView';
 import { startSandbox } from '../e2e/sandboxServer';
 import { deviceCritical, pageDocumentCritical, readManifest, screenSizes } from './bundleSizes';

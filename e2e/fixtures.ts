@@ -14,7 +14,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import type {} from '../src/testing/probe';
+import type {} from '../src/fixturePages/probe';
 import {
   documentIn,
   frameDocumentSelector,

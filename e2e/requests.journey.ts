@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import type { Frame } from '@playwright/test';
-import type { ProbeResult } from '../src/testing/probe';
+import type { ProbeResult } from '../src/fixturePages/probe';
 import { expect, rootProbe, test } from './fixtures';
 
 const verified = 'Main/MemberPay/CheckUserVerified';

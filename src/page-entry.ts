@@ -25,7 +25,7 @@ function showNotice(text: string): void {
 /** The test build gives every page document the journeys' probe (`window.__probe`). */
 async function testProbe(): Promise<void> {
   if (import.meta.env.MODE !== 'test') return;
-  (await import('./testing/probe')).installProbe();
+  (await import('./fixturePages/probe')).installProbe();
 }
 
 async function start(): Promise<void> {

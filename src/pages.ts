@@ -10,7 +10,8 @@ export interface ScreenModule {
 
 export type PageLoader = () => Promise<ScreenModule>;
 
-// Keep one entry per line in the form `'path': () => import(...)`: build tools read the keys.
+// One entry a page: its page path and `() => import('./Screen.vue')`. The build reads this object
+// (tools/registryReader.ts) for the page documents; an entry it cannot read stops the build.
 export const pages: Record<string, PageLoader> = {
   'html/tool/public_head': () => import('./runtime/headerWindow/PublicHead.vue'),
   index: () => import('./shell/root/RootPage.vue'),

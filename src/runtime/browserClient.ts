@@ -16,7 +16,7 @@ export interface BrowserHttpRequest {
   timeout?: number;
 }
 
-export interface BrowserHttpResponse {
+interface BrowserHttpResponse {
   status: number;
   data: unknown;
 }

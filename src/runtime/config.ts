@@ -31,7 +31,7 @@ export interface AppSettings {
   noLicencePicture: string;
 }
 
-export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
+type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
 export const baseAddressNames: readonly BaseAddressName[] = [
   'siteUrl',
   'memberSiteUrl',
@@ -40,7 +40,7 @@ export const baseAddressNames: readonly BaseAddressName[] = [
   'indexSiteUrl',
 ];
 
-export function defaultSettings(origin: string): AppSettings {
+function defaultSettings(origin: string): AppSettings {
   return {
     siteUrl: `${origin}/api/`,
     memberSiteUrl: `${origin}/member/`,
@@ -72,7 +72,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export function loadSettings(): AppSettings {
+function loadSettings(): AppSettings {
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
   const settings = { ...defaultSettings(origin), ...givenSettings() };
   for (const name of baseAddressNames) settings[name] = withSlash(settings[name]);

@@ -11,8 +11,8 @@ const grey = '#999';
 const red = '#e4393c';
 
 /** The largest amount the amount dialog passes on; anything above gets `amountFallback`. */
-export const amountLimit = 9999999;
-export const amountFallback = 999;
+const amountLimit = 9999999;
+const amountFallback = 999;
 
 /** Two-button confirmation without a title: "取消" closes, "确认" runs `callback` (with `addressid` when given). */
 export function comfirmDialogBox<T>(title: string, callback?: (addressid?: T) => void, addressid?: T): void {

@@ -8,7 +8,7 @@ import { browserAddress, findQueryValue, percentDecode } from './browserQuery';
 import { browserLocation } from './browserLocation';
 import { config } from './config';
 
-export const headerWindowPage = 'html/tool/public_head';
+const headerWindowPage = 'html/tool/public_head';
 
 export interface OpenWinRecord {
   name: string;

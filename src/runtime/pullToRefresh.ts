@@ -9,9 +9,9 @@ import { packagePicture } from './packagePictures';
 import { scrollOffset } from './pageScroll';
 import { isGiven } from './values';
 
-export const refreshDelay = 1000;
+const refreshDelay = 1000;
 
-export function refreshHeaderOptions(): RefreshHeaderOptions {
+function refreshHeaderOptions(): RefreshHeaderOptions {
   return {
     bgColor: '#fff',
     pictures: Array.from({ length: 7 }, (_, i) => packagePicture(`suaxin${i + 1}.png`)),

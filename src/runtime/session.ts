@@ -28,7 +28,7 @@ export function checkLoginStatus(): boolean {
   return false;
 }
 
-export interface VerifiedData {
+interface VerifiedData {
   isVerified?: boolean;
   [field: string]: unknown;
 }

@@ -5,7 +5,7 @@
 import { currentEngine, hasEngine } from './engine';
 import { config } from './config';
 
-export const toastDuration = 2000;
+const toastDuration = 2000;
 
 let removal: ReturnType<typeof setTimeout> | null = null;
 

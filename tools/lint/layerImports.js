@@ -9,7 +9,7 @@
  */
 import { dirname, relative, resolve, sep } from 'node:path';
 
-export const subsystems = [
+const subsystems = [
   'shell',
   'account',
   'catalogue',
@@ -51,7 +51,7 @@ const isTest = (file) => /\.test\.ts$/.test(file);
 const stripExtension = (file) => file.replace(/\.(ts|vue|js)$/, '');
 
 /** Why `importer` may not import `target`, or null when it may. */
-export function refusal(importerFile, targetFile, specifier) {
+function refusal(importerFile, targetFile, specifier) {
   const from = layerOf(importerFile);
   const to = layerOf(targetFile);
   if (from.kind === 'outside' || to.kind === 'outside') return null;
@@ -83,7 +83,7 @@ export function refusal(importerFile, targetFile, specifier) {
   return null;
 }
 
-export const layerImports = {
+const layerImports = {
   meta: {
     type: 'problem',
     docs: { description: 'keeps the engine, the runtime and the screens in their layers' },

@@ -27,7 +27,7 @@ const unsafe: AdDestination = { kind: 'nothing', why: 'unsafe-ref' };
 
 const idPattern = /^[A-Za-z0-9_-]*$/;
 
-export function isSafeId(ref: string): boolean {
+function isSafeId(ref: string): boolean {
   return idPattern.test(ref);
 }
 

@@ -1,3 +1,3 @@
-export { AnalysisAdsUrl, clickAds, OpenSpecialLink, openAdLink } from './analysisAdsUrl';
-export { parseAdList, parseAdLink, type AdLinkRecord, type AdRecord } from './adRecords';
-export { adDestination, specialDestination, isOutsideAddress, type AdDestination } from './adDestinations';
+export { AnalysisAdsUrl, clickAds, OpenSpecialLink, openAdLink } from './adRouter';
+export { parseAdList, type AdRecord } from './adRecords';
+export { isOutsideAddress } from './adDestinations';

@@ -13,7 +13,7 @@ export type CountFunc = (
 ) => void;
 export type EndFunc = (idx: number, pageName: string) => void;
 
-export interface CountdownParts {
+interface CountdownParts {
   day: string;
   hour: string;
   minute: string;

@@ -1,2 +1,2 @@
 export { autoLazyImgs, stopLazyImgs } from './autoLazyImgs';
-export { LazyPictureLoader, lazySourceAttribute } from './lazyPictureLoader';
+export { LazyPictureLoader } from './lazyPictureLoader';

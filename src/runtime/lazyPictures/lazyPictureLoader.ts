@@ -5,11 +5,11 @@
  * 100 ms; a loaded picture is never unloaded. Pictures added later, or given another address,
  * are taken up as well.
  */
-import { throttle, type Throttled } from '../headerFade/throttle';
+import { throttle, type Throttled } from '../throttle';
 
-export const lazySourceAttribute = 'data-original';
+const lazySourceAttribute = 'data-original';
 export const lazyViewMargin = '100px 10000px 100px 10000px';
-export const lazyCheckInterval = 100;
+const lazyCheckInterval = 100;
 
 const selector = `img[${lazySourceAttribute}]`;
 

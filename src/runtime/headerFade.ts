@@ -2,7 +2,7 @@
  * The header fade: the background of an element (a header over a top picture) grows opaque as
  * the page scrolls down, from the element's own rgba colour. One instance per fading element.
  */
-import { scrollOffset } from '../pageScroll';
+import { scrollOffset } from './pageScroll';
 import { throttle, type Throttled } from './throttle';
 
 export interface QXTransparentSettings {
@@ -24,7 +24,7 @@ export const rgbaColourError = '元素背景颜色必须为RGBA';
 
 const rgbaPattern = /^rgba\((\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3}),\s*(\d*\.?\d+)\)$/;
 
-export interface LaterHandle {
+interface LaterHandle {
   id: ReturnType<typeof setTimeout>;
   cancel(): void;
 }

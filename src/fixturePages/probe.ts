@@ -3,9 +3,16 @@
  * `window.__probe`: the runtime library, the page's engine, and a log of what callbacks and
  * page functions received.
  */
-import * as runtime from '../runtime';
-import { currentEngine, hasEngine, normalisePagePath, type Engine, type HttpRequest, type PageParams } from '@runtime';
-import type { RequestRecord } from '../runtime';
+import * as runtime from '@runtime';
+import {
+  currentEngine,
+  hasEngine,
+  normalisePagePath,
+  type Engine,
+  type HttpRequest,
+  type PageParams,
+  type RequestRecord,
+} from '@runtime';
 
 export interface ProbeResult {
   label: string;

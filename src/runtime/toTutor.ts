@@ -1,4 +1,4 @@
-import { tollhead } from '../navigation';
+import { tollhead } from './navigation';
 
 /** Opens the business-school home in the common header window. */
 export function toTutor(): void {

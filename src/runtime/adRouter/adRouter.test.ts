@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEngine, createTestEngine, type TestEngine } from '@test-engine';
 import type { PageParams } from '@runtime';
 import { config } from '../config';
-import { AnalysisAdsUrl, openAdLink } from './analysisAdsUrl';
+import { AnalysisAdsUrl, openAdLink } from './adRouter';
 
 let t: TestEngine;
 

@@ -1,1 +1,0 @@
-export { QXTransparent, rgbaColourError, type QXTransparentSettings } from './QXTransparent';

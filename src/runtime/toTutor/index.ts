@@ -1,1 +1,0 @@
-export { toTutor } from './toTutor';
