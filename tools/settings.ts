@@ -31,7 +31,9 @@ const envNames: Record<keyof GivenSettings, string> = {
 
 export function readGivenSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): GivenSettings {
   const file = resolve(cwd, env.CORVANE_SETTINGS ?? 'settings.local.json');
-  const fromFile: GivenSettings = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as GivenSettings) : {};
+  const fromFile: GivenSettings = existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8')) as GivenSettings)
+    : {};
   const given: GivenSettings = { ...fromFile };
   for (const [key, name] of Object.entries(envNames) as [keyof GivenSettings, string][]) {
     const value = env[name];

@@ -42,7 +42,10 @@ export interface RequestOptions {
   sessionRule?: boolean;
 }
 
-export interface RequestRecord<T = Envelope> extends Pick<RequestOptions, 'url' | 'method' | 'data' | 'headers' | 'dataType'> {
+export interface RequestRecord<T = Envelope> extends Pick<
+  RequestOptions,
+  'url' | 'method' | 'data' | 'headers' | 'dataType'
+> {
   successBack?: (answer: T) => void;
   errorBack?: (failure: TransportFailure) => void;
 }

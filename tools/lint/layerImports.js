@@ -34,7 +34,9 @@ const aliases = {
 function targetOf(specifier, importer) {
   if (Object.hasOwn(aliases, specifier)) return aliases[specifier];
   if (!specifier.startsWith('.')) return null;
-  return relative(projectRoot, resolve(dirname(importer), specifier)).split(sep).join('/');
+  return relative(projectRoot, resolve(dirname(importer), specifier))
+    .split(sep)
+    .join('/');
 }
 
 /** The layer of a project file: platform, runtime, a subsystem, the entries, or none of them. */

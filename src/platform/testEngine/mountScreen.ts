@@ -71,7 +71,8 @@ function backEndReply(backEnd: InProcessBackEnd): Reply {
 /** Texts of the page's own toasts (elements with the status role) as they appear. */
 function watchPageToasts(seen: string[]): () => void {
   const read = (node: Node) => {
-    if (node instanceof HTMLElement && node.getAttribute('role') === 'status') seen.push(node.textContent ?? '');
+    if (node instanceof HTMLElement && node.getAttribute('role') === 'status')
+      seen.push(node.textContent ?? '');
   };
   const observer = new MutationObserver((changes) => {
     for (const change of changes) change.addedNodes.forEach(read);
