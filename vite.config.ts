@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { kitIconFont } from './tools/kitIconFont';
 import { injectSettings, readGivenSettings } from './tools/settings';
 import { pagePaths, registryEntries } from './tools/pagePaths';
 
@@ -93,7 +94,7 @@ function pageDocuments(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), pageDocuments(mode)],
+  plugins: [vue(), kitIconFont(), pageDocuments(mode)],
   base: '/',
   build: {
     target: 'es2022',
@@ -122,5 +123,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+    // Vant's per-component style modules import CSS, which Node cannot load: Vite loads Vant here.
+    server: { deps: { inline: ['vant'] } },
   },
 }));
