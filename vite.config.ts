@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { kitIconFont } from './tools/kitIconFont';
 import { pageDocuments, type RegistryFile } from './tools/pageDocuments';
 
 const root = import.meta.dirname;
@@ -10,7 +11,7 @@ const appPages: RegistryFile = { file: 'src/pages.ts', exportName: 'pages' };
 const fixturePages: RegistryFile = { file: 'src/fixturePages/registry.ts', exportName: 'fixturePages' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), pageDocuments(mode === 'test' ? [appPages, fixturePages] : [appPages])],
+  plugins: [vue(), kitIconFont(), pageDocuments(mode === 'test' ? [appPages, fixturePages] : [appPages])],
   base: '/',
   // The import aliases (`@runtime`, a subsystem's index, `@test-engine`) live in tsconfig.json.
   resolve: { tsconfigPaths: true },
@@ -41,5 +42,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+    // Vant's per-component style modules import CSS, which Node cannot load: Vite loads Vant here.
+    server: { deps: { inline: ['vant'] } },
   },
 }));

@@ -3,6 +3,7 @@
  * the screen of the document's page and mount it. Kept small: a pre-warmed document loads this
  * and the framework, and waits for its page.
  */
+import './kit/theme.css';
 import { createApp } from 'vue';
 import { findPage } from './pageRegistry';
 import { connectBridge } from './platform/bridge';

@@ -4,8 +4,9 @@
  * - The engine layer (src/platform) imports nothing above it.
  * - The runtime (src/runtime) reaches the engine only through src/runtime/engine.ts.
  * - A subsystem folder (src/shell, src/account, …) imports the runtime through `@runtime`,
- *   another subsystem through its index (`@catalogue`), and never the engine layer; its tests
- *   may import the test engine (`@test-engine`).
+ *   another subsystem through its index (`@catalogue`), a kit component as `@kit/<name>`, and
+ *   never the engine layer; its tests may import the test engine (`@test-engine`).
+ * - The kit (src/kit) wraps the component library and imports nothing of the app.
  */
 import { dirname, relative, resolve, sep } from 'node:path';
 
@@ -33,6 +34,7 @@ const aliases = {
 /** The file an import names, relative to the project ("src/runtime/index.ts"); null for a package. */
 function targetOf(specifier, importer) {
   if (Object.hasOwn(aliases, specifier)) return aliases[specifier];
+  if (specifier.startsWith('@kit/')) return `src/kit/${specifier.slice('@kit/'.length)}`;
   if (!specifier.startsWith('.')) return null;
   return relative(projectRoot, resolve(dirname(importer), specifier))
     .split(sep)
@@ -45,6 +47,7 @@ function layerOf(file) {
   if (top !== 'src') return { kind: 'outside' };
   if (name === 'platform') return { kind: 'platform' };
   if (name === 'runtime') return { kind: 'runtime' };
+  if (name === 'kit') return { kind: 'kit' };
   if (subsystems.includes(name)) return { kind: 'subsystem', name };
   return { kind: 'app' };
 }
@@ -60,6 +63,7 @@ function refusal(importerFile, targetFile, specifier) {
   if (from.kind === 'platform') {
     return to.kind === 'platform' ? null : 'the engine layer imports nothing above it';
   }
+  if (from.kind === 'kit') return to.kind === 'kit' ? null : 'the kit wraps the component library only';
   const toTestEngine = targetFile.startsWith('src/platform/testEngine/');
   if (from.kind === 'runtime') {
     if (to.kind === 'platform') {
@@ -67,7 +71,7 @@ function refusal(importerFile, targetFile, specifier) {
       if (isTest(importerFile) && specifier === '@test-engine') return null;
       return "the runtime reaches the engine only through './engine'";
     }
-    return to.kind === 'runtime' ? null : 'the runtime imports no screen';
+    return to.kind === 'runtime' || to.kind === 'kit' ? null : 'the runtime imports no screen';
   }
   if (from.kind === 'subsystem') {
     if (to.kind === 'platform') {
@@ -76,6 +80,9 @@ function refusal(importerFile, targetFile, specifier) {
     }
     if (to.kind === 'runtime') {
       return specifier === '@runtime' ? null : "import the runtime as '@runtime'";
+    }
+    if (to.kind === 'kit') {
+      return specifier.startsWith('@kit/') ? null : "import a kit component as '@kit/<name>'";
     }
     if (to.kind === 'subsystem' && to.name !== from.name) {
       return specifier === `@${to.name}` ? null : `import another subsystem by its index, '@${to.name}'`;

@@ -1,0 +1,2 @@
+import 'vant/es/badge/style';
+export { Badge } from 'vant/es/badge';

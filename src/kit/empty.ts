@@ -1,0 +1,2 @@
+import 'vant/es/empty/style';
+export { Empty } from 'vant/es/empty';

@@ -1,0 +1,2 @@
+import 'vant/es/popup/style';
+export { Popup } from 'vant/es/popup';
