@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createTestEngine, mountScreen, useEngine, type ScreenSetup } from '@test-engine';
 import { OpenWebPage, config, openShareSheet, tollhead, type PageParams } from '@runtime';
-import { badAddressMessage } from './useWebWindow';
+import { badAddressMessage } from './webWindow';
 import WebFramePage from './WebFramePage.vue';
 
 vi.mock('@runtime', async (original) => ({

@@ -18,6 +18,7 @@ import {
 } from '@runtime';
 import { AddressHistory } from './addressHistory';
 import {
+  badAddressMessage,
   backKeyFrame,
   goBackArgs,
   headerFrameOf,
@@ -30,8 +31,6 @@ import {
   webWindowLayout,
   type WebWindowVariant,
 } from './webWindow';
-
-export const badAddressMessage = '网页地址有误，无法打开';
 
 export function useWebWindow(variant: WebWindowVariant) {
   const engine = currentEngine();

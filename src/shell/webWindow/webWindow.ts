@@ -40,6 +40,9 @@ export function readWebWindowParams(params: PageParams): WebWindowParams {
 
 export const inviteTitle = '创业邀请';
 
+/** The toast of a web window whose address could not be opened. */
+export const badAddressMessage = '网页地址有误，无法打开';
+
 export interface WebWindowVariant {
   /** The frame that shows the address; its load starts feed the history. */
   pageFrame: string;
