@@ -13,17 +13,17 @@ export type PageLoader = () => Promise<ScreenModule>;
 // One entry a page: its page path and `() => import('./Screen.vue')`. The build reads this object
 // (tools/registryReader.ts) for the page documents; an entry it cannot read stops the build.
 export const pages: Record<string, PageLoader> = {
-  'html/tool/public_head': () => import('./runtime/headerWindow/PublicHead.vue'),
+  'html/tool/public_head': () => import('./shell/headerWindow/PublicHead.vue'),
   index: () => import('./shell/root/RootPage.vue'),
   'html/start': () => import('./shell/splash/SplashStart.vue'),
   'html/main': () => import('./shell/tabs/MainPlaceholder.vue'),
   'html/main_top': () => import('./shell/homeTop/MainTop.vue'),
-  'html/main_pingdao': () => import('./shell/homeTop/MainPingdao.vue'),
-  'html/main/webframepage': () => import('./runtime/webWindow/WebFramePage.vue'),
-  'html/main/web_bianti': () => import('./runtime/webWindow/WebBianti.vue'),
-  'html/main/web': () => import('./runtime/webWindow/OlderWebPage.vue'),
-  'html/main/packweb_img': () => import('./runtime/webWindow/PackageWebPage.vue'),
-  'html/tool/commerce': () => import('./runtime/legal/CommercePage.vue'),
-  'html/tool/rule': () => import('./runtime/legal/RulesOverlay.vue'),
-  'html/tool/version': () => import('./runtime/legal/VersionPage.vue'),
+  'html/main_pingdao': () => import('./shell/homeTop/AllChannels.vue'),
+  'html/main/webframepage': () => import('./shell/webWindow/WebFramePage.vue'),
+  'html/main/web_bianti': () => import('./shell/webWindow/InvitationLayer.vue'),
+  'html/main/web': () => import('./shell/webWindow/OlderWebPage.vue'),
+  'html/main/packweb_img': () => import('./shell/webWindow/PackageWebPage.vue'),
+  'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
+  'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
+  'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
 };

@@ -31,7 +31,7 @@ export interface AppSettings {
   noLicencePicture: string;
 }
 
-type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
+export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
 export const baseAddressNames: readonly BaseAddressName[] = [
   'siteUrl',
   'memberSiteUrl',

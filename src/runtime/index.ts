@@ -3,7 +3,7 @@
  * only road to the engine (`currentEngine` and the engine's contract types).
  */
 export * from './engine';
-export { config } from './config';
+export { config, type AppSettings, type BaseAddressName } from './config';
 export { request, https, sessionHeaders, type RequestOptions, type RequestRecord } from './https';
 export {
   isGiven,
@@ -26,6 +26,7 @@ export {
   closeWin,
   closeFrame,
   backUrl,
+  toPagePath,
   ReturnToIndex,
   ChangeIndexPage,
   CloseWebPage,
@@ -60,12 +61,14 @@ export {
   showjindu,
   hideLoading,
 } from './dialogs';
-export { headTitle, havaRightHeader } from './pageHeader';
+export { headTitle, havaRightHeader, headerBarHeight } from './pageHeader';
+export { packagePicture } from './packagePictures';
 export { refreshHeader, refresh, refreshDone } from './pullToRefresh';
 export { scrollNavFixedTop } from './pinnedBar';
 export { registerPageFunctions, callPageFunction } from './pageFunctions';
 export { statusTop, readLocal, readLocalText } from './localStore';
-export * from './webWindow';
+export { isBackEndAddress, sessionAddress, type SessionValues } from './sessionAddress';
+export { openShareSheet, shareRequest, inviteShareTitle, type ShareRequest } from './shareSheet';
 export * from './adRouter';
 export { QXTransparent, type QXTransparentSettings } from './headerFade';
 export * from './countdown';

@@ -1,8 +1,15 @@
 /**
  * The region picker as the address and bank-card forms drive it: the engine's list picker
- * module, fed by the cache file, with three linked columns.
+ * module, fed by the cache file, with three linked columns; and what a form takes from its answer.
  */
-import { currentEngine, promptMsg, type ListPickerOptions, type ListPickerResult } from '@runtime';
+import {
+  isRecord,
+  readList,
+  readText,
+  type ListPickerAnswer,
+  type ListPickerOptions,
+  type ListPickerResult,
+} from '@runtime';
 import { regionCachePath } from './regionTree';
 
 export type RegionForm = 'address' | 'bankCard';
@@ -26,50 +33,35 @@ export const regionPickerOptions: Readonly<ListPickerOptions> = Object.freeze({
   animated: true,
 });
 
-const asText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /**
  * What a form takes from a confirmed pick: the address forms show the chosen names joined by a
  * blank, the bank-card form the level names joined without a separator; both store the code of
  * the deepest chosen region. Null for a pick without any chosen level.
  */
 export function regionChoice(result: ListPickerResult, form: RegionForm): RegionChoice | null {
-  const chosen = Array.isArray(result.selectedInfo) ? result.selectedInfo : [];
+  const chosen = readList(result.selectedInfo).filter(isRecord);
   const deepest = chosen.at(-1);
   if (!deepest) return null;
   const text =
     form === 'address'
-      ? chosen.map((entry) => asText(entry.name)).join(' ')
-      : [result.level1, result.level2, result.level3].map(asText).join('');
-  return { text, code: asText(deepest.code) };
+      ? chosen.map((entry) => readText(entry.name)).join(' ')
+      : [result.level1, result.level2, result.level3].map(readText).join('');
+  return { text, code: readText(deepest.code) };
 }
 
+export type RegionPickerStep =
+  { kind: 'chosen'; choice: RegionChoice } | { kind: 'toast'; text: string } | { kind: 'none' };
+
 /**
- * Opens the region picker; a confirmed pick reaches `onChosen`, a cancel changes nothing, and a
- * module error shows its record's JSON text in the toast.
+ * What follows the picker's answer: a confirmed pick reaches the form, a cancel changes nothing,
+ * a module error shows its record's JSON text, a missing module says the picker is unavailable.
  */
-export function openRegionPicker(form: RegionForm, onChosen: (choice: RegionChoice) => void): void {
-  void currentEngine()
-    .listPicker.open({ ...regionPickerOptions })
-    .then(
-      (answer) => {
-        if (answer.ok) {
-          if (answer.result.eventType !== 'ok') return;
-          const choice = regionChoice(answer.result, form);
-          if (choice) onChosen(choice);
-          return;
-        }
-        if ('error' in answer) promptMsg(JSON.stringify(answer.error));
-        else if ('unavailable' in answer) promptMsg(regionPickerUnavailable);
-      },
-      (error: unknown) => {
-        console.error('region picker failed', error);
-        promptMsg(regionPickerUnavailable);
-      },
-    );
+export function regionPickerStep(answer: ListPickerAnswer, form: RegionForm): RegionPickerStep {
+  if (answer.ok) {
+    const choice = answer.result.eventType === 'ok' ? regionChoice(answer.result, form) : null;
+    return choice ? { kind: 'chosen', choice } : { kind: 'none' };
+  }
+  if ('error' in answer) return { kind: 'toast', text: JSON.stringify(answer.error) };
+  if ('unavailable' in answer) return { kind: 'toast', text: regionPickerUnavailable };
+  return { kind: 'none' };
 }

@@ -1,14 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentEngine } from '@runtime';
-import { useEngine, createTestEngine } from '@test-engine';
-import {
-  hasRegionCache,
-  readRegionCache,
-  refull,
-  regionCachePath,
-  writeRegionCache,
-  type RegionEntry,
-} from './regionTree';
+import { describe, expect, it } from 'vitest';
+import { refull, type RegionEntry } from './regionTree';
 
 const district = (name: string, code: string): RegionEntry => ({ name, code });
 
@@ -111,49 +102,5 @@ describe('refull', () => {
     ['names that differ only in blanks', [{ name: 'A' }, { name: 'A ' }], [{ name: 'A' }, { name: 'A ' }]],
   ])('with %s', (_what, data, expected) => {
     expect(refull(data)).toEqual(expected);
-  });
-});
-
-describe('region cache file', () => {
-  afterEach(() => useEngine(null));
-
-  function engineWith(files: Record<string, string> = {}) {
-    const t = createTestEngine({ files });
-    useEngine(t.page({ window: 'root', pagePath: 'index' }));
-    return t;
-  }
-
-  it('writes the tree as one JSON text and reads it back', () => {
-    const t = engineWith();
-    const tree = refull(serverTree());
-    expect(writeRegionCache(tree)).toBe(true);
-    expect(t.files()[regionCachePath]).toBe(JSON.stringify(tree));
-    expect(readRegionCache()).toEqual(tree);
-  });
-
-  it.each([
-    ['a missing file', undefined, null],
-    ['an empty file', '', null],
-    ['an empty tree', '[]', []],
-    ['a damaged file', '[{"name":"浙江', null],
-    ['a file that is not a list', '{"name":"A"}', null],
-  ])('reads %s as %j (present only as a list)', (_what, text, expected) => {
-    engineWith(text === undefined ? {} : { [regionCachePath]: text });
-    expect(readRegionCache()).toEqual(expected);
-    expect(hasRegionCache()).toBe(expected !== null);
-  });
-
-  it.each([
-    ['refuses', () => false],
-    [
-      'throws',
-      () => {
-        throw new Error('disk full');
-      },
-    ],
-  ])('answers false when the file store %s the write', (_what, write) => {
-    engineWith();
-    vi.spyOn(currentEngine().files, 'writeText').mockImplementation(write);
-    expect(writeRegionCache([])).toBe(false);
   });
 });

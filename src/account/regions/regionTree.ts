@@ -1,9 +1,8 @@
 /**
- * The region tree (province, city, district) and its cache file `fs://cityes.json`, which the
- * engine's region picker reads directly. The file holds the JSON text of the top-level list,
- * written whole once and never changed afterwards.
+ * The region tree (province, city, district) and the text of its cache file `fs://cityes.json`,
+ * which the engine's region picker reads directly: the JSON text of the top-level list.
  */
-import { currentEngine } from '@runtime';
+import { isRecord, readList } from '@runtime';
 
 export const regionCachePath = 'fs://cityes.json';
 
@@ -19,12 +18,7 @@ export interface RegionEntry {
 }
 
 function isRegion(value: unknown): value is RegionEntry {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as RegionEntry).name === 'string'
-  );
+  return isRecord(value) && typeof value.name === 'string';
 }
 
 /**
@@ -34,10 +28,9 @@ function isRegion(value: unknown): value is RegionEntry {
  * not a list gives an empty list; entries that are not regions are left out.
  */
 export function refull(data: unknown): RegionEntry[] {
-  if (!Array.isArray(data)) return [];
   const taken = new Set<string>();
   const result: RegionEntry[] = [];
-  for (const region of data) {
+  for (const region of readList(data)) {
     if (!isRegion(region) || taken.has(region.name)) continue;
     taken.add(region.name);
     if (Array.isArray(region.sub)) region.sub = refull(region.sub);
@@ -47,46 +40,27 @@ export function refull(data: unknown): RegionEntry[] {
   return result;
 }
 
-/** The cache file's text; null when the file is missing, empty or unreadable. */
-function cacheText(): string | null {
-  try {
-    return currentEngine().files.readText(regionCachePath) || null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The cached tree; null when the file is missing or empty, and also when its text is not a
- * list, so that a damaged file is filled again instead of breaking the picker for good. "[]" is
- * a cached (empty) tree.
+ * The tree in a cache file's text; null for no text, and also for a text that is not a list, so
+ * that a damaged file is filled again instead of breaking the picker for good. "[]" is a cached
+ * (empty) tree.
  */
-export function readRegionCache(): RegionEntry[] | null {
-  const text = cacheText();
-  if (text === null) return null;
+export function readRegionCacheText(text: string | null): RegionEntry[] | null {
+  if (!text) return null;
   try {
     const tree = JSON.parse(text) as unknown;
-    return Array.isArray(tree) ? (tree as RegionEntry[]) : null;
+    return Array.isArray(tree) ? refull(tree) : null;
   } catch {
     return null;
   }
 }
 
 /**
- * Whether the cache holds a list, judged by its first and last characters: the root window asks
- * at every start, and parsing the whole tree there would only delay the first paint. A file cut
- * short or holding something else counts as missing, as for `readRegionCache`.
+ * Whether a cache file's text holds a list, judged by its first and last characters: the root
+ * window asks at every start, and parsing the whole tree there would only delay the first paint.
+ * A text cut short or holding something else counts as missing, as for `readRegionCacheText`.
  */
-export function hasRegionCache(): boolean {
-  const text = cacheText()?.trim() ?? '';
-  return text.startsWith('[') && text.endsWith(']');
-}
-
-/** Writes the tree as the whole file in one write; false when the write failed. */
-export function writeRegionCache(tree: RegionEntry[]): boolean {
-  try {
-    return currentEngine().files.writeText(regionCachePath, JSON.stringify(tree));
-  } catch {
-    return false;
-  }
+export function holdsRegionList(text: string | null): boolean {
+  const trimmed = text?.trim() ?? '';
+  return trimmed.startsWith('[') && trimmed.endsWith(']');
 }

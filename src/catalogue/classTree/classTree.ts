@@ -3,7 +3,7 @@
  * readers. The position of a top-level entry is its channel index: entry i is the channel frame
  * `fenlei<i>` and the channel strip's item i + 1 ("首页" is item 0).
  */
-import { readEnvelope, readText, type HttpResult, type TransportFailure } from '@runtime';
+import { isRecord, readEnvelope, readList, readText, type HttpResult, type TransportFailure } from '@runtime';
 
 export interface ClassRecord {
   classid: string;
@@ -23,24 +23,25 @@ export const classTreePath = 'Main/Main/GetAllClassJson';
 export const homeChannelName = '首页';
 
 function readRecord(value: unknown): ClassRecord {
-  const record = (value ?? {}) as Partial<Record<keyof ClassRecord, unknown>>;
+  const record = isRecord(value) ? value : {};
   return { classid: readText(record.classid), name: readText(record.name), image: readText(record.image) };
 }
 
 function readEntry(value: unknown, depth: number): ClassEntry | null {
   if (value === null || typeof value !== 'object') return null;
-  const entry = value as { cla?: unknown; node?: unknown };
-  const node = depth < 1 && Array.isArray(entry.node) ? readLevel(entry.node, depth + 1) : [];
-  return { cla: readRecord(entry.cla), node };
+  const entry: Record<string, unknown> = isRecord(value) ? value : {};
+  return { cla: readRecord(entry.cla), node: depth < 1 ? readLevel(entry.node, depth + 1) : [] };
 }
 
-function readLevel(list: unknown[], depth: number): ClassEntry[] {
-  return list.map((v) => readEntry(v, depth)).filter((e): e is ClassEntry => e !== null);
+function readLevel(list: unknown, depth: number): ClassEntry[] {
+  return readList(list)
+    .map((v) => readEntry(v, depth))
+    .filter((e): e is ClassEntry => e !== null);
 }
 
 /** The tree in `Data`, in the server's order; anything that is not a list reads as no classes. */
 export function readClassTree(data: unknown): ClassEntry[] {
-  return Array.isArray(data) ? readLevel(data, 0) : [];
+  return readLevel(data, 0);
 }
 
 /** The top-level entry at channel position `index` of the tree; none beyond its end. */

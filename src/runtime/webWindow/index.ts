@@ -1,3 +1,0 @@
-/** Web windows: server pages under a native header, with their own address history. */
-export { isBackEndAddress, sessionAddress, type SessionValues } from './sessionAddress';
-export { openShareSheet, type ShareRequest } from './shareSheet';
