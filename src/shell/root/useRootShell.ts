@@ -1,10 +1,9 @@
 /**
- * The root window's page `index`: the ready handler, the splash, `indexRun` (the tab group and
- * the home channels), the tab bar and its gates, the cart badge and the listeners.
+ * The root window's page `index`: the ready handler, the splash, `indexRun` (the main screen),
+ * the tab bar and its gates, the cart badge and the listeners.
  */
 import { onMounted, reactive } from 'vue';
 import { hasRegionCache, refull, writeRegionCache } from '@account';
-import { requestClassTree, type ClassTreeOutcome } from '@catalogue';
 import {
   callPageFunction,
   checkLoginStatus,
@@ -15,22 +14,12 @@ import {
   openWin,
   promptMsg,
   readEnvelope,
-  readIndex,
   request,
   showLoading,
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
 import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
-import {
-  channelGroup,
-  channelGroupOptions,
-  channelsNotice,
-  homeTopFrame,
-  homeTopFrameOptions,
-  readRootLayout,
-  tabGroup,
-  tabGroupOptions,
-} from './rootLayout';
+import { channelGroup, homeTopFrame, readRootLayout, tabGroup } from './rootLayout';
 import { storeLocal } from './storeLocal';
 import {
   cartTab,
@@ -44,6 +33,7 @@ import {
   readTabIndex,
   type TabIndex,
 } from './tabBar';
+import { useHomeChannels } from './useHomeChannels';
 
 /** What the root page draws. */
 interface RootView {
@@ -53,19 +43,16 @@ interface RootView {
   reloadPanel: boolean;
 }
 
-const classTreeTimeoutMs = 10_000;
-
 export function useRootShell() {
   const engine = currentEngine();
   const layout = readRootLayout(engine.device.profile(), window.innerHeight);
   const view = reactive<RootView>({ activeTab: homeTab, badge: null, reloadPanel: false });
   const splash = useSplash(buildMainScreen);
+  const channels = useHomeChannels(layout, view);
   let mainScreenBuilt = false;
   /** The tab last chosen through its gate; it shows once a login succeeds. */
   let chosenTab: TabIndex | null = null;
   let tabGroupShown = false;
-  let tabGroupOpen = false;
-  let settingUp = false;
   let shopCheckPending = false;
   let stopViewAppear: (() => void) | null = null;
 
@@ -92,7 +79,7 @@ export function useRootShell() {
     mainScreenBuilt = true;
     splash.stop();
     engine.windows.setAttr({ fullScreen: false });
-    void setUpChannels();
+    void channels.setUp();
     engine.events.on('loginout', onLoginout);
     if (getname('loginStatus') !== 'loginSuccess') engine.events.on('loginSuccess', onLoginSuccess);
     else listenViewAppear();
@@ -100,51 +87,10 @@ export function useRootShell() {
     engine.events.onEngine('appintent', (payload) => runLink(deepLinkAction(payload?.appParam)));
   }
 
-  /** The tab group (once), then the home channels from the class tree. */
-  async function setUpChannels(): Promise<void> {
-    if (settingUp) return;
-    settingUp = true;
-    showLoading();
-    if (!tabGroupOpen) {
-      const opened = engine.frameGroups.open(tabGroupOptions(layout));
-      tabGroupOpen = opened.ok;
-      if (!opened.ok) console.error('tab group did not open', opened);
-    }
-    const outcome = await requestClassTree({ timeout: classTreeTimeoutMs });
-    try {
-      channelsAnswered(outcome);
-    } finally {
-      hideLoading();
-      settingUp = false;
-    }
-  }
-
-  function channelsAnswered(outcome: ClassTreeOutcome): void {
-    if (outcome.kind === 'accepted') {
-      // Channels that arrive while another tab shows stay behind it until the home tab is chosen.
-      const hidden = view.activeTab !== homeTab;
-      const opened = engine.frameGroups.open(channelGroupOptions(outcome.tree, layout, hidden), channelShown);
-      if (!opened.ok) console.error('home channels did not open', opened);
-      engine.frames.open(homeTopFrameOptions(layout, hidden));
-      view.reloadPanel = false;
-      return;
-    }
-    view.reloadPanel = true;
-    const notice = channelsNotice(outcome);
-    if (notice.kind === 'alert') void engine.ui.alert({ msg: notice.text });
-    else promptMsg(notice.text);
-  }
-
-  /** The channel strip follows the channel group; the home feed cannot be swiped away. */
-  function channelShown(index: number): void {
-    callPageFunction({ window: 'root', frame: homeTopFrame, fn: 'xuandown', args: [String(index)] });
-    engine.frameGroups.setAttr(channelGroup, { scrollEnabled: index !== 0 });
-  }
-
   /** A tap on the reload panel: the set-up again (its listeners stay), then the cart badge. */
   function reload(): void {
-    if (settingUp) return;
-    void setUpChannels();
+    if (channels.settingUp()) return;
+    void channels.setUp();
     refreshCartBadge();
   }
 
@@ -226,17 +172,6 @@ export function useRootShell() {
     changePage(index);
   }
 
-  /** `kongzhi`: shows channel `value` (a number or its text) of the home channels. */
-  function showChannel(value: unknown): void {
-    // The group itself ignores a page beyond its end.
-    const index = readIndex(value, Number.POSITIVE_INFINITY);
-    if (index === null) {
-      console.warn('kongzhi: not a channel index', value);
-      return;
-    }
-    engine.frameGroups.setIndex(channelGroup, index);
-  }
-
   /** `ShoppingCartCount`: redraws the cart badge from the back end; the last answer wins. */
   function refreshCartBadge(): void {
     void request({
@@ -301,5 +236,14 @@ export function useRootShell() {
   }
 
   onMounted(start);
-  return { view, layout, tapTab, reload, showTab, showChannel, refreshCartBadge, buildMainScreen };
+  return {
+    view,
+    layout,
+    tapTab,
+    reload,
+    showTab,
+    showChannel: channels.showChannel,
+    refreshCartBadge,
+    buildMainScreen,
+  };
 }
