@@ -1,74 +1,78 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine, replies, type Reply, type TestEngineOptions } from '@test-engine';
-import type { DeviceProfile } from '@runtime';
-import { skipSplash } from '../splash/splashPage';
+import {
+  mountScreen,
+  replies,
+  type MountedScreen,
+  type Reply,
+  type ScreenSetup,
+  type TestEngine,
+} from '@test-engine';
+import type { DeviceProfile, DownloadResult, OpenGroupOptions } from '@runtime';
 import RootPage from './RootPage.vue';
 
+const rootPage = { window: 'root', pagePath: 'index' };
 const classes = ['美妆护肤', '食品生鲜', '母婴用品'].map((name, i) => ({
   cla: { classid: String(101 + i), name, image: `https://img.example/${i}.png` },
   node: [],
 }));
 const treeAnswer = replies.ok({ success: true, status: 1, Data: classes });
+const cartAnswer = (count: number) => replies.ok({ success: true, status: 1, Data: count });
 const loggedIn = { loginStatus: 'loginSuccess', SessionUserID: '42', SessionKey: 'k-42' };
 
-let wrapper: VueWrapper | null = null;
-const panelShown = () =>
-  !(wrapper!.find('.reload-panel').attributes('style') ?? '').includes('display: none');
-
-interface Setup extends TestEngineOptions {
+interface Setup extends Partial<ScreenSetup> {
   startTime?: number;
   classTree?: Reply;
   cartCount?: number;
 }
 
+/**
+ * The root page as it starts: the region cache present, the class tree and the cart count
+ * answered, no splash unless `startTime` says so.
+ */
 async function start(options: Setup = {}) {
-  const t = createTestEngine({ files: { 'fs://cityes.json': '[]' }, ...options });
-  if (options.startTime !== undefined) localStorage.setItem('startTime', String(options.startTime));
-  t.answer('Main/Main/GetAllClassJson', options.classTree ?? treeAnswer);
-  t.answer(
-    'Main/Shopping/GetCartProCount',
-    replies.ok({ success: true, status: 1, Data: options.cartCount ?? 0 }),
-  );
-  const engine = t.page({ window: 'root', pagePath: 'index' });
-  useEngine(engine);
-  wrapper = mount(RootPage);
-  await t.flush();
-  await flushPromises();
+  const { startTime, classTree, cartCount, answers = [], ...setup } = options;
+  const screen = await mountScreen(RootPage, {
+    page: rootPage,
+    files: { 'fs://cityes.json': '[]' },
+    local: startTime === undefined ? {} : { startTime: String(startTime) },
+    ...setup,
+    answers: [
+      ['Main/Main/GetAllClassJson', classTree ?? treeAnswer],
+      ['Main/Shopping/GetCartProCount', cartAnswer(cartCount ?? 0)],
+      ...answers,
+    ],
+  });
+  return readers(screen);
+}
+
+/** What a person sees of the root window, and what it asked for. */
+function readers(screen: MountedScreen) {
+  const { t, wrapper } = screen;
   const root = () => t.windows().find((w) => w.name === 'root')!;
   const group = (name: string) => root().groups.find((g) => g.name === name);
   const frame = (name: string) => root().frames.find((f) => f.name === name);
   const tab = (label: string) =>
-    wrapper!.findAll('.tab-bar__item').find((b) => b.find('.tab-bar__label').text() === label)!;
+    wrapper.findAll('.tab-bar__item').find((b) => b.find('.tab-bar__label').text() === label)!;
   const tap = async (label: string) => {
     await tab(label).trigger('click');
-    await t.flush();
-    await flushPromises();
+    await screen.settle();
   };
-  const activeTab = () => wrapper!.find('.tab-bar__item--active .tab-bar__label').text();
-  const toast = () => document.getElementById('prompt')?.textContent ?? null;
-  const requested = (path: string) => t.requests().filter((r) => r.url.includes(path));
+  const activeTab = () => wrapper.find('.tab-bar__item--active .tab-bar__label').text();
+  const panelShown = () =>
+    !(wrapper.find('.reload-panel').attributes('style') ?? '').includes('display: none');
+  const windowsOpened = () => screen.opens().filter((o) => o.kind === 'window');
   /** What other windows run in the home top bar. */
   const topBar = () => {
     const xuandown = vi.fn();
     t.page({ window: 'root', frame: 'main_top' }).calls.register({ xuandown });
     return xuandown;
   };
-  const callRoot = async (fn: string, ...args: unknown[]) => {
-    t.page({ window: 'other' }).calls.call({ window: 'root', fn, args });
-    await t.flush();
-    await flushPromises();
-  };
-  return { t, engine, root, group, frame, tap, activeTab, toast, requested, topBar, callRoot };
+  return { ...screen, root, group, frame, tap, activeTab, panelShown, windowsOpened, topBar };
 }
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  useEngine(null);
-  localStorage.clear();
-  document.getElementById('prompt')?.remove();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('root page start', () => {
@@ -98,10 +102,10 @@ describe('root page start', () => {
   ])(
     '%s: stores statustop and safeAreaBottom, and lays the bars out with them',
     async (_label, device, statustop, safe, topHeight) => {
-      const { t, root, group, frame } = await start({ device });
+      const { t, wrapper, root, group, frame } = await start({ device });
       expect(localStorage.getItem('statustop')).toBe(statustop);
       expect(t.prefs().safeAreaBottom).toBe(safe);
-      expect(wrapper!.find('.tab-bar').attributes('style')).toContain(`bottom: ${safe}px`);
+      expect(wrapper.find('.tab-bar').attributes('style')).toContain(`bottom: ${safe}px`);
       expect(frame('main_top')?.rect).toMatchObject({ y: 0, h: topHeight });
       expect(group('mainpingdao')?.rect.y).toBe(topHeight);
       expect(root().attrs.bounces).toBe(false);
@@ -110,11 +114,11 @@ describe('root page start', () => {
 
   it('first start records startTime, sends no boot-ads request and builds the main screen at once', async () => {
     const before = Date.now();
-    const { requested, group, frame, t } = await start();
+    const { requests, group, frame, t } = await start();
     expect(Number(localStorage.getItem('startTime'))).toBeGreaterThanOrEqual(before);
-    expect(requested('GetBootAdsJson')).toHaveLength(0);
-    expect(requested('GetAllClassJson')[0]).toMatchObject({ method: 'get', timeout: 10_000 });
-    expect(requested('GetAllClassJson')[0]?.headers).toBeUndefined();
+    expect(requests('GetBootAdsJson')).toHaveLength(0);
+    expect(requests('GetAllClassJson')[0]).toMatchObject({ method: 'get', timeout: 10_000 });
+    expect(requests('GetAllClassJson')[0]?.headers).toBeUndefined();
     expect(group('group')).toMatchObject({ hidden: true, scrollEnabled: false, index: 0 });
     expect(group('group')?.frames.map((f) => f.name)).toEqual(['root1', 'root2', 'root3', 'root4', 'root5']);
     expect(group('mainpingdao')?.frames.map((f) => [f.name, f.pagePath, f.pageParam])).toEqual([
@@ -133,13 +137,13 @@ describe('root page start', () => {
   });
 
   it('shows the network toasts', async () => {
-    const { t, toast } = await start();
+    const { t, toasts, settle } = await start();
     t.raise('offline');
-    await t.flush();
-    expect(toast()).toBe('断网了');
+    await settle();
+    expect(toasts()).toEqual(['断网了']);
     t.raise('online', { connectionType: 'wifi' });
-    await t.flush();
-    expect(toast()).toBe('已连接到wifi');
+    await settle();
+    expect(toasts()).toEqual(['断网了', '已连接到wifi']);
   });
 
   it.each([
@@ -159,15 +163,12 @@ describe('root page start', () => {
     ],
     ['a Data that is not a tree', { provinces: [] }, undefined],
   ])('fills the missing region cache from %s', async (_label, district, cached) => {
-    const t = createTestEngine({ prefs: loggedIn });
-    t.answer('Main/Main/GetAllClassJson', treeAnswer);
-    t.answer('Main/Main/GetDistrict', replies.ok({ success: true, status: 1, Data: district }));
-    t.answer('GetCartProCount', replies.ok({ success: true, status: 1, Data: 0 }));
-    useEngine(t.page({ window: 'root', pagePath: 'index' }));
-    wrapper = mount(RootPage);
-    await t.flush();
-    const asked = t.requests().filter((r) => r.url.includes('GetDistrict'));
-    expect(asked).toEqual([
+    const { t, requests } = await start({
+      prefs: loggedIn,
+      files: {},
+      answers: [['Main/Main/GetDistrict', replies.ok({ success: true, status: 1, Data: district })]],
+    });
+    expect(requests('GetDistrict')).toEqual([
       expect.objectContaining({
         query: { uid: '42' },
         headers: { Authorization: 'k-42', 'Content-Type': 'application/json; charset=utf-8' },
@@ -179,8 +180,8 @@ describe('root page start', () => {
   });
 
   it('with the region cache present sends no region request', async () => {
-    const { requested } = await start();
-    expect(requested('GetDistrict')).toHaveLength(0);
+    const { requests } = await start();
+    expect(requests('GetDistrict')).toHaveLength(0);
   });
 });
 
@@ -194,33 +195,69 @@ describe('splash on the root page', () => {
         AdsList: Array.from({ length: n }, (_, i) => ({ Source: `https://img.example/ad${i + 1}.png` })),
       }),
     });
+  const useSplashClock = () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+
+  /** Downloads of pictures `ad1`… that the test settles in any order. */
+  function heldDownloads(count: number) {
+    const settle = new Map<string, (result: DownloadResult) => void>();
+    return {
+      script(t: TestEngine) {
+        for (let i = 1; i <= count; i++) {
+          const name = `ad${i}`;
+          t.answerDownload(name, () => new Promise((resolve) => settle.set(name, resolve)));
+        }
+      },
+      done: (name: string) =>
+        settle.get(name)?.({ ok: true, savePath: `fs://dl/${name}.png`, fromCache: false }),
+      fail: (name: string) => settle.get(name)?.({ ok: false, failure: { code: 0, msg: '网络连接失败' } }),
+    };
+  }
+
+  /**
+   * The root page a day after the last splash, offered `count` adverts whose downloads the test
+   * settles; `splashPages()` reads the splash pages opened, with their pictures.
+   */
+  async function startWithSplash(count: number) {
+    const downloads = heldDownloads(count);
+    const groupOpens: OpenGroupOptions[] = [];
+    const startTime = dayAgo();
+    const screen = await start({
+      startTime,
+      answers: [['GetBootAdsJson', ads(count)]],
+      before: (t, engine) => {
+        downloads.script(t);
+        const open = engine.frameGroups.open.bind(engine.frameGroups);
+        engine.frameGroups.open = (options, onShown) => {
+          groupOpens.push(options);
+          return open(options, onShown);
+        };
+      },
+    });
+    const splashPages = () =>
+      (groupOpens.find((o) => o.name === 'welcome')?.frames ?? []).map((f) => [f.name, f.url, f.bgColor]);
+    /** Every countdown number sent to splash page `frame` (to any page when none is given). */
+    const countdown = (frame?: string) =>
+      screen
+        .calls()
+        .filter((c) => c.fn === 'changeMsg' && (frame === undefined || c.frame === frame))
+        .map((c) => [c.frame, c.args?.[0]]);
+    const swipeTo = async (index: number) => {
+      screen.t.page(rootPage).frameGroups.setIndex('welcome', index);
+      await screen.settle();
+    };
+    const mainScreenBuilt = () => screen.requests('GetAllClassJson').length;
+    return { ...screen, startTime, downloads, splashPages, countdown, swipeTo, mainScreenBuilt };
+  }
 
   it('shows the pictures in download-finish order with the countdown; skip runs indexRun once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
-    const startTime = dayAgo();
-    const t = createTestEngine({ files: { 'fs://cityes.json': '[]' } });
-    localStorage.setItem('startTime', String(startTime));
-    t.answer('GetBootAdsJson', ads(2));
-    t.answer('Main/Main/GetAllClassJson', treeAnswer);
-    t.answer('GetCartProCount', replies.ok({ success: true, status: 1, Data: 0 }));
-    let releaseFirst: () => void = () => undefined;
-    t.answerDownload(
-      'ad1',
-      () =>
-        new Promise(
-          (resolve) =>
-            (releaseFirst = () => resolve({ ok: true, savePath: 'fs://dl/ad1.png', fromCache: false })),
-        ),
-    );
-    t.answerDownload('ad2', { ok: true, savePath: 'fs://dl/ad2.png', fromCache: true });
-    const engine = t.page({ window: 'root', pagePath: 'index' });
-    useEngine(engine);
-    wrapper = mount(RootPage);
-    await t.flush();
-    releaseFirst();
-    await t.flush();
+    useSplashClock();
+    const { t, settle, calls, requests, downloads, startTime } = await startWithSplash(2);
+    downloads.done('ad2');
+    downloads.done('ad1');
+    await settle();
     await vi.advanceTimersByTimeAsync(0);
-    await t.flush();
+    await settle();
 
     const root = t.windows().find((w) => w.name === 'root')!;
     const welcome = root.groups.find((g) => g.name === 'welcome');
@@ -231,24 +268,27 @@ describe('splash on the root page', () => {
     ]);
     expect(root.attrs.fullScreen).toBe(true);
     expect(Number(localStorage.getItem('startTime'))).toBeGreaterThan(startTime);
-    expect(t.requests().filter((r) => r.url.includes('GetAllClassJson'))).toHaveLength(0);
-    expect(t.calls().filter((c) => c.fn === 'changeMsg')).toEqual([
+    expect(requests('GetAllClassJson')).toHaveLength(0);
+    expect(calls().filter((c) => c.fn === 'changeMsg')).toEqual([
       { window: 'root', frame: 'w1', fn: 'changeMsg', args: [7] },
     ]);
 
     await vi.advanceTimersByTimeAsync(2_000);
-    skipSplash(t.page({ window: 'root', frame: 'w1' }));
-    await t.flush();
+    // What the skip button of splash page w1 does (SplashStart.test.ts).
+    const w1 = t.page({ window: 'root', frame: 'w1' });
+    w1.windows.setAttr({ fullScreen: false });
+    w1.calls.call({ window: 'root', fn: 'indexRun' });
+    w1.frameGroups.close('welcome');
+    await settle();
     await vi.advanceTimersByTimeAsync(20_000);
-    await t.flush();
+    await settle();
 
     const after = t.windows().find((w) => w.name === 'root')!;
     expect(after.groups.map((g) => g.name).sort()).toEqual(['group', 'mainpingdao']);
     expect(after.attrs.fullScreen).toBe(false);
-    expect(t.requests().filter((r) => r.url.includes('GetAllClassJson'))).toHaveLength(1);
+    expect(requests('GetAllClassJson')).toHaveLength(1);
     expect(
-      t
-        .calls()
+      calls()
         .filter((c) => c.fn === 'changeMsg')
         .map((c) => c.args?.[0]),
     ).toEqual([7, 6, 5]);
@@ -260,27 +300,120 @@ describe('splash on the root page', () => {
     ['the request fails', replies.unreachable()],
   ])('%s: no splash, indexRun at once, startTime unchanged', async (_label, answer) => {
     const startTime = dayAgo();
-    const t = createTestEngine({ files: { 'fs://cityes.json': '[]' } });
-    localStorage.setItem('startTime', String(startTime));
-    t.answer('GetBootAdsJson', answer);
-    t.answer('Main/Main/GetAllClassJson', treeAnswer);
-    t.answerDownload('img.example', { ok: false, failure: { code: 0, msg: '网络连接失败' } });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    useEngine(t.page({ window: 'root', pagePath: 'index' }));
-    wrapper = mount(RootPage);
-    await t.flush();
-    await flushPromises();
-    await t.flush();
-    const root = t.windows().find((w) => w.name === 'root')!;
-    expect(root.groups.map((g) => g.name).sort()).toEqual(['group', 'mainpingdao']);
+    const { root, settle } = await start({
+      startTime,
+      answers: [['GetBootAdsJson', answer]],
+      before: (t) =>
+        t.answerDownload('img.example', { ok: false, failure: { code: 0, msg: '网络连接失败' } }),
+    });
+    await settle();
+    expect(
+      root()
+        .groups.map((g) => g.name)
+        .sort(),
+    ).toEqual(['group', 'mainpingdao']);
     expect(localStorage.getItem('startTime')).toBe(String(startTime));
-    vi.restoreAllMocks();
+  });
+
+  describe('its pictures', () => {
+    it('are the splash pages w1…wn in the order their downloads finish', async () => {
+      const { downloads, settle, splashPages } = await startWithSplash(3);
+      downloads.done('ad3');
+      downloads.done('ad1');
+      downloads.done('ad2');
+      await settle();
+      expect(splashPages()).toEqual([
+        ['w1', 'html/start', 'fs://dl/ad3.png'],
+        ['w2', 'html/start', 'fs://dl/ad1.png'],
+        ['w3', 'html/start', 'fs://dl/ad2.png'],
+      ]);
+    });
+
+    it.each([
+      ['one of two fails', ['fail', 'done'], ['fs://dl/ad2.png']],
+      ['both fail', ['fail', 'fail'], []],
+    ] as const)('%s: the pages show the pictures that arrived', async (_label, ends, pictures) => {
+      const { downloads, settle, splashPages } = await startWithSplash(2);
+      ends.forEach((end, i) => downloads[end](`ad${i + 1}`));
+      await settle();
+      expect(splashPages().map(([, , picture]) => picture)).toEqual(pictures);
+    });
+
+    it('after the time limit shows what has arrived; a late picture is left out', async () => {
+      useSplashClock();
+      const { downloads, settle, splashPages } = await startWithSplash(2);
+      downloads.done('ad2');
+      await settle();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(splashPages()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splashPages()).toEqual([['w1', 'html/start', 'fs://dl/ad2.png']]);
+      downloads.done('ad1');
+      await vi.advanceTimersByTimeAsync(0);
+      await settle();
+      expect(splashPages()).toEqual([['w1', 'html/start', 'fs://dl/ad2.png']]);
+    });
+  });
+
+  describe('its countdown', () => {
+    /** The splash shown with `count` pictures, all arrived; the countdown runs on page w1. */
+    async function counting(count: number) {
+      useSplashClock();
+      const splash = await startWithSplash(count);
+      for (let i = 1; i <= count; i++) splash.downloads.done(`ad${i}`);
+      await splash.settle();
+      return splash;
+    }
+    const numbers = (sent: unknown[][]) => sent.map(([, n]) => n);
+
+    it('shows 7 … 0, sends -1 and ends at the eighth tick', async () => {
+      const { countdown, group, mainScreenBuilt } = await counting(1);
+      await vi.advanceTimersByTimeAsync(7_000);
+      expect(numbers(countdown())).toEqual([7, 6, 5, 4, 3, 2, 1, 0]);
+      expect(group('welcome')).toBeDefined();
+      expect(mainScreenBuilt()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(countdown().at(-1)).toEqual(['w1', -1]);
+      expect(group('welcome')).toBeUndefined();
+      expect(mainScreenBuilt()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(countdown()).toHaveLength(9);
+      expect(mainScreenBuilt()).toBe(1);
+    });
+
+    it('a swipe shows the current number on the new page at once and restarts only the tick', async () => {
+      const { countdown, swipeTo, group, mainScreenBuilt } = await counting(2);
+      await vi.advanceTimersByTimeAsync(3_000);
+      await vi.advanceTimersByTimeAsync(600);
+      await swipeTo(1);
+      expect(countdown().at(-1)).toEqual(['w2', 4]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(countdown().at(-1)).toEqual(['w2', 4]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(countdown().at(-1)).toEqual(['w2', 3]);
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(group('welcome')).toBeUndefined();
+      expect(mainScreenBuilt()).toBe(1);
+      expect(numbers(countdown('w1'))).toEqual([7, 6, 5, 4]);
+    });
+
+    it('once indexRun has run, nothing more is shown and the countdown ends nothing', async () => {
+      const { countdown, swipeTo, run, group, mainScreenBuilt } = await counting(2);
+      await vi.advanceTimersByTimeAsync(2_000);
+      await run('indexRun');
+      await swipeTo(1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(countdown()).toHaveLength(3);
+      expect(group('welcome')).toBeDefined();
+      expect(mainScreenBuilt()).toBe(1);
+    });
   });
 });
 
 describe('tab bar', () => {
   it('switches tabs with their frames; the cart reloads on every switch to it, not when already active', async () => {
-    const { t, engine, tap, group, frame, activeTab } = await start({ prefs: loggedIn });
+    const { engine, tap, group, frame, activeTab, windowsOpened } = await start({ prefs: loggedIn });
     const cartLoads = vi.fn();
     engine.frames.onLoadStart('root4', cartLoads);
 
@@ -302,41 +435,35 @@ describe('tab bar', () => {
     expect(group('group')?.hidden).toBe(true);
     expect(group('mainpingdao')?.hidden).toBe(false);
     expect(frame('main_top')?.hidden).toBe(false);
-    expect(t.opens().filter((o) => o.kind === 'window')).toHaveLength(0);
+    expect(windowsOpened()).toHaveLength(0);
   });
 
   it('logged out, the cart asks for login and stays; after login the chosen tab shows, and the badge follows viewappear', async () => {
-    const { t, tap, activeTab, requested } = await start({ cartCount: 5 });
+    const { t, wrapper, settle, tap, activeTab, requests, windowsOpened } = await start({ cartCount: 5 });
     await tap('购物车');
-    expect(
-      t
-        .opens()
-        .filter((o) => o.kind === 'window')
-        .map((o) => [o.window, o.pagePath]),
-    ).toEqual([['login', 'html/login']]);
+    expect(windowsOpened().map((o) => [o.window, o.pagePath])).toEqual([['login', 'html/login']]);
     expect(activeTab()).toBe('首页');
 
     await tap('我的');
     t.page({ window: 'login' }).prefs.set('loginStatus', 'loginSuccess');
     t.page({ window: 'login' }).events.send('loginSuccess');
-    await t.flush();
+    await settle();
     expect(activeTab()).toBe('我的');
-    const counted = requested('GetCartProCount').length;
+    const counted = requests('GetCartProCount').length;
     t.raise('viewappear', {}, { window: 'root' });
-    await t.flush();
-    await flushPromises();
-    expect(requested('GetCartProCount')).toHaveLength(counted + 1);
-    expect(wrapper!.find('.tab-bar__badge').text()).toBe('5');
+    await settle();
+    expect(requests('GetCartProCount')).toHaveLength(counted + 1);
+    expect(wrapper.find('.tab-bar__badge').text()).toBe('5');
   });
 
   it('loginout returns to the home tab and hides the badge', async () => {
-    const { t, tap, activeTab } = await start({ prefs: loggedIn, cartCount: 120 });
-    expect(wrapper!.find('.tab-bar__badge').text()).toBe('99+');
+    const { t, wrapper, settle, tap, activeTab } = await start({ prefs: loggedIn, cartCount: 120 });
+    expect(wrapper.find('.tab-bar__badge').text()).toBe('99+');
     await tap('我的');
     t.page({ window: 'other' }).events.send('loginout');
-    await t.flush();
+    await settle();
     expect(activeTab()).toBe('首页');
-    expect(wrapper!.find('.tab-bar__badge').exists()).toBe(false);
+    expect(wrapper.find('.tab-bar__badge').exists()).toBe(false);
   });
 
   it.each([
@@ -346,26 +473,24 @@ describe('tab bar', () => {
   ])(
     'member tab without a stored shop, shop check gives %s',
     async (_label, answer, shows, window, shopId) => {
-      const { t, tap, activeTab, requested } = await start({ prefs: { ...loggedIn, SessionShopID: '' } });
-      t.answer('Main/Member/CheckFxShop', replies.ok(answer));
+      const { t, tap, activeTab, requests, windowsOpened } = await start({
+        prefs: { ...loggedIn, SessionShopID: '' },
+        answers: [['Main/Member/CheckFxShop', replies.ok(answer)]],
+      });
       await tap('我是会员');
-      expect(requested('CheckFxShop')[0]).toMatchObject({
+      expect(requests('CheckFxShop')[0]).toMatchObject({
         query: { uid: '42' },
         headers: { Authorization: 'k-42' },
       });
       expect(activeTab()).toBe(shows);
       expect(t.prefs().SessionShopID ?? '').toBe(shopId);
-      const opened = t
-        .opens()
-        .filter((o) => o.kind === 'window')
-        .map((o) => o.window);
-      expect(opened).toEqual(window ? [window] : []);
+      expect(windowsOpened().map((o) => o.window)).toEqual(window ? [window] : []);
     },
   );
 
   it('reloads the member centre with BindData once the tab group has shown before', async () => {
-    const { t, tap } = await start({ prefs: { ...loggedIn, SessionShopID: '9' } });
-    const bindData = () => t.calls().filter((c) => c.fn === 'BindData');
+    const { calls, tap } = await start({ prefs: { ...loggedIn, SessionShopID: '9' } });
+    const bindData = () => calls().filter((c) => c.fn === 'BindData');
     await tap('我是会员');
     expect(bindData()).toHaveLength(0);
     await tap('发现');
@@ -374,28 +499,22 @@ describe('tab bar', () => {
   });
 
   it('ReturnToIndexPage and rootClick switch without a gate', async () => {
-    const { callRoot, activeTab, group, t } = await start();
-    await callRoot('ReturnToIndexPage', 3);
+    const { run, activeTab, group, windowsOpened } = await start();
+    await run('ReturnToIndexPage', 3);
     expect(activeTab()).toBe('购物车');
     expect(group('group')?.index).toBe(3);
-    await callRoot('rootClick', '0');
+    await run('rootClick', '0');
     expect(activeTab()).toBe('首页');
-    expect(t.opens().filter((o) => o.kind === 'window')).toHaveLength(0);
+    expect(windowsOpened()).toHaveLength(0);
   });
 });
 
 describe('home channels', () => {
   it('a class request that times out alerts and shows the reload panel; a tap with the network back builds the channels', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const t = createTestEngine({ files: { 'fs://cityes.json': '[]' } });
-    t.answer('Main/Main/GetAllClassJson', replies.never);
-    t.answer('GetCartProCount', replies.ok({ success: true, status: 1, Data: 0 }));
-    useEngine(t.page({ window: 'root', pagePath: 'index' }));
-    wrapper = mount(RootPage);
-    await t.flush();
+    const { t, wrapper, settle, panelShown, requests } = await start({ classTree: replies.never });
     await vi.advanceTimersByTimeAsync(10_000);
-    await t.flush();
-    await flushPromises();
+    await settle();
     expect(t.dialogs().map((d) => [d.kind, (d.options as { msg: string }).msg])).toEqual([
       ['plain-alert', '网络请求超时'],
     ]);
@@ -405,14 +524,13 @@ describe('home channels', () => {
 
     t.answer('Main/Main/GetAllClassJson', treeAnswer);
     await wrapper.find('.reload-panel').trigger('click');
-    await t.flush();
-    await flushPromises();
+    await settle();
     const root = t.windows().find((w) => w.name === 'root')!;
     expect(root.groups.find((g) => g.name === 'mainpingdao')?.frames).toHaveLength(4);
     expect(root.frames.map((f) => f.name)).toEqual(['main_top']);
     expect(root.groups.filter((g) => g.name === 'group')).toHaveLength(1);
     expect(panelShown()).toBe(false);
-    expect(t.requests().filter((r) => r.url.includes('GetCartProCount'))).toHaveLength(2);
+    expect(requests('GetCartProCount')).toHaveLength(2);
   });
 
   it.each([
@@ -421,21 +539,20 @@ describe('home channels', () => {
     ['an HTTP error', replies.status(500), 'toast', '服务器错误(500)'],
   ])('class request %s: reload panel and the %s', async (_label, classTree, how, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { t, toast } = await start({ classTree });
+    const { t, toasts, panelShown } = await start({ classTree });
     expect(panelShown()).toBe(true);
     if (how === 'alert') expect(t.dialogs()[0]?.options).toMatchObject({ msg: text });
-    else expect(toast()).toBe(text);
-    vi.restoreAllMocks();
+    else expect(toasts()).toEqual([text]);
   });
 
   it('channels that arrive while another tab shows stay behind it until the home tab is chosen', async () => {
     let answer: (value: typeof treeAnswer) => void = () => undefined;
-    const { t, tap, group, frame } = await start({
+    const { settle, tap, group, frame } = await start({
       classTree: () => new Promise((resolve) => (answer = resolve)),
     });
     await tap('我的');
     answer(treeAnswer);
-    await t.flush();
+    await settle();
     expect(group('mainpingdao')?.hidden).toBe(true);
     expect(frame('main_top')?.hidden).toBe(true);
     expect(group('group')).toMatchObject({ hidden: false, index: 4 });
@@ -451,37 +568,35 @@ describe('home channels', () => {
   });
 
   it('kongzhi pages the channels; the strip follows and the home feed cannot be swiped away', async () => {
-    const { callRoot, group, topBar, t } = await start();
+    const { t, settle, run, group, topBar } = await start();
     const xuandown = topBar();
     expect(group('mainpingdao')?.scrollEnabled).toBe(false);
-    await callRoot('kongzhi', '2');
+    await run('kongzhi', '2');
     expect(group('mainpingdao')).toMatchObject({ index: 2, scrollEnabled: true });
     expect(xuandown).toHaveBeenLastCalledWith('2');
     // a swipe back to the home feed
-    t.page({ window: 'root', pagePath: 'index' }).frameGroups.setIndex('mainpingdao', 0);
-    await t.flush();
+    t.page(rootPage).frameGroups.setIndex('mainpingdao', 0);
+    await settle();
     expect(group('mainpingdao')).toMatchObject({ index: 0, scrollEnabled: false });
     expect(xuandown).toHaveBeenLastCalledWith('0');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await callRoot('kongzhi', 'abc');
+    await run('kongzhi', 'abc');
     expect(group('mainpingdao')?.index).toBe(0);
     expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
   });
 });
 
 describe('push taps and deep links', () => {
+  const opened = (screen: {
+    windowsOpened: () => { window: string; pagePath: string; pageParam: unknown }[];
+  }) => screen.windowsOpened().map((o) => [o.window, o.pagePath, o.pageParam]);
+
   it('a push tap with an order id opens its detail; "null" the message centre; a bad value nothing', async () => {
-    const { t } = await start();
+    const screen = await start();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const value of ['1024', 'null', '1;x']) t.raise('noticeclicked', { value });
-    await t.flush();
-    expect(
-      t
-        .opens()
-        .filter((o) => o.kind === 'window')
-        .map((o) => [o.window, o.pagePath, o.pageParam]),
-    ).toEqual([
+    for (const value of ['1024', 'null', '1;x']) screen.t.raise('noticeclicked', { value });
+    await screen.settle();
+    expect(opened(screen)).toEqual([
       [
         'orderdetail1024',
         'html/tool/public_head',
@@ -490,28 +605,24 @@ describe('push taps and deep links', () => {
       ['messagelistnull', 'html/new_other/messagelist', {}],
     ]);
     expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
   });
 
   it('deep links: groupbuy opens with AppOgid; lndiana closes and reopens after 500 ms', async () => {
-    const { t } = await start();
+    const screen = await start();
+    const { t, settle } = screen;
+    const windows = () => t.windows();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     t.page({ window: 'lndiana', pagePath: 'html/lndiana/lndiana' });
     t.raise('appintent', { appParam: { pagename: 'groupbuy', pid: '88', gbid: '7', ogid: '501' } });
     t.raise('appintent', { appParam: { pagename: 'lndiana', pid: '88', gbid: '9' } });
-    await t.flush();
-    expect(t.windows().some((w) => w.name === 'lndiana')).toBe(false);
+    await settle();
+    expect(windows().some((w) => w.name === 'lndiana')).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
-    await t.flush();
-    expect(
-      t
-        .opens()
-        .filter((o) => o.kind === 'window')
-        .map((o) => [o.window, o.pagePath, o.pageParam]),
-    ).toEqual([
+    await settle();
+    expect(opened(screen)).toEqual([
       ['groupbuy', 'html/order/groupbuy', { pid: '88', gbid: '7', AppOgid: '501' }],
       ['lndiana', 'html/lndiana/lndiana', { pid: '88', cid: '9' }],
     ]);
-    expect(t.windows().find((w) => w.name === 'lndiana')?.attrs.bgColor).toBe('#EFEFEF');
+    expect(windows().find((w) => w.name === 'lndiana')?.attrs.bgColor).toBe('#EFEFEF');
   });
 });

@@ -2,7 +2,7 @@
  * Ways into the app from outside: a tap on a push notification and a link of the app's URL
  * scheme. Their values come from outside the app, so they are checked before they open anything.
  */
-import { openWin, type Engine, type OpenWinRecord } from '@runtime';
+import { isRecord, readText, type OpenWinRecord } from '@runtime';
 
 export type LinkAction =
   | { kind: 'open'; record: OpenWinRecord; header: boolean }
@@ -17,10 +17,6 @@ function isSafeId(value: string): boolean {
   return idPattern.test(value);
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
-
 function rejected(what: string, value: unknown): LinkAction {
   console.warn(`${what} ignored: not an id`, value);
   return { kind: 'none' };
@@ -28,7 +24,7 @@ function rejected(what: string, value: unknown): LinkAction {
 
 /** A push tap: an order id opens that order's detail; empty or "null" the message centre. */
 export function pushTapAction(value: unknown): LinkAction {
-  const text = textOf(value);
+  const text = readText(value).trim();
   if (text === '' || text === 'null') {
     return {
       kind: 'open',
@@ -52,14 +48,14 @@ export const lotteryReopenDelayMs = 500;
 
 /** A link of the app's scheme: `pagename` "groupbuy" or "lndiana"; anything else opens nothing. */
 export function deepLinkAction(params: unknown): LinkAction {
-  const link = (params ?? {}) as Record<string, unknown>;
-  const pagename = textOf(link.pagename);
+  const link: Record<string, unknown> = isRecord(params) ? params : {};
+  const pagename = readText(link.pagename).trim();
   if (pagename !== 'groupbuy' && pagename !== 'lndiana') return { kind: 'none' };
-  const pid = textOf(link.pid);
-  const gbid = textOf(link.gbid);
+  const pid = readText(link.pid).trim();
+  const gbid = readText(link.gbid).trim();
   if (!isSafeId(pid) || !isSafeId(gbid)) return rejected('deep link', params);
   if (pagename === 'groupbuy') {
-    const ogid = textOf(link.ogid);
+    const ogid = readText(link.ogid).trim();
     if (ogid !== '' && !isSafeId(ogid)) return rejected('deep link', params);
     return {
       kind: 'open',
@@ -77,26 +73,5 @@ export function deepLinkAction(params: unknown): LinkAction {
       bgColor: '#EFEFEF',
       pageParam: { pid, cid: gbid },
     },
-  };
-}
-
-export interface LinkRunner {
-  openWin(record: OpenWinRecord, header: boolean): void;
-  closeWindow(name: string): void;
-}
-
-export function runLinkAction(action: LinkAction, runner: LinkRunner): void {
-  if (action.kind === 'open') runner.openWin(action.record, action.header);
-  if (action.kind === 'reopen') {
-    runner.closeWindow(action.close);
-    setTimeout(() => runner.openWin(action.record, false), action.delayMs);
-  }
-}
-
-/** Runs link actions in the calling page through the runtime's `openWin`. */
-export function appLinkRunner(engine: Engine): LinkRunner {
-  return {
-    openWin: (record, header) => openWin(record, header),
-    closeWindow: (name) => engine.windows.close(name),
   };
 }

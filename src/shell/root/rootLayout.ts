@@ -1,5 +1,5 @@
 /** Where the root window's frames and groups sit, and what they hold. */
-import type { ClassEntry } from '@catalogue';
+import type { ClassEntry, ClassTreeOutcome } from '@catalogue';
 import type { DeviceProfile, GroupFrame, OpenFrameOptions, OpenGroupOptions } from '@runtime';
 
 export const tabBarHeight = 50;
@@ -77,6 +77,24 @@ export function channelFrames(tree: readonly ClassEntry[]): GroupFrame[] {
       bounces: true,
     })),
   ];
+}
+
+/** What shows beside the reload panel when the class tree did not come. */
+export interface ChannelsNotice {
+  kind: 'alert' | 'toast';
+  text: string;
+}
+
+const failureAlerts: Readonly<Record<number, string>> = {
+  0: '网络连接错误,请检查网络',
+  1: '网络请求超时',
+};
+
+/** No network or a time-out is an alert; a refusal or any other failure a toast. */
+export function channelsNotice(outcome: Exclude<ClassTreeOutcome, { kind: 'accepted' }>): ChannelsNotice {
+  if (outcome.kind === 'refused') return { kind: 'toast', text: outcome.err };
+  const alert = failureAlerts[outcome.failure.code];
+  return alert ? { kind: 'alert', text: alert } : { kind: 'toast', text: outcome.failure.msg };
 }
 
 export function homeTopOffset(layout: RootLayout): number {

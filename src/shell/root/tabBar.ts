@@ -1,5 +1,5 @@
 /** The root window's five tabs, their gates, and the cart badge. */
-import { isAccepted, readIndex, type HttpResult } from '@runtime';
+import { isRecord, readEnvelope, readIndex, readNumber, readText, type HttpResult } from '@runtime';
 
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
 
@@ -42,31 +42,10 @@ export function gateOf(index: TabIndex): TabGate {
 
 /** The badge text of a cart count: null hides the badge. */
 export function cartBadgeText(count: unknown): string | null {
-  const n =
-    typeof count === 'number'
-      ? count
-      : typeof count === 'string' && count.trim() !== ''
-        ? Number(count)
-        : NaN;
-  if (!Number.isFinite(n) || n <= 0) return null;
+  const n = readNumber(count);
+  if (n === null || n <= 0) return null;
   if (n > 99) return '99+';
   return String(Math.trunc(n));
-}
-
-interface EnvelopeLike {
-  success?: unknown;
-  status?: unknown;
-  Data?: unknown;
-  err?: unknown;
-  fxshopId?: unknown;
-}
-
-function envelopeOf(result: HttpResult & { ok: true }): EnvelopeLike {
-  return (result.data ?? {}) as EnvelopeLike;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export type CartCountOutcome = { kind: 'badge'; text: string | null } | { kind: 'toast'; text: string };
@@ -74,11 +53,11 @@ export type CartCountOutcome = { kind: 'badge'; text: string | null } | { kind: 
 /** The cart count answer: accepted with `Data` redraws the badge; anything else is a toast. */
 export function readCartCount(result: HttpResult): CartCountOutcome {
   if (!result.ok) return { kind: 'toast', text: result.failure.msg };
-  const answer = envelopeOf(result);
-  if (isAccepted(answer) && answer.Data !== null && answer.Data !== undefined) {
+  const answer = readEnvelope(result.data);
+  if (answer.accepted && answer.Data !== null && answer.Data !== undefined) {
     return { kind: 'badge', text: cartBadgeText(answer.Data) };
   }
-  return { kind: 'toast', text: textOf(answer.err) };
+  return { kind: 'toast', text: answer.err };
 }
 
 export type ShopCheckOutcome =
@@ -91,11 +70,12 @@ export type ShopCheckOutcome =
 /** The shop check before the member tab: no shop, set-up unfinished, or the shop's id. */
 export function readShopCheck(result: HttpResult): ShopCheckOutcome {
   if (!result.ok) return { kind: 'toast', text: result.failure.msg };
-  const answer = envelopeOf(result);
-  if (answer.success !== true) return { kind: 'toast', text: textOf(answer.err) };
-  const status = Number(answer.status);
+  const answer = readEnvelope(result.data);
+  if (!answer.success) return { kind: 'toast', text: answer.err };
+  // Only a status given as 0 means "no shop"; a missing one is neither answer.
+  const status = isRecord(result.data) ? readNumber(result.data.status) : null;
   if (status === 0) return { kind: 'apply' };
   if (status !== 1) return { kind: 'none' };
-  const shopId = textOf(answer.fxshopId).trim();
+  const shopId = readText(answer.fxshopId).trim();
   return shopId ? { kind: 'shop', shopId } : { kind: 'setup' };
 }

@@ -1,5 +1,8 @@
 /** Whether the daily splash is due, from local storage `startTime` (ms since the epoch). */
 
+/** The local storage key of the last splash (or first start). */
+export const startTimeKey = 'startTime';
+
 export const dayMs = 86_400_000;
 
 /** Whole days from `startTime` to `now`, the fraction dropped (negative when the clock went back). */

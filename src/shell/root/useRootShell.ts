@@ -1,0 +1,249 @@
+/**
+ * The root window's page `index`: the ready handler, the splash, `indexRun` (the main screen),
+ * the tab bar and its gates, the cart badge and the listeners.
+ */
+import { onMounted, reactive } from 'vue';
+import { hasRegionCache, refull, writeRegionCache } from '@account';
+import {
+  callPageFunction,
+  checkLoginStatus,
+  config,
+  currentEngine,
+  getname,
+  hideLoading,
+  openWin,
+  promptMsg,
+  readEnvelope,
+  request,
+  showLoading,
+} from '@runtime';
+import { useSplash } from '../splash/useSplash';
+import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
+import { channelGroup, homeTopFrame, readRootLayout, tabGroup } from './rootLayout';
+import { storeLocal } from './storeLocal';
+import {
+  cartTab,
+  discoverTab,
+  gateOf,
+  homeTab,
+  memberTab,
+  mineTab,
+  readCartCount,
+  readShopCheck,
+  readTabIndex,
+  type TabIndex,
+} from './tabBar';
+import { useHomeChannels } from './useHomeChannels';
+
+/** What the root page draws. */
+interface RootView {
+  activeTab: TabIndex;
+  /** Cart badge text; null hides it. */
+  badge: string | null;
+  reloadPanel: boolean;
+}
+
+export function useRootShell() {
+  const engine = currentEngine();
+  const layout = readRootLayout(engine.device.profile(), window.innerHeight);
+  const view = reactive<RootView>({ activeTab: homeTab, badge: null, reloadPanel: false });
+  const splash = useSplash(buildMainScreen);
+  const channels = useHomeChannels(layout, view);
+  let mainScreenBuilt = false;
+  /** The tab last chosen through its gate; it shows once a login succeeds. */
+  let chosenTab: TabIndex | null = null;
+  let tabGroupShown = false;
+  let shopCheckPending = false;
+  let stopViewAppear: (() => void) | null = null;
+
+  /**
+   * The ready handler, in this order: device metrics for every page, network toasts, the
+   * window's look, the splash decision (which runs `indexRun` at once when no splash is due), the
+   * push-tap listener and the region tree cache.
+   */
+  function start(): void {
+    engine.prefs.set('safeAreaBottom', String(layout.safeBottom));
+    storeLocal('statustop', layout.statusTop);
+    engine.events.onEngine('offline', () => promptMsg('断网了'));
+    engine.events.onEngine('online', (payload) => promptMsg(`已连接到${payload?.connectionType ?? ''}`));
+    engine.windows.setAttr({ bounces: false });
+    engine.windows.setStatusBarStyle('dark');
+    void splash.start();
+    engine.events.onEngine('noticeclicked', (payload) => runLink(pushTapAction(payload?.value)));
+    void fillRegionCache();
+  }
+
+  /** `indexRun`: builds the main screen; later calls do nothing. */
+  function buildMainScreen(): void {
+    if (mainScreenBuilt) return;
+    mainScreenBuilt = true;
+    splash.stop();
+    engine.windows.setAttr({ fullScreen: false });
+    void channels.setUp();
+    engine.events.on('loginout', onLoginout);
+    if (getname('loginStatus') !== 'loginSuccess') engine.events.on('loginSuccess', onLoginSuccess);
+    else listenViewAppear();
+    refreshCartBadge();
+    engine.events.onEngine('appintent', (payload) => runLink(deepLinkAction(payload?.appParam)));
+  }
+
+  /** A tap on the reload panel: the set-up again (its listeners stay), then the cart badge. */
+  function reload(): void {
+    if (channels.settingUp()) return;
+    void channels.setUp();
+    refreshCartBadge();
+  }
+
+  /** A tap on a tab of the bar, through the tab's gate. */
+  function tapTab(value: unknown): void {
+    const index = readTabIndex(value);
+    // Before `indexRun` (boot adverts still loading) there are no tab frames to show.
+    if (index === null || !mainScreenBuilt) return;
+    const gate = gateOf(index);
+    if (gate !== 'none' && !checkLoginStatus()) return;
+    if (gate === 'login-then-shop' && !getname('SessionShopID')) {
+      void checkShop();
+      return;
+    }
+    chosenTab = index;
+    changePage(index);
+  }
+
+  async function checkShop(): Promise<void> {
+    if (shopCheckPending) return;
+    shopCheckPending = true;
+    const result = await request({
+      url: `${config.siteUrl}Main/Member/CheckFxShop`,
+      data: { uid: getname() },
+      exactHeaders: { Authorization: getname('SessionKey') ?? '' },
+      sessionRule: false,
+    });
+    shopCheckPending = false;
+    const outcome = readShopCheck(result);
+    switch (outcome.kind) {
+      case 'apply':
+        openWin({ name: 'yshopapply', url: '/html/member/yshopapply', bgColor: '#fff' });
+        break;
+      case 'setup':
+        openWin({ name: 'yshopapplyset', url: '/html/member/yshopapplyset', bgColor: '#fff' });
+        break;
+      case 'shop':
+        engine.prefs.set('SessionShopID', outcome.shopId);
+        changePage(memberTab);
+        break;
+      case 'toast':
+        promptMsg(outcome.text);
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  /** Shows a tab (none given: the home tab); the active tab stays as it is. */
+  function changePage(tab: TabIndex | null): void {
+    const index = tab ?? homeTab;
+    if (view.activeTab === index) return;
+    view.activeTab = index;
+    const { frames, frameGroups } = engine;
+    if (index === homeTab) {
+      frames.setAttr(homeTopFrame, { hidden: false });
+      frameGroups.setAttr(channelGroup, { hidden: false });
+      frameGroups.setAttr(tabGroup, { hidden: true });
+      return;
+    }
+    frames.setAttr(homeTopFrame, { hidden: true });
+    frameGroups.setAttr(channelGroup, { hidden: true });
+    frameGroups.setAttr(tabGroup, { hidden: false });
+    frameGroups.setIndex(tabGroup, index, index === cartTab ? { reload: true } : undefined);
+    // The member centre loads itself when first created; once the tab group has shown, it reloads.
+    if (index === memberTab && tabGroupShown) {
+      callPageFunction({ window: 'root', frame: 'root3', fn: 'BindData' });
+    }
+    if (index === discoverTab || index === memberTab || index === mineTab) tabGroupShown = true;
+  }
+
+  /** `ReturnToIndexPage`, `rootClick`: switches to a tab without its gate. */
+  function showTab(value: unknown): void {
+    const index = readTabIndex(value);
+    if (index === null) {
+      console.warn('ReturnToIndexPage: not a tab index', value);
+      return;
+    }
+    changePage(index);
+  }
+
+  /** `ShoppingCartCount`: redraws the cart badge from the back end; the last answer wins. */
+  function refreshCartBadge(): void {
+    void request({
+      url: `${config.siteUrl}Main/Shopping/GetCartProCount`,
+      data: { uid: getname() },
+      sessionRule: false,
+    }).then((result) => {
+      const outcome = readCartCount(result);
+      if (outcome.kind === 'badge') view.badge = outcome.text;
+      else promptMsg(outcome.text);
+    });
+  }
+
+  function listenViewAppear(): void {
+    if (stopViewAppear) return;
+    stopViewAppear = engine.events.onEngine('viewappear', refreshCartBadge);
+  }
+
+  function onLoginSuccess(): void {
+    listenViewAppear();
+    changePage(chosenTab);
+  }
+
+  function onLoginout(): void {
+    showTab(homeTab);
+    stopViewAppear?.();
+    stopViewAppear = null;
+    view.badge = null;
+  }
+
+  /** A push tap or a deep link, once its values have been checked. */
+  function runLink(action: LinkAction): void {
+    if (action.kind === 'open') openWin(action.record, action.header);
+    if (action.kind === 'reopen') {
+      engine.windows.close(action.close);
+      setTimeout(() => openWin(action.record, false), action.delayMs);
+    }
+  }
+
+  /**
+   * Requests the region tree only while its cache `fs://cityes.json` is missing; a refusal or a
+   * failure writes nothing and shows nothing.
+   */
+  async function fillRegionCache(): Promise<void> {
+    if (hasRegionCache()) return;
+    showLoading();
+    try {
+      const result = await request({
+        url: `${config.siteUrl}Main/Main/GetDistrict`,
+        data: { uid: getname() },
+        headers: 1,
+        sessionRule: false,
+      });
+      const answer = result.ok ? readEnvelope(result.data) : null;
+      // Only a tree is cached: anything else would count as a present cache and never be fetched again.
+      if (answer?.success && Array.isArray(answer.Data)) {
+        if (!writeRegionCache(refull(answer.Data))) console.warn('region tree cache not written');
+      }
+    } finally {
+      hideLoading();
+    }
+  }
+
+  onMounted(start);
+  return {
+    view,
+    layout,
+    tapTab,
+    reload,
+    showTab,
+    showChannel: channels.showChannel,
+    refreshCartBadge,
+    buildMainScreen,
+  };
+}

@@ -1,0 +1,150 @@
+/**
+ * The root page's daily splash of boot adverts and its countdown. Every road ends in `onOver`
+ * (the root page's `indexRun`, which builds the main screen only once).
+ */
+import { onBeforeUnmount } from 'vue';
+import {
+  callPageFunction,
+  config,
+  currentEngine,
+  readLocalText,
+  request,
+  type DownloadResult,
+  type GroupFrame,
+} from '@runtime';
+import { storeLocal } from '../root/storeLocal';
+import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
+import { countdownStart, countdownTickMs } from './splashCountdown';
+import { decideSplash, startTimeKey } from './splashDecision';
+import { splashDownloadLimitMs, splashFrameName, splashFrames, splashGroup } from './splashPictures';
+
+/** The boot adverts request may not hold the start longer than this. */
+export const bootAdvertsTimeoutMs = 10_000;
+
+export function useSplash(onOver: () => void) {
+  const engine = currentEngine();
+  // The countdown: one number for every splash page, ticking on the page that shows.
+  let count = countdownStart;
+  let tick: ReturnType<typeof setInterval> | null = null;
+  let over = false;
+
+  /** The ready handler's splash decision: no splash due, no picture to show, or the splash. */
+  async function start(): Promise<void> {
+    const decision = decideSplash(readLocalText(startTimeKey), Date.now());
+    if (!decision.due) {
+      if (decision.record) storeLocal(startTimeKey, Date.now());
+      onOver();
+      return;
+    }
+    const pictures = await downloadPictures(await bootAdvertSources());
+    if (pictures.length === 0) {
+      onOver();
+      return;
+    }
+    show(splashFrames(pictures));
+  }
+
+  async function bootAdvertSources(): Promise<string[]> {
+    const result = await request({
+      url: `${config.siteUrl}${bootAdvertsPath}`,
+      timeout: bootAdvertsTimeoutMs,
+      sessionRule: false,
+    });
+    return result.ok ? bootAdvertPictures(result.data) : [];
+  }
+
+  // `async` turns a download that throws at once into a failed one.
+  const download = async (url: string): Promise<DownloadResult> =>
+    engine.http.download({ url, cache: true, timeout: splashDownloadLimitMs });
+
+  /**
+   * Downloads the pictures side by side and lists the saved files in the order the downloads
+   * finish, which is the order of the splash pages. A failed download is left out; once the time
+   * limit has passed the splash shows what has arrived.
+   */
+  function downloadPictures(sources: readonly string[]): Promise<string[]> {
+    if (sources.length === 0) return Promise.resolve([]);
+    return new Promise((resolve) => {
+      const arrived: string[] = [];
+      let finished = 0;
+      let done = false;
+      const end = (): void => {
+        if (done) return;
+        done = true;
+        clearTimeout(limit);
+        resolve(arrived);
+      };
+      const limit = setTimeout(end, splashDownloadLimitMs);
+      const settle = (result: DownloadResult | null): void => {
+        if (done) return;
+        if (result?.ok) arrived.push(result.savePath);
+        finished += 1;
+        if (finished === sources.length) end();
+      };
+      for (const source of sources) {
+        download(source).then(settle, (error: unknown) => {
+          console.error('splash download failed', error);
+          settle(null);
+        });
+      }
+    });
+  }
+
+  /** Shows the splash pages full screen with a fresh countdown. */
+  function show(frames: GroupFrame[]): void {
+    storeLocal(startTimeKey, Date.now());
+    engine.windows.setAttr({ fullScreen: true });
+    count = countdownStart;
+    over = false;
+    const opened = engine.frameGroups.open(
+      {
+        name: splashGroup,
+        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+        frames,
+        index: 0,
+        scrollEnabled: true,
+        preload: 1,
+      },
+      (index) => pageShown(splashFrameName(index)),
+    );
+    if (!opened.ok) {
+      console.error('splash: the frame group did not open', opened);
+      stop();
+      onOver();
+    }
+  }
+
+  /** A splash page became the shown one: it gets the number at once and a fresh tick. */
+  function pageShown(frame: string): void {
+    if (over) return;
+    stopTick();
+    showCount(frame);
+    tick = setInterval(() => {
+      count -= 1;
+      showCount(frame);
+      if (count < 0) {
+        stop();
+        engine.frameGroups.close(splashGroup);
+        onOver();
+      }
+    }, countdownTickMs);
+  }
+
+  function showCount(frame: string): void {
+    callPageFunction({ window: 'root', frame, fn: 'changeMsg', args: [count] });
+  }
+
+  /** The splash is over (skipped, or `indexRun` ran): nothing more is counted or shown. */
+  function stop(): void {
+    over = true;
+    stopTick();
+  }
+
+  function stopTick(): void {
+    if (tick !== null) clearInterval(tick);
+    tick = null;
+  }
+
+  onBeforeUnmount(stopTick);
+  return { start, stop };
+}
