@@ -1,13 +1,13 @@
 /** The seed pictures (local SVG files), served under the API at "pictures/<name>.svg". */
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { resolve, sep } from 'node:path';
 import type { Hono } from 'hono';
 import { apiRoutePath } from './apiRoutes';
 import { contentTypeOf } from './contentTypes';
 import { resolveInside } from './staticFiles';
 
-const picturesDir = fileURLToPath(new URL('./seed/pictures/', import.meta.url));
+const picturesDir = resolve(import.meta.dirname, 'seed/pictures') + sep;
 
 /** Absolute address of a seed picture, for answers that carry picture URLs. */
 export function pictureUrl(origin: string, name: string): string {

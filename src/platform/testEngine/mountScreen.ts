@@ -26,6 +26,11 @@ export interface ScreenSetup extends TestEngineOptions {
   page: PageBinding;
   /** Pages that exist before the screen starts (the root window, a hosting window …). */
   pagesBefore?: PageBinding[];
+  /**
+   * Runs on the engine after `pagesBefore`, before the screen's page is bound: to open the frame
+   * group whose page the screen is, for example.
+   */
+  arrange?: (t: TestEngine) => void;
   /** Local storage at the start, stored as given. */
   local?: Record<string, string>;
   /** Scripted answers by a part of the address (later ones win over earlier and over the back end). */
@@ -82,12 +87,22 @@ function watchPageToasts(seen: string[]): () => void {
 }
 
 export async function mountScreen(screen: Component, setup: ScreenSetup): Promise<MountedScreen> {
-  const { page, pagesBefore = [], local = {}, answers = [], backEnd, before, ...engineOptions } = setup;
+  const {
+    page,
+    pagesBefore = [],
+    arrange,
+    local = {},
+    answers = [],
+    backEnd,
+    before,
+    ...engineOptions
+  } = setup;
   for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
   const t = createTestEngine(engineOptions);
   if (backEnd) t.answer(() => true, backEndReply(backEnd));
   for (const [match, reply] of answers) t.answer(match, reply);
   for (const binding of pagesBefore) t.page(binding);
+  arrange?.(t);
   const engine = t.page(page);
   before?.(t, engine);
   useEngine(engine);

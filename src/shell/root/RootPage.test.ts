@@ -8,6 +8,7 @@ import {
   type TestEngine,
 } from '@test-engine';
 import type { DeviceProfile, DownloadResult, OpenGroupOptions } from '@runtime';
+import { createSandbox } from '../../../sandbox/app';
 import RootPage from './RootPage.vue';
 
 const rootPage = { window: 'root', pagePath: 'index' };
@@ -487,6 +488,24 @@ describe('tab bar', () => {
       expect(windowsOpened().map((o) => o.window)).toEqual(window ? [window] : []);
     },
   );
+
+  it.each([
+    ['100001', '我是会员', [], '20001'],
+    ['100002', '首页', ['yshopapply'], ''],
+    ['100005', '首页', ['yshopapplyset'], ''],
+  ])('member tab against the stand-in back end: member %s shows %s', async (uid, shows, windows, shopId) => {
+    const sandbox = createSandbox();
+    const session = sandbox.store.currentSession(uid)!;
+    const { t, tap, activeTab, windowsOpened } = await start({
+      backEnd: sandbox.app,
+      prefs: { loginStatus: 'loginSuccess', SessionUserID: uid, SessionKey: session.key, SessionShopID: '' },
+      answers: [],
+    });
+    await tap('我是会员');
+    expect(activeTab()).toBe(shows);
+    expect(t.prefs().SessionShopID).toBe(shopId);
+    expect(windowsOpened().map((o) => o.window)).toEqual(windows);
+  });
 
   it('reloads the member centre with BindData once the tab group has shown before', async () => {
     const { calls, tap } = await start({ prefs: { ...loggedIn, SessionShopID: '9' } });

@@ -8,9 +8,8 @@ it('shows the countdown in its skip button; the skip ends the splash through the
   const screen = await mountScreen(SplashStart, {
     page: { window: 'root', frame: 'w1', pagePath: 'html/start' },
     pagesBefore: [rootPage],
-    // The root page's splash: full screen, the group the skip closes. (The harness binds the
-    // screen as a frame of that name beside the group, not as the group's page.)
-    before: (t) => {
+    // The root page's splash: full screen, and the group whose first page the screen is.
+    arrange: (t) => {
       const root = t.page(rootPage);
       root.windows.setAttr({ fullScreen: true });
       root.frameGroups.open({
