@@ -1,11 +1,10 @@
 /** The all-channels overlay's state: the channels, the marked one, its slide-in and its closing. */
 import { nextTick, onMounted, ref } from 'vue';
 import { requestClassTree } from '@catalogue';
-import { callPageFunction, currentEngine, pageParam, promptMsg, readIndex } from '@runtime';
+import { callPageFunction, closeFrame, pageParam, promptMsg, readIndex } from '@runtime';
 import { channelsOf, indexArgument } from './channelStrip';
 
 export function useAllChannels() {
-  const engine = currentEngine();
   const seleindex = pageParam('seleindex');
   const items = ref<string[]>([]);
   const marked = ref<number | null>(null);
@@ -22,7 +21,7 @@ export function useAllChannels() {
       fn: 'xuandown',
       args: [indexArgument(marked.value)],
     });
-    engine.frames.close();
+    closeFrame();
   }
 
   function choose(index: number): void {

@@ -5,6 +5,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import {
   callPageFunction,
+  closeWin,
   config,
   currentEngine,
   getname,
@@ -63,7 +64,7 @@ export function useWebWindow(variant: WebWindowVariant) {
         engine.events.onEngine('keyback', () => {
           const frame = backKeyFrame(layout.mode);
           if (frame) callPageFunction({ window: own, frame, fn: 'go_back', args: [] });
-          else engine.windows.close();
+          else closeWin();
         }),
       );
     }
@@ -87,7 +88,7 @@ export function useWebWindow(variant: WebWindowVariant) {
     const step = history.back();
     if (!pageFrame || step.kind === 'close') {
       // Without a page frame there is nothing to walk: back leaves the window.
-      engine.windows.close();
+      closeWin();
     } else if (step.kind === 'load') {
       title.value = step.title;
       engine.frames.open({ ...pageFrame, url: step.address, reload: true });
