@@ -66,7 +66,7 @@ export { packagePicture } from './packagePictures';
 export { refreshHeader, refresh, refreshDone } from './pullToRefresh';
 export { scrollNavFixedTop } from './pinnedBar';
 export { registerPageFunctions, callPageFunction } from './pageFunctions';
-export { statusTop, readLocal, readLocalText } from './localStore';
+export { statusTop, readLocal, readLocalText, writeLocal } from './localStore';
 export { isBackEndAddress, sessionAddress, type SessionValues } from './sessionAddress';
 export { openShareSheet, shareRequest, inviteShareTitle, type ShareRequest } from './shareSheet';
 export * from './adRouter';

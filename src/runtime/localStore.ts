@@ -20,6 +20,15 @@ function parsedOrRaw(raw: string): unknown {
   }
 }
 
+/** Stores a value as the app stores values: as JSON. A full or denied storage loses the value, not the page. */
+export function writeLocal(key: string, value: unknown): void {
+  try {
+    storage()?.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.warn(`${key} not stored`, error);
+  }
+}
+
 /** The stored value, parsed; null when the key is unset. */
 export function readLocal(key: string): unknown {
   const raw = storage()?.getItem(key) ?? null;

@@ -16,11 +16,11 @@ import {
   readEnvelope,
   request,
   showLoading,
+  writeLocal,
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
 import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
 import { channelGroup, homeTopFrame, readRootLayout, tabGroup } from './rootLayout';
-import { storeLocal } from './storeLocal';
 import {
   cartTab,
   discoverTab,
@@ -63,7 +63,7 @@ export function useRootShell() {
    */
   function start(): void {
     engine.prefs.set('safeAreaBottom', String(layout.safeBottom));
-    storeLocal('statustop', layout.statusTop);
+    writeLocal('statustop', layout.statusTop);
     engine.events.onEngine('offline', () => promptMsg('断网了'));
     engine.events.onEngine('online', (payload) => promptMsg(`已连接到${payload?.connectionType ?? ''}`));
     engine.windows.setAttr({ bounces: false });

@@ -11,8 +11,8 @@ import {
   request,
   type DownloadResult,
   type GroupFrame,
+  writeLocal,
 } from '@runtime';
-import { storeLocal } from '../root/storeLocal';
 import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
 import { countdownStart, countdownTickMs } from './splashCountdown';
 import { decideSplash, startTimeKey } from './splashDecision';
@@ -32,7 +32,7 @@ export function useSplash(onOver: () => void) {
   async function start(): Promise<void> {
     const decision = decideSplash(readLocalText(startTimeKey), Date.now());
     if (!decision.due) {
-      if (decision.record) storeLocal(startTimeKey, Date.now());
+      if (decision.record) writeLocal(startTimeKey, Date.now());
       onOver();
       return;
     }
@@ -92,7 +92,7 @@ export function useSplash(onOver: () => void) {
 
   /** Shows the splash pages full screen with a fresh countdown. */
   function show(frames: GroupFrame[]): void {
-    storeLocal(startTimeKey, Date.now());
+    writeLocal(startTimeKey, Date.now());
     engine.windows.setAttr({ fullScreen: true });
     count = countdownStart;
     over = false;
