@@ -73,5 +73,5 @@ export * from './adRouter';
 export { QXTransparent, type QXTransparentSettings } from './headerFade';
 export * from './countdown';
 export * from './lazyPictures';
-export * from './photoBrowser';
+export { showBigImages } from './photoBrowser';
 export { toTutor } from './toTutor';

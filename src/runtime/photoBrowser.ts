@@ -1,6 +1,6 @@
 /** The full-screen photo browser for product, review and licence pictures; the engine draws it. */
-import { currentEngine } from '../engine';
-import { promptMsg } from '../toast';
+import { currentEngine } from './engine';
+import { promptMsg } from './toast';
 
 export const photoBrowserUnavailable = '暂时无法查看大图';
 

@@ -1,1 +1,0 @@
-export { showBigImages } from './photoBrowser';
