@@ -1,6 +1,7 @@
-/** What tests read of the device: the read-only `window.__host`. */
+/** The device's read-only view for tests, offered as `window.__host`. */
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 
+/** What tests read of the device (`window.__host`). */
 export interface HostView {
   opens(): OpenRecord[];
   windows(): WindowSnapshot[];
