@@ -27,10 +27,11 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'vue', test: /node_modules[\\/]@?vue/, priority: 3 },
             {
-              // Also the page-address rules, which the device page shares with the runtime: the
-              // device page must not depend on the runtime chunk (and the framework behind it).
+              // The settings, the engine accessor and the contract, with the page-address rules the
+              // device page shares with the runtime: the device page must not depend on the runtime
+              // chunk (and the framework behind it).
               name: 'core',
-              test: /src\/runtime\/config\.ts$|src\/platform\/(current|types|model\/pageAddress)\.ts$/,
+              test: /src\/runtime\/config\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$/,
               priority: 2,
             },
             { name: 'runtime', test: /src\/runtime\/[^?]*\.ts$/, priority: 1 },

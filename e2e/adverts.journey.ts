@@ -1,4 +1,4 @@
-import type { PageParams } from '../src/platform/types';
+import type { PageParams } from '../src/platform/contract';
 import { expect, otherOrigin, test, type Device } from './fixtures';
 import { outsideTestPage } from '../sandbox/site/testSite';
 import { activeTab, mainScreenShown } from './shellView';

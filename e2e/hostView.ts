@@ -3,7 +3,7 @@
  * attributes the host puts on every window, frame and group element.
  */
 import type { Frame, Page } from '@playwright/test';
-import type { HostView } from '../src/platform/host/deviceHost';
+import type { HostView } from '../src/platform/host/hostView';
 import type { GroupSnapshot, OpenRecord, WindowSnapshot } from '../src/platform/model/records';
 
 export type { GroupSnapshot, HostView, OpenRecord, WindowSnapshot };

@@ -7,8 +7,9 @@ import './kit/theme.css';
 import { createApp } from 'vue';
 import { findPage } from './pageRegistry';
 import { connectBridge } from './platform/bridge';
+import { normalisePagePath } from './platform/contract';
 import { useEngine } from './platform/current';
-import { normalisePagePath } from './platform/types';
+import { config } from './runtime/config';
 
 // A document loaded at its own address starts fetching its screen while the engine connects (a
 // pre-warmed document learns its page later). The module loader keeps the result for `start`.
@@ -30,7 +31,7 @@ async function testProbe(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const connection = await connectBridge();
+  const connection = await connectBridge({ openapp: config.openapp });
   useEngine(connection.engine);
   const pagePath = connection.engine.page.pagePath;
   const load = findPage(pagePath);

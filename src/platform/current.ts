@@ -2,7 +2,7 @@
  * The engine of the running page. The page bootstrap installs the bridge's engine before the
  * screen starts; unit tests install an in-memory one.
  */
-import type { Engine } from './types';
+import type { Engine } from './contract';
 
 let installed: Engine | null = null;
 

@@ -1,25 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../runtime/config';
 import { connectBridge } from './index';
 
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
-  config.openapp = true;
 });
 
 describe('page bridge outside the device page', () => {
   it('falls back to browser mode with an error when app mode finds no host', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    config.openapp = true;
-    const { engine } = await connectBridge();
+    const { engine } = await connectBridge({ openapp: true });
     expect(engine.mode).toBe('browser');
     expect(error).toHaveBeenCalled();
   });
 
   it('answers Unavailable for windows, frames and groups in browser mode', async () => {
-    config.openapp = false;
-    const { engine } = await connectBridge();
+    const { engine } = await connectBridge({ openapp: false });
     const rect = { x: 0, y: 0, w: 'auto' as const, h: 'auto' as const };
     expect(engine.windows.open({ name: 'a', url: 'page/a' })).toEqual({
       ok: false,
@@ -37,8 +33,7 @@ describe('page bridge outside the device page', () => {
   });
 
   it('runs the functions a page registered, by name, in browser mode', async () => {
-    config.openapp = false;
-    const { engine } = await connectBridge();
+    const { engine } = await connectBridge({ openapp: false });
     const onshare = vi.fn();
     engine.calls.register({ onshare });
     engine.calls.own('onshare')?.();
@@ -47,8 +42,7 @@ describe('page bridge outside the device page', () => {
   });
 
   it('keeps prefs in the page local storage, "" when unset', async () => {
-    config.openapp = false;
-    const { engine } = await connectBridge();
+    const { engine } = await connectBridge({ openapp: false });
     expect(engine.prefs.get('SessionKey')).toBe('');
     engine.prefs.set('SessionKey', 'k1');
     expect(localStorage.getItem('SessionKey')).toBe('k1');
@@ -57,8 +51,7 @@ describe('page bridge outside the device page', () => {
   });
 
   it('delivers broadcasts within the page, later', async () => {
-    config.openapp = false;
-    const { engine } = await connectBridge();
+    const { engine } = await connectBridge({ openapp: false });
     const heard = vi.fn();
     engine.events.on('loginSuccess', heard);
     engine.events.send('loginSuccess', { a: 1 });
@@ -69,8 +62,7 @@ describe('page bridge outside the device page', () => {
 
   it('logs a failing listener and still delivers to the others', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    config.openapp = false;
-    const { engine } = await connectBridge();
+    const { engine } = await connectBridge({ openapp: false });
     const heard = vi.fn();
     engine.events.on('loginSuccess', () => {
       throw new Error('boom');

@@ -11,13 +11,12 @@ import {
   type EngineEventName,
   type PageFunction,
   type Unavailable,
-} from '../types';
+} from '../contract';
 import { makeProfile } from '../model/deviceProfile';
 import { addToSet, runGuarded } from '../model/pageBus';
 import { prefsOver } from '../model/prefs';
-import { cacheStorageBlobs, createHostFiles, DownloadStore, fetchPackageText } from '../host/fileStore';
-import { createHttpClient } from '../host/httpClient';
-import { prefixedStore } from '../host/textStore';
+import { prefixedStore } from '../web/textStore';
+import { webServices } from '../web/webServices';
 
 function unavailable(capability: string): Unavailable {
   return { ok: false, unavailable: true, capability };
@@ -27,19 +26,7 @@ type Listener = (value: unknown) => void;
 
 export function createBrowserEngine(win: Window & typeof globalThis): Engine {
   const pagePath = normalisePagePath(win.location.pathname);
-  const storage = (() => {
-    try {
-      return win.localStorage;
-    } catch {
-      return null;
-    }
-  })();
-  const fetchImpl = win.fetch.bind(win);
-  const downloads = new DownloadStore(
-    prefixedStore(storage, 'corvane.download:'),
-    (blob) => URL.createObjectURL(blob),
-    cacheStorageBlobs(win.isSecureContext ? win.caches : undefined),
-  );
+  const { storage, files, http } = webServices(win, () => win.navigator.onLine !== false);
   const functions = new Map<string, PageFunction>();
   const listeners = new Map<string, Set<Listener>>();
 
@@ -111,16 +98,8 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       onEngine: (name, listener, options) => onEngine(name, listener as Listener, options?.threshold ?? 0),
     },
     prefs: prefsOver(prefixedStore(storage, '')),
-    files: createHostFiles(prefixedStore(storage, 'corvane.fs:'), downloads, (address) =>
-      fetchPackageText(fetchImpl, address),
-    ),
-    http: createHttpClient({
-      fetch: fetchImpl,
-      online: () => win.navigator.onLine !== false,
-      kept: prefixedStore(storage, 'corvane.http:'),
-      downloads,
-      base: win.location.href,
-    }),
+    files,
+    http,
     device: {
       profile: () =>
         makeProfile({

@@ -2,7 +2,7 @@
  * How a page document meets the host of the device page it runs in (same origin, so calls are
  * direct and prefs reads stay synchronous). Only the bridge uses it.
  */
-import type { Engine } from '../types';
+import type { Engine } from '../contract';
 
 export interface HostPort {
   /**

@@ -2,9 +2,14 @@
  * The page side of the engine: connects this page document to the host of the device page it
  * runs in (app mode), or to the browser (browser mode, or app mode opened straight in a tab).
  */
-import { config } from '../../runtime/config';
-import type { Engine } from '../types';
+import type { Engine } from '../contract';
 import { hostPortName, type HostPort, type WithHostPort } from './hostPort';
+
+/** What the page entry hands the bridge from the app settings. */
+export interface BridgeSettings {
+  /** true: app mode inside the device page; false: browser mode. */
+  openapp: boolean;
+}
 
 export interface BridgeConnection {
   engine: Engine;
@@ -28,8 +33,8 @@ function documentLoaded(): Promise<void> {
 }
 
 /** Resolves when the engine reports the page ready (app mode) or the page has loaded (browser mode). */
-export async function connectBridge(): Promise<BridgeConnection> {
-  if (config.openapp) {
+export async function connectBridge(settings: BridgeSettings): Promise<BridgeConnection> {
+  if (settings.openapp) {
     const port = hostPort();
     if (port) {
       return new Promise((resolve) => {

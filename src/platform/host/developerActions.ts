@@ -2,8 +2,8 @@
  * What the device page's developer panel sends, as plain values: the deep-link parameters, the
  * device page's address for another profile, and the test build's start page.
  */
-import { readPageAddress } from '../model/pageAddress';
-import type { DeviceProfile } from '../types';
+import { readPageAddress } from '../contract';
+import type { DeviceProfile } from '../contract';
 
 export interface DeepLinkFields {
   pagename: string;

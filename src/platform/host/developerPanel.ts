@@ -5,7 +5,7 @@
  * device profile.
  */
 import { defaultModel } from '../model/deviceProfile';
-import type { DeviceProfile } from '../types';
+import type { DeviceProfile } from '../contract';
 import { deepLinkParams, profileSearch } from './developerActions';
 import { el } from './element';
 

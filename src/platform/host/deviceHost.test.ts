@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { config } from '../../runtime/config';
 import { startDevice } from './deviceHost';
 
 const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -7,15 +6,19 @@ afterAll(() => warn.mockRestore());
 
 const mount = document.createElement('div');
 document.body.append(mount);
-const host = startDevice(window, mount);
+const memberSiteUrl = `${location.origin}/member/`;
+const host = startDevice(window, mount, {
+  isKnownPage: (pagePath) => pagePath === 'index',
+  baseAddresses: [`${location.origin}/api/`, memberSiteUrl],
+});
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('device host: the server page message bridge', () => {
   it('runs an offered function from a server page frame of a base address origin, and nothing else', async () => {
-    const memberOrigin = new URL(config.memberSiteUrl).origin;
-    host.core.openFrame('root', {
+    const memberOrigin = new URL(memberSiteUrl).origin;
+    host.core.frames.open('root', {
       name: 'webframepage',
-      url: `${config.memberSiteUrl}wallet/record.aspx`,
+      url: `${memberSiteUrl}wallet/record.aspx`,
       rect: { x: 0, y: 45, w: 'auto', h: 'auto' },
     });
     await settle();
@@ -41,7 +44,7 @@ describe('device host: the server page message bridge', () => {
     post(call('closeWin', []), memberOrigin, serverPage);
     await settle();
 
-    expect(host.core.calls()).toEqual([{ window: 'root', fn: 'changeTitle', args: ['奖励明细'] }]);
+    expect(host.core.requests.calls()).toEqual([{ window: 'root', fn: 'changeTitle', args: ['奖励明细'] }]);
     expect(warn).toHaveBeenCalledTimes(3);
     expect(
       warn.mock.calls.every(([text]) => String(text).startsWith('message to the device page dropped')),

@@ -4,7 +4,7 @@
  * row comes to the middle by scrolling, by a tap on it, or by the arrow keys.
  */
 import { columnRows, pickerResult, settleSelection, type PickerEntry } from '../model/listPickerData';
-import type { ListPickerAnswer, ListPickerResult } from '../types';
+import type { ListPickerAnswer, ListPickerResult } from '../contract';
 import { el } from './element';
 
 export const pickerRowHeight = 40;

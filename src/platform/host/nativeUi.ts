@@ -3,7 +3,7 @@
  * the dialog box module (two-button dialog, amount input, icon dialog, action menu) and the
  * engine toast. Texts are set as text, never as markup.
  */
-import type { ActionMenu, AmountDialog, DialogKind, IconDialog, TwoButtonDialog } from '../types';
+import type { ActionMenu, AmountDialog, DialogKind, IconDialog, TwoButtonDialog } from '../contract';
 import { el } from './element';
 
 function px(value: number | undefined): string | null {

@@ -4,7 +4,7 @@
  * pre-warmed document waits until a window claims it).
  */
 import type { PageInstance } from '../model/windowStack';
-import type { Engine } from '../types';
+import type { Engine } from '../contract';
 
 export interface Slot {
   readonly iframe: HTMLIFrameElement;

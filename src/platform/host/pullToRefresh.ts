@@ -2,7 +2,7 @@
  * The pull-to-refresh header of one page: drawn by the host above the page's iframe, driven by
  * pulls (touch, mouse drag or wheel) while the page's document is scrolled to its top.
  */
-import type { RefreshHeaderOptions } from '../types';
+import type { RefreshHeaderOptions } from '../contract';
 
 const threshold = 60;
 const maxPull = 110;

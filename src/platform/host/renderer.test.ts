@@ -28,7 +28,7 @@ function setUp() {
     drawsUnderStatusBar: false,
     claimed,
   });
-  core.openWindow({ name: 'root', url: 'index' });
+  core.windows.open({ name: 'root', url: 'index' });
   renderer.render();
   const spares = () => layer.querySelectorAll<HTMLIFrameElement>('[data-window="root"] iframe.frame--spare');
   return { layer, core, slots, claimed, renderer, spares };
@@ -45,7 +45,7 @@ describe('renderer: the waiting frame document of a window', () => {
     expect(spares()).toHaveLength(1);
     expect(spare.getAttribute('src')).toBe('/page.html');
 
-    core.openFrame('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
     renderer.render();
     const frame = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="main_top"]');
     expect(frame).toBe(spare);
@@ -62,18 +62,18 @@ describe('renderer: the waiting frame document of a window', () => {
     const { layer, core, slots, claimed, renderer, spares } = setUp();
     renderer.prewarmFrame('root', true);
     const spare = spares()[0]!;
-    core.openFrame('root', { name: 'web', url: 'https://example.com/a.html', rect });
+    core.frames.open('root', { name: 'web', url: 'https://example.com/a.html', rect });
     renderer.render();
     expect(layer.querySelector('iframe[data-frame="web"]')).not.toBe(spare);
     expect(spare.classList.contains('frame--spare')).toBe(true);
     expect(claimed).not.toHaveBeenCalled();
 
-    core.openWindow({ name: 'other', url: 'html/start.html' });
+    core.windows.open({ name: 'other', url: 'html/start.html' });
     renderer.render();
     renderer.prewarmFrame('other', true);
     const otherSpare = layer.querySelector<HTMLIFrameElement>('[data-window="other"] iframe.frame--spare');
     expect(otherSpare && slots.byIframe(otherSpare)).toBeTruthy();
-    core.closeWindow('other');
+    core.windows.close('other');
     await Promise.resolve();
     renderer.render();
     expect(slots.byIframe(otherSpare!)).toBeUndefined();
@@ -91,7 +91,7 @@ describe('renderer: the spare window document', () => {
     renderer.prewarm();
     await vi.waitFor(() => expect(windowSpares(layer)).toHaveLength(1), { timeout: 3000 });
     const spare = windowSpares(layer)[0]!;
-    core.openWindow({ name: 'detail', url: 'page/productDetail' });
+    core.windows.open({ name: 'detail', url: 'page/productDetail' });
     renderer.render();
     expect(layer.querySelector('[data-window="detail"]')).toBe(spare);
     expect(claimed.mock.calls.at(-1)?.[0].page?.pagePath).toBe('page/productDetail');
@@ -113,8 +113,8 @@ describe('renderer: bounce and scroll bars of a page document', () => {
       vScrollBarEnabled: false,
       hScrollBarEnabled: false,
     };
-    if (inGroup) core.openGroup(root, { name: 'group', rect, frames: [{ name: 'root5', ...page }] });
-    else core.openFrame('root', { name: 'root5', rect, ...page });
+    if (inGroup) core.groups.open(root, { name: 'group', rect, frames: [{ name: 'root5', ...page }] });
+    else core.frames.open('root', { name: 'root5', rect, ...page });
     renderer.render();
     const iframe = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="root5"]')!;
     const own = document.implementation.createHTMLDocument('');

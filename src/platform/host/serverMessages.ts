@@ -6,7 +6,7 @@
  * arguments. `{ type: 'corvane-load', url }` tells the host the address a page of another origin
  * has loaded (under the same rules; the address must be of the sender's own origin).
  */
-import type { CallRequest } from '../types';
+import type { CallRequest } from '../contract';
 
 export const serverCallType = 'corvane-call';
 export const serverLoadType = 'corvane-load';

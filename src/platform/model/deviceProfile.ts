@@ -1,5 +1,5 @@
 /** The device profile: what pages read of the phone (system, model, status bar, safe areas, network). */
-import type { DeviceProfile } from '../types';
+import type { DeviceProfile } from '../contract';
 
 export const defaultProfile: DeviceProfile = {
   os: 'ios',

@@ -1,5 +1,5 @@
 /** The engine events: their names, their payloads brought to shape, and what they change on the device. */
-import type { DeviceProfile, EngineEventName, EngineEventPayloads } from '../types';
+import type { DeviceProfile, EngineEventName, EngineEventPayloads } from '../contract';
 
 export const engineEventNames: readonly EngineEventName[] = [
   'viewappear',

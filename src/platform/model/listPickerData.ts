@@ -3,7 +3,7 @@
  * rows a selection shows, and the answer a confirmed selection gives. The host's sheet and the
  * in-memory engine both build their answers here.
  */
-import type { Files, ListPickerError, ListPickerOptions, ListPickerResult } from '../types';
+import type { Files, ListPickerError, ListPickerOptions, ListPickerResult } from '../contract';
 import { cloneData } from './cloneData';
 
 export interface PickerEntry {

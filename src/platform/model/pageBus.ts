@@ -4,7 +4,7 @@
  * the page ends. Every delivery is asynchronous and looks its receivers up when it runs, so a
  * page that ended in between receives nothing.
  */
-import type { EngineEventName, PageFunction } from '../types';
+import type { EngineEventName, PageFunction } from '../contract';
 import { cloneData, type Cloner } from './cloneData';
 import type { PageInstance } from './windowStack';
 

@@ -1,5 +1,5 @@
 /** What a photo browser request shows: the usable addresses, the first one shown and the background. */
-import type { PhotoBrowserOptions } from '../types';
+import type { PhotoBrowserOptions } from '../contract';
 
 export interface PhotoList {
   images: string[];

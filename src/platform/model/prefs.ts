@@ -1,5 +1,5 @@
 /** The prefs rules over a text store: keys and values are strings, and an unset key reads "". */
-import type { Prefs } from '../types';
+import type { Prefs } from '../contract';
 
 export interface KeyedTexts {
   get(key: string): string | null;

@@ -1,5 +1,5 @@
 /** What the engine records and shows of its state: the same shapes in the host and in tests. */
-import type { Background, PageParams, Rect } from '../types';
+import type { Background, PageParams, Rect } from '../contract';
 
 export type OpenKind = 'window' | 'frame' | 'group';
 

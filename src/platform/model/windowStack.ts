@@ -3,7 +3,7 @@
  * instance that runs in each. Pure state; the engine core applies the rules on top of it and
  * the host renders it.
  */
-import type { Background, PageParams, Rect } from '../types';
+import type { Background, PageParams, Rect } from '../contract';
 import type { FrameSnapshot, GroupSnapshot, WindowAttrsState, WindowSnapshot } from './records';
 
 /** One run of a page. Reloading a window or frame starts a new instance. */

@@ -6,7 +6,8 @@ export {
   type RequestMatch,
   type UploadRecord,
 } from './scriptedHttp';
-export type { ListPickerRecord, PhotoBrowserRecord } from './recordedModules';
+export type { ListPickerRecord } from './recordedListPicker';
+export type { PhotoBrowserRecord } from './recordedPhotoBrowser';
 export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';
 export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';
 /** Installs an engine as the running page's (null removes it). */

@@ -8,7 +8,7 @@ import type {
   NativeUi,
   RefreshHeaderOptions,
   TwoButtonDialog,
-} from '../types';
+} from '../contract';
 
 export type DialogRecordKind = DialogKind | 'plain-alert';
 

@@ -1,13 +1,15 @@
 /** The in-memory engine's HTTP: scripted answers, a record of every request, offline rules. */
 import { cloneData } from '../model/cloneData';
 import {
-  failed,
-  statusFailure,
-  timeoutFailure,
-  unreachableFailure,
-  type FailedTransfer,
-} from '../model/transportFailure';
-import type { DownloadRequest, DownloadResult, Http, HttpRequest, HttpResult, UploadRequest } from '../types';
+  transportFailure,
+  type DownloadRequest,
+  type DownloadResult,
+  type Http,
+  type HttpRequest,
+  type HttpResult,
+  type UploadRequest,
+} from '../contract';
+import { defaultTimeout, failed, type FailedTransfer } from '../web/httpClient';
 
 export type RequestMatch = string | RegExp | ((request: HttpRequest) => boolean);
 export type Reply = HttpResult | ((request: HttpRequest) => HttpResult | Promise<HttpResult>);
@@ -24,8 +26,6 @@ export interface UploadRecord {
   query: Record<string, unknown>;
   headers: Record<string, string>;
 }
-
-const defaultTimeout = 30_000;
 
 function matches(match: RequestMatch | ((r: never) => boolean), url: string, value: unknown): boolean {
   if (typeof match === 'string') return url.includes(match);
@@ -166,21 +166,21 @@ async function scripted<Q, R extends { ok: boolean }>(
   what: string,
 ): Promise<R | FailedTransfer> {
   await Promise.resolve();
-  if (!reachable) return failed(unreachableFailure());
+  if (!reachable) return failed(transportFailure(0));
   const answer = [...answers].reverse().find((a) => matches(a.match, url, request));
   if (!answer) {
     console.warn(`no scripted answer for ${what}: failing it as unreachable`);
-    return failed(unreachableFailure());
+    return failed(transportFailure(0));
   }
   try {
     const reply = typeof answer.reply === 'function' ? answer.reply(request) : answer.reply;
     const result = await withTimeout<R | FailedTransfer>(Promise.resolve(reply), timeout, () =>
-      failed(timeoutFailure()),
+      failed(transportFailure(1)),
     );
     return cloneData(result);
   } catch (error) {
     console.error(`scripted answer for ${what} threw:`, error);
-    return failed(unreachableFailure());
+    return failed(transportFailure(0));
   }
 }
 
@@ -203,9 +203,9 @@ function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => T): Pr
 /** Reply helpers for `answer`. */
 export const replies = {
   ok: <T>(data: T, statusCode = 200): HttpResult<T> => ({ ok: true, statusCode, data }),
-  status: (statusCode: number, body = ''): HttpResult => failed(statusFailure(statusCode, body)),
-  unreachable: (): HttpResult => failed(unreachableFailure()),
-  timeout: (): HttpResult => failed(timeoutFailure()),
+  status: (statusCode: number, body = ''): HttpResult => failed(transportFailure(2, { statusCode, body })),
+  unreachable: (): HttpResult => failed(transportFailure(0)),
+  timeout: (): HttpResult => failed(transportFailure(1)),
   /** Never answers: the request times out on its time-out (use fake timers or a short time-out). */
   never: (): Promise<HttpResult> => new Promise<HttpResult>(() => undefined),
 };

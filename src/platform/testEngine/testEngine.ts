@@ -2,15 +2,18 @@
  * The in-memory engine for unit tests: the host's window model without iframes. A test binds
  * engines as pages (`page`), scripts answers and events, and reads back what the pages did.
  */
-import { createHostFiles, DownloadStore } from '../host/fileStore';
-import { prefixedStore, type PrefixedStore } from '../host/textStore';
 import { cloneData } from '../model/cloneData';
 import { makeProfile } from '../model/deviceProfile';
-import { EngineCore, frameLookOf, windowAttrsOf, type EngineTarget } from '../model/engineCore';
+import { EngineCore } from '../model/engineCore';
 import { afterNetworkEvent, engineEventPayload } from '../model/engineEvents';
+import type { EngineTarget } from '../model/eventRules';
+import { frameLookOf } from '../model/frameRules';
 import { prefsOver } from '../model/prefs';
 import type { OpenRecord, WindowSnapshot } from '../model/records';
+import { windowAttrsOf } from '../model/windowRules';
 import type { PageInstance, PageSource } from '../model/windowStack';
+import { createFiles, DownloadStore } from '../web/fileStore';
+import { prefixedStore, type PrefixedStore } from '../web/textStore';
 import {
   normalisePagePath,
   type CallRequest,
@@ -22,7 +25,7 @@ import {
   type Files,
   type HttpRequest,
   type PageParams,
-} from '../types';
+} from '../contract';
 import {
   RecordedUi,
   type DialogAnswer,
@@ -30,7 +33,8 @@ import {
   type DialogRecordKind,
   type RefreshHeaderRecord,
 } from './recordedUi';
-import { RecordedModules, type ListPickerRecord, type PhotoBrowserRecord } from './recordedModules';
+import { RecordedListPicker, type ListPickerRecord } from './recordedListPicker';
+import { RecordedPhotoBrowser, type PhotoBrowserRecord } from './recordedPhotoBrowser';
 import {
   ScriptedHttp,
   type DownloadReply,
@@ -125,12 +129,12 @@ function memoryTexts(initial: Record<string, string> | undefined): PrefixedStore
 }
 
 /**
- * The host's files over memory. Package files are looked up by their address ("/json/a.json");
+ * The web files over memory. Package files are looked up by their address ("/json/a.json");
  * an `fs://` path shows as itself, as there are no blob addresses here (scripted downloads give
  * the paths).
  */
 function memoryFiles(texts: PrefixedStore, packageFiles: Record<string, string>): Files {
-  const files = createHostFiles(texts, new DownloadStore(prefixedStore(null, ''), () => ''), (address) =>
+  const files = createFiles(texts, new DownloadStore(prefixedStore(null, ''), () => ''), (address) =>
     Promise.resolve(packageFiles[address.slice(1)] ?? null),
   );
   return {
@@ -152,7 +156,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const prefs = prefsOver(prefStore);
   const files = memoryFiles(fileStore, options.packageFiles ?? {});
   const engines = new Map<number, Engine>();
-  const modules = new RecordedModules(files);
+  const photoBrowser = new RecordedPhotoBrowser();
+  const listPicker = new RecordedListPicker(files);
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -169,21 +174,18 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   function engineFor(page: PageInstance): Engine {
     const existing = engines.get(page.id);
     if (existing) return existing;
+    const place = { window: page.window, frame: page.frame };
     const engine: Engine = {
       mode: 'app',
-      page: {
-        window: page.window,
-        frame: page.frame,
-        pagePath: page.pagePath,
-        pageParam: cloneData(page.pageParam),
-      },
+      page: { ...place, pagePath: page.pagePath, pageParam: cloneData(page.pageParam) },
       ...core.bind(page),
       prefs,
       files,
       http: http.http,
       device: { profile: () => cloneData(profile) },
-      ui: ui.forPage({ window: page.window, frame: page.frame }),
-      ...modules.forPage({ window: page.window, frame: page.frame }),
+      ui: ui.forPage(place),
+      photoBrowser: photoBrowser.forPage(place),
+      listPicker: listPicker.forPage(place),
     };
     engines.set(page.id, engine);
     return engine;
@@ -214,7 +216,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     // Android reports the first viewappear once the window's page runs; here: once a test binds it.
     if (firstBinding && frame === null && win.appearPending) {
       const name = win.name;
-      queue.push(() => core.appeared(name));
+      queue.push(() => core.windows.appeared(name));
     }
     return engine;
   }
@@ -227,7 +229,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
 
   return {
     page: bindPage,
-    opens: () => core.opens(),
+    opens: () => core.requests.opens(),
     windows: () => core.snapshot(),
     prefs: () => Object.fromEntries(prefStore.entries()),
     toasts: () => ui.toasts(),
@@ -242,21 +244,21 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     downloads: () => http.downloads(),
     raise: (name, payload, target) => {
       profile = afterNetworkEvent(profile, name, engineEventPayload(name, payload));
-      core.raise(name, payload, target);
+      core.events.raise(name, payload, target);
     },
-    calls: () => core.calls(),
-    broadcasts: () => core.broadcasts(),
-    keyback: () => core.keyback(),
-    navigate: (target, url) => core.frameNavigated(target.window, target.frame, url),
+    calls: () => core.requests.calls(),
+    broadcasts: () => core.requests.broadcasts(),
+    keyback: () => core.events.keyback(),
+    navigate: (target, url) => core.frames.navigated(target.window, target.frame, url),
     pull: (target) => {
       const window = target?.window ?? core.stack.top()?.name;
       return window ? ui.pull({ window, frame: target?.frame ?? null }) : false;
     },
     refreshHeaders: () => ui.refreshHeaders(),
-    photoBrowsers: () => modules.photoBrowsers(),
-    closePhotoBrowser: () => modules.closePhotoBrowser(),
-    listPickers: () => modules.listPickers(),
-    answerListPicker: (pick) => modules.answerListPicker(pick),
+    photoBrowsers: () => photoBrowser.photoBrowsers(),
+    closePhotoBrowser: () => photoBrowser.close(),
+    listPickers: () => listPicker.listPickers(),
+    answerListPicker: (pick) => listPicker.answer(pick),
     files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {

@@ -1,6 +1,26 @@
-/** What an open request's address names: an app page, a server page, or nothing usable. */
-import { normalisePagePath } from '../types';
+/** The page's own place (window, frame, path, parameters) and the rules of page addresses. */
 
+/** Page parameters of a window or frame. Values keep their types (numbers stay numbers). */
+export type PageParams = Record<string, unknown>;
+
+export interface PageContext {
+  /** The window the page lives in. */
+  window: string;
+  /** The frame the page is, or null for a window's own page. */
+  frame: string | null;
+  /** Page path without leading "/" and ".html", e.g. "page/search". */
+  pagePath: string;
+  pageParam: PageParams;
+}
+
+/** Normalises a page path: no leading "/", no ".html", no query. */
+export function normalisePagePath(url: string): string {
+  let path = url.split(/[?#]/, 1)[0] ?? '';
+  path = path.replace(/^\/+/, '').replace(/\.html$/, '');
+  return path;
+}
+
+/** What an open request's address names: an app page, a server page, or nothing usable. */
 export type PageAddress =
   { kind: 'page'; pagePath: string } | { kind: 'remote'; url: string } | { kind: 'invalid'; reason: string };
 
@@ -29,11 +49,4 @@ export function readPageAddress(url: unknown): PageAddress {
     return { kind: 'invalid', reason: 'not a page path' };
   }
   return { kind: 'page', pagePath: path };
-}
-
-/** Window, frame and group names: non-empty text without control characters. */
-export function isValidName(name: unknown): name is string {
-  return (
-    typeof name === 'string' && name.length > 0 && name.length <= 200 && !/[\u0000-\u001f\u007f]/.test(name)
-  );
 }

@@ -3,7 +3,7 @@
  * Storage across runs, where the browser offers it) with an index that outlives the run, and the
  * app's package files served with the build.
  */
-import type { Files } from '../types';
+import type { Files } from '../contract';
 import type { DownloadSink } from './httpClient';
 import type { PrefixedStore } from './textStore';
 
@@ -125,7 +125,7 @@ export class DownloadStore implements DownloadSink {
   }
 }
 
-export function createHostFiles(
+export function createFiles(
   texts: PrefixedStore,
   downloads: DownloadStore,
   fetchText: (address: string) => Promise<string | null>,

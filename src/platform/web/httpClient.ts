@@ -1,26 +1,27 @@
 /**
- * The host's HTTP client over an injected `fetch`: query values, JSON bodies, time-outs, answer
+ * The HTTP client of the host and of browser mode, over an injected `fetch`: query values, JSON bodies, time-outs, answer
  * types, answers kept for offline use, one-file uploads and cached downloads with progress.
  * Every failure is a transport failure record; nothing throws.
  */
 import {
-  failed,
-  statusFailure,
-  timeoutFailure,
-  unreachableFailure,
-  unreadableFailure,
-} from '../model/transportFailure';
-import type {
-  DownloadRequest,
-  DownloadResult,
-  Http,
-  HttpRequest,
-  HttpResult,
-  TransportFailure,
-  UploadRequest,
-} from '../types';
+  transportFailure,
+  type DownloadRequest,
+  type DownloadResult,
+  type Http,
+  type HttpRequest,
+  type HttpResult,
+  type TransportFailure,
+  type UploadRequest,
+} from '../contract';
 
 export const defaultTimeout = 30_000;
+
+/** The failed outcome of a request, an upload or a download. */
+export type FailedTransfer = Extract<HttpResult, { ok: false }>;
+
+export function failed(failure: TransportFailure): FailedTransfer {
+  return { ok: false, failure };
+}
 
 /** Text kept by key (offline answers, the download index). */
 export interface TextStore {
@@ -81,7 +82,7 @@ function parseAnswer<T>(sent: Sent, dataType: 'json' | 'text' | undefined): Http
   try {
     return { ok: true, statusCode: sent.status, data: JSON.parse(sent.text) as T };
   } catch {
-    return failed(unreadableFailure(sent.status, sent.text));
+    return failed(transportFailure(3, { statusCode: sent.status, body: sent.text }));
   }
 }
 
@@ -112,7 +113,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     timeout: number | undefined,
     read: (res: Response) => Promise<string>,
   ): Promise<Sent> {
-    if (!deps.online()) throw new Failure(unreachableFailure());
+    if (!deps.online()) throw new Failure(transportFailure(0));
     const controller = new AbortController();
     let timedOut = false;
     const ms = typeof timeout === 'number' && timeout > 0 ? timeout : fallbackTimeout;
@@ -123,11 +124,11 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     try {
       const response = await deps.fetch(url, { ...init, signal: controller.signal });
       const text = await read(response);
-      if (!response.ok) throw new Failure(statusFailure(response.status, text));
+      if (!response.ok) throw new Failure(transportFailure(2, { statusCode: response.status, body: text }));
       return { ok: true, status: response.status, text };
     } catch (error) {
       if (error instanceof Failure) throw error;
-      throw new Failure(timedOut ? timeoutFailure() : unreachableFailure());
+      throw new Failure(transportFailure(timedOut ? 1 : 0));
     } finally {
       clearTimeout(timer);
     }
@@ -141,7 +142,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     try {
       url = withQuery(given.url, given.query, deps.base);
     } catch {
-      return failed(unreachableFailure());
+      return failed(transportFailure(0));
     }
     const headers = new Headers(given.headers ?? {});
     const init: RequestInit = { method, headers };
@@ -172,7 +173,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     try {
       url = withQuery(given.url, given.query, deps.base);
     } catch {
-      return failed(unreachableFailure());
+      return failed(transportFailure(0));
     }
     const form = new FormData();
     const fileName = given.fileName ?? fileNameOf(given.file);
@@ -193,7 +194,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     try {
       url = new URL(given.url, deps.base).href;
     } catch {
-      return failed(unreachableFailure());
+      return failed(transportFailure(0));
     }
     if (given.cache) {
       const savePath = await deps.downloads.find(url);

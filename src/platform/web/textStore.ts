@@ -1,4 +1,4 @@
-/** Persistent text by key in the host document's local storage, under a prefix of its own. */
+/** Persistent text by key in a document's local storage, under a prefix of its own. */
 import type { TextStore } from './httpClient';
 
 export interface PrefixedStore extends TextStore {

@@ -1,0 +1,42 @@
+/**
+ * The engine API as a page sees it: one interface per capability, each in its own file.
+ *
+ * Three implementations share these types:
+ * - the host (`platform/host`) draws the device in `device.html` and runs every page in a
+ *   same-origin iframe; a page reaches it through the bridge (`platform/bridge`);
+ * - the browser bridge (browser mode, `openapp` false), where a capability that cannot exist
+ *   answers with `Unavailable` (`common.ts`);
+ * - the in-memory engine (`platform/testEngine`) for unit tests, on the same window model as the host.
+ *
+ * Nothing here throws across the boundary: failures are values.
+ */
+import type { Calls } from './calls';
+import type { Device } from './device';
+import type { Events } from './events';
+import type { Files } from './files';
+import type { FrameGroups } from './frameGroups';
+import type { Frames } from './frames';
+import type { Http } from './http';
+import type { ListPicker } from './listPicker';
+import type { PageContext } from './page';
+import type { PhotoBrowser } from './photoBrowser';
+import type { Prefs } from './prefs';
+import type { NativeUi } from './ui';
+import type { Windows } from './windows';
+
+export interface Engine {
+  mode: 'app' | 'browser';
+  page: PageContext;
+  windows: Windows;
+  frames: Frames;
+  frameGroups: FrameGroups;
+  calls: Calls;
+  events: Events;
+  prefs: Prefs;
+  files: Files;
+  http: Http;
+  device: Device;
+  ui: NativeUi;
+  photoBrowser: PhotoBrowser;
+  listPicker: ListPicker;
+}

@@ -1,0 +1,13 @@
+/** Files: the page's `fs://` files and the app's package files. */
+
+/** `fs://` files (persistent) and the app's package files (served with the build). */
+export interface Files {
+  readText(path: string): string | null;
+  writeText(path: string, text: string): boolean;
+  exists(path: string): boolean;
+  remove(path: string): void;
+  /** A package file such as "widget://json/bankcare.json" or "json/bankcare.json". */
+  readPackage(path: string): Promise<string | null>;
+  /** An address a page can show for a package or fs file (for `<img src>`). */
+  resolve(path: string): string;
+}

@@ -1,0 +1,126 @@
+/**
+ * The frame groups of a window: horizontally paged containers whose pages get an iframe once
+ * the model has created their page (first shown, or preloaded). A swipe that settles on another
+ * page shows that page in the model.
+ */
+import type { GroupState, WindowState } from '../model/windowStack';
+import type { FrameView } from './frameViews';
+import { place, type PageElements } from './pageElements';
+import type { WindowView } from './windowViews';
+
+export interface GroupView {
+  element: HTMLElement;
+  track: HTMLElement;
+  pages: HTMLElement[];
+  frames: (FrameView | null)[];
+  shownIndex: number;
+}
+
+export interface GroupViewsDeps {
+  elements: PageElements;
+  /** The user swiped group `group` of `window` to page `index`. */
+  swiped(window: string, group: string, index: number): void;
+}
+
+export class GroupViews {
+  private readonly deps: GroupViewsDeps;
+
+  constructor(deps: GroupViewsDeps) {
+    this.deps = deps;
+  }
+
+  render(win: WindowState, view: WindowView): void {
+    const { elements } = this.deps;
+    for (const [name, group] of view.groups) {
+      if (win.groups.get(name)) continue;
+      for (const f of group.frames) if (f) elements.slots.remove(f.slot);
+      elements.retire(group.element, 0);
+      view.groups.delete(name);
+    }
+    for (const group of win.groups.values()) {
+      let groupView = view.groups.get(group.name);
+      if (!groupView) {
+        groupView = this.make(win, group);
+        view.layers.append(groupView.element);
+        view.groups.set(group.name, groupView);
+      }
+      this.draw(group, groupView);
+    }
+  }
+
+  private make(win: WindowState, group: GroupState): GroupView {
+    const { doc } = this.deps.elements;
+    const element = doc.createElement('div');
+    element.className = 'group';
+    const track = doc.createElement('div');
+    track.className = 'group__track';
+    const pages = group.pages.map((entry) => {
+      const page = doc.createElement('div');
+      page.className = 'group__page';
+      page.dataset.groupPage = entry.name;
+      track.append(page);
+      return page;
+    });
+    element.append(track);
+    const view: GroupView = { element, track, pages, frames: pages.map(() => null), shownIndex: -1 };
+    let settle: ReturnType<typeof setTimeout> | null = null;
+    track.addEventListener(
+      'scroll',
+      () => {
+        if (settle) clearTimeout(settle);
+        settle = setTimeout(() => {
+          const width = track.clientWidth;
+          if (width <= 0) return;
+          const index = Math.round(track.scrollLeft / width);
+          if (index === view.shownIndex) return;
+          view.shownIndex = index;
+          this.deps.swiped(win.name, group.name, index);
+        }, 120);
+      },
+      { passive: true },
+    );
+    return view;
+  }
+
+  private draw(group: GroupState, view: GroupView): void {
+    const { elements } = this.deps;
+    const element = view.element;
+    element.dataset.group = group.name;
+    place(element, group.rect, group.z);
+    element.classList.toggle('is-hidden', group.hidden);
+    elements.paint(element, group.background);
+    view.track.classList.toggle('group__track--locked', !group.scrollEnabled);
+    group.pages.forEach((entry, index) => {
+      const existing = view.frames[index] ?? null;
+      if (existing && existing.pageId !== entry.page?.id) {
+        elements.drop(existing.slot);
+        view.frames[index] = null;
+      }
+      const holder = view.pages[index];
+      if (!entry.page || !holder) return;
+      let frame = view.frames[index];
+      if (!frame) {
+        const { iframe, slot } = elements.iframe(entry.page, elements.address(entry.page));
+        iframe.classList.add('frame', 'frame--group');
+        iframe.dataset.frame = entry.name;
+        iframe.dataset.page = entry.pagePath || entry.url;
+        elements.paint(iframe, entry.bgColor);
+        holder.append(iframe);
+        frame = { pageId: entry.page.id, slot };
+        view.frames[index] = frame;
+      }
+      elements.styleDocument(frame.slot, entry.bounces, entry.scrollBars);
+    });
+    if (view.shownIndex !== group.index) {
+      view.shownIndex = group.index;
+      const width = view.track.clientWidth;
+      view.track.scrollTo({ left: group.index * width, behavior: 'instant' as ScrollBehavior });
+    }
+  }
+
+  /** The window goes: its group pages' slots go with it. */
+  forget(view: WindowView): void {
+    for (const group of view.groups.values())
+      for (const f of group.frames) if (f) this.deps.elements.slots.remove(f.slot);
+  }
+}

@@ -1,0 +1,17 @@
+/** The device's read-only view for tests, offered as `window.__host`. */
+import type { OpenRecord, WindowSnapshot } from '../model/records';
+
+/** What tests read of the device (`window.__host`). */
+export interface HostView {
+  opens(): OpenRecord[];
+  windows(): WindowSnapshot[];
+  prefs(): Record<string, string>;
+  toasts(): string[];
+  raise(event: string, payload?: unknown): void;
+}
+
+export function offerHostView(win: Window, view: HostView): HostView {
+  const frozen = Object.freeze(view);
+  Object.defineProperty(win, '__host', { value: frozen, configurable: false, writable: false });
+  return frozen;
+}

@@ -1,0 +1,67 @@
+/**
+ * Events from outside the app: what the developer panel and the test view raise (push taps,
+ * deep links, network loss and return), the Android back key (which closes the photo browser or
+ * the picker before it reaches the pages) and the device page's keys.
+ */
+import { engineEventPayload, isEngineEventName } from '../model/engineEvents';
+import type { EngineCore } from '../model/engineCore';
+import type { DeviceState } from './capabilities/device';
+import { isPanelShortcut, mountDeveloperPanel } from './developerPanel';
+
+export interface OutsideEventsDeps {
+  win: Window;
+  core: EngineCore;
+  device: DeviceState;
+  /** Native modules the back key closes first. */
+  photoBrowser: { isOpen(): boolean; close(): void };
+  listPicker: { isOpen(): boolean; cancel(): void };
+  /** The device changed (its network). */
+  changed(): void;
+}
+
+export interface OutsideEvents {
+  raise(name: string, payload?: unknown): void;
+  /** Keys of the device page, also while a page document has the focus. */
+  keydown(event: KeyboardEvent): void;
+}
+
+/** Mounts the developer panel and listens to the device page's keys. */
+export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
+  const { win, core, device } = deps;
+
+  /** The Android back key: it closes the photo browser or the picker first, else goes to the pages. */
+  function backKey(): void {
+    if (deps.photoBrowser.isOpen()) deps.photoBrowser.close();
+    else if (deps.listPicker.isOpen()) deps.listPicker.cancel();
+    else core.events.keyback();
+  }
+
+  function raise(name: string, payload?: unknown): void {
+    if (!isEngineEventName(name)) {
+      console.warn(`no engine event ${name}`);
+      return;
+    }
+    device.eventRaised(name, engineEventPayload(name, payload));
+    deps.changed();
+    if (name === 'keyback') backKey();
+    else core.events.raise(name, payload);
+  }
+
+  const panel = mountDeveloperPanel(win.document, {
+    profile: () => device.profile(),
+    raise,
+    keyback: () => backKey(),
+    reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
+  });
+
+  function keydown(event: KeyboardEvent): void {
+    if (isPanelShortcut(event)) {
+      event.preventDefault();
+      panel.toggle();
+    } else if (event.key === 'Escape' && device.profile().os === 'android') {
+      backKey();
+    }
+  }
+  win.document.addEventListener('keydown', keydown);
+  return { raise, keydown };
+}

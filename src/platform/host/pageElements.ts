@@ -1,0 +1,104 @@
+/**
+ * What the window, frame and group views share: making the iframes of page documents (an iframe
+ * is never moved in the DOM, that would reload it), taking elements out, styling the document in
+ * an iframe, painting backgrounds and placing layers.
+ */
+import type { Rect } from '../contract';
+import type { PageInstance } from '../model/windowStack';
+import { pageDocumentPath, type PageSlots, type Slot } from './pageSlots';
+
+export interface PageElementsDeps {
+  doc: Document;
+  slots: PageSlots;
+  /** CSS for a background: a colour, or a package / fs picture. */
+  background(value: string): { color: string; image: string };
+  /** An iframe was made for a server page (the host follows its navigations). */
+  serverPage?(slot: Slot): void;
+}
+
+function size(value: number | 'auto', offset: number): string {
+  return value === 'auto' ? `calc(100% - ${offset}px)` : `${value}px`;
+}
+
+export function place(node: HTMLElement, rect: Rect, z: number): void {
+  node.style.left = `${rect.x}px`;
+  node.style.top = `${rect.y}px`;
+  node.style.width = size(rect.w, rect.x);
+  node.style.height = size(rect.h, rect.y);
+  node.style.zIndex = String(z);
+}
+
+/** Runs `task` a little later, once the host is idle (or after a second at the latest). */
+export function whenIdle(task: () => void): ReturnType<typeof setTimeout> {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  return setTimeout(() => {
+    if (idle) idle(task, { timeout: 1000 });
+    else task();
+  }, 50);
+}
+
+export class PageElements {
+  readonly doc: Document;
+  readonly slots: PageSlots;
+  private readonly deps: PageElementsDeps;
+
+  constructor(deps: PageElementsDeps) {
+    this.deps = deps;
+    this.doc = deps.doc;
+    this.slots = deps.slots;
+  }
+
+  /** An iframe loading `address` for `page` (null: a waiting document), with its slot. */
+  iframe(page: PageInstance | null, address: string): { iframe: HTMLIFrameElement; slot: Slot } {
+    const iframe = this.doc.createElement('iframe');
+    iframe.className = 'page-document';
+    iframe.setAttribute('title', page ? page.pagePath || page.url : '');
+    iframe.src = address;
+    const slot = this.slots.add(iframe, page);
+    if (page && !page.pagePath) this.deps.serverPage?.(slot);
+    return { iframe, slot };
+  }
+
+  /** The document address of a page: its page document, or the server page's address. */
+  address(page: PageInstance): string {
+    return page.pagePath ? pageDocumentPath(page.pagePath) : page.url;
+  }
+
+  /** The iframe of a page that ended goes. */
+  drop(slot: Slot): void {
+    this.slots.remove(slot);
+    this.retire(slot.iframe, 0);
+  }
+
+  /**
+   * Takes an element out of view at once and out of the document a little later: the page that
+   * closed itself finishes its script first, as in a web view that closes with an animation.
+   */
+  retire(element: HTMLElement, delay: number): void {
+    delete element.dataset.window;
+    delete element.dataset.frame;
+    delete element.dataset.group;
+    element.inert = true;
+    element.classList.add(delay > 0 ? 'is-closing' : 'is-hidden');
+    setTimeout(() => element.remove(), delay);
+  }
+
+  paint(node: HTMLElement, background: string): void {
+    const { color, image } = this.deps.background(background);
+    node.style.backgroundColor = color;
+    node.style.backgroundImage = image;
+  }
+
+  /** Bounce and scroll bars live in the page's document: applied on each render once it has attached. */
+  styleDocument(slot: Slot, bounces: boolean, scrollBars: boolean): void {
+    try {
+      const root = slot.pageWindow?.document.documentElement;
+      if (!root) return;
+      root.style.overscrollBehavior = bounces ? 'auto' : 'none';
+      root.style.setProperty('scrollbar-width', scrollBars ? '' : 'none');
+    } catch {
+      // a server page of another origin
+    }
+  }
+}

@@ -1,0 +1,147 @@
+/**
+ * The port page documents attach to (`bridge/hostPort.ts`): the host hands a document its
+ * page's engine once both are there, and only to a document it opened on that page's address.
+ * A pre-warmed document gets its page's address (`history.replaceState`) when a window or frame
+ * claims it; one that does not report in is loaded at its own address instead.
+ */
+import { hostPortName, type HostPort } from '../bridge/hostPort';
+import type { Engine } from '../contract';
+import type { EngineCore } from '../model/engineCore';
+import { rootWindow } from '../model/windowRules';
+import type { PageInstance } from '../model/windowStack';
+import type { PageEngines } from './pageEngine';
+import { pageDocumentPath, warmDocumentPath, type PageSlots, type Slot } from './pageSlots';
+
+/** Android reports the first `viewappear` once the window has appeared. */
+const appearDelay = 60;
+/** A pre-warmed document that has not reported in by then is loaded directly instead. */
+const warmFallbackDelay = 4000;
+
+export interface PagePortDeps {
+  core: EngineCore;
+  slots: PageSlots;
+  engines: PageEngines;
+  os(): 'ios' | 'android';
+  /** The page's document has its engine: what the host watches in it. */
+  watch(page: PageInstance, pageWindow: Window & typeof globalThis): void;
+  changed(): void;
+  /** The spare window document, made once start-up is over. */
+  prewarmWindow(): void;
+  /** The waiting frame document of window `name`; `now`: at once. */
+  prewarmFrame(name: string, now?: boolean): void;
+}
+
+export class PagePort {
+  private readonly deps: PagePortDeps;
+  private spareStarted = false;
+
+  constructor(deps: PagePortDeps) {
+    this.deps = deps;
+  }
+
+  /** Offers the port to the page documents of device page `win`. */
+  offer(win: Window): void {
+    const port: HostPort = {
+      attach: (pageWindow, ready) => this.attach(pageWindow, ready),
+      mounted: (pageWindow) => this.mounted(pageWindow),
+    };
+    Object.defineProperty(win, hostPortName, { value: port, configurable: false, writable: false });
+  }
+
+  /** A window or frame took a waiting document: it gets its page. */
+  claimed(slot: Slot): void {
+    const { slots } = this.deps;
+    this.connect(slot);
+    setTimeout(() => {
+      if (slot.engine || !slot.page || slots.byIframe(slot.iframe) !== slot) return;
+      console.warn(`pre-warmed document did not report in: loading ${slot.page.pagePath} directly`);
+      slot.iframe.src = pageDocumentPath(slot.page.pagePath);
+    }, warmFallbackDelay);
+  }
+
+  // Made earlier, the spare window document would compete with the start-up documents for the
+  // one main thread.
+  startSpare(): void {
+    if (this.spareStarted) return;
+    this.spareStarted = true;
+    this.deps.prewarmWindow();
+  }
+
+  private attach(pageWindow: Window, ready: (engine: Engine) => void): void {
+    const slot = this.deps.slots.byWindow(pageWindow);
+    if (!slot) {
+      console.error('a document the engine did not open asked for the engine: refused');
+      return;
+    }
+    let document: Document | null = null;
+    try {
+      document = pageWindow.document;
+    } catch {
+      return;
+    }
+    if (slot.connectedDocument === document) {
+      console.error('a page document asked for its engine twice: refused');
+      return;
+    }
+    slot.pageWindow = pageWindow;
+    slot.waiting = ready;
+    this.connect(slot);
+  }
+
+  private mounted(pageWindow: Window): void {
+    const page = this.deps.slots.byWindow(pageWindow)?.page;
+    if (!page) return;
+    // The root's own screen is only the first of the start-up documents: the spare window
+    // document waits for the next one to be up.
+    if (page.window !== rootWindow || page.frame !== null) this.startSpare();
+    // A window's own screen is up: its frames open next, into a waiting document.
+    if (page.frame === null) this.deps.prewarmFrame(page.window);
+    if (page.frame === null && this.deps.os() === 'android')
+      setTimeout(() => this.deps.core.windows.appeared(page.window), appearDelay);
+  }
+
+  /** Hands a document its page once both are there. */
+  private connect(slot: Slot): void {
+    const { core } = this.deps;
+    const { page, pageWindow, waiting } = slot;
+    if (!page || !pageWindow || !waiting) return;
+    if (!page.pagePath) {
+      console.error(`a server page asked for the engine (${page.url}): refused`);
+      slot.waiting = null;
+      return;
+    }
+    const address = pageDocumentPath(page.pagePath);
+    try {
+      if (pageWindow.location.pathname === warmDocumentPath)
+        pageWindow.history.replaceState(null, '', address);
+      if (pageWindow.location.pathname !== address) {
+        console.error(
+          `document ${pageWindow.location.pathname} is not page ${page.pagePath}: no engine for it`,
+        );
+        slot.waiting = null;
+        return;
+      }
+    } catch {
+      return;
+    }
+    if (slot.engine) {
+      // The same iframe loaded its document again: what the old document registered goes.
+      core.bus.ended(page);
+      core.bus.started(page);
+    }
+    slot.waiting = null;
+    slot.connectedDocument = pageWindow.document;
+    const frameWindow = pageWindow as Window & typeof globalThis;
+    const engine = this.deps.engines.engineFor(page, frameWindow);
+    slot.engine = engine;
+    this.deps.watch(page, frameWindow);
+    this.deps.changed();
+    try {
+      waiting(engine);
+    } catch (error) {
+      console.error('page start failed:', error);
+    }
+    // The start page opens its frames soon after it starts: their document loads meanwhile.
+    if (page.frame === null && page.window === rootWindow) this.deps.prewarmFrame(page.window, true);
+  }
+}
