@@ -62,6 +62,22 @@ describe('the page documents of the build', () => {
     }
   });
 
+  it('leave the framework and the runtime out of the device page', async () => {
+    const { chunks } = await buildApp('production');
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const device = chunks.find((chunk) => chunk.isEntry && chunk.name === 'device');
+    expect(device).toBeDefined();
+    const loaded = new Set<string>();
+    const visit = (chunk: Rolldown.OutputChunk): void => {
+      if (loaded.has(chunk.name)) return;
+      loaded.add(chunk.name);
+      for (const file of chunk.imports) visit(byFile.get(file)!);
+    };
+    visit(device!);
+    expect([...loaded]).not.toContain('vue');
+    expect([...loaded]).not.toContain('runtime');
+  });
+
   it('add the fixture pages in the test build', async () => {
     const { outDir } = await buildApp('test');
     expect(htmlFiles(outDir)).toEqual(documentsOf([...Object.keys(pages), ...Object.keys(fixturePages)]));
