@@ -1,2 +1,2 @@
-import 'vant/es/badge/style';
+import 'vant/es/badge/index.css';
 export { Badge } from 'vant/es/badge';

@@ -1,2 +1,2 @@
-import 'vant/es/empty/style';
+import 'vant/es/empty/index.css';
 export { Empty } from 'vant/es/empty';

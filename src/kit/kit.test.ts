@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 const kitFolder = import.meta.dirname;
 const source = join(kitFolder, '..');
+const vantFolder = join(kitFolder, '../../node_modules/vant/es');
 const kitModules = readdirSync(kitFolder).filter(
   (file) => file.endsWith('.ts') && !file.endsWith('.test.ts'),
 );
@@ -21,7 +22,19 @@ function sourceFiles(folder: string): string[] {
 describe('the component kit', () => {
   it.each(kitModules)('%s brings the Vant component it is named after, with its own style', async (file) => {
     const name = file.replace(/\.ts$/, '');
-    expect(readFileSync(join(kitFolder, file), 'utf8')).toContain(`import 'vant/es/${name}/style';\n`);
+    // Vant's style entry of the component, less the base style, which the theme loads once.
+    const vantStyles = [
+      ...readFileSync(join(vantFolder, name, 'style/index.mjs'), 'utf8').matchAll(
+        /import "\.\.\/\.\.\/([^"]+)";/g,
+      ),
+    ]
+      .map((m) => m[1])
+      .filter((css) => css !== 'style/base.css')
+      .concat(`${name}/index.css`);
+    const imported = [
+      ...readFileSync(join(kitFolder, file), 'utf8').matchAll(/^import 'vant\/es\/([^']+)';$/gm),
+    ].map((m) => m[1]);
+    expect(imported).toEqual(vantStyles.filter((css, i) => vantStyles.indexOf(css) === i));
     const kit = (await import(`./${name}.ts`)) as Record<string, { name?: string }>;
     expect(kit[pascal(name)]?.name).toBe(`van-${name}`);
   });
