@@ -59,8 +59,7 @@ function readers(screen: MountedScreen) {
     await screen.settle();
   };
   const activeTab = () => wrapper.find('.tab-bar__item--active .tab-bar__label').text();
-  const panelShown = () =>
-    !(wrapper.find('.reload-panel').attributes('style') ?? '').includes('display: none');
+  const panelShown = () => wrapper.find('.reload-panel').exists();
   const windowsOpened = () => screen.opens().filter((o) => o.kind === 'window');
   /** What other windows run in the home top bar. */
   const topBar = () => {
