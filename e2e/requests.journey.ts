@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import type { Frame } from '@playwright/test';
 import type { ProbeResult } from '../src/fixturePages/probe';
 import { expect, rootProbe, test } from './fixtures';
+import { keyFingerprint } from './sandboxControl';
 
 const verified = 'Main/MemberPay/CheckUserVerified';
 const sessionPrefs = ['SessionUserID', 'SessionName', 'SessionKey', 'SessionShopID'];
@@ -56,7 +57,10 @@ test.describe('the request wrapper', () => {
 
     const received = await sandbox.requests(verified);
     expect(received.map((r) => r.method.toUpperCase())).toEqual(['GET', 'GET']);
-    expect(received.map((r) => r.headers['authorization'])).toEqual([first.SessionKey, second.SessionKey]);
+    expect(received.map((r) => r.headers['authorization'])).toEqual([
+      keyFingerprint(first.SessionKey),
+      keyFingerprint(second.SessionKey),
+    ]);
     for (const request of received)
       expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
   });

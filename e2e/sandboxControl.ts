@@ -1,10 +1,12 @@
 /** The stand-in back end's test controls under `/__sandbox/`. */
 import type { SessionAnswer } from '../sandbox/controls';
-import type { Fault } from '../sandbox/faults';
+import type { Fault, GivenAnswer } from '../sandbox/faults';
 import type { RecordedRequest } from '../sandbox/requestLog';
 import type { EmptyAdList } from '../sandbox/store';
 
-export type { Fault, RecordedRequest };
+export type { Fault, GivenAnswer, RecordedRequest };
+/** How the request log shows a session key that was sent (it never shows the key). */
+export { keyFingerprint } from '../sandbox/requestLog';
 export type Session = SessionAnswer;
 
 /** A fault for the download of one seed picture, e.g. `{ name: 'splash-spring', delay: 600 }`. */
@@ -16,7 +18,8 @@ export class SandboxControl {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(new URL(`__sandbox/${path}`, this.url), {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      // The controls refuse any other type.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? null : JSON.stringify(body),
     });
     if (!response.ok)
@@ -42,7 +45,15 @@ export class SandboxControl {
     await this.call('POST', 'bootads', { count, emptyAs });
   }
 
-  /** Removes every injected fault. */
+  /**
+   * Answers `path` with the JSON `body` (HTTP 200) the app will meet: once with `times: 1`,
+   * otherwise until reset or `clearFaults`. Replaces a fault of that path.
+   */
+  async answer(answer: GivenAnswer): Promise<void> {
+    await this.call('POST', 'answer', answer);
+  }
+
+  /** Removes every injected fault and given answer. */
   async clearFaults(): Promise<void> {
     await this.call('DELETE', 'fault');
   }

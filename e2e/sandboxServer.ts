@@ -4,6 +4,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
+import { testControlsVariable } from '../sandbox/controlsSwitch';
 
 export interface SandboxServer {
   /** The server's address, ending in "/". */
@@ -17,6 +18,9 @@ export interface SandboxOptions {
   /** Further settings, such as CORVANE_OPENAPP=0 for browser mode. */
   env?: Record<string, string>;
 }
+
+/** Journeys and benchmarks drive the server through its test controls. */
+const testRun = { [testControlsVariable]: '1' };
 
 /** How long the server may take to print its address. */
 const startTimeoutMs = 30_000;
@@ -39,7 +43,7 @@ function stopProcess(child: ChildProcess): Promise<void> {
 export function startSandbox(options: SandboxOptions = {}): Promise<SandboxServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: '0', CORVANE_DIST: options.dist ?? 'dist-test', ...options.env },
+    env: { ...process.env, PORT: '0', CORVANE_DIST: options.dist ?? 'dist-test', ...testRun, ...options.env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // A caller that ends without stopping the server (a killed test worker) takes it along.

@@ -8,6 +8,7 @@ import { registerMainMember } from './api/mainMember';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainShopping } from './api/mainShopping';
 import { createApiRoutes } from './apiRoutes';
+import { bodyCap } from './bodyCap';
 import { createClock } from './clock';
 import { registerControls } from './controls';
 import { isControlPath, isRecordedPath, routingPath } from './endpointPath';
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** Longest time a time-out fault holds a request before answering 504 (default 60 s). */
   faultTimeoutCapMs?: number;
+  /** Serves the test controls under "/__sandbox/" (default off: for test runs and benchmarks). */
+  testControls?: boolean;
 }
 
 export interface Sandbox {
@@ -58,6 +61,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const app = new Hono({ getPath: (request) => routingPath(new URL(request.url).pathname) });
 
+  app.use('*', bodyCap());
   app.use('*', async (c, next) => {
     const pathname = new URL(c.req.url).pathname;
     if (isControlPath(pathname)) return next();
@@ -71,7 +75,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return next();
   });
 
-  registerControls(app, { store, faults, requests, reset });
+  if (options.testControls) registerControls(app, { store, faults, requests, reset });
 
   const api = createApiRoutes(app, store);
   registerMainMain(api);

@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './app';
 import { malformedBody } from './faults';
-import { control, sessionOf, type TestSession } from './testSupport';
+import { keyFingerprint } from './requestLog';
+import { control, controlHeaders, sessionOf, type TestSession } from './testSupport';
 
 const endpoint = 'Main/MemberPay/CheckUserVerified';
 
@@ -19,7 +20,7 @@ describe('test controls', () => {
     );
 
   beforeEach(async () => {
-    sandbox = createSandbox({ faultTimeoutCapMs: 40 });
+    sandbox = createSandbox({ faultTimeoutCapMs: 40, testControls: true });
     session = await sessionOf(sandbox, { memberIndex: 0 });
   });
 
@@ -54,7 +55,7 @@ describe('test controls', () => {
     });
 
     it('a time-out ends when the client gives up', async () => {
-      const patient = createSandbox({ faultTimeoutCapMs: 60_000 });
+      const patient = createSandbox({ faultTimeoutCapMs: 60_000, testControls: true });
       const { SessionKey, SessionUserID } = await sessionOf(patient, { memberIndex: 0 });
       await control(patient, 'fault', 'POST', { path: endpoint, timeout: true });
       const giveUp = new AbortController();
@@ -156,7 +157,7 @@ describe('test controls', () => {
         method: 'GET',
         path: `/api/${endpoint}`,
         query: { uid: '100001' },
-        headers: expect.objectContaining({ authorization: session.SessionKey }),
+        headers: expect.objectContaining({ authorization: keyFingerprint(session.SessionKey) }),
         body: null,
       }),
     ]);
@@ -164,15 +165,142 @@ describe('test controls', () => {
       expect.objectContaining({ method: 'POST', query: { uid: '1' }, body: { uid: '1', name: '新名字' } }),
     ]);
 
+    expect(JSON.stringify(await list())).not.toContain(session.SessionKey);
+
     await control(sandbox, 'requests', 'DELETE');
     expect(await list()).toEqual([]);
+  });
+
+  describe('given answers', () => {
+    it.each([
+      ['a refusal', { success: false, status: 0, Data: null, err: '暂时无法验证' }],
+      ['an empty list', { success: true, status: 2, Data: [], err: '' }],
+      ['a count of 99', { success: true, status: 1, Data: 99, err: '' }],
+      ['a count of 100', { success: true, status: 1, Data: 100, err: '' }],
+      ['a bare list', []],
+    ])('answers %s exactly as given, with HTTP 200 and JSON', async (_, body) => {
+      expect((await control(sandbox, 'answer', 'POST', { path: endpoint, body })).status).toBe(200);
+      const answer = await ask();
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('Content-Type')).toMatch(/^application\/json/);
+      expect(await answer.json()).toEqual(body);
+    });
+
+    it('answers once with times 1, then the endpoint answers itself', async () => {
+      await control(sandbox, 'answer', 'POST', { path: endpoint, body: { success: false }, times: 1 });
+      expect(await (await ask()).json()).toEqual({ success: false });
+      expect(await (await ask()).json()).toMatchObject({ success: true, status: 1 });
+    });
+
+    it.each([['reset', 'POST'] as const, ['fault', 'DELETE'] as const])(
+      'answers every request until %s (%s)',
+      async (name, method) => {
+        await control(sandbox, 'answer', 'POST', { path: endpoint, body: { success: false } });
+        expect([await (await ask()).json(), await (await ask()).json()]).toEqual([
+          { success: false },
+          { success: false },
+        ]);
+        await control(sandbox, name, method);
+        session = await sessionOf(sandbox, { memberIndex: 0 });
+        expect(await (await ask()).json()).toMatchObject({ success: true, status: 1 });
+      },
+    );
+
+    it.each([
+      [{ path: endpoint }],
+      [{ body: {} }],
+      [{ path: endpoint, body: {}, status: 500 }],
+      [{ path: endpoint, body: {}, timeout: true }],
+      [{ path: endpoint, body: {}, times: 0 }],
+    ])('refuses the unusable answer %o', async (input) => {
+      const answer = await control(sandbox, 'answer', 'POST', input);
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toHaveProperty('error');
+      expect(await (await ask()).json()).toMatchObject({ success: true, status: 1 });
+    });
+  });
+});
+
+describe('who may use the test controls', () => {
+  let sandbox: Sandbox;
+  beforeEach(() => {
+    sandbox = createSandbox({ testControls: true });
+  });
+
+  const requestsAt = (origin: string) =>
+    Promise.resolve(sandbox.app.request(`${origin}/__sandbox/requests`, { headers: controlHeaders }));
+
+  it.each(['http://127.0.0.1:8787', 'http://localhost:8787', 'http://[::1]:8787', 'http://LOCALHOST'])(
+    'answers requests to the loopback host %s',
+    async (origin) => {
+      expect((await requestsAt(origin)).status).toBe(200);
+    },
+  );
+
+  it.each([
+    'http://rebound.example:8787',
+    'http://localhost.rebound.example:8787',
+    'http://127.0.0.1.rebound.example',
+    'http://192.168.1.20:8787',
+  ])('refuses requests that name another host, %s', async (origin) => {
+    const answer = await requestsAt(origin);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it.each([
+    ['no content type', {}],
+    ['text/plain', { 'Content-Type': 'text/plain;charset=UTF-8' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['multipart', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['a JSON-like type', { 'Content-Type': 'application/json-patch+json' }],
+  ])('refuses a control request with %s, and it changes nothing', async (_, headers) => {
+    const { SessionUserID, SessionKey } = await sessionOf(sandbox, { memberIndex: 0 });
+    const sent = [
+      sandbox.app.request('/__sandbox/expire', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ uid: SessionUserID }),
+      }),
+      sandbox.app.request('/__sandbox/fault', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ path: endpoint, status: 500 }),
+      }),
+      sandbox.app.request('/__sandbox/requests', { headers }),
+    ];
+    for (const answer of await Promise.all(sent)) expect(answer.status).toBe(415);
+    const after = await sandbox.app.request(`/api/${endpoint}?uid=${SessionUserID}`, {
+      headers: { Authorization: SessionKey },
+    });
+    expect(after.status).toBe(200);
+  });
+
+  it('takes the JSON type with parameters and in any case', async () => {
+    const answer = await sandbox.app.request('/__sandbox/requests', {
+      headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('serves no controls unless they are turned on', async () => {
+    const plain = createSandbox();
+    for (const [path, method] of [
+      ['session', 'POST'],
+      ['reset', 'POST'],
+      ['requests', 'GET'],
+    ] as const) {
+      const answer = await control(plain, path, method, method === 'GET' ? undefined : {});
+      expect(answer.status, path).toBe(404);
+      expect(await answer.text()).not.toMatch(/SessionKey|requests/);
+    }
   });
 });
 
 describe('root shell controls', () => {
   let sandbox: Sandbox;
   beforeEach(() => {
-    sandbox = createSandbox({ faultTimeoutCapMs: 40 });
+    sandbox = createSandbox({ faultTimeoutCapMs: 40, testControls: true });
   });
 
   const bootAds = async () => {

@@ -1,13 +1,24 @@
 /**
- * Test controls under "/__sandbox/" (development and tests only): reset, faults per endpoint and
- * per seed picture, the clock, sessions without the login screens, the boot adverts on offer, and
- * the record of received API requests.
+ * Test controls under "/__sandbox/" (test runs and benchmarks only): reset, faults and given
+ * answers per endpoint, faults per seed picture, the clock, sessions without the login screens,
+ * the boot adverts on offer, and the record of received API requests.
+ *
+ * They answer only requests that name a loopback host and carry a JSON content type: a page of
+ * another site cannot send that type without a preflight (which they never allow), and a page
+ * under a name rebound to this machine names its own host.
  */
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { parseJsonObject, type JsonObject } from './apiRoutes';
 import { controlArea } from './endpointPath';
 import { jsonResponse } from './envelope';
-import { parseFault, type FaultRegistry, type ParsedFault } from './faults';
+import {
+  parseAnswer,
+  parseFault,
+  type FaultRegistry,
+  type Injection,
+  type Parsed,
+  type ParsedFault,
+} from './faults';
 import { isSeedPicture, picturePath } from './pictures';
 import type { RequestLog } from './requestLog';
 import { seedBootAdverts } from './seed/adverts';
@@ -31,6 +42,21 @@ export interface SessionAnswer {
 function problem(error: string, status = 400): Response {
   return jsonResponse({ error }, status);
 }
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/** Loopback host names only (the server builds the request URL from the Host header), JSON only. */
+const controlGuard: MiddlewareHandler = async (c, next) => {
+  if (!loopbackHosts.has(new URL(c.req.url).hostname))
+    return problem('test controls answer loopback host names only', 403);
+  if (!isJsonType(c.req.header('Content-Type')))
+    return problem('test controls take Content-Type: application/json', 415);
+  await next();
+};
 
 async function jsonInput(c: Context): Promise<JsonObject | null> {
   return parseJsonObject(await c.req.text());
@@ -60,13 +86,14 @@ function pictureFault(input: JsonObject): ParsedFault {
 export function registerControls(app: Hono, targets: ControlTargets): void {
   const { store, faults, requests } = targets;
   const at = (name: string) => controlArea + name;
+  app.use(`${controlArea}*`, controlGuard);
 
   app.post(at('reset'), () => {
     targets.reset();
     return jsonResponse({ ok: true });
   });
 
-  const faultControl = (parse: (input: JsonObject) => ParsedFault) => async (c: Context) => {
+  const faultControl = (parse: (input: JsonObject) => Parsed<Injection>) => async (c: Context) => {
     const input = await jsonInput(c);
     if (input === null) return problem('expected a JSON object');
     const parsed = parse(input);
@@ -76,6 +103,7 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
   };
   app.post(at('fault'), faultControl(parseFault));
   app.post(at('picturefault'), faultControl(pictureFault));
+  app.post(at('answer'), faultControl(parseAnswer));
 
   app.delete(at('fault'), () => {
     faults.clear();

@@ -1,8 +1,10 @@
 /**
- * Faults that tests inject per endpoint: a delay, an HTTP status, a time-out (no answer until the
- * client gives up, capped) or a malformed answer, for a number of requests or until cleared.
+ * What tests inject per endpoint: a fault (a delay, an HTTP status, a time-out — no answer until
+ * the client gives up, capped — or a malformed answer) or an answer of their own, for a number of
+ * requests or until cleared.
  */
 import { endpointKey } from './endpointPath';
+import { jsonResponse } from './envelope';
 
 export interface Fault {
   /** Endpoint path, matched as `endpointKey` does. */
@@ -15,16 +17,29 @@ export interface Fault {
   times?: number;
 }
 
+/** An answer the test gives: `body` (any JSON value) with HTTP 200, after `delay`, for `times` requests. */
+export interface GivenAnswer {
+  /** Endpoint path, matched as `endpointKey` does. */
+  path: string;
+  body: unknown;
+  delay?: number;
+  /** How many requests it answers; every one until cleared when absent. */
+  times?: number;
+}
+
+/** What the registry holds for an endpoint. */
+export type Injection = Fault | GivenAnswer;
+
 interface ActiveFault {
-  fault: Fault;
+  fault: Injection;
   remaining: number | null;
 }
 
 export interface FaultRegistry {
-  set(fault: Fault): void;
+  set(fault: Injection): void;
   clear(): void;
-  /** The fault for a request path, counting the request against `times`. */
-  take(path: string): Fault | undefined;
+  /** The injection for a request path, counting the request against `times`. */
+  take(path: string): Injection | undefined;
 }
 
 export function createFaultRegistry(): FaultRegistry {
@@ -52,22 +67,45 @@ export function createFaultRegistry(): FaultRegistry {
 /** Longest delay a fault may add. */
 export const maxFaultDelayMs = 60_000;
 
-export type ParsedFault = { ok: true; fault: Fault } | { ok: false; error: string };
+export type Parsed<T> = { ok: true; fault: T } | { ok: false; error: string };
+export type ParsedFault = Parsed<Fault>;
 
-/** Checks a fault asked for through the test controls. */
-export function parseFault(input: unknown): ParsedFault {
-  if (input === null || typeof input !== 'object' || Array.isArray(input))
-    return { ok: false, error: 'expected a JSON object' };
-  const fields = input as Record<string, unknown>;
-  const { path, delay, status, timeout, malformed, times } = fields;
+type Fields = Record<string, unknown>;
+type Target = Pick<Fault, 'path' | 'delay' | 'times'>;
+
+function fieldsOf(input: unknown): Fields | null {
+  return input !== null && typeof input === 'object' && !Array.isArray(input) ? (input as Fields) : null;
+}
+
+/** The fields the fault and answer controls share: `path`, `delay`, `times`. */
+function parseTarget({ path, delay, times }: Fields): Parsed<Target> {
   if (typeof path !== 'string' || endpointKey(path) === '')
     return { ok: false, error: 'path: an endpoint path is required' };
-  const fault: Fault = { path };
+  const target: Target = { path };
   if (delay !== undefined) {
     if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > maxFaultDelayMs)
       return { ok: false, error: `delay: milliseconds from 0 to ${maxFaultDelayMs}` };
-    fault.delay = delay;
+    target.delay = delay;
   }
+  if (times !== undefined) {
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      return { ok: false, error: 'times: a whole number from 1' };
+    target.times = times;
+  }
+  return { ok: true, fault: target };
+}
+
+const faultAnswers = ['status', 'timeout', 'malformed'] as const;
+const notAnObject = { ok: false, error: 'expected a JSON object' } as const;
+
+/** Checks a fault asked for through the test controls. */
+export function parseFault(input: unknown): ParsedFault {
+  const fields = fieldsOf(input);
+  if (fields === null) return notAnObject;
+  const target = parseTarget(fields);
+  if (!target.ok) return target;
+  const fault: Fault = { ...target.fault };
+  const { status, timeout, malformed } = fields;
   if (status !== undefined) {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return { ok: false, error: 'status: an HTTP status from 200 to 599' };
@@ -81,18 +119,23 @@ export function parseFault(input: unknown): ParsedFault {
     if (malformed !== true) return { ok: false, error: 'malformed: true or absent' };
     fault.malformed = true;
   }
-  if (times !== undefined) {
-    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
-      return { ok: false, error: 'times: a whole number from 1' };
-    fault.times = times;
-  }
-  const answers = [fault.status, fault.timeout, fault.malformed].filter(
-    (value) => value !== undefined,
-  ).length;
+  const answers = faultAnswers.filter((name) => fault[name] !== undefined).length;
   if (answers > 1) return { ok: false, error: 'choose one of status, timeout and malformed' };
   if (answers === 0 && fault.delay === undefined)
     return { ok: false, error: 'give delay, status, timeout or malformed' };
   return { ok: true, fault };
+}
+
+/** Checks an answer asked for through the answer control. */
+export function parseAnswer(input: unknown): Parsed<GivenAnswer> {
+  const fields = fieldsOf(input);
+  if (fields === null) return notAnObject;
+  const target = parseTarget(fields);
+  if (!target.ok) return target;
+  if (!('body' in fields)) return { ok: false, error: 'body: the JSON answer to give' };
+  if (faultAnswers.some((name) => fields[name] !== undefined))
+    return { ok: false, error: 'an answer takes no status, timeout or malformed' };
+  return { ok: true, fault: { ...target.fault, body: fields.body } };
 }
 
 /** Resolves after `ms`, or at once when the client gives up. */
@@ -120,15 +163,16 @@ function faultAnswer(status: number, body: string, type: string): Response {
 const plainText = 'text/plain; charset=utf-8';
 
 /**
- * Plays a fault. Answers the faulty response, or undefined when the request should then be
- * handled normally (a delay alone).
+ * Plays a fault or a given answer. Answers the response, or undefined when the request should
+ * then be handled normally (a delay alone).
  */
 export async function playFault(
-  fault: Fault,
+  fault: Injection,
   signal: AbortSignal | undefined,
   timeoutCapMs: number,
 ): Promise<Response | undefined> {
   if (fault.delay) await wait(fault.delay, signal);
+  if ('body' in fault) return jsonResponse(fault.body);
   if (fault.timeout) {
     await wait(timeoutCapMs, signal);
     return faultAnswer(504, 'sandbox fault: no answer in time', plainText);

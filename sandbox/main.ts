@@ -1,6 +1,7 @@
 /** Starts the stand-in back end on 127.0.0.1 (`PORT`, default 8787; 0 picks a free port). */
 import { serve } from '@hono/node-server';
 import { createSandbox } from './app';
+import { testControlsAsked } from './controlsSwitch';
 import { readGivenSettings, type GivenSettings } from '../tools/settings';
 
 const host = '127.0.0.1';
@@ -24,7 +25,11 @@ function start(): void {
     process.exit(1);
   }
 
-  const { app } = createSandbox({ distDir: process.env.CORVANE_DIST || 'dist', settings });
+  const { app } = createSandbox({
+    distDir: process.env.CORVANE_DIST || 'dist',
+    settings,
+    testControls: testControlsAsked(process.env),
+  });
   const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
     console.log(`Corvane sandbox: http://${host}:${info.port}/`);
   });

@@ -1,4 +1,9 @@
-/** The recent requests to the JSON API, so journeys can check what the app sent. */
+/**
+ * The recent requests to the JSON API, so journeys can check what the app sent. Bounded: the last
+ * `requestLogSize` requests, the first `recordedBodyLength` characters of each body (Node caps
+ * the request line and headers), and never a session key itself.
+ */
+import { createHash } from 'node:crypto';
 import { endpointKey } from './endpointPath';
 
 export interface RecordedRequest {
@@ -7,10 +12,12 @@ export interface RecordedRequest {
   /** The path as sent. */
   path: string;
   query: Record<string, string>;
-  /** Header names in lower case. */
+  /** Header names in lower case; `authorization` as its `keyFingerprint`. */
   headers: Record<string, string>;
   /** The JSON body when there was one, the text of any other body, otherwise null. */
   body: unknown;
+  /** Present when the body was longer than the log keeps: `body` is then its first characters as text. */
+  truncated?: true;
 }
 
 export interface RequestLog {
@@ -21,6 +28,7 @@ export interface RequestLog {
 }
 
 export const requestLogSize = 300;
+export const recordedBodyLength = 16 * 1024;
 
 export function createRequestLog(size = requestLogSize): RequestLog {
   let entries: RecordedRequest[] = [];
@@ -40,6 +48,25 @@ export function createRequestLog(size = requestLogSize): RequestLog {
   };
 }
 
+/**
+ * What the log shows of a session key: enough to tell which key was sent, never one a reader
+ * could send itself. An empty key stays empty.
+ */
+export function keyFingerprint(key: string): string {
+  if (key === '') return '';
+  return `redacted:${createHash('sha256').update(key).digest('hex').slice(0, 12)}`;
+}
+
+function recordedBody(text: string): Pick<RecordedRequest, 'body' | 'truncated'> {
+  if (text === '') return { body: null };
+  if (text.length > recordedBodyLength) return { body: text.slice(0, recordedBodyLength), truncated: true };
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    return { body: text };
+  }
+}
+
 /** What the log keeps of a request; multipart bodies (uploads) are not read. */
 export async function describeRequest(
   request: Request,
@@ -51,19 +78,10 @@ export async function describeRequest(
   for (const [name, value] of url.searchParams) if (!(name in query)) query[name] = value;
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
-    headers[name] = value;
+    headers[name] = name === 'authorization' ? keyFingerprint(value) : value;
   });
-  let body: unknown = null;
   const type = request.headers.get('content-type') ?? '';
-  if (request.body !== null && !type.startsWith('multipart/')) {
-    const text = await readText();
-    if (text !== '') {
-      try {
-        body = JSON.parse(text);
-      } catch {
-        body = text;
-      }
-    }
-  }
-  return { time, method: request.method, path: url.pathname, query, headers, body };
+  const read = request.body !== null && !type.startsWith('multipart/');
+  const body = read ? recordedBody(await readText()) : { body: null };
+  return { time, method: request.method, path: url.pathname, query, headers, ...body };
 }

@@ -4,20 +4,20 @@ import type { SessionAnswer } from './controls';
 
 export type TestSession = SessionAnswer;
 
+/** The type every control request must carry. */
+export const controlHeaders = { 'Content-Type': 'application/json' };
+
+export function control(sandbox: Sandbox, path: string, method: string, body?: unknown): Promise<Response> {
+  const init: RequestInit = { method, headers: controlHeaders };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  return Promise.resolve(sandbox.app.request(`/__sandbox/${path}`, init));
+}
+
 export async function sessionOf(
   sandbox: Sandbox,
   input: { memberIndex?: number; uid?: string },
 ): Promise<TestSession> {
-  const answer = await sandbox.app.request('/__sandbox/session', {
-    method: 'POST',
-    body: JSON.stringify(input),
-  });
+  const answer = await control(sandbox, 'session', 'POST', input);
   if (answer.status !== 200) throw new Error(`session control answered ${answer.status}`);
   return (await answer.json()) as TestSession;
-}
-
-export function control(sandbox: Sandbox, path: string, method: string, body?: unknown): Promise<Response> {
-  const init: RequestInit = { method };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return Promise.resolve(sandbox.app.request(`/__sandbox/${path}`, init));
 }

@@ -13,7 +13,7 @@ interface Region {
 
 let sandbox: Sandbox;
 beforeEach(() => {
-  sandbox = createSandbox();
+  sandbox = createSandbox({ testControls: true });
 });
 
 async function getJson(path: string, headers: Record<string, string> = {}) {

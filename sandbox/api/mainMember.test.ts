@@ -5,7 +5,7 @@ import { sessionOf } from '../testSupport';
 
 let sandbox: Sandbox;
 beforeEach(() => {
-  sandbox = createSandbox();
+  sandbox = createSandbox({ testControls: true });
 });
 
 async function ask(endpoint: string, uid: string, key: string | undefined) {

@@ -17,7 +17,7 @@ describe('authorised endpoints', () => {
   let unverified: TestSession;
 
   beforeEach(async () => {
-    sandbox = createSandbox();
+    sandbox = createSandbox({ testControls: true });
     verified = await sessionOf(sandbox, { memberIndex: 0 });
     unverified = await sessionOf(sandbox, { uid: '100003' });
   });
@@ -68,7 +68,7 @@ describe('authorised endpoints', () => {
 describe('Main/MemberPay/CheckUserVerified', () => {
   let sandbox: Sandbox;
   beforeEach(() => {
-    sandbox = createSandbox();
+    sandbox = createSandbox({ testControls: true });
   });
 
   it.each([

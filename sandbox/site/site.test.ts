@@ -7,7 +7,7 @@ describe('server pages', () => {
   let sandbox: Sandbox;
   let session: TestSession;
   beforeEach(async () => {
-    sandbox = createSandbox();
+    sandbox = createSandbox({ testControls: true });
     session = await sessionOf(sandbox, { uid: '100002' });
   });
 

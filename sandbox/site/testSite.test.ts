@@ -8,7 +8,7 @@ describe('server pages of the web-window journeys', () => {
   let sandbox: Sandbox;
   let session: TestSession;
   beforeEach(async () => {
-    sandbox = createSandbox();
+    sandbox = createSandbox({ testControls: true });
     session = await sessionOf(sandbox, { uid: '100001' });
   });
 
