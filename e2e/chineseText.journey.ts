@@ -37,7 +37,9 @@ function unreadable(prints: [string, string][]): { blank: string[]; alike: strin
   };
 }
 
-test('the home screen draws its Chinese text with real glyphs, not missing-glyph boxes', async ({ device }) => {
+test('the home screen draws its Chinese text with real glyphs, not missing-glyph boxes', async ({
+  device,
+}) => {
   await device.open({ os: 'ios' });
   await mainScreenShown(device);
 

@@ -187,7 +187,8 @@ test.describe('root shell', () => {
     // The stand-in's malformed fault breaks the JSON itself; this answer parses and only its tree is wrong.
     await device.page.route(
       (url) => url.pathname.endsWith('/Main/Main/GetAllClassJson'),
-      (route) => route.fulfill({ json: { success: true, status: 1, Data: { 101: { cla: { name: '美妆护肤' } } } } }),
+      (route) =>
+        route.fulfill({ json: { success: true, status: 1, Data: { 101: { cla: { name: '美妆护肤' } } } } }),
       { times: 1 },
     );
     await device.open({ os: 'ios' });

@@ -95,7 +95,9 @@ export function ensureChromium(env = process.env) {
   if (!chineseFont) console.warn(missingChineseFontMessage);
   if (chromium) return chromium;
   throw new Error(
-    asRoot ? `${missingChromiumMessage} (the package installed, but no binary was found on PATH)` : missingChromiumMessage,
+    asRoot
+      ? `${missingChromiumMessage} (the package installed, but no binary was found on PATH)`
+      : missingChromiumMessage,
   );
 }
 

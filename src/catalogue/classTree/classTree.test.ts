@@ -37,7 +37,10 @@ describe('class tree answer', () => {
 
   it("a Data that is no list keeps the server's err when it gives one", () => {
     const data = { ...accepted({ classes: tree }), err: '分类维护中' };
-    expect(readClassTreeAnswer({ ok: true, statusCode: 200, data })).toEqual({ kind: 'refused', err: '分类维护中' });
+    expect(readClassTreeAnswer({ ok: true, statusCode: 200, data })).toEqual({
+      kind: 'refused',
+      err: '分类维护中',
+    });
   });
 
   it('hands a transport failure on and keeps the server err of a refusal', () => {

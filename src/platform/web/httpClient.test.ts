@@ -229,15 +229,21 @@ describe('host HTTP client requests', () => {
     ['a picture', { 'Content-Type': 'image/jpeg' }, 'image/jpeg'],
     ['a page', { 'Content-Type': 'text/html; charset=utf-8' }, 'text/html; charset=utf-8'],
     ['no type', {}, ''],
-  ])('a download answered as %s carries its content type, fresh and from the cache', async (_label, headers, type) => {
-    const fetchImpl = vi.fn(() => Promise.resolve(new Response(new Uint8Array([60, 33]), { headers })));
-    const http = client(fetchImpl as unknown as typeof fetch);
-    expect(await http.download({ url: '/pic/c.png', cache: true })).toMatchObject({ ok: true, contentType: type });
-    expect(await http.download({ url: '/pic/c.png', cache: true })).toMatchObject({
-      fromCache: true,
-      contentType: type,
-    });
-  });
+  ])(
+    'a download answered as %s carries its content type, fresh and from the cache',
+    async (_label, headers, type) => {
+      const fetchImpl = vi.fn(() => Promise.resolve(new Response(new Uint8Array([60, 33]), { headers })));
+      const http = client(fetchImpl as unknown as typeof fetch);
+      expect(await http.download({ url: '/pic/c.png', cache: true })).toMatchObject({
+        ok: true,
+        contentType: type,
+      });
+      expect(await http.download({ url: '/pic/c.png', cache: true })).toMatchObject({
+        fromCache: true,
+        contentType: type,
+      });
+    },
+  );
 
   it('fails a download that does not finish in its time limit', async () => {
     expect(await client(silentFetch).download({ url: '/pic/slow.png', timeout: 20 })).toEqual({

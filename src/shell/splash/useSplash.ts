@@ -84,7 +84,8 @@ export function useSplash(onOver: () => void) {
       const settle = (source: string, result: DownloadResult | null): void => {
         if (done) return;
         if (result?.ok && isPictureType(result.contentType)) arrived.push(result.savePath);
-        else if (result?.ok) console.warn(`splash: ${source} is no picture (${result.contentType || 'no type'})`);
+        else if (result?.ok)
+          console.warn(`splash: ${source} is no picture (${result.contentType || 'no type'})`);
         finished += 1;
         if (finished === sources.length) end();
       };
