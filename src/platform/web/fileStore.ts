@@ -83,7 +83,7 @@ export class DownloadStore implements DownloadSink {
     return path;
   }
 
-  /** An earlier download of `url`, its body at hand; null when it has to be fetched again. */
+  /** An earlier download of `url` with the type it was saved with; null when it has to be fetched again. */
   async find(url: string): Promise<SavedDownload | null> {
     const path = this.index.get(`url:${url}`);
     if (!path) return null;
