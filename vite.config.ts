@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
+    // Drops happy-dom's expected refusals to load iframe pages from the log.
+    setupFiles: ['tools/vitestSetup.ts'],
     // Vant's per-component style modules import CSS, which Node cannot load: Vite loads Vant here.
     server: { deps: { inline: ['vant'] } },
   },

@@ -180,4 +180,29 @@ test.describe('root shell', () => {
     expect(opensOf(opens, 'root1')).toBe(1);
     expect(opensOf(opens, 'main_top')).toBe(1);
   });
+
+  test('a class tree answer whose Data is no list shows the toast and the reload panel; a tap on it builds the channels', async ({
+    device,
+  }) => {
+    // The stand-in's malformed fault breaks the JSON itself; this answer parses and only its tree is wrong.
+    await device.page.route(
+      (url) => url.pathname.endsWith('/Main/Main/GetAllClassJson'),
+      (route) =>
+        route.fulfill({ json: { success: true, status: 1, Data: { 101: { cla: { name: '美妆护肤' } } } } }),
+      { times: 1 },
+    );
+    await device.open({ os: 'ios' });
+
+    const panel = rootView(device).getByText('点我重新加载');
+    await expect(panel).toBeVisible();
+    await expect(rootView(device).locator('#prompt')).toHaveText('服务器返回的数据有误');
+    expect(await device.group('root', 'mainpingdao')).toBeNull();
+    expect(opensOf(await device.opens(), 'main_top')).toBe(0);
+
+    await panel.click();
+
+    await mainScreenShown(device);
+    await expect(panel).toBeHidden();
+    await expect(homeTop(device).getByRole('tab')).toHaveCount(9);
+  });
 });

@@ -123,20 +123,40 @@ test.describe('splash adverts', () => {
     expect(opensOf(await device.opens(), 'root1')).toBe(1);
   });
 
-  test('no splash when no picture arrives: the main screen at once and startTime kept', async ({
+  // A fault with status 200 answers a short plain text: a download that succeeds but is no picture.
+  for (const [label, statuses] of [
+    ['fails', [404, 500]],
+    ['is no picture', [200, 200]],
+  ] as const) {
+    test(`no splash when every picture ${label}: the main screen at once and startTime kept`, async ({
+      device,
+      sandbox,
+    }) => {
+      await sandbox.bootAds(2);
+      await sandbox.pictureFault({ name: 'splash-spring', status: statuses[0] });
+      await sandbox.pictureFault({ name: 'splash-beauty', status: statuses[1] });
+      const startTime = String(Date.now() - 30 * hour);
+      await device.seedLocalStorage({ startTime });
+      await device.open({ os: 'android' });
+
+      await mainScreenShown(device);
+      expect(await device.page.evaluate(() => localStorage.getItem('startTime'))).toBe(startTime);
+      expect((await device.opens()).filter((entry) => entry.group === 'welcome')).toEqual([]);
+      expect(await sandbox.requests('Main/Main/GetBootAdsJson')).toHaveLength(1);
+    });
+  }
+
+  test('a download that is no picture gets no splash page; the picture beside it shows', async ({
     device,
     sandbox,
   }) => {
     await sandbox.bootAds(2);
-    await sandbox.pictureFault({ name: 'splash-spring', status: 404 });
-    await sandbox.pictureFault({ name: 'splash-beauty', status: 500 });
-    const startTime = String(Date.now() - 30 * hour);
-    await device.seedLocalStorage({ startTime });
-    await device.open({ os: 'android' });
+    await sandbox.pictureFault({ name: 'splash-spring', status: 200 });
+    await device.seedLocalStorage({ startTime: String(Date.now() - 25 * hour) });
+    await device.open({ os: 'ios' });
 
-    await mainScreenShown(device);
-    expect(await device.page.evaluate(() => localStorage.getItem('startTime'))).toBe(startTime);
-    expect((await device.opens()).filter((entry) => entry.group === 'welcome')).toEqual([]);
-    expect(await sandbox.requests('Main/Main/GetBootAdsJson')).toHaveLength(1);
+    await device.frame('root', 'w1');
+    expect(await pictureOf(device, 'w1')).toBe(seedPicture('splash-beauty'));
+    expect((await device.group('root', 'welcome'))?.frames.map((f) => f.name)).toEqual(['w1']);
   });
 });

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 /**
  * Finds the system Chromium that the browser tests and benchmarks drive: `CHROME_PATH`, else
- * `chromium` or `chromium-browser` on PATH. Run directly, it installs Debian's `chromium` package
- * when it is missing and the script runs as root, and prints the binary's path.
- * A browser is never downloaded.
+ * `chromium` or `chromium-browser` on PATH, and makes sure the machine has a Chinese font (without
+ * one every Chinese glyph renders as a box). Run directly, it installs what is missing from
+ * Debian's packages (`chromium`, `fonts-noto-cjk`) when the script runs as root, and prints the
+ * binary's path. A browser is never downloaded.
  */
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
@@ -24,6 +25,12 @@ export const chromiumArgs = [
 export const missingChromiumMessage =
   "Chromium is needed for the browser tests: install Debian's package `chromium` " +
   '(sudo apt-get install chromium) or set CHROME_PATH to a Chromium binary';
+
+export const chineseFontPackage = 'fonts-noto-cjk';
+
+export const missingChineseFontMessage =
+  'No Chinese font is installed, so Chinese text renders as boxes: install ' +
+  `Debian's package \`${chineseFontPackage}\` (sudo apt-get install ${chineseFontPackage})`;
 
 function isExecutableFile(path) {
   try {
@@ -52,6 +59,12 @@ export function findChromium(env = process.env) {
   return null;
 }
 
+/** Whether fontconfig, through which Chromium on Linux finds its fonts, knows a font for Chinese. */
+export function hasChineseFont() {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return listed.status === 0 && listed.stdout.trim() !== '';
+}
+
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
@@ -63,20 +76,29 @@ function run(command, args) {
 }
 
 /**
- * The Chromium binary, installed from Debian's package first when it is missing and this process
- * runs as root. Throws with a message saying what to do when there is none.
+ * The Chromium binary, with Debian's `chromium` and a Chinese font installed first when they are
+ * missing and this process runs as root. Throws with a message saying what to do when there is no
+ * Chromium; without root a missing font only gets a warning saying how to install it.
  */
 export function ensureChromium(env = process.env) {
-  const found = findChromium(env);
-  if (found) return found;
-  if (process.getuid?.() !== 0) throw new Error(missingChromiumMessage);
-  console.log("Chromium is missing: installing Debian's package `chromium`");
-  run('apt-get', ['update']);
-  run('apt-get', ['install', '-y', 'chromium']);
-  const installed = findChromium(env);
-  if (!installed)
-    throw new Error(`${missingChromiumMessage} (the package installed, but no binary was found on PATH)`);
-  return installed;
+  const asRoot = process.getuid?.() === 0;
+  let chromium = findChromium(env);
+  let chineseFont = hasChineseFont();
+  const missing = [...(chromium ? [] : ['chromium']), ...(chineseFont ? [] : [chineseFontPackage])];
+  if (missing.length > 0 && asRoot) {
+    console.log(`Installing what the browser runs need from Debian's packages: ${missing.join(' ')}`);
+    run('apt-get', ['update']);
+    run('apt-get', ['install', '-y', ...missing]);
+    chromium ??= findChromium(env);
+    chineseFont = hasChineseFont();
+  }
+  if (!chineseFont) console.warn(missingChineseFontMessage);
+  if (chromium) return chromium;
+  throw new Error(
+    asRoot
+      ? `${missingChromiumMessage} (the package installed, but no binary was found on PATH)`
+      : missingChromiumMessage,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

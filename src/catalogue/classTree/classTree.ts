@@ -3,7 +3,15 @@
  * readers. The position of a top-level entry is its channel index: entry i is the channel frame
  * `fenlei<i>` and the channel strip's item i + 1 ("首页" is item 0).
  */
-import { isRecord, readEnvelope, readList, readText, type HttpResult, type TransportFailure } from '@runtime';
+import {
+  isRecord,
+  readEnvelope,
+  readList,
+  readText,
+  transportFailure,
+  type HttpResult,
+  type TransportFailure,
+} from '@runtime';
 
 export interface ClassRecord {
   classid: string;
@@ -59,12 +67,15 @@ export type ClassTreeOutcome =
   | { kind: 'refused'; err: string }
   | { kind: 'failed'; failure: TransportFailure };
 
-/** Accepted: `success` true, `status` 1 and `Data` not null. */
+/**
+ * Accepted: `success` true, `status` 1 and `Data` a list (`[]` is a catalogue without classes).
+ * An accepted answer whose `Data` is anything else is refused, with the server's `err` or the
+ * text of an unreadable answer, so that the toast is never empty.
+ */
 export function readClassTreeAnswer(result: HttpResult): ClassTreeOutcome {
   if (!result.ok) return { kind: 'failed', failure: result.failure };
   const answer = readEnvelope(result.data);
-  if (answer.accepted && answer.Data !== null && answer.Data !== undefined) {
-    return { kind: 'accepted', tree: readClassTree(answer.Data) };
-  }
-  return { kind: 'refused', err: answer.err };
+  if (!answer.accepted) return { kind: 'refused', err: answer.err };
+  if (Array.isArray(answer.Data)) return { kind: 'accepted', tree: readClassTree(answer.Data) };
+  return { kind: 'refused', err: answer.err || transportFailure(3).msg };
 }

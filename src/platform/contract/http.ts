@@ -72,7 +72,14 @@ export interface DownloadRequest {
 }
 
 export type DownloadResult =
-  { ok: true; savePath: string; fromCache: boolean } | { ok: false; failure: TransportFailure };
+  | {
+      ok: true;
+      savePath: string;
+      fromCache: boolean;
+      /** The answer's content type as the saved body keeps it; '' when the answer named none. */
+      contentType: string;
+    }
+  | { ok: false; failure: TransportFailure };
 
 export interface Http {
   request<T = unknown>(request: HttpRequest): Promise<HttpResult<T>>;

@@ -71,7 +71,12 @@ describe('scripted HTTP', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const te = createTestEngine();
     const page = te.page({ window: 'root' });
-    te.answerDownload('ad.png', { ok: true, savePath: 'fs://dl/ad.png', fromCache: true });
+    te.answerDownload('ad.png', {
+      ok: true,
+      savePath: 'fs://dl/ad.png',
+      fromCache: true,
+      contentType: 'image/png',
+    });
     te.answerDownload('bad.png', () => {
       throw new Error('script fault');
     });
@@ -89,6 +94,7 @@ describe('scripted HTTP', () => {
       ok: true,
       savePath: 'fs://dl/ad.png',
       fromCache: true,
+      contentType: 'image/png',
     });
   });
 

@@ -16,7 +16,7 @@ function memoryBlobs(): BlobCache & { bodies: Map<string, Blob> } {
 describe('downloads across runs of the device page', () => {
   const picture = 'http://127.0.0.1/image/splash/1.png';
 
-  function run(index: ReturnType<typeof prefixedStore>, kept: BlobCache) {
+  function run(index: ReturnType<typeof prefixedStore>, kept: BlobCache | null) {
     const fetchImpl = vi.fn(() => Promise.resolve(new Response(new Blob(['png'], { type: 'image/png' }))));
     let made = 0;
     const downloads = new DownloadStore(index, () => `blob:run-${++made}`, kept);
@@ -39,7 +39,12 @@ describe('downloads across runs of the device page', () => {
 
     const later = run(index, kept);
     const again = await later.http.download({ url: picture, cache: true });
-    expect(again).toEqual({ ok: true, savePath: first.ok ? first.savePath : '', fromCache: true });
+    expect(again).toEqual({
+      ok: true,
+      savePath: first.ok ? first.savePath : '',
+      fromCache: true,
+      contentType: 'image/png',
+    });
     expect(later.fetchImpl).not.toHaveBeenCalled();
     expect(later.downloads.resolve(first.ok ? first.savePath : '')).toBe('blob:run-1');
   });
@@ -56,5 +61,28 @@ describe('downloads across runs of the device page', () => {
       fromCache: false,
     });
     expect(later.fetchImpl).toHaveBeenCalledTimes(1);
+  });
+
+  it('without kept bodies a later run serves the address with the type the index recorded', async () => {
+    const index = prefixedStore(null, 'download:');
+    const first = await run(index, null).http.download({ url: picture, cache: true });
+    const later = run(index, null);
+    expect(await later.http.download({ url: picture, cache: true })).toEqual({
+      ok: true,
+      savePath: first.ok ? first.savePath : '',
+      fromCache: true,
+      contentType: 'image/png',
+    });
+    expect(later.fetchImpl).not.toHaveBeenCalled();
+
+    // An entry that never recorded its type cannot say what it holds: it is fetched again.
+    const path = first.ok ? first.savePath : '';
+    index.remove(`type:${path}`);
+    const third = run(index, null);
+    expect(await third.http.download({ url: picture, cache: true })).toMatchObject({
+      fromCache: false,
+      contentType: 'image/png',
+    });
+    expect(third.fetchImpl).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@
  * app's package files served with the build.
  */
 import type { Files } from '../contract';
-import type { DownloadSink } from './httpClient';
+import type { DownloadSink, SavedDownload } from './httpClient';
 import type { PrefixedStore } from './textStore';
 
 /** "widget://image/a.png", "/image/a.png" and "image/a.png" are the package file "/image/a.png". */
@@ -78,19 +78,27 @@ export class DownloadStore implements DownloadSink {
     this.keep(path, body);
     this.index.set(`url:${url}`, path);
     this.index.set(`path:${path}`, url);
+    this.index.set(`type:${path}`, body.type);
     this.kept?.put(url, body).catch((error: unknown) => console.warn(`download of ${url} not kept:`, error));
     return path;
   }
 
-  /** The path of an earlier download of `url`, its body at hand; null when it has to be fetched again. */
-  async find(url: string): Promise<string | null> {
+  /** An earlier download of `url` with the type it was saved with; null when it has to be fetched again. */
+  async find(url: string): Promise<SavedDownload | null> {
     const path = this.index.get(`url:${url}`);
-    if (!path || this.blobs.has(path) || !this.kept) return path;
+    if (!path) return null;
+    const held = this.blobs.get(path);
+    if (held) return { savePath: path, contentType: held.blob.type };
+    if (!this.kept) {
+      // Only the index is left from an earlier run; an entry that never recorded its type is fetched again.
+      const contentType = this.index.get(`type:${path}`);
+      return contentType === null ? null : { savePath: path, contentType };
+    }
     try {
       const blob = await this.kept.get(url);
       if (blob) {
         this.keep(path, blob);
-        return path;
+        return { savePath: path, contentType: blob.type };
       }
     } catch (error) {
       console.warn(`kept download of ${url} unreadable:`, error);
@@ -122,6 +130,7 @@ export class DownloadStore implements DownloadSink {
       this.kept?.delete(url).catch(() => undefined);
     }
     this.index.remove(`path:${path}`);
+    this.index.remove(`type:${path}`);
   }
 }
 

@@ -17,7 +17,10 @@ function memoryDownloads(): DownloadSink & { saved: Map<string, Blob> } {
       index.set(url, path);
       return path;
     },
-    find: (url) => index.get(url) ?? null,
+    find: (url) => {
+      const savePath = index.get(url);
+      return savePath ? { savePath, contentType: saved.get(savePath)!.type } : null;
+    },
   };
 }
 
@@ -212,10 +215,35 @@ describe('host HTTP client requests', () => {
     expect(first).toMatchObject({ ok: true, fromCache: false });
     expect(progress.at(-1)).toBe(100);
     const again = await http.download({ url: '/pic/a.png', cache: true });
-    expect(again).toEqual({ ok: true, savePath: first.ok ? first.savePath : '', fromCache: true });
+    expect(again).toEqual({
+      ok: true,
+      savePath: first.ok ? first.savePath : '',
+      fromCache: true,
+      contentType: 'image/png',
+    });
     expect(fetchImpl).toHaveBeenCalledTimes(1);
     expect(await http.download({ url: '/pic/b.png', timeout: 20 })).toMatchObject({ ok: true });
   });
+
+  it.each([
+    ['a picture', { 'Content-Type': 'image/jpeg' }, 'image/jpeg'],
+    ['a page', { 'Content-Type': 'text/html; charset=utf-8' }, 'text/html; charset=utf-8'],
+    ['no type', {}, ''],
+  ])(
+    'a download answered as %s carries its content type, fresh and from the cache',
+    async (_label, headers, type) => {
+      const fetchImpl = vi.fn(() => Promise.resolve(new Response(new Uint8Array([60, 33]), { headers })));
+      const http = client(fetchImpl as unknown as typeof fetch);
+      expect(await http.download({ url: '/pic/c.png', cache: true })).toMatchObject({
+        ok: true,
+        contentType: type,
+      });
+      expect(await http.download({ url: '/pic/c.png', cache: true })).toMatchObject({
+        fromCache: true,
+        contentType: type,
+      });
+    },
+  );
 
   it('fails a download that does not finish in its time limit', async () => {
     expect(await client(silentFetch).download({ url: '/pic/slow.png', timeout: 20 })).toEqual({

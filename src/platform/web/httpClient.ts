@@ -29,11 +29,17 @@ export interface TextStore {
   set(key: string, value: string): void;
 }
 
+/** A download saved earlier: its path and the content type its body was saved with. */
+export interface SavedDownload {
+  savePath: string;
+  contentType: string;
+}
+
 /** Where downloads go: a saved body gets an `fs://` path. */
 export interface DownloadSink {
   save(url: string, body: Blob): string;
-  /** A path saved earlier for this address, if it is still there. */
-  find(url: string): string | null | Promise<string | null>;
+  /** The download saved earlier for this address, if it is still there. */
+  find(url: string): SavedDownload | null | Promise<SavedDownload | null>;
 }
 
 export interface HttpClientDeps {
@@ -197,10 +203,10 @@ export function createHttpClient(deps: HttpClientDeps): Http {
       return failed(transportFailure(0));
     }
     if (given.cache) {
-      const savePath = await deps.downloads.find(url);
-      if (savePath) {
+      const saved = await deps.downloads.find(url);
+      if (saved) {
         given.onProgress?.(100);
-        return { ok: true, savePath, fromCache: true };
+        return { ok: true, ...saved, fromCache: true };
       }
     }
     let body: Blob | null = null;
@@ -214,8 +220,9 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     } catch (error) {
       return failed((error as Failure).failure);
     }
-    const savePath = deps.downloads.save(url, body ?? new Blob([]));
-    return { ok: true, savePath, fromCache: false };
+    const saved = body ?? new Blob([]);
+    const savePath = deps.downloads.save(url, saved);
+    return { ok: true, savePath, fromCache: false, contentType: saved.type };
   }
 
   return { request, upload, download };

@@ -52,12 +52,12 @@ describe('all-channels overlay', () => {
     expect(open()).toBe(false);
   });
 
-  it('a refused class tree shows its err and an empty grid that a tap closes', async () => {
-    const { wrapper, open, screen } = await mountOverlay(
-      '0',
-      replies.ok({ success: false, status: 0, err: '稍后再试' }),
-    );
-    expect(screen.toasts()).toEqual(['稍后再试']);
+  it.each([
+    ['refused', replies.ok({ success: false, status: 0, err: '稍后再试' }), '稍后再试'],
+    ['that is no list', replies.ok({ success: true, status: 1, Data: {} }), '服务器返回的数据有误'],
+  ])('a class tree %s shows its text and an empty grid that a tap closes', async (_label, tree, text) => {
+    const { wrapper, open, screen } = await mountOverlay('0', tree);
+    expect(screen.toasts()).toEqual([text]);
     expect(wrapper.findAll('.all-channels__item')).toHaveLength(0);
     await wrapper.find('.all-channels__layer').trigger('click');
     expect(open()).toBe(false);

@@ -91,6 +91,7 @@ describe('home top bar', () => {
     ['refused', replies.ok({ success: false, status: 0, err: '分类维护中' }), '分类维护中'],
     ['unreachable', replies.unreachable(), '网络连接失败'],
     ['an empty tree', replies.ok({ success: true, status: 1, Data: [] }), null],
+    ['no list', replies.ok({ success: true, status: 1, Data: {} }), '服务器返回的数据有误'],
   ])('class tree %s: no channel row, toast %j', async (_label, tree, text) => {
     const { wrapper, screen } = await mountBar({ tree });
     expect(wrapper.find('.main-top__channels').exists()).toBe(false);

@@ -195,6 +195,13 @@ describe('splash on the root page', () => {
         AdsList: Array.from({ length: n }, (_, i) => ({ Source: `https://img.example/ad${i + 1}.png` })),
       }),
     });
+  const downloaded = (name: string, contentType: string): DownloadResult => ({
+    ok: true,
+    savePath: `fs://dl/${name}.png`,
+    fromCache: false,
+    contentType,
+  });
+  const failedDownload: DownloadResult = { ok: false, failure: { code: 0, msg: '网络连接失败' } };
   const useSplashClock = () =>
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
 
@@ -208,9 +215,10 @@ describe('splash on the root page', () => {
           t.answerDownload(name, () => new Promise((resolve) => settle.set(name, resolve)));
         }
       },
-      done: (name: string) =>
-        settle.get(name)?.({ ok: true, savePath: `fs://dl/${name}.png`, fromCache: false }),
-      fail: (name: string) => settle.get(name)?.({ ok: false, failure: { code: 0, msg: '网络连接失败' } }),
+      done: (name: string) => settle.get(name)?.(downloaded(name, 'image/png')),
+      /** Answered 200 with a page instead of the picture. */
+      page: (name: string) => settle.get(name)?.(downloaded(name, 'text/html; charset=utf-8')),
+      fail: (name: string) => settle.get(name)?.(failedDownload),
     };
   }
 
@@ -295,17 +303,17 @@ describe('splash on the root page', () => {
   });
 
   it.each([
-    ['every picture fails', ads(2)],
-    ['the answer has no adverts', replies.ok({ success: true, status: 1, Data: '{}' })],
-    ['the request fails', replies.unreachable()],
-  ])('%s: no splash, indexRun at once, startTime unchanged', async (_label, answer) => {
+    ['every picture fails', ads(2), failedDownload],
+    ['every picture is a page', ads(2), downloaded('ad', 'text/html; charset=utf-8')],
+    ['the answer has no adverts', replies.ok({ success: true, status: 1, Data: '{}' }), failedDownload],
+    ['the request fails', replies.unreachable(), failedDownload],
+  ])('%s: no splash, indexRun at once, startTime unchanged', async (_label, answer, download) => {
     const startTime = dayAgo();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { root, settle } = await start({
       startTime,
       answers: [['GetBootAdsJson', answer]],
-      before: (t) =>
-        t.answerDownload('img.example', { ok: false, failure: { code: 0, msg: '网络连接失败' } }),
+      before: (t) => t.answerDownload('img.example', download),
     });
     await settle();
     expect(
@@ -333,11 +341,15 @@ describe('splash on the root page', () => {
     it.each([
       ['one of two fails', ['fail', 'done'], ['fs://dl/ad2.png']],
       ['both fail', ['fail', 'fail'], []],
+      ['one of two is a page', ['page', 'done'], ['fs://dl/ad2.png']],
+      ['one fails, one is a page', ['fail', 'page'], []],
     ] as const)('%s: the pages show the pictures that arrived', async (_label, ends, pictures) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { downloads, settle, splashPages } = await startWithSplash(2);
       ends.forEach((end, i) => downloads[end](`ad${i + 1}`));
       await settle();
       expect(splashPages().map(([, , picture]) => picture)).toEqual(pictures);
+      expect(warn).toHaveBeenCalledTimes(ends.filter((end) => end === 'page').length);
     });
 
     it('after the time limit shows what has arrived; a late picture is left out', async () => {
@@ -555,6 +567,12 @@ describe('home channels', () => {
     ['unreachable', replies.unreachable(), 'alert', '网络连接错误,请检查网络'],
     ['refused', replies.ok({ success: false, status: 0, err: '分类维护中' }), 'toast', '分类维护中'],
     ['an HTTP error', replies.status(500), 'toast', '服务器错误(500)'],
+    [
+      'answered with a tree that is no list',
+      replies.ok({ success: true, status: 1, Data: { 101: classes[0] } }),
+      'toast',
+      '服务器返回的数据有误',
+    ],
   ])('class request %s: reload panel and the %s', async (_label, classTree, how, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { t, toasts, panelShown } = await start({ classTree });

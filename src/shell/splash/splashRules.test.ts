@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootAdvertPictures } from './bootAdverts';
 import { readCountdown } from './splashCountdown';
 import { dayMs, decideSplash } from './splashDecision';
-import { splashFrames } from './splashPictures';
+import { isPictureType, splashFrames } from './splashPictures';
 
 const hour = 3_600_000;
 const now = 1_700_000_000_000;
@@ -52,6 +52,21 @@ describe('splash pages', () => {
       ['w1', 'html/start', 'fs://cache/c'],
       ['w2', 'html/start', 'fs://cache/a'],
     ]);
+  });
+
+  it.each([
+    ['image/png', true],
+    ['image/svg+xml', true],
+    ['IMAGE/JPEG', true],
+    ['image/webp; q=1', true],
+    ['text/html; charset=utf-8', false],
+    ['text/plain', false],
+    ['application/octet-stream', false],
+    ['application/json', false],
+    ['imagex/png', false],
+    ['', false],
+  ])('a download answered as %j is a picture: %s', (contentType, picture) => {
+    expect(isPictureType(contentType)).toBe(picture);
   });
 
   it.each([

@@ -16,7 +16,13 @@ import {
 import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
 import { countdownStart, countdownTickMs } from './splashCountdown';
 import { decideSplash, startTimeKey } from './splashDecision';
-import { splashDownloadLimitMs, splashFrameName, splashFrames, splashGroup } from './splashPictures';
+import {
+  isPictureType,
+  splashDownloadLimitMs,
+  splashFrameName,
+  splashFrames,
+  splashGroup,
+} from './splashPictures';
 
 /** The boot adverts request may not hold the start longer than this. */
 export const bootAdvertsTimeoutMs = 10_000;
@@ -59,8 +65,8 @@ export function useSplash(onOver: () => void) {
 
   /**
    * Downloads the pictures side by side and lists the saved files in the order the downloads
-   * finish, which is the order of the splash pages. A failed download is left out; once the time
-   * limit has passed the splash shows what has arrived.
+   * finish, which is the order of the splash pages. A failed download, or one that is no picture,
+   * is left out; once the time limit has passed the splash shows what has arrived.
    */
   function downloadPictures(sources: readonly string[]): Promise<string[]> {
     if (sources.length === 0) return Promise.resolve([]);
@@ -75,17 +81,22 @@ export function useSplash(onOver: () => void) {
         resolve(arrived);
       };
       const limit = setTimeout(end, splashDownloadLimitMs);
-      const settle = (result: DownloadResult | null): void => {
+      const settle = (source: string, result: DownloadResult | null): void => {
         if (done) return;
-        if (result?.ok) arrived.push(result.savePath);
+        if (result?.ok && isPictureType(result.contentType)) arrived.push(result.savePath);
+        else if (result?.ok)
+          console.warn(`splash: ${source} is no picture (${result.contentType || 'no type'})`);
         finished += 1;
         if (finished === sources.length) end();
       };
       for (const source of sources) {
-        download(source).then(settle, (error: unknown) => {
-          console.error('splash download failed', error);
-          settle(null);
-        });
+        download(source).then(
+          (result) => settle(source, result),
+          (error: unknown) => {
+            console.error('splash download failed', error);
+            settle(source, null);
+          },
+        );
       }
     });
   }
