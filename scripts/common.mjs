@@ -1,7 +1,7 @@
 /** Helpers of the project scripts (Node built-ins only: they run before `npm ci`). */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,4 +43,43 @@ export async function installDependenciesIfMissing() {
 /** Prints a stage heading. */
 export function stage(name) {
   console.log(`\n=== ${name} ===`);
+}
+
+/** What a build of the app is made of. */
+const buildSources = [
+  'src',
+  'public',
+  'tools',
+  'device.html',
+  'page.html',
+  'vite.config.ts',
+  'package-lock.json',
+];
+
+function newestChangeBelow(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChangeBelow(join(path, entry)));
+  return newest;
+}
+
+/** The latest change to the build's sources (ms since the epoch). */
+export function newestSourceChange() {
+  return Math.max(...buildSources.map((path) => newestChangeBelow(resolve(projectRoot, path))));
+}
+
+/** Whether the build that `stampFile` records is at least as new as the sources' latest change `newest`. */
+export function buildIsCurrent(stampFile, newest) {
+  try {
+    return JSON.parse(readFileSync(stampFile, 'utf8')).newest >= newest;
+  } catch {
+    return false;
+  }
+}
+
+/** Records in `stampFile` that the build is of the sources as of `newest`. */
+export function stampBuild(stampFile, newest) {
+  writeFileSync(stampFile, JSON.stringify({ newest }));
 }
