@@ -1,9 +1,9 @@
 /**
  * Server pages for the browser journeys of the web windows: two pages of the member web site
- * that link to each other, and a page of another web site (journeys load it under the other
- * loopback name, `localhost`, so its origin is none of the app's base addresses). All three load
- * the app's server bridge from the app's own origin, as the back end's real pages would, and
- * show whether their address carried the session fields.
+ * that link to each other, and a page of another web site (journeys load it from the server
+ * pages' port under the other loopback name, `localhost`, so its origin is neither the app's nor
+ * a base address). All three load the app's server bridge from the app's own origin, as the back
+ * end's real pages would, and show whether their address carried the session fields.
  */
 import type { Hono } from 'hono';
 import { appOriginFor } from '../origins';

@@ -2,10 +2,10 @@ import { createContext, runInContext } from 'node:vm';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostPortName, type HostPort, type WithHostPort } from '../bridge/hostPort';
 import type { Engine } from '../contract';
-import { EngineCore } from '../model/engineCore';
 import type { PageEngines } from './pageEngine';
 import { PagePort } from './pagePort';
 import { PageSlots, type Slot } from './pageSlots';
+import { testCore } from './testCore';
 
 const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 afterAll(() => error.mockRestore());
@@ -28,17 +28,7 @@ function pageDocument(path: string) {
 }
 
 function setUp() {
-  const core = new EngineCore({
-    os: () => 'ios',
-    isKnownPage: () => true,
-    schedule: (task) => queueMicrotask(task),
-    observer: {
-      changed: () => undefined,
-      windowClosed: () => undefined,
-      pageEnded: () => undefined,
-      historyBack: () => undefined,
-    },
-  });
+  const core = testCore();
   const slots = new PageSlots();
   const engines = { engineFor: (page) => ({ page }) as unknown as Engine } as Pick<
     PageEngines,
