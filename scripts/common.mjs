@@ -1,6 +1,6 @@
 /** Helpers of the project scripts (Node built-ins only: they run before `npm ci`). */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,21 +65,22 @@ function newestChangeBelow(path) {
   return newest;
 }
 
-/** The latest change to the build's sources (ms since the epoch). */
-export function newestSourceChange() {
-  return Math.max(...buildSources.map((path) => newestChangeBelow(resolve(projectRoot, path))));
-}
-
-/** Whether the build that `stampFile` records is at least as new as the sources' latest change `newest`. */
-export function buildIsCurrent(stampFile, newest) {
-  try {
-    return JSON.parse(readFileSync(stampFile, 'utf8')).newest >= newest;
-  } catch {
-    return false;
+/**
+ * Runs `build` unless `stampFile` records a build of the sources as they are now and `built`, a
+ * file of that build, exists (`force` builds anyway); then records the new build. Resolves
+ * whether it built.
+ */
+export async function buildIfStale({ stampFile, built, force = false }, build) {
+  const newest = Math.max(...buildSources.map((path) => newestChangeBelow(resolve(projectRoot, path))));
+  if (!force && existsSync(built)) {
+    try {
+      if (JSON.parse(readFileSync(stampFile, 'utf8')).newest >= newest) return false;
+    } catch {
+      // no record of an earlier build
+    }
   }
-}
-
-/** Records in `stampFile` that the build is of the sources as of `newest`. */
-export function stampBuild(stampFile, newest) {
+  await build();
+  mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, JSON.stringify({ newest }));
+  return true;
 }

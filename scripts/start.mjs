@@ -6,17 +6,8 @@
  * an app-mode and a browser-mode server share one `dist` and a second start rebuilds nothing.
  */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import {
-  buildIsCurrent,
-  installDependenciesIfMissing,
-  mustRun,
-  newestSourceChange,
-  projectRoot,
-  stage,
-  stampBuild,
-} from './common.mjs';
+import { buildIfStale, installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
 
 const dist = resolve(projectRoot, 'dist');
 // Inside dist: any other build (`npm run build`, which may carry settings) empties it.
@@ -26,13 +17,10 @@ try {
   stage('dependencies');
   await installDependenciesIfMissing();
   stage('build');
-  const newest = newestSourceChange();
-  if (existsSync(resolve(dist, 'device.html')) && buildIsCurrent(stampFile, newest)) {
-    console.log('dist is up to date: serving it as built');
-  } else {
-    await mustRun('npx', ['vite', 'build'], { env: { CORVANE_BUILD_SETTINGS: 'none' } });
-    stampBuild(stampFile, newest);
-  }
+  const built = await buildIfStale({ stampFile, built: resolve(dist, 'device.html') }, () =>
+    mustRun('npx', ['vite', 'build'], { env: { CORVANE_BUILD_SETTINGS: 'none' } }),
+  );
+  if (!built) console.log('dist is up to date: serving it as built');
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
