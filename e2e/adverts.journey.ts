@@ -166,10 +166,13 @@ test.describe('ad link router', () => {
     });
   }
 
-  test('kind 0 asks for the web window on the address with an empty title', async ({ device, sandbox }) => {
+  test('kind 0 asks for the web window on the address with an empty title', async ({
+    device,
+    serverPagesURL,
+  }) => {
     await device.open({ os: 'ios' });
     const page = await advertPage(device);
-    const address = otherOrigin(new URL(outsideTestPage, sandbox.url).href);
+    const address = otherOrigin(new URL(outsideTestPage, serverPagesURL).href);
     const before = (await device.opens()).length;
 
     await page.evaluate((url) => window.__probe!.runtime.clickAds('0', '春季特卖', url), address);

@@ -24,3 +24,19 @@ test('browser mode: openWin navigates with the parameters in the query, read bac
   });
   expect(read).toEqual({ a: { x: 1 }, pid: '5', missing: null });
 });
+
+test('browser mode is a setting of the start: the production build serves it beside app mode, from the same dist', async ({
+  page,
+  productionBrowserURL,
+  productionSandbox,
+}) => {
+  // The page the README names for browser mode.
+  await page.goto(`${productionBrowserURL}html/tool/version.html`);
+  await expect(page.getByText('当前版本：')).toBeVisible();
+  expect(page.frames()).toHaveLength(1);
+
+  // The app-mode server of the same build still starts the device.
+  await page.goto(productionSandbox.url);
+  await page.waitForFunction(() => window.__host !== undefined);
+  await expect(page.locator('[data-window="root"]')).toBeVisible();
+});

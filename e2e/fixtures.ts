@@ -1,8 +1,9 @@
 /**
  * The journeys' fixtures: a stand-in back end per worker (app mode and browser mode, started
- * when first used), reset before every test; a guard that fails a test when anything tried to
- * leave this machine (127.0.0.1, or `localhost` for other-origin pages) or a page threw; and the
- * device page opened with a device profile.
+ * when first used), reset before every test, each with the app's origin and the server pages'
+ * own; a guard that fails a test when anything tried to leave this machine (127.0.0.1, or
+ * `localhost` for other-origin pages) or a page threw; and the device page opened with a device
+ * profile.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -173,6 +174,7 @@ interface WorkerFixtures {
   appServer: SandboxServer;
   browserServer: SandboxServer;
   productionServer: SandboxServer;
+  productionBrowserServer: SandboxServer;
 }
 
 interface TestFixtures {
@@ -183,6 +185,10 @@ interface TestFixtures {
   /** A back end serving the production build (`dist`, no fixture pages), reset for this test. */
   productionSandbox: SandboxControl;
   browserURL: string;
+  /** The app-mode back end's server pages (the member site, the share pages, the test site), ending in "/". */
+  serverPagesURL: string;
+  /** The production build served in browser mode (`openapp` false at start), reset for this test. */
+  productionBrowserURL: string;
   /** The device page on the app-mode back end; call `open(profile)` first. */
   device: Device;
   /** Addresses off this machine that pages tried to reach (all were refused). */
@@ -195,13 +201,20 @@ function isLocal(url: URL): boolean {
 }
 
 /**
- * The same address under the other loopback name: served by the same back end, but of an
- * origin that is none of the app's base addresses.
+ * The same address under the other loopback name: served by the same listener, but of an
+ * origin that is neither the app's nor one of its base addresses.
  */
 export function otherOrigin(address: string): string {
   const url = new URL(address);
   url.hostname = 'localhost';
   return url.href;
+}
+
+/** A back end serving the production build (`dist`); browser mode, for one, is a setting of its start. */
+async function startProduction(env: Record<string, string> = {}): Promise<SandboxServer> {
+  if (!existsSync(resolve(import.meta.dirname, '../dist/device.html')))
+    throw new Error('the production build is missing: run `npx vite build` (npm test does)');
+  return startSandbox({ dist: 'dist', env });
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -223,9 +236,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   productionServer: [
     async ({}, use) => {
-      if (!existsSync(resolve(import.meta.dirname, '../dist/device.html')))
-        throw new Error('the production build is missing: run `npx vite build` (npm test does)');
-      const server = await startSandbox({ dist: 'dist' });
+      const server = await startProduction();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  productionBrowserServer: [
+    async ({}, use) => {
+      const server = await startProduction({ CORVANE_OPENAPP: '0' });
       await use(server);
       await server.stop();
     },
@@ -247,6 +266,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(control);
   },
   browserURL: async ({ browserSandbox }, use) => use(browserSandbox.url),
+  serverPagesURL: async ({ appServer }, use) => use(appServer.serverPagesUrl),
+  productionBrowserURL: async ({ productionBrowserServer }, use) => use(productionBrowserServer.url),
   outsideRequests: [
     async ({ context }, use) => {
       const attempted: string[] = [];

@@ -1,14 +1,18 @@
 /**
- * Starts the stand-in back end for journeys and benchmarks: one process per caller on a free
- * port of 127.0.0.1, serving a given build, stopped by its own process id.
+ * Starts the stand-in back end for journeys and benchmarks: one process per caller on two free
+ * ports of 127.0.0.1 (the app's and the server pages'), serving a given build, stopped by its own
+ * process id.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { testControlsVariable } from '../sandbox/controlsSwitch';
+import { readStartLine } from '../sandbox/origins';
 
 export interface SandboxServer {
-  /** The server's address, ending in "/". */
+  /** The app's address, ending in "/". */
   url: string;
+  /** The server pages' address (the member site, the share pages, the test site), ending in "/". */
+  serverPagesUrl: string;
   stop(): Promise<void>;
 }
 
@@ -26,7 +30,6 @@ const testRun = { [testControlsVariable]: '1' };
 const startTimeoutMs = 30_000;
 
 const projectRoot = resolve(import.meta.dirname, '..');
-const addressLine = /Corvane sandbox: (http:\/\/127\.0\.0\.1:\d+\/)/;
 
 function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -59,21 +62,25 @@ export function startSandbox(options: SandboxOptions = {}): Promise<SandboxServe
     const timer = setTimeout(() => fail('the sandbox printed no address in time'), startTimeoutMs);
     const onOutput = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = addressLine.exec(output);
-      if (!match) return;
+      const origins = readStartLine(output);
+      if (!origins) return;
       clearTimeout(timer);
       child.stdout?.off('data', onOutput);
       // Keep draining so the child never blocks on a full pipe; errors stay visible.
       child.stdout?.resume();
       child.stderr?.off('data', onOutput);
       child.stderr?.on('data', (data: Buffer) => process.stderr.write(data));
-      resolveStart({ url: match[1]!, stop: () => stopProcess(child) });
+      resolveStart({
+        url: `${origins.app}/`,
+        serverPagesUrl: `${origins.serverPages}/`,
+        stop: () => stopProcess(child),
+      });
     };
     child.stdout?.on('data', onOutput);
     child.stderr?.on('data', onOutput);
     child.once('error', (error) => fail(`the sandbox did not start: ${error.message}`));
     child.once('exit', (code, signal) => {
-      if (!addressLine.test(output))
+      if (!readStartLine(output))
         fail(`the sandbox exited (${signal ?? code}) before it printed its address`);
     });
   });

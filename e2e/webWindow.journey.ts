@@ -28,11 +28,11 @@ const windowNames = async (device: Device) => (await device.windows()).map((w) =
 test.describe('web windows', () => {
   test('a member-site page gets the session fields, and back walks its history before closing', async ({
     device,
-    sandbox,
+    serverPagesURL,
   }) => {
     await device.open({ os: 'ios' });
     const session = await device.login();
-    const pageA = new URL(memberTestPages[0]!, sandbox.url).href;
+    const pageA = new URL(memberTestPages[0]!, serverPagesURL).href;
     const root = await device.root();
 
     await root.evaluate((url) => window.__probe!.runtime.OpenWebPage(url, '会员中心'), pageA);
@@ -67,7 +67,7 @@ test.describe('web windows', () => {
 
   test('an outside link carries no session fields, and its page cannot run the window’s functions', async ({
     device,
-    sandbox,
+    serverPagesURL,
   }) => {
     const dropped: string[] = [];
     device.page.on('console', (message) => {
@@ -75,7 +75,7 @@ test.describe('web windows', () => {
     });
     await device.open({ os: 'android' });
     await device.login();
-    const outside = otherOrigin(new URL(outsideTestPage, sandbox.url).href);
+    const outside = otherOrigin(new URL(outsideTestPage, serverPagesURL).href);
     const root = await device.root();
 
     // An advert of the outside-link kind opens it, with an empty title.

@@ -1,6 +1,6 @@
 /**
  * The stand-in back end: the JSON API under "/api/", the member web site, the share pages, the
- * seed pictures, the test controls and the built app, all on one origin.
+ * seed pictures, the test controls and the built app; `listeners.ts` serves them on two origins.
  */
 import { Hono } from 'hono';
 import { registerMainMain } from './api/mainMain';

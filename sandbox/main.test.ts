@@ -3,10 +3,11 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
+import { readStartLine } from './origins';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-it('listens on 127.0.0.1, prints one line with the address and stops cleanly on SIGTERM', async () => {
+it('listens on 127.0.0.1 on two origins, prints one line with both addresses and stops cleanly on SIGTERM', async () => {
   const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: projectRoot,
     env: { ...process.env, PORT: '0', CORVANE_DIST: 'no-such-dist' },
@@ -22,10 +23,15 @@ it('listens on 127.0.0.1, prints one line with the address and stops cleanly on 
   });
   try {
     const line = await firstLine;
-    const address = /^Corvane sandbox: (http:\/\/127\.0\.0\.1:(\d+)\/)$/.exec(line);
-    expect(address, line).not.toBeNull();
-    const answer = await fetch(`${address![1]}member/`);
-    expect(answer.status).toBe(200);
+    const origins = readStartLine(line);
+    expect(origins, line).toEqual({
+      app: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
+      serverPages: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
+    });
+    expect(origins!.serverPages).not.toBe(origins!.app);
+    // The member site lies on the server pages' origin only.
+    expect((await fetch(`${origins!.serverPages}/member/`)).status).toBe(200);
+    expect((await fetch(`${origins!.app}/member/`)).status).toBe(404);
   } finally {
     if (server.exitCode === null) {
       const exited = new Promise<number | null>((resolve) => server.on('exit', (code) => resolve(code)));

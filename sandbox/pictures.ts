@@ -39,7 +39,6 @@ export function registerPictures(app: Hono): void {
       headers: {
         'Content-Type': contentTypeOf(name),
         'Cache-Control': 'public, max-age=86400',
-        'X-Content-Type-Options': 'nosniff',
         // Pictures only: an SVG opened on its own runs nothing.
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       },

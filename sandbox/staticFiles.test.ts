@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './app';
+import { listenerFetch } from './listeners';
 
 const settingsBlock = '<script id="app-settings" type="application/json">{}</script>';
 const pageDocument = `<!doctype html><html><head>${settingsBlock}</head><body></body></html>`;
@@ -20,6 +21,13 @@ beforeAll(() => {
   mkdirSync(join(dist, '.vite'));
   writeFileSync(join(dist, 'device.html'), pageDocument.replace('<body>', '<body>device'));
   writeFileSync(join(dist, 'page', 'productDetail.html'), pageDocument);
+  writeFileSync(
+    join(dist, 'page', 'built.html'),
+    pageDocument.replace(
+      '>{}<',
+      '>{"memberSiteUrl":"https://member.example.com/","indexSiteUrl":"https://m.example.com/"}<',
+    ),
+  );
   writeFileSync(join(dist, 'assets', 'page-Ab12Cd.js'), 'export {};');
   writeFileSync(join(dist, 'assets', 'page-Ab12Cd.css'), 'body{}');
   writeFileSync(join(dist, 'image', 'icon-back.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -107,5 +115,55 @@ describe('serving the built app', () => {
     expect(await picture.text()).toContain('<svg');
     expect((await sandbox.app.request('/api/pictures/..%2f..%2fstore.ts')).status).toBe(404);
     expect((await sandbox.app.request('/api/pictures/none.svg')).status).toBe(404);
+  });
+});
+
+describe('documents served by the app listener', () => {
+  const origins = { app: 'http://127.0.0.1:8787', serverPages: 'http://127.0.0.1:8788' };
+  const serve = (path: string, settings = {}) =>
+    listenerFetch(
+      createSandbox({ distDir: dist, settings }).app,
+      'app',
+      origins,
+    )(new Request(`${origins.app}${path}`));
+
+  it('put the server bases on the server pages’ origin, under the settings of the build and of the start', async () => {
+    expect(await settingsOf(await serve('/'))).toEqual({
+      memberSiteUrl: 'http://127.0.0.1:8788/member/',
+      indexSiteUrl: 'http://127.0.0.1:8788/m/',
+      actSiteUrl: 'http://127.0.0.1:8788/act/',
+      bSiteUrl: 'http://127.0.0.1:8788/b/',
+    });
+    const built = await settingsOf(
+      await serve('/page/built.html', { indexSiteUrl: 'https://share.example.com/' }),
+    );
+    expect(built).toMatchObject({
+      memberSiteUrl: 'https://member.example.com/',
+      indexSiteUrl: 'https://share.example.com/',
+      actSiteUrl: 'http://127.0.0.1:8788/act/',
+    });
+  });
+
+  it.each([
+    ['/', "script-src 'self'; frame-src 'self' http: https:; frame-ancestors 'self'"],
+    ['/device.html', "script-src 'self'; frame-src 'self' http: https:; frame-ancestors 'self'"],
+    [
+      '/page/productDetail.html',
+      "script-src 'self'; frame-src 'self' http://127.0.0.1:8788; frame-ancestors 'self'",
+    ],
+    [
+      '/page/built.html',
+      "script-src 'self'; frame-src 'self' https://member.example.com http://127.0.0.1:8788 https://m.example.com; frame-ancestors 'self'",
+    ],
+  ])('%s takes scripts from the app only and is framed by the app only', async (path, policy) => {
+    const answer = await serve(path);
+    expect(answer.headers.get('content-security-policy')).toBe(policy);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('adds no policy to what is not a document', async () => {
+    const answer = await serve('/assets/page-Ab12Cd.js');
+    expect(answer.headers.get('content-security-policy')).toBeNull();
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

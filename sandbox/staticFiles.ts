@@ -1,12 +1,21 @@
 /**
  * Serves the built app from its output folder: the device page at "/", page documents with the
- * start-time settings written in, hashed assets cached for good and everything else revalidated.
+ * start-time settings written in (over the document's own, and those over the server bases on
+ * the stand-in's server-page origin) under the documents' content security policy, hashed assets
+ * cached for good and everything else revalidated.
  */
 import { readFile, stat } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import type { Context } from 'hono';
 import { contentTypeOf } from './contentTypes';
-import { injectSettings, type GivenSettings } from '../tools/settings';
+import { listenerOrigins, serverBaseSettings } from './origins';
+import { originsOf } from '../src/platform/host/serverMessages';
+import {
+  givenBaseAddresses,
+  servedSettings,
+  writeSettingsBlock,
+  type GivenSettings,
+} from '../tools/settings';
 
 const devicePage = 'device.html';
 const immutable = 'public, max-age=31536000, immutable';
@@ -38,9 +47,21 @@ function notFound(text: string): Response {
   });
 }
 
-export function createStaticFiles(distDir: string, settings: GivenSettings | undefined) {
+/**
+ * The policy of the app's documents: scripts only from the app, framed only by the app. A page
+ * document frames only the app and the server bases; the device page draws every frame, and web
+ * windows show any web page (an advert's outside link, a payment page a member page links to),
+ * so it frames web addresses only: never a `data:`, `blob:` or `javascript:` document.
+ */
+export function documentPolicy(urlPath: string, settings: GivenSettings): string {
+  const others =
+    urlPath === `/${devicePage}` ? ['http:', 'https:'] : [...originsOf(givenBaseAddresses(settings))];
+  const frames = ["'self'", ...others].join(' ');
+  return `script-src 'self'; frame-src ${frames}; frame-ancestors 'self'`;
+}
+
+export function createStaticFiles(distDir: string, given: GivenSettings | undefined) {
   const root = resolve(distDir);
-  const inject = settings !== undefined && Object.keys(settings).length > 0;
 
   return async (c: Context): Promise<Response> => {
     const pathname = new URL(c.req.url).pathname;
@@ -56,11 +77,15 @@ export function createStaticFiles(distDir: string, settings: GivenSettings | und
     const headers: Record<string, string> = {
       'Content-Type': type,
       'Cache-Control': urlPath.startsWith('/assets/') ? immutable : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     };
     if (type.startsWith('text/html')) {
       const html = await readFile(file, 'utf8');
-      return new Response(inject ? injectSettings(html, settings) : html, { headers });
+      const origins = listenerOrigins(c);
+      const defaults = origins ? serverBaseSettings(origins) : {};
+      const settings = servedSettings(html, given ?? {}, defaults);
+      headers['Content-Security-Policy'] = documentPolicy(urlPath, settings);
+      const write = Object.keys(given ?? {}).length > 0 || origins !== null;
+      return new Response(write ? writeSettingsBlock(html, settings) : html, { headers });
     }
     return new Response(new Uint8Array(await readFile(file)), { headers });
   };

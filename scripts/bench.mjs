@@ -5,34 +5,13 @@
  * benchmarks in the system Chromium (`npm run bench -- startup` runs only the start-up one).
  * Prints figures; it is not a test and fails only when it cannot measure.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
-import { installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
+import { buildIfStale, installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
 
 const outDir = 'bench/out/dist';
 const stampFile = resolve(projectRoot, 'bench/out/build-stamp.json');
-const sources = ['src', 'public', 'tools', 'device.html', 'page.html', 'vite.config.ts', 'package-lock.json'];
-
-function newestChange(path) {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
-  return newest;
-}
-
-/** Whether the bench build is missing or older than `newest`, the sources' latest change. */
-function needsBuild(newest) {
-  if (process.argv.includes('--rebuild')) return true;
-  if (!existsSync(resolve(projectRoot, outDir, '.vite/manifest.json'))) return true;
-  try {
-    return JSON.parse(readFileSync(stampFile, 'utf8')).newest < newest;
-  } catch {
-    return true;
-  }
-}
 
 /** The floor of a window opening: a blank same-origin document that marks its first paint. */
 function writeBlankDocument() {
@@ -96,23 +75,16 @@ try {
   const chromium = ensureChromium();
   console.log(`Chromium: ${chromium}`);
   stage('test build with manifest');
-  const newest = Math.max(...sources.map((path) => newestChange(resolve(projectRoot, path))));
-  if (needsBuild(newest)) {
-    await mustRun('npx', [
-      'vite',
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--manifest',
-    ]);
-    mkdirSync(resolve(projectRoot, 'bench/out'), { recursive: true });
-    writeFileSync(stampFile, JSON.stringify({ newest }));
-  } else {
-    console.log(`${outDir} is up to date (--rebuild builds it anew)`);
-  }
+  const built = await buildIfStale(
+    {
+      stampFile,
+      built: resolve(projectRoot, outDir, '.vite/manifest.json'),
+      force: process.argv.includes('--rebuild'),
+    },
+    () =>
+      mustRun('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--manifest']),
+  );
+  if (!built) console.log(`${outDir} is up to date (--rebuild builds it anew)`);
   writeBlankDocument();
   writeStartupFloors();
   for (const name of chosen) {

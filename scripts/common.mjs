@@ -1,7 +1,7 @@
 /** Helpers of the project scripts (Node built-ins only: they run before `npm ci`). */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,4 +43,44 @@ export async function installDependenciesIfMissing() {
 /** Prints a stage heading. */
 export function stage(name) {
   console.log(`\n=== ${name} ===`);
+}
+
+/** What a build of the app is made of. */
+const buildSources = [
+  'src',
+  'public',
+  'tools',
+  'device.html',
+  'page.html',
+  'vite.config.ts',
+  'package-lock.json',
+];
+
+function newestChangeBelow(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChangeBelow(join(path, entry)));
+  return newest;
+}
+
+/**
+ * Runs `build` unless `stampFile` records a build of the sources as they are now and `built`, a
+ * file of that build, exists (`force` builds anyway); then records the new build. Resolves
+ * whether it built.
+ */
+export async function buildIfStale({ stampFile, built, force = false }, build) {
+  const newest = Math.max(...buildSources.map((path) => newestChangeBelow(resolve(projectRoot, path))));
+  if (!force && existsSync(built)) {
+    try {
+      if (JSON.parse(readFileSync(stampFile, 'utf8')).newest >= newest) return false;
+    } catch {
+      // no record of an earlier build
+    }
+  }
+  await build();
+  mkdirSync(dirname(stampFile), { recursive: true });
+  writeFileSync(stampFile, JSON.stringify({ newest }));
+  return true;
 }

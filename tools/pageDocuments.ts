@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { readRegistry } from './registryReader';
-import { injectSettings, readGivenSettings } from './settings';
+import { injectSettings, readBuildSettings } from './settings';
 
 export interface RegistryFile {
   /** The registry module ("src/pages.ts"), relative to the project root. */
@@ -79,7 +79,7 @@ export function pageDocuments(registries: readonly RegistryFile[]): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml(html) {
-      return injectSettings(html, readGivenSettings());
+      return injectSettings(html, readBuildSettings());
     },
     configureServer(server) {
       const known = new Set(pageDocumentList(root, registries).map((document) => document.path));

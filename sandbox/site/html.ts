@@ -1,4 +1,7 @@
-/** Small server-rendered pages of the back end's web sites: escaped text, inline style, no script. */
+/**
+ * Small server-rendered pages of the back end's web sites: escaped text, inline style, and the
+ * app's server bridge as their only script (loaded from the app, as the back end's pages do).
+ */
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -17,7 +20,7 @@ const style = `
 `;
 
 /** A whole page; `body` is markup that the caller built from escaped values. */
-export function sitePage(title: string, body: string): string {
+export function sitePage(title: string, body: string, appOrigin: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -31,23 +34,27 @@ export function sitePage(title: string, body: string): string {
 <main>
 ${body}
 </main>
+<script src="${appOrigin}/lib/server-bridge.js"></script>
 </body>
 </html>
 `;
 }
 
-/** What the back end's own pages may load: their own scripts and pictures, inline style. */
-const ownPagePolicy =
-  "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
+/**
+ * What the back end's own pages may load: the app's bridge, their own pictures, inline style; and
+ * only the app may frame them.
+ */
+export function sitePolicy(appOrigin: string): string {
+  return `default-src 'none'; script-src ${appOrigin}; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors ${appOrigin}`;
+}
 
-/** A server page's answer, never stored, under `policy` (the back end's own pages' by default). */
-export function htmlResponse(html: string, status = 200, policy = ownPagePolicy): Response {
+/** A server page's answer, never stored, under `policy`. */
+export function htmlResponse(html: string, policy: string, status = 200): Response {
   return new Response(html, {
     status,
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
       // The app appends the session to these pages' addresses: nothing may pass it on.
       'Referrer-Policy': 'no-referrer',
       'Content-Security-Policy': policy,
@@ -55,6 +62,10 @@ export function htmlResponse(html: string, status = 200, policy = ownPagePolicy)
   });
 }
 
-export function notFoundPage(): Response {
-  return htmlResponse(sitePage('页面不存在', '<div class="card">您访问的页面不存在。</div>'), 404);
+export function notFoundPage(appOrigin: string): Response {
+  return htmlResponse(
+    sitePage('页面不存在', '<div class="card">您访问的页面不存在。</div>', appOrigin),
+    sitePolicy(appOrigin),
+    404,
+  );
 }

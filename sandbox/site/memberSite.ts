@@ -3,11 +3,12 @@
  * open these pages with `SessionUserID`, `SessionKey` and `isApp=true` in the address; a page
  * greets the member only when both name a valid session.
  */
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { appOriginFor, serverBasePaths } from '../origins';
 import type { MemberRecord, SandboxStore } from '../store';
-import { escapeHtml, htmlResponse, notFoundPage, sitePage } from './html';
+import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
 
-export const memberSiteBase = '/member/';
+export const memberSiteBase = serverBasePaths.memberSiteUrl;
 
 /** The member whose session the page address carries, if the key is valid and is that member's. */
 export function memberOfPageAddress(
@@ -35,7 +36,7 @@ const plannedPages: readonly { page: string; title: string }[] = [
   { page: 'material', title: '推广素材' },
 ];
 
-function indexPage(member: MemberRecord | undefined): string {
+function indexPage(member: MemberRecord | undefined, appOrigin: string): string {
   const links = plannedPages
     .map(
       ({ page, title }) =>
@@ -45,26 +46,38 @@ function indexPage(member: MemberRecord | undefined): string {
   return sitePage(
     'Corvane优选会员中心',
     `${greeting(member)}\n<div class="card"><ul>\n${links}\n</ul></div>`,
+    appOrigin,
   );
 }
 
-function placeholderPage(member: MemberRecord | undefined, page: string): string {
+function placeholderPage(member: MemberRecord | undefined, page: string, appOrigin: string): string {
   const known = plannedPages.find((entry) => entry.page === page);
   const name = known ? known.title : page;
   const what = name === '' ? '该页面' : `“${escapeHtml(name)}”页面`;
   return sitePage(
     '页面建设中',
     `${greeting(member)}\n<div class="card">${what}正在建设中，敬请期待。</div>\n<div class="card"><a href="index.html">返回会员中心</a></div>`,
+    appOrigin,
   );
 }
 
 export function registerMemberSite(app: Hono, store: SandboxStore): void {
-  const index = (query: Record<string, string>) => htmlResponse(indexPage(memberOfPageAddress(store, query)));
-  app.get(memberSiteBase, (c) => index(c.req.query()));
-  app.get(`${memberSiteBase}index.html`, (c) => index(c.req.query()));
+  const index = (c: Context) => {
+    const appOrigin = appOriginFor(c);
+    return htmlResponse(
+      indexPage(memberOfPageAddress(store, c.req.query()), appOrigin),
+      sitePolicy(appOrigin),
+    );
+  };
+  app.get(memberSiteBase, index);
+  app.get(`${memberSiteBase}index.html`, index);
   app.get(`${memberSiteBase}placeholder.html`, (c) => {
     const query = c.req.query();
-    return htmlResponse(placeholderPage(memberOfPageAddress(store, query), query.page ?? ''));
+    const appOrigin = appOriginFor(c);
+    return htmlResponse(
+      placeholderPage(memberOfPageAddress(store, query), query.page ?? '', appOrigin),
+      sitePolicy(appOrigin),
+    );
   });
-  app.get(`${memberSiteBase}*`, () => notFoundPage());
+  app.get(`${memberSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));
 }

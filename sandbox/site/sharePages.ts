@@ -2,8 +2,9 @@
  * Placeholders of the share-link pages: the mobile shop site (`indexSiteUrl`, the platform shop id
  * as the first path segment) and the activity and further web sites (`actSiteUrl`, `bSiteUrl`).
  */
-import type { Hono } from 'hono';
-import { escapeHtml, htmlResponse, notFoundPage, sitePage } from './html';
+import type { Context, Hono } from 'hono';
+import { appOriginFor, serverBasePaths } from '../origins';
+import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
 
 /** An id from the address, or empty when it is not one. */
 function idOf(value: string | undefined): string {
@@ -14,27 +15,32 @@ function card(text: string): string {
   return `<div class="card">${text}</div>`;
 }
 
+/** A share page's answer. */
+function sharePage(c: Context, title: string, body: string): Response {
+  const appOrigin = appOriginFor(c);
+  return htmlResponse(sitePage(title, body, appOrigin), sitePolicy(appOrigin));
+}
+
 export function registerSharePages(app: Hono): void {
-  app.get('/m/:shopid/product.html', (c) => {
+  const shop = serverBasePaths.indexSiteUrl;
+  app.get(`${shop}:shopid/product.html`, (c) => {
     const id = idOf(c.req.query('id'));
     const body = id ? card(`商品编号 ${escapeHtml(id)}`) : card('未指定商品');
-    return htmlResponse(
-      sitePage('商品详情', `${body}\n${card('请在 Corvane优选 App 中查看完整商品信息。')}`),
-    );
+    return sharePage(c, '商品详情', `${body}\n${card('请在 Corvane优选 App 中查看完整商品信息。')}`);
   });
-  app.get('/m/:shopid/fxshopindex.html', (c) => {
+  app.get(`${shop}:shopid/fxshopindex.html`, (c) => {
     const id = idOf(c.req.query('fxshopid'));
     const body = id ? card(`店铺编号 ${escapeHtml(id)}`) : card('未指定店铺');
-    return htmlResponse(sitePage('优店', `${body}\n${card('请在 Corvane优选 App 中逛逛这家优店。')}`));
+    return sharePage(c, '优店', `${body}\n${card('请在 Corvane优选 App 中逛逛这家优店。')}`);
   });
-  app.get('/m/*', () => notFoundPage());
+  app.get(`${shop}*`, (c) => notFoundPage(appOriginFor(c)));
   for (const [base, title] of [
-    ['/act/', '活动专区'],
-    ['/b/', 'Corvane优选'],
+    [serverBasePaths.actSiteUrl, '活动专区'],
+    [serverBasePaths.bSiteUrl, 'Corvane优选'],
   ] as const) {
-    const page = () => htmlResponse(sitePage(title, card('页面建设中，敬请期待。')));
+    const page = (c: Context) => sharePage(c, title, card('页面建设中，敬请期待。'));
     app.get(base, page);
     app.get(`${base}index.html`, page);
-    app.get(`${base}*`, () => notFoundPage());
+    app.get(`${base}*`, (c) => notFoundPage(appOriginFor(c)));
   }
 }

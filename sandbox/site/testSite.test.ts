@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
 import { sessionOf, type TestSession } from '../testSupport';
-import { appOriginOf } from './testSite';
+import { appOriginOf } from '../origins';
 
 describe('server pages of the web-window journeys', () => {
   let sandbox: Sandbox;

@@ -1,11 +1,12 @@
 /**
  * Server pages for the browser journeys of the web windows: two pages of the member web site
- * that link to each other, and a page of another web site (journeys load it under the other
- * loopback name, `localhost`, so its origin is none of the app's base addresses). All three load
- * the app's server bridge from the app's own origin, as the back end's real pages would, and
- * show whether their address carried the session fields.
+ * that link to each other, and a page of another web site (journeys load it from the server
+ * pages' port under the other loopback name, `localhost`, so its origin is neither the app's nor
+ * a base address). All three load the app's server bridge from the app's own origin, as the back
+ * end's real pages would, and show whether their address carried the session fields.
  */
 import type { Hono } from 'hono';
+import { appOriginFor } from '../origins';
 import type { SandboxStore } from '../store';
 import { memberOfPageAddress, memberSiteBase } from './memberSite';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage } from './html';
@@ -18,12 +19,6 @@ export const memberTestPages = [
 ];
 /** The page of another site. */
 export const outsideTestPage = `/${testSiteBase}outside.html`;
-
-/** The app's origin: the server listens on 127.0.0.1 whichever loopback name a page was asked under. */
-export function appOriginOf(requestUrl: string): string {
-  const { port } = new URL(requestUrl);
-  return /^\d{1,5}$/.test(port) ? `http://127.0.0.1:${port}` : 'http://127.0.0.1';
-}
 
 const sessionFields = ['SessionUserID', 'SessionKey', 'isApp'];
 
@@ -40,19 +35,17 @@ function testPage(
     `<div class="card" id="session">${carried.length > 0 ? `地址带有会话字段：${escapeHtml(carried.join('、'))}` : '地址未带会话字段'}</div>`,
     member ? `<div class="card" id="member">您好，${escapeHtml(member.name)}</div>` : '',
     next ? `<div class="card"><a id="next" href="${next}">下一页</a></div>` : '',
-    `<script src="${appOrigin}/lib/server-bridge.js"></script>`,
   ];
   return htmlResponse(
-    sitePage(title, lines.filter(Boolean).join('\n')),
-    200,
+    sitePage(title, lines.filter(Boolean).join('\n'), appOrigin),
     `default-src 'none'; style-src 'unsafe-inline'; script-src ${appOrigin}; base-uri 'none'; form-action 'none'; frame-ancestors ${appOrigin}`,
   );
 }
 
 export function registerTestSite(app: Hono, store: SandboxStore): void {
   const [pageA, pageB] = memberTestPages as [string, string];
-  app.get(pageA, (c) => testPage('会员页 A', c.req.query(), store, appOriginOf(c.req.url), 'b.html'));
-  app.get(pageB, (c) => testPage('会员页 B', c.req.query(), store, appOriginOf(c.req.url), null));
-  app.get(outsideTestPage, (c) => testPage('站外页面', c.req.query(), store, appOriginOf(c.req.url), null));
-  app.get(`/${testSiteBase}*`, () => notFoundPage());
+  app.get(pageA, (c) => testPage('会员页 A', c.req.query(), store, appOriginFor(c), 'b.html'));
+  app.get(pageB, (c) => testPage('会员页 B', c.req.query(), store, appOriginFor(c), null));
+  app.get(outsideTestPage, (c) => testPage('站外页面', c.req.query(), store, appOriginFor(c), null));
+  app.get(`/${testSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));
 }

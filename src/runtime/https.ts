@@ -6,6 +6,7 @@
 import { browserClient } from './browserClient';
 import { config } from './config';
 import {
+  addressForLog,
   currentEngine,
   transportFailure,
   type HttpMethod,
@@ -100,7 +101,7 @@ async function sendThroughEngine<T>(options: RequestOptions): Promise<HttpResult
   try {
     return await currentEngine().http.request<T>(engineRequest(options));
   } catch (error) {
-    console.error(`request: the HTTP client failed on ${options.url}`, error);
+    console.error(`request: the HTTP client failed on ${addressForLog(options.url)}`, error);
     return { ok: false, failure: transportFailure(0) };
   }
 }
@@ -121,7 +122,7 @@ async function sendThroughBrowser<T>(options: RequestOptions): Promise<HttpResul
     });
     return { ok: true, statusCode: answer.status, data: answer.data as T };
   } catch {
-    console.warn(`request failed: ${options.url}`);
+    console.warn(`request failed: ${addressForLog(options.url)}`);
     return { ok: false, failure: transportFailure(0) };
   }
 }

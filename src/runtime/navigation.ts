@@ -2,7 +2,7 @@
  * Opening, reading and closing windows. App mode goes through the engine; browser mode
  * navigates the page and carries the page parameters in the address query.
  */
-import { currentEngine } from './engine';
+import { addressForLog, currentEngine } from './engine';
 import type { PageParams } from './engine';
 import { browserAddress, findQueryValue, percentDecode } from './browserQuery';
 import { browserLocation } from './browserLocation';
@@ -39,7 +39,7 @@ export function toPagePath(url: string): string {
 function navigateBrowser(path: string, pageParam?: PageParams): void {
   const address = browserAddress(path, pageParam);
   if (address === null) {
-    console.error('not a page of the app, not opened:', path);
+    console.error('not a page of the app, not opened:', addressForLog(path));
     return;
   }
   browserLocation.assign(address);

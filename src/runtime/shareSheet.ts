@@ -2,6 +2,7 @@
  * The web windows' way into the share sheet. Until the runtime offers the sheet this only notes
  * the request on the console; callers stay as they are when it arrives.
  */
+import { addressForLog } from './engine';
 import { packagePicture } from './packagePictures';
 
 export interface ShareRequest {
@@ -26,5 +27,5 @@ export function shareRequest(url: string, title: string): ShareRequest {
 }
 
 export function openShareSheet(request: ShareRequest): void {
-  console.info('share sheet not available yet:', request.title, request.url);
+  console.info('share sheet not available yet:', request.title, addressForLog(request.url));
 }

@@ -7,7 +7,9 @@ import type { Engine } from '../contract';
 export interface HostPort {
   /**
    * The page document `pageWindow` asks for its engine. `ready` runs once the document has its
-   * page (at once, or when a window claims a pre-warmed document).
+   * page (at once, or when a window claims a pre-warmed document). A document asks only for
+   * itself, once: `ready` is a plain function of its own realm, and the host refuses any other
+   * window, callback or second request.
    */
   attach(pageWindow: Window, ready: (engine: Engine) => void): void;
   /** The page's screen is mounted. */

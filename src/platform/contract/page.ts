@@ -50,3 +50,17 @@ export function readPageAddress(url: unknown): PageAddress {
   }
   return { kind: 'page', pagePath: path };
 }
+
+/**
+ * An address as logs may show it: origin and path, never the query or fragment (a server page's
+ * address carries the session key there). Text that is no web address loses its query too.
+ */
+export function addressForLog(address: string): string {
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return `${url.origin}${url.pathname}`;
+  } catch {
+    // not an absolute address
+  }
+  return address.split(/[?#]/, 1)[0] ?? '';
+}

@@ -3,7 +3,7 @@
  * is never moved in the DOM, that would reload it), taking elements out, styling the document in
  * an iframe, painting backgrounds and placing layers.
  */
-import type { Rect } from '../contract';
+import { addressForLog, type Rect } from '../contract';
 import type { PageInstance } from '../model/windowStack';
 import { pageDocumentPath, type PageSlots, type Slot } from './pageSlots';
 
@@ -19,6 +19,12 @@ export interface PageElementsDeps {
 function size(value: number | 'auto', offset: number): string {
   return value === 'auto' ? `calc(100% - ${offset}px)` : `${value}px`;
 }
+
+/**
+ * What a server page's frame may do: run scripts, send forms, open popups and keep its own origin
+ * (storage, cookies, its own reports), but never navigate the top window nor another frame.
+ */
+export const serverPageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 export function place(node: HTMLElement, rect: Rect, z: number): void {
   node.style.left = `${rect.x}px`;
@@ -53,7 +59,10 @@ export class PageElements {
   iframe(page: PageInstance | null, address: string): { iframe: HTMLIFrameElement; slot: Slot } {
     const iframe = this.doc.createElement('iframe');
     iframe.className = 'page-document';
-    iframe.setAttribute('title', page ? page.pagePath || page.url : '');
+    // A frame's title is its accessible name: a server page's address goes without its session.
+    iframe.setAttribute('title', page ? page.pagePath || addressForLog(page.url) : '');
+    // Before the address: the flags apply from the frame's first navigation.
+    if (page && !page.pagePath) iframe.setAttribute('sandbox', serverPageSandbox);
     iframe.src = address;
     const slot = this.slots.add(iframe, page);
     if (page && !page.pagePath) this.deps.serverPage?.(slot);

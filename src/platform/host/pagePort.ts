@@ -3,9 +3,14 @@
  * page's engine once both are there, and only to a document it opened on that page's address.
  * A pre-warmed document gets its page's address (`history.replaceState`) when a window or frame
  * claims it; one that does not report in is loaded at its own address instead.
+ *
+ * A document attaches only itself, once: the window it names must be one of the host's iframes
+ * showing the document the host loaded there, and the callback must be of that document's own
+ * realm; a second attach of the same document is refused, so no caller can take the callback
+ * place of a waiting document and with it the engine of the next window that opens.
  */
 import { hostPortName, type HostPort } from '../bridge/hostPort';
-import type { Engine } from '../contract';
+import { addressForLog, type Engine } from '../contract';
 import type { EngineCore } from '../model/engineCore';
 import { rootWindow } from '../model/windowRules';
 import type { PageInstance } from '../model/windowStack';
@@ -73,24 +78,37 @@ export class PagePort {
       console.error('a document the engine did not open asked for the engine: refused');
       return;
     }
-    let document: Document | null = null;
+    let document: Document;
+    let path: string;
+    let ownRealm: boolean;
     try {
       document = pageWindow.document;
+      path = pageWindow.location.pathname;
+      ownRealm = isOfRealm(ready, pageWindow as Window & typeof globalThis);
     } catch {
+      // A document of another origin.
       return;
     }
-    if (slot.connectedDocument === document) {
-      console.error('a page document asked for its engine twice: refused');
+    const refusal = refusalOf(slot, path, ownRealm, document);
+    if (refusal) {
+      console.error(`${refusal}: refused`);
       return;
     }
+    slot.attachedDocument = document;
     slot.pageWindow = pageWindow;
     slot.waiting = ready;
     this.connect(slot);
   }
 
   private mounted(pageWindow: Window): void {
-    const page = this.deps.slots.byWindow(pageWindow)?.page;
-    if (!page) return;
+    const slot = this.deps.slots.byWindow(pageWindow);
+    const page = slot?.page;
+    if (!page || !slot.engine) return;
+    try {
+      if (slot.attachedDocument !== pageWindow.document) return;
+    } catch {
+      return;
+    }
     // The root's own screen is only the first of the start-up documents: the spare window
     // document waits for the next one to be up.
     if (page.window !== rootWindow || page.frame !== null) this.startSpare();
@@ -106,7 +124,7 @@ export class PagePort {
     const { page, pageWindow, waiting } = slot;
     if (!page || !pageWindow || !waiting) return;
     if (!page.pagePath) {
-      console.error(`a server page asked for the engine (${page.url}): refused`);
+      console.error(`a server page asked for the engine (${addressForLog(page.url)}): refused`);
       slot.waiting = null;
       return;
     }
@@ -130,7 +148,6 @@ export class PagePort {
       core.bus.started(page);
     }
     slot.waiting = null;
-    slot.connectedDocument = pageWindow.document;
     const frameWindow = pageWindow as Window & typeof globalThis;
     const engine = this.deps.engines.engineFor(page, frameWindow);
     slot.engine = engine;
@@ -144,4 +161,20 @@ export class PagePort {
     // The start page opens its frames soon after it starts: their document loads meanwhile.
     if (page.frame === null && page.window === rootWindow) this.deps.prewarmFrame(page.window, true);
   }
+}
+
+/** Whether `fn` is a plain function made in `pageWindow`'s realm, as the bridge's callback is. */
+function isOfRealm(fn: unknown, pageWindow: Window & typeof globalThis): boolean {
+  return typeof fn === 'function' && Object.getPrototypeOf(fn) === pageWindow.Function.prototype;
+}
+
+/** Why a document at `path` may not attach to `slot` with a callback of its realm or not; null when it may. */
+function refusalOf(slot: Slot, path: string, ownRealm: boolean, document: Document): string | null {
+  const { page } = slot;
+  if (page && !page.pagePath) return `a server page asked for the engine (${addressForLog(page.url)})`;
+  if (!ownRealm) return 'a document asked for the engine on behalf of another';
+  const loaded = page ? [pageDocumentPath(page.pagePath), warmDocumentPath] : [warmDocumentPath];
+  if (!loaded.includes(path)) return `document ${path} is not the one the engine loaded there`;
+  if (slot.attachedDocument === document) return 'a page document asked for its engine twice';
+  return null;
 }

@@ -12,8 +12,8 @@ export interface Slot {
   /** The bridge's callback while its document waits for a page. */
   waiting: ((engine: Engine) => void) | null;
   pageWindow: Window | null;
-  /** The document that got the engine (a reload brings a new one). */
-  connectedDocument: Document | null;
+  /** The document that attached itself, waiting for its engine or holding it (a reload brings a new one). */
+  attachedDocument: Document | null;
   engine: Engine | null;
 }
 
@@ -32,7 +32,7 @@ export class PageSlots {
       page,
       waiting: null,
       pageWindow: null,
-      connectedDocument: null,
+      attachedDocument: null,
       engine: null,
     };
     this.slots.add(slot);

@@ -1,22 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EngineCore } from '../model/engineCore';
 import { PageSlots, type Slot } from './pageSlots';
 import { Renderer } from './renderer';
+import { testCore } from './testCore';
 
 function setUp() {
   const layer = document.createElement('div');
   document.body.append(layer);
-  const core = new EngineCore({
-    os: () => 'ios',
-    isKnownPage: () => true,
-    schedule: (task) => queueMicrotask(task),
-    observer: {
-      changed: () => undefined,
-      windowClosed: () => undefined,
-      pageEnded: () => undefined,
-      historyBack: () => undefined,
-    },
-  });
+  const core = testCore();
   const slots = new PageSlots();
   const claimed = vi.fn<(slot: Slot) => void>();
   const renderer = new Renderer({

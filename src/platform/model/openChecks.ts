@@ -3,7 +3,13 @@
  * app has (frames and groups may also name server pages), and a frame or group needs its
  * window. A refusal is logged and recorded.
  */
-import { readPageAddress, type OpenResult, type PageAddress, type PageParams } from '../contract';
+import {
+  addressForLog,
+  readPageAddress,
+  type OpenResult,
+  type PageAddress,
+  type PageParams,
+} from '../contract';
 import type { Logger } from './pageBus';
 import type { RequestLog } from './requestLog';
 import type { PageSource } from './windowStack';
@@ -36,7 +42,7 @@ export class OpenChecks {
         : address.kind === 'remote'
           ? 'server pages open in frames only'
           : 'the app has no such page';
-    this.log.error(`open refused: ${shown} (${why})`);
+    this.log.error(`open refused: ${addressForLog(shown)} (${why})`);
     return { refused: 'unknown-page', shown: address.kind === 'page' ? address.pagePath : shown };
   }
 

@@ -150,6 +150,18 @@ describe('refused opens', () => {
     expect(te.opens()[0]?.refused).toBe(true);
   });
 
+  it('logs a refused server address without its session fields', () => {
+    const te = createTestEngine();
+    const root = te.page({ window: 'root' });
+    root.windows.open({
+      name: 'x',
+      url: 'https://member.test/cashier.aspx?SessionUserID=1&SessionKey=k-1&isApp=true',
+    });
+    const logged = errors.mock.calls.flat().join(' ');
+    expect(logged).toContain('https://member.test/cashier.aspx');
+    expect(logged).not.toContain('k-1');
+  });
+
   it('refuses a nameless window; lets frames load server pages', () => {
     const te = createTestEngine();
     const root = te.page({ window: 'root' });

@@ -3,7 +3,7 @@
  * Storage across runs, where the browser offers it) with an index that outlives the run, and the
  * app's package files served with the build.
  */
-import type { Files } from '../contract';
+import { addressForLog, type Files } from '../contract';
 import type { DownloadSink, SavedDownload } from './httpClient';
 import type { PrefixedStore } from './textStore';
 
@@ -79,7 +79,9 @@ export class DownloadStore implements DownloadSink {
     this.index.set(`url:${url}`, path);
     this.index.set(`path:${path}`, url);
     this.index.set(`type:${path}`, body.type);
-    this.kept?.put(url, body).catch((error: unknown) => console.warn(`download of ${url} not kept:`, error));
+    this.kept
+      ?.put(url, body)
+      .catch((error: unknown) => console.warn(`download of ${addressForLog(url)} not kept:`, error));
     return path;
   }
 
@@ -101,7 +103,7 @@ export class DownloadStore implements DownloadSink {
         return { savePath: path, contentType: blob.type };
       }
     } catch (error) {
-      console.warn(`kept download of ${url} unreadable:`, error);
+      console.warn(`kept download of ${addressForLog(url)} unreadable:`, error);
     }
     return null;
   }

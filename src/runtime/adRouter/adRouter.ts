@@ -2,6 +2,7 @@
  * The ad link router: opens what an advert's link record names. It only opens windows or runs
  * root-window functions; it keeps no state and sends no request.
  */
+import { addressForLog } from '../engine';
 import { checkLoginStatus } from '../session';
 import { readText as text } from '../values';
 import {
@@ -42,7 +43,10 @@ function open(destination: AdDestination, link: { type: string; ref: string }): 
       return;
     case 'nothing':
       if (destination.why === 'unsafe-ref')
-        console.warn('advert link not opened, its target is not allowed:', link);
+        console.warn('advert link not opened, its target is not allowed:', {
+          type: link.type,
+          ref: addressForLog(link.ref),
+        });
       return;
   }
 }

@@ -4,6 +4,7 @@
  */
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import {
+  addressForLog,
   callPageFunction,
   closeWin,
   config,
@@ -76,7 +77,7 @@ export function useWebWindow(variant: WebWindowVariant) {
     openFrames();
     if (variant.busyIndicator) hideLoading();
     if (!pageFrame) {
-      console.error('web window: the address could not be opened:', params.url);
+      console.error('web window: the address could not be opened:', addressForLog(params.url));
       promptMsg(badAddressMessage);
     }
   });
