@@ -90,15 +90,16 @@ describe('host WeChat sheet', () => {
       'a mini-program card',
       (w: Wechat) =>
         w.shareMiniProgram({
-          scene: 'session',
-          title: '邀您开启轻创业之旅',
-          description: '成为会员',
-          userName: 'gh_shop',
-          path: 'pages/websouer/websouer?ruid=7',
-          webpageUrl: 'https://m.test/join',
+          scene: 'timeline',
+          title: '拼团',
+          description: '两人成团',
+          userName: 'gh_group',
+          path: 'pages/groupbuy/groupbuy?gbid=7',
+          webpageUrl: 'https://m.test/g/7',
+          version: 'develop',
         }),
-      '分享小程序到微信好友',
-      ['邀您开启轻创业之旅', '成为会员', 'gh_shop', 'pages/websouer/websouer?ruid=7', '正式版'],
+      '分享小程序到朋友圈',
+      ['拼团', '两人成团', 'gh_group', 'pages/groupbuy/groupbuy?gbid=7', '开发版'],
     ],
   ])('shows the share of %s as text and answers its buttons', async (_what, share, title, values) => {
     const host = device();

@@ -23,7 +23,7 @@ function version(value: unknown): string {
 }
 
 /** The sheet's title and the rows (label, value) it shows of a request. */
-export function describe(request: WechatRequest): { title: string; rows: [string, string][] } {
+function sheetContent(request: WechatRequest): { title: string; rows: [string, string][] } {
   switch (request.call) {
     case 'auth':
       return { title: '微信授权登录', rows: [['申请', '获得你的公开信息（昵称、头像）']] };
@@ -68,7 +68,7 @@ export function describe(request: WechatRequest): { title: string; rows: [string
 }
 
 /** The button text of each outcome. */
-export function choiceLabel(call: WechatRequest['call'], choice: WechatChoice): string {
+function choiceLabel(call: WechatRequest['call'], choice: WechatChoice): string {
   if (call === 'auth')
     return { ok: '同意授权', deny: '拒绝授权', cancel: '取消登录', fail: '授权出错' }[choice];
   if (call === 'launchMiniProgram') return choice === 'ok' ? '返回应用' : '打开失败';
@@ -93,7 +93,7 @@ export class WechatSheet {
     this.close();
     const doc = this.layer.ownerDocument;
     const { request } = prompt;
-    const { title, rows } = describe(request);
+    const { title, rows } = sheetContent(request);
     const mask = el(doc, 'div', 'native-wechat');
     mask.dataset.wechatSheet = request.call;
     mask.setAttribute('role', 'dialog');
