@@ -142,5 +142,13 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
     listPicker: {
       open: () => Promise.resolve(unavailable('listPicker')),
     },
+    wechat: {
+      isInstalled: () => Promise.resolve(unavailable('wechat')),
+      auth: () => Promise.resolve(unavailable('wechat')),
+      shareWebpage: () => Promise.resolve(unavailable('wechat')),
+      shareImage: () => Promise.resolve(unavailable('wechat')),
+      shareMiniProgram: () => Promise.resolve(unavailable('wechat')),
+      launchMiniProgram: () => Promise.resolve(unavailable('wechat')),
+    },
   };
 }

@@ -22,6 +22,7 @@ import type { PageContext } from './page';
 import type { PhotoBrowser } from './photoBrowser';
 import type { Prefs } from './prefs';
 import type { NativeUi } from './ui';
+import type { Wechat } from './wechat';
 import type { Windows } from './windows';
 
 export interface Engine {
@@ -39,4 +40,5 @@ export interface Engine {
   ui: NativeUi;
   photoBrowser: PhotoBrowser;
   listPicker: ListPicker;
+  wechat: Wechat;
 }

@@ -18,6 +18,7 @@ import { DeviceListPicker } from './capabilities/listPicker';
 import { DevicePhotoBrowser } from './capabilities/photoBrowser';
 import { devicePrefs } from './capabilities/prefs';
 import { DeviceUi } from './capabilities/ui';
+import { DeviceWechat } from './capabilities/wechat';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
 import { offerHostView, type HostView } from './hostView';
@@ -105,6 +106,12 @@ export function startDevice(
     slots,
     isAlive,
   });
+  const wechat = new DeviceWechat({
+    layer: screen.uiLayer,
+    modal: modal('wechat'),
+    installed: () => device.profile().wechatInstalled,
+    safeBottom: () => device.profile().safeArea.bottom,
+  });
   const engines = new PageEngines(core, {
     prefs,
     files: deviceFiles(files),
@@ -113,6 +120,7 @@ export function startDevice(
     ui,
     photoBrowser,
     listPicker,
+    wechat,
   });
 
   const port = new PagePort({
@@ -158,6 +166,7 @@ export function startDevice(
     windows: () => core.snapshot(),
     prefs: () => prefs.entries(),
     toasts: () => ui.toasts(),
+    wechat: () => wechat.records(),
     raise: outside.raise,
   });
 

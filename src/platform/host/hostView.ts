@@ -1,5 +1,6 @@
 /** The device's read-only view for tests, offered as `window.__host`. */
 import type { OpenRecord, WindowSnapshot } from '../model/records';
+import type { WechatRecord } from '../model/wechatCalls';
 
 /** What tests read of the device (`window.__host`). */
 export interface HostView {
@@ -7,6 +8,8 @@ export interface HostView {
   windows(): WindowSnapshot[];
   prefs(): Record<string, string>;
   toasts(): string[];
+  /** What pages asked of WeChat, in order, with how each settled. */
+  wechat(): WechatRecord[];
   raise(event: string, payload?: unknown): void;
 }
 

@@ -35,6 +35,8 @@ import {
 } from './recordedUi';
 import { RecordedListPicker, type ListPickerRecord } from './recordedListPicker';
 import { RecordedPhotoBrowser, type PhotoBrowserRecord } from './recordedPhotoBrowser';
+import { RecordedWechat, type ScriptedWechatCall } from './recordedWechat';
+import type { WechatChoice, WechatRecord } from '../model/wechatCalls';
 import {
   ScriptedHttp,
   type DownloadReply,
@@ -114,6 +116,12 @@ export interface TestEngine {
    * `['广东省', '深圳市', '南山区']`), built from its file as the host builds it; or cancels it.
    */
   answerListPicker(pick: string[] | 'cancel'): void;
+  /** Every WeChat request of the pages, in order, with how it settled. */
+  wechatCalls(): WechatRecord[];
+  /** Answers the WeChat request that waits for a person; `code` is an authorisation's. */
+  answerWechat(choice: WechatChoice, code?: string): void;
+  /** Answers the next WeChat request of `call` as it is made. */
+  scriptWechat(call: ScriptedWechatCall, choice: WechatChoice, code?: string): void;
   /** `fs://` files now. */
   files(): Record<string, string>;
   device(): DeviceProfile;
@@ -158,6 +166,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const engines = new Map<number, Engine>();
   const photoBrowser = new RecordedPhotoBrowser();
   const listPicker = new RecordedListPicker(files);
+  const wechat = new RecordedWechat(() => profile.wechatInstalled);
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -167,6 +176,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       pageEnded: (page) => {
         engines.delete(page.id);
         ui.pageEnded(page);
+        wechat.pageEnded(page.id);
       },
     },
   });
@@ -186,6 +196,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       ui: ui.forPage(place),
       photoBrowser: photoBrowser.forPage(place),
       listPicker: listPicker.forPage(place),
+      wechat: wechat.forPage(place, page.id),
     };
     engines.set(page.id, engine);
     return engine;
@@ -259,6 +270,9 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     closePhotoBrowser: () => photoBrowser.close(),
     listPickers: () => listPicker.listPickers(),
     answerListPicker: (pick) => listPicker.answer(pick),
+    wechatCalls: () => wechat.wechatCalls(),
+    answerWechat: (choice, code) => wechat.answer(choice, code),
+    scriptWechat: (call, choice, code) => wechat.script(call, choice, code),
     files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {

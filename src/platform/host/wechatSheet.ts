@@ -1,0 +1,146 @@
+/**
+ * The WeChat simulator's sheet: what the page asked of WeChat and one button per outcome, so a
+ * person (or a journey, by `data-wechat-choice`) decides how WeChat answers. Texts from pages
+ * are set as text.
+ */
+import type { MiniProgramVersion, WechatScene } from '../contract';
+import type { WechatChoice, WechatPrompt, WechatRequest } from '../model/wechatCalls';
+import { el } from './element';
+
+const sceneNames: Record<WechatScene, string> = { session: '微信好友', timeline: '朋友圈' };
+const versionNames: Record<MiniProgramVersion, string> = {
+  release: '正式版',
+  trial: '体验版',
+  develop: '开发版',
+};
+
+function scene(value: unknown): string {
+  return sceneNames[value as WechatScene] ?? String(value ?? '');
+}
+
+function version(value: unknown): string {
+  return versionNames[(value ?? 'release') as MiniProgramVersion] ?? String(value);
+}
+
+/** The sheet's title and the rows (label, value) it shows of a request. */
+function sheetContent(request: WechatRequest): { title: string; rows: [string, string][] } {
+  switch (request.call) {
+    case 'auth':
+      return { title: '微信授权登录', rows: [['申请', '获得你的公开信息（昵称、头像）']] };
+    case 'shareWebpage': {
+      const o = request.options;
+      return {
+        title: `分享网页到${scene(o.scene)}`,
+        rows: [
+          ['标题', o.title],
+          ['描述', o.description],
+          ['链接', o.url],
+        ],
+      };
+    }
+    case 'shareImage':
+      return { title: `分享图片到${scene(request.options.scene)}`, rows: [['图片', request.options.image]] };
+    case 'shareMiniProgram': {
+      const o = request.options;
+      return {
+        title: `分享小程序到${scene(o.scene)}`,
+        rows: [
+          ['标题', o.title],
+          ['描述', o.description],
+          ['小程序', o.userName],
+          ['页面', o.path],
+          ['版本', version(o.version)],
+        ],
+      };
+    }
+    case 'launchMiniProgram': {
+      const o = request.options;
+      return {
+        title: '打开小程序',
+        rows: [
+          ['小程序', o.userName],
+          ['页面', o.path || '默认页面'],
+          ['版本', version(o.version)],
+        ],
+      };
+    }
+  }
+}
+
+/** The button text of each outcome. */
+function choiceLabel(call: WechatRequest['call'], choice: WechatChoice): string {
+  if (call === 'auth')
+    return { ok: '同意授权', deny: '拒绝授权', cancel: '取消登录', fail: '授权出错' }[choice];
+  if (call === 'launchMiniProgram') return choice === 'ok' ? '返回应用' : '打开失败';
+  return { ok: '完成分享', deny: '拒绝', cancel: '取消分享', fail: '分享出错' }[choice];
+}
+
+export class WechatSheet {
+  private readonly layer: HTMLElement;
+  private readonly bottomInset: () => number;
+  private shown: { prompt: WechatPrompt; element: HTMLElement } | null = null;
+
+  /**
+   * @param layer the element above every window
+   * @param bottomInset the device's safe bottom, which the buttons stay above
+   */
+  constructor(layer: HTMLElement, bottomInset: () => number) {
+    this.layer = layer;
+    this.bottomInset = bottomInset;
+  }
+
+  show(prompt: WechatPrompt): void {
+    this.close();
+    const doc = this.layer.ownerDocument;
+    const { request } = prompt;
+    const { title, rows } = sheetContent(request);
+    const mask = el(doc, 'div', 'native-wechat');
+    mask.dataset.wechatSheet = request.call;
+    mask.setAttribute('role', 'dialog');
+    mask.setAttribute('aria-modal', 'true');
+    mask.setAttribute('aria-label', title);
+    const sheet = el(doc, 'div', 'native-wechat__sheet');
+    sheet.style.paddingBottom = `${Math.max(0, this.bottomInset()) + 12}px`;
+    const head = el(doc, 'div', 'native-wechat__head');
+    head.append(
+      el(doc, 'span', 'native-wechat__mark', '微信'),
+      el(doc, 'span', 'native-wechat__title', title),
+    );
+    const details = el(doc, 'dl', 'native-wechat__rows');
+    for (const [label, value] of rows) {
+      details.append(
+        el(doc, 'dt', 'native-wechat__label', label),
+        el(doc, 'dd', 'native-wechat__value', String(value ?? '')),
+      );
+    }
+    const buttons = el(doc, 'div', 'native-wechat__buttons');
+    for (const choice of prompt.choices) {
+      const button = el(
+        doc,
+        'button',
+        `native-wechat__button native-wechat__button--${choice}`,
+        choiceLabel(request.call, choice),
+      );
+      button.type = 'button';
+      button.dataset.wechatChoice = choice;
+      button.addEventListener('click', () => prompt.answer(choice));
+      buttons.append(button);
+    }
+    sheet.append(head, details, buttons);
+    mask.append(sheet);
+    this.layer.append(mask);
+    this.shown = { prompt, element: mask };
+    buttons.querySelector('button')?.focus({ preventScroll: true });
+  }
+
+  /** Takes the sheet of `prompt` down (any sheet when none is named). */
+  close(prompt?: WechatPrompt): void {
+    if (!this.shown || (prompt && this.shown.prompt !== prompt)) return;
+    this.shown.element.remove();
+    this.shown = null;
+  }
+
+  isOpen(): boolean {
+    return this.shown !== null;
+  }
+}
