@@ -21,6 +21,7 @@ import type { ListPicker } from './listPicker';
 import type { PageContext } from './page';
 import type { PhotoBrowser } from './photoBrowser';
 import type { Prefs } from './prefs';
+import type { Push } from './push';
 import type { NativeUi } from './ui';
 import type { Windows } from './windows';
 
@@ -39,4 +40,5 @@ export interface Engine {
   ui: NativeUi;
   photoBrowser: PhotoBrowser;
   listPicker: ListPicker;
+  push: Push;
 }

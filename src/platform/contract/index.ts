@@ -13,4 +13,5 @@ export * from './device';
 export * from './ui';
 export * from './photoBrowser';
 export * from './listPicker';
+export * from './push';
 export * from './engine';

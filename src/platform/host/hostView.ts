@@ -1,5 +1,6 @@
 /** The device's read-only view for tests, offered as `window.__host`. */
 import type { OpenRecord, WindowSnapshot } from '../model/records';
+import type { PushState } from './capabilities/push';
 
 /** What tests read of the device (`window.__host`). */
 export interface HostView {
@@ -8,6 +9,8 @@ export interface HostView {
   prefs(): Record<string, string>;
   toasts(): string[];
   raise(event: string, payload?: unknown): void;
+  /** The device's push binding ('' when none). */
+  push(): PushState;
 }
 
 export function offerHostView(win: Window, view: HostView): HostView {

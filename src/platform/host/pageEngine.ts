@@ -42,6 +42,7 @@ export class PageEngines {
       ui: capabilities.ui.forPage(host),
       photoBrowser: capabilities.photoBrowser.forPage(host),
       listPicker: capabilities.listPicker.forPage(host),
+      push: capabilities.push.forPage(host),
     };
   }
 

@@ -12,7 +12,7 @@ import { prefsOver } from '../model/prefs';
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 import { windowAttrsOf } from '../model/windowRules';
 import type { PageInstance, PageSource } from '../model/windowStack';
-import { createFiles, DownloadStore } from '../web/fileStore';
+import { createFiles, DownloadStore, type AppCache } from '../web/fileStore';
 import { prefixedStore, type PrefixedStore } from '../web/textStore';
 import {
   normalisePagePath,
@@ -35,6 +35,8 @@ import {
 } from './recordedUi';
 import { RecordedListPicker, type ListPickerRecord } from './recordedListPicker';
 import { RecordedPhotoBrowser, type PhotoBrowserRecord } from './recordedPhotoBrowser';
+import { RecordedCache } from './recordedCache';
+import { RecordedPush, type PushRecord } from './recordedPush';
 import {
   ScriptedHttp,
   type DownloadReply,
@@ -53,6 +55,8 @@ export interface TestEngineOptions {
   files?: Record<string, string>;
   /** Package files ("json/bankcare.json") that `readPackage` finds. */
   packageFiles?: Record<string, string>;
+  /** Bytes the app's cache holds at the start. */
+  cacheSize?: number;
 }
 
 export interface PageBinding {
@@ -114,6 +118,16 @@ export interface TestEngine {
    * `['广东省', '深圳市', '南山区']`), built from its file as the host builds it; or cancels it.
    */
   answerListPicker(pick: string[] | 'cancel'): void;
+  /** Every push bind and unbind, in order, refused ones included. */
+  pushes(): PushRecord[];
+  /** The user id the device is bound to for push ('' when none). */
+  pushBound(): string;
+  /** The push service refuses the next bind or unbind with `msg`. */
+  failNextPush(msg: string): void;
+  /** The app's cache now holds `bytes` (as after downloads). */
+  setCacheSize(bytes: number): void;
+  /** How many times a page cleared the app's cache. */
+  cacheClears(): number;
   /** `fs://` files now. */
   files(): Record<string, string>;
   device(): DeviceProfile;
@@ -133,9 +147,12 @@ function memoryTexts(initial: Record<string, string> | undefined): PrefixedStore
  * an `fs://` path shows as itself, as there are no blob addresses here (scripted downloads give
  * the paths).
  */
-function memoryFiles(texts: PrefixedStore, packageFiles: Record<string, string>): Files {
-  const files = createFiles(texts, new DownloadStore(prefixedStore(null, ''), () => ''), (address) =>
-    Promise.resolve(packageFiles[address.slice(1)] ?? null),
+function memoryFiles(texts: PrefixedStore, packageFiles: Record<string, string>, cache: AppCache): Files {
+  const files = createFiles(
+    texts,
+    new DownloadStore(prefixedStore(null, ''), () => ''),
+    (address) => Promise.resolve(packageFiles[address.slice(1)] ?? null),
+    cache,
   );
   return {
     ...files,
@@ -154,10 +171,12 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const prefStore = memoryTexts(options.prefs);
   const fileStore = memoryTexts(options.files);
   const prefs = prefsOver(prefStore);
-  const files = memoryFiles(fileStore, options.packageFiles ?? {});
+  const cache = new RecordedCache(options.cacheSize);
+  const files = memoryFiles(fileStore, options.packageFiles ?? {}, cache);
   const engines = new Map<number, Engine>();
   const photoBrowser = new RecordedPhotoBrowser();
   const listPicker = new RecordedListPicker(files);
+  const push = new RecordedPush();
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -186,6 +205,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       ui: ui.forPage(place),
       photoBrowser: photoBrowser.forPage(place),
       listPicker: listPicker.forPage(place),
+      push: push.forPage(place),
     };
     engines.set(page.id, engine);
     return engine;
@@ -259,6 +279,11 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     closePhotoBrowser: () => photoBrowser.close(),
     listPickers: () => listPicker.listPickers(),
     answerListPicker: (pick) => listPicker.answer(pick),
+    pushes: () => push.pushes(),
+    pushBound: () => push.boundUser(),
+    failNextPush: (msg) => push.failNext(msg),
+    setCacheSize: (bytes) => cache.setSize(bytes),
+    cacheClears: () => cache.clears(),
     files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {

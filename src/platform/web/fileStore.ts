@@ -79,6 +79,7 @@ export class DownloadStore implements DownloadSink {
     this.index.set(`url:${url}`, path);
     this.index.set(`path:${path}`, url);
     this.index.set(`type:${path}`, body.type);
+    this.index.set(`size:${path}`, String(body.size));
     this.kept
       ?.put(url, body)
       .catch((error: unknown) => console.warn(`download of ${addressForLog(url)} not kept:`, error));
@@ -133,13 +134,59 @@ export class DownloadStore implements DownloadSink {
     }
     this.index.remove(`path:${path}`);
     this.index.remove(`type:${path}`);
+    this.index.remove(`size:${path}`);
   }
+
+  /** Bytes of every kept download (as saved; an entry of an older run without its size counts 0). */
+  bytes(): number {
+    let total = 0;
+    for (const [key] of this.index.entries()) {
+      if (!key.startsWith('path:')) continue;
+      const path = key.slice('path:'.length);
+      total += this.blobs.get(path)?.blob.size ?? (Number(this.index.get(`size:${path}`)) || 0);
+    }
+    return total;
+  }
+
+  /** Drops every kept download; settles once the kept bodies are gone too. */
+  async clear(): Promise<void> {
+    const urls: string[] = [];
+    for (const [key, url] of this.index.entries()) {
+      if (!key.startsWith('path:')) continue;
+      urls.push(url);
+      this.remove(key.slice('path:'.length));
+    }
+    for (const path of [...this.blobs.keys()]) this.remove(path);
+    await Promise.all(urls.map((url) => this.kept?.delete(url).catch(() => undefined)));
+  }
+}
+
+/** The app's cache: kept downloads and the answers the HTTP client kept for offline use. */
+export interface AppCache {
+  size(): Promise<number>;
+  clear(): Promise<void>;
+}
+
+export function appCache(downloads: DownloadStore, keptAnswers: PrefixedStore): AppCache {
+  const encoder = new TextEncoder();
+  return {
+    size: () => {
+      let total = downloads.bytes();
+      for (const [key, value] of keptAnswers.entries()) total += encoder.encode(key + value).byteLength;
+      return Promise.resolve(total);
+    },
+    clear: async () => {
+      for (const [key] of keptAnswers.entries()) keptAnswers.remove(key);
+      await downloads.clear();
+    },
+  };
 }
 
 export function createFiles(
   texts: PrefixedStore,
   downloads: DownloadStore,
   fetchText: (address: string) => Promise<string | null>,
+  cache: AppCache,
 ): Files {
   const isFs = (path: string): boolean => typeof path === 'string' && path.startsWith('fs://');
   return {
@@ -162,6 +209,8 @@ export function createFiles(
       if (/^(https?:|data:image\/|blob:)/i.test(path)) return path;
       return packageAddress(path);
     },
+    cacheSize: () => cache.size(),
+    clearCache: () => cache.clear(),
   };
 }
 
