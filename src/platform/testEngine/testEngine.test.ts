@@ -337,3 +337,16 @@ describe('storage and device', () => {
     });
   });
 });
+
+describe('the app cache', () => {
+  it('holds the size a test gives, which clearing sets to 0 for every page, and records each clear', async () => {
+    const te = createTestEngine({ cacheSize: 5 * 1024 * 1024 });
+    const settings = te.page({ window: 'mydata' }).files;
+    const other = te.page({ window: 'root' }).files;
+    expect(await settings.cacheSize()).toBe(5 * 1024 * 1024);
+    await settings.clearCache();
+    expect([await settings.cacheSize(), await other.cacheSize(), te.cacheClears()]).toEqual([0, 0, 1]);
+    te.setCacheSize(4096);
+    expect(await other.cacheSize()).toBe(4096);
+  });
+});
