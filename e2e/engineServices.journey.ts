@@ -21,6 +21,26 @@ test.describe('engine services a page reaches through the probe', () => {
     expect(await device.host((h) => h.push())).toEqual({ userId: '', userName: '' });
   });
 
+  test('the developer panel shows the binding and can have the push service refuse', async ({ device }) => {
+    await device.open(rootProbe);
+    const root = await device.root();
+    await root.evaluate(() => window.__probe!.engine!.push.bind({ userId: '10001', userName: 'pushname' }));
+    await device.page.keyboard.press('Control+d');
+    const panel = device.page.getByRole('complementary', { name: '开发者面板' });
+    await expect(panel.getByText('已绑定用户: 10001')).toBeVisible();
+
+    await panel.getByLabel('推送服务拒绝绑定 / 解绑').check();
+    const refused = await root.evaluate(() =>
+      window.__probe!.engine!.push.bind({ userId: '10002', userName: 'pushname' }),
+    );
+    expect(refused).toMatchObject({ ok: false });
+    await expect(panel.getByText('已绑定用户: 10001')).toBeVisible();
+
+    await panel.getByLabel('推送服务拒绝绑定 / 解绑').uncheck();
+    await root.evaluate(() => window.__probe!.engine!.push.unbind());
+    await expect(panel.getByText('未绑定用户')).toBeVisible();
+  });
+
   test('the cache size counts a download and falls to 0 after clearing', async ({ device, sandbox }) => {
     await device.open(rootProbe);
     const root = await device.root();
