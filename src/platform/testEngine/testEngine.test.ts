@@ -350,3 +350,19 @@ describe('the app cache', () => {
     expect(await other.cacheSize()).toBe(4096);
   });
 });
+
+describe('closing windows', () => {
+  it('records each close with its animation: by default, asked off, and for each window above a closeTo', () => {
+    const te = createTestEngine();
+    te.page({ window: 'root' });
+    for (const name of ['login', 'a', 'b']) te.page({ window: name });
+    te.page({ window: 'login' }).windows.close(undefined, { animation: false });
+    te.page({ window: 'b' }).windows.closeTo('root');
+    te.page({ window: 'root' }).windows.close();
+    expect(te.closes()).toEqual([
+      { window: 'login', animation: false },
+      { window: 'b', animation: true },
+      { window: 'a', animation: true },
+    ]);
+  });
+});

@@ -71,6 +71,8 @@ export interface TestEngine {
   page(ctx: PageBinding): Engine;
   /** Every asked-for open, refused ones included. */
   opens(): OpenRecord[];
+  /** Every window that closed, in order, and whether it closed with its animation. */
+  closes(): { window: string; animation: boolean }[];
   windows(): WindowSnapshot[];
   prefs(): Record<string, string>;
   /** Texts shown by the engine toast and by dialogs and alerts. */
@@ -174,6 +176,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const cache = new RecordedCache(options.cacheSize);
   const files = memoryFiles(fileStore, options.packageFiles ?? {}, cache);
   const engines = new Map<number, Engine>();
+  const closes: { window: string; animation: boolean }[] = [];
   const photoBrowser = new RecordedPhotoBrowser();
   const listPicker = new RecordedListPicker(files);
   const push = new RecordedPush();
@@ -183,6 +186,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     isKnownPage: (path) => (known ? known.has(path) : validPagePath.test(path)),
     schedule: queue.push,
     observer: {
+      windowClosed: (window, animation) => closes.push({ window, animation }),
       pageEnded: (page) => {
         engines.delete(page.id);
         ui.pageEnded(page);
@@ -250,6 +254,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   return {
     page: bindPage,
     opens: () => core.requests.opens(),
+    closes: () => closes.map((close) => ({ ...close })),
     windows: () => core.snapshot(),
     prefs: () => Object.fromEntries(prefStore.entries()),
     toasts: () => ui.toasts(),
