@@ -124,17 +124,21 @@ export class DownloadStore implements DownloadSink {
   }
 
   remove(path: string): void {
+    void this.drop(path);
+  }
+
+  /** Forgets the download at `path`; settles once its kept body is gone too. */
+  private drop(path: string): Promise<void> {
     const entry = this.blobs.get(path);
     if (entry?.objectUrl) URL.revokeObjectURL(entry.objectUrl);
     this.blobs.delete(path);
     const url = this.index.get(`path:${path}`);
-    if (url) {
-      this.index.remove(`url:${url}`);
-      this.kept?.delete(url).catch(() => undefined);
-    }
     this.index.remove(`path:${path}`);
     this.index.remove(`type:${path}`);
     this.index.remove(`size:${path}`);
+    if (!url) return Promise.resolve();
+    this.index.remove(`url:${url}`);
+    return this.kept?.delete(url).catch(() => undefined) ?? Promise.resolve();
   }
 
   /** Bytes of every kept download (as saved; an entry of an older run without its size counts 0). */
@@ -150,14 +154,10 @@ export class DownloadStore implements DownloadSink {
 
   /** Drops every kept download; settles once the kept bodies are gone too. */
   async clear(): Promise<void> {
-    const urls: string[] = [];
-    for (const [key, url] of this.index.entries()) {
-      if (!key.startsWith('path:')) continue;
-      urls.push(url);
-      this.remove(key.slice('path:'.length));
-    }
-    for (const path of [...this.blobs.keys()]) this.remove(path);
-    await Promise.all(urls.map((url) => this.kept?.delete(url).catch(() => undefined)));
+    const paths = new Set(this.blobs.keys());
+    for (const [key] of this.index.entries())
+      if (key.startsWith('path:')) paths.add(key.slice('path:'.length));
+    await Promise.all([...paths].map((path) => this.drop(path)));
   }
 }
 
