@@ -32,6 +32,35 @@ describe('page bridge outside the device page', () => {
     });
   });
 
+  it('answers Unavailable for push in browser mode, bound to no one', async () => {
+    const { engine } = await connectBridge({ openapp: false });
+    expect(await engine.push.bind({ userId: '42', userName: 'pushname' })).toEqual({
+      ok: false,
+      unavailable: true,
+      capability: 'push',
+    });
+    expect(await engine.push.unbind()).toMatchObject({ unavailable: true });
+    expect(engine.push.boundUser()).toBe('');
+  });
+
+  it('counts and clears the tab’s own kept answers as the app cache, leaving prefs and fs files', async () => {
+    localStorage.setItem(
+      'corvane.http:json http://127.0.0.1/api/a',
+      JSON.stringify({ status: 200, text: '{}' }),
+    );
+    const { engine } = await connectBridge({ openapp: false });
+    engine.prefs.set('SessionUserID', '42');
+    engine.files.writeText('fs://cityes.json', '[]');
+    expect(await engine.files.cacheSize()).toBeGreaterThan(0);
+    await engine.files.clearCache();
+    expect(await engine.files.cacheSize()).toBe(0);
+    expect(localStorage.getItem('corvane.http:json http://127.0.0.1/api/a')).toBeNull();
+    expect([engine.prefs.get('SessionUserID'), engine.files.readText('fs://cityes.json')]).toEqual([
+      '42',
+      '[]',
+    ]);
+  });
+
   it('runs the functions a page registered, by name, in browser mode', async () => {
     const { engine } = await connectBridge({ openapp: false });
     const onshare = vi.fn();

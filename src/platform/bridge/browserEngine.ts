@@ -1,9 +1,10 @@
 /**
  * The engine as a plain browser tab offers it (browser mode): prefs and files in the page's
  * local storage, HTTP through fetch, events within the page. Windows, frames and groups cannot
- * exist here: their opens answer `Unavailable`, the rest do nothing; so do the photo browser and
- * the list picker. Native UI falls back to the browser's own dialogs; the busy indicator, the
- * engine toast and pull-to-refresh do nothing.
+ * exist here: their opens answer `Unavailable`, the rest do nothing; so do the photo browser, the
+ * list picker, WeChat and push (a tab has no device to bind). The app's cache is the tab's own kept
+ * downloads and answers. Native UI falls back to the browser's own dialogs; the busy indicator,
+ * the engine toast and pull-to-refresh do nothing.
  */
 import {
   normalisePagePath,
@@ -149,6 +150,11 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       shareImage: () => Promise.resolve(unavailable('wechat')),
       shareMiniProgram: () => Promise.resolve(unavailable('wechat')),
       launchMiniProgram: () => Promise.resolve(unavailable('wechat')),
+    },
+    push: {
+      bind: () => Promise.resolve(unavailable('push')),
+      unbind: () => Promise.resolve(unavailable('push')),
+      boundUser: () => '',
     },
   };
 }

@@ -21,6 +21,7 @@ import type { ListPicker } from './listPicker';
 import type { PageContext } from './page';
 import type { PhotoBrowser } from './photoBrowser';
 import type { Prefs } from './prefs';
+import type { Push } from './push';
 import type { NativeUi } from './ui';
 import type { Wechat } from './wechat';
 import type { Windows } from './windows';
@@ -41,4 +42,5 @@ export interface Engine {
   photoBrowser: PhotoBrowser;
   listPicker: ListPicker;
   wechat: Wechat;
+  push: Push;
 }

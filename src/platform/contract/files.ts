@@ -1,4 +1,4 @@
-/** Files: the page's `fs://` files and the app's package files. */
+/** Files: the page's `fs://` files, the app's package files and the app's cache. */
 
 /** `fs://` files (persistent) and the app's package files (served with the build). */
 export interface Files {
@@ -10,4 +10,8 @@ export interface Files {
   readPackage(path: string): Promise<string | null>;
   /** An address a page can show for a package or fs file (for `<img src>`). */
   resolve(path: string): string;
+  /** Bytes the app's cache holds: kept downloads and answers kept for offline use. */
+  cacheSize(): Promise<number>;
+  /** Empties the app's cache; `fs://` files a page wrote stay. */
+  clearCache(): Promise<void>;
 }

@@ -14,4 +14,5 @@ export * from './ui';
 export * from './photoBrowser';
 export * from './listPicker';
 export * from './wechat';
+export * from './push';
 export * from './engine';

@@ -1,8 +1,8 @@
 /**
  * The developer panel of the device page, hidden by default: the handle "开发" at the right
- * edge of the browser window, or Ctrl+D / Alt+D, opens it. It raises push taps, deep links,
- * the Android back key and network loss and return, and reloads the device page on another
- * device profile.
+ * edge of the browser window, or Ctrl+D / Alt+D, opens it. It shows the device's push binding and
+ * can have the push service refuse, raises push taps, deep links, the Android back key and
+ * network loss and return, and reloads the device page on another device profile.
  */
 import { defaultModel } from '../model/deviceProfile';
 import type { DeviceProfile } from '../contract';
@@ -13,12 +13,18 @@ export interface PanelActions {
   profile(): DeviceProfile;
   raise(name: string, payload?: unknown): void;
   keyback(): void;
+  /** The user id the device is bound to for push ('' when none). */
+  pushBound(): string;
+  /** While on, binds and unbinds are refused. */
+  refusePush(on: boolean): void;
   /** Reloads the device page with this query. */
   reload(search: string): void;
 }
 
 export interface DeveloperPanel {
   toggle(): void;
+  /** Shows the push binding now. */
+  showPush(): void;
 }
 
 /** Ctrl+D or Alt+D (without the other modifiers). */
@@ -105,10 +111,19 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
     status.textContent = text;
   };
 
-  // Push tap
+  // Push binding and tap
+  const bound = make('p', 'dev-panel__hint');
+  const showPush = (): void => {
+    const userId = actions.pushBound();
+    bound.textContent = userId ? `已绑定用户: ${userId}` : '未绑定用户';
+  };
+  const refusePush = check('refusepush', '推送服务拒绝绑定 / 解绑');
+  refusePush.box.addEventListener('change', () => actions.refusePush(refusePush.box.checked));
   const noticeValue = input('notice', '订单号，或留空 / null');
   const push = section(
-    '推送点击',
+    '推送',
+    bound,
+    refusePush.row,
     field('通知值', noticeValue),
     buttons(
       button(
@@ -238,6 +253,7 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
   panel.append(header, push, link, network, device, status, hint);
 
   function refresh(): void {
+    showPush();
     const profile = actions.profile();
     const android = profile.os === 'android';
     backKey.disabled = !android;
@@ -265,5 +281,5 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
   }
   handle.addEventListener('click', toggle);
   doc.body.append(handle, panel);
-  return { toggle };
+  return { toggle, showPush };
 }

@@ -51,3 +51,19 @@ describe('device host: the server page message bridge', () => {
     ).toBe(true);
   });
 });
+
+describe('device host: closing a window', () => {
+  it.each([
+    ['slides out by default', undefined, 'is-closing'],
+    ['goes at once without its animation', { animation: false }, 'is-hidden'],
+  ])('%s', async (_case, options, look) => {
+    host.core.windows.open({ name: 'closing', url: 'index' });
+    await settle();
+    const element = mount.querySelector<HTMLElement>('[data-window="closing"]');
+    host.core.bind(host.core.stack.pageAt('closing', null)!).windows.close(undefined, options);
+    await settle();
+    expect(element?.classList.contains(look)).toBe(true);
+    expect(mount.querySelector('[data-window="closing"]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
+});

@@ -17,6 +17,7 @@ import { deviceHttp } from './capabilities/http';
 import { DeviceListPicker } from './capabilities/listPicker';
 import { DevicePhotoBrowser } from './capabilities/photoBrowser';
 import { devicePrefs } from './capabilities/prefs';
+import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
 import { startPagePath } from './developerActions';
@@ -96,6 +97,7 @@ export function startDevice(
   };
   const picture = (path: string): string => files.resolve(path);
   const prefs = devicePrefs(storage);
+  const push = new DevicePush(storage, () => outside.pushChanged());
   const ui = new DeviceUi({ layer: screen.uiLayer, modal: modal('dialogs'), picture, slots, isAlive });
   const photoBrowser = new DevicePhotoBrowser(screen.uiLayer, picture, modal('photos'));
   const listPicker = new DeviceListPicker({
@@ -121,6 +123,7 @@ export function startDevice(
     photoBrowser,
     listPicker,
     wechat,
+    push,
   });
 
   const port = new PagePort({
@@ -160,7 +163,15 @@ export function startDevice(
 
   port.offer(win);
   serverFrames.listen(win, settings.baseAddresses);
-  const outside = listenOutside({ win, core, device, photoBrowser, listPicker, changed: drawStatusBar });
+  const outside = listenOutside({
+    win,
+    core,
+    device,
+    photoBrowser,
+    listPicker,
+    push,
+    changed: drawStatusBar,
+  });
   const view = offerHostView(win, {
     opens: () => core.requests.opens(),
     windows: () => core.snapshot(),
@@ -168,6 +179,7 @@ export function startDevice(
     toasts: () => ui.toasts(),
     wechat: () => wechat.records(),
     raise: outside.raise,
+    push: () => push.state(),
   });
 
   core.windows.open({

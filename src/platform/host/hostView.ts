@@ -1,6 +1,7 @@
 /** The device's read-only view for tests, offered as `window.__host`. */
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 import type { WechatRecord } from '../model/wechatCalls';
+import type { PushState } from './capabilities/push';
 
 /** What tests read of the device (`window.__host`). */
 export interface HostView {
@@ -11,6 +12,8 @@ export interface HostView {
   /** What pages asked of WeChat, in order, with how each settled. */
   wechat(): WechatRecord[];
   raise(event: string, payload?: unknown): void;
+  /** The device's push binding ('' when none). */
+  push(): PushState;
 }
 
 export function offerHostView(win: Window, view: HostView): HostView {

@@ -6,6 +6,7 @@
 import { engineEventPayload, isEngineEventName } from '../model/engineEvents';
 import type { EngineCore } from '../model/engineCore';
 import type { DeviceState } from './capabilities/device';
+import type { DevicePush } from './capabilities/push';
 import { isPanelShortcut, mountDeveloperPanel } from './developerPanel';
 
 export interface OutsideEventsDeps {
@@ -15,6 +16,8 @@ export interface OutsideEventsDeps {
   /** Native modules the back key closes first. */
   photoBrowser: { isOpen(): boolean; close(): void };
   listPicker: { isOpen(): boolean; cancel(): void };
+  /** The push binding the developer panel shows and can have refused. */
+  push: Pick<DevicePush, 'state' | 'refuse'>;
   /** The device changed (its network). */
   changed(): void;
 }
@@ -23,6 +26,8 @@ export interface OutsideEvents {
   raise(name: string, payload?: unknown): void;
   /** Keys of the device page, also while a page document has the focus. */
   keydown(event: KeyboardEvent): void;
+  /** The push binding changed: the developer panel shows the new one. */
+  pushChanged(): void;
 }
 
 /** Mounts the developer panel and listens to the device page's keys. */
@@ -51,6 +56,8 @@ export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
     profile: () => device.profile(),
     raise,
     keyback: () => backKey(),
+    pushBound: () => deps.push.state().userId,
+    refusePush: (on) => deps.push.refuse(on),
     reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
   });
 
@@ -63,5 +70,5 @@ export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
     }
   }
   win.document.addEventListener('keydown', keydown);
-  return { raise, keydown };
+  return { raise, keydown, pushChanged: () => panel.showPush() };
 }

@@ -8,6 +8,7 @@ export {
 } from './scriptedHttp';
 export type { ListPickerRecord } from './recordedListPicker';
 export type { PhotoBrowserRecord } from './recordedPhotoBrowser';
+export type { PushRecord } from './recordedPush';
 export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';
 export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';
 /** Installs an engine as the running page's (null removes it). */

@@ -337,3 +337,32 @@ describe('storage and device', () => {
     });
   });
 });
+
+describe('the app cache', () => {
+  it('holds the size a test gives, which clearing sets to 0 for every page, and records each clear', async () => {
+    const te = createTestEngine({ cacheSize: 5 * 1024 * 1024 });
+    const settings = te.page({ window: 'mydata' }).files;
+    const other = te.page({ window: 'root' }).files;
+    expect(await settings.cacheSize()).toBe(5 * 1024 * 1024);
+    await settings.clearCache();
+    expect([await settings.cacheSize(), await other.cacheSize(), te.cacheClears()]).toEqual([0, 0, 1]);
+    te.setCacheSize(4096);
+    expect(await other.cacheSize()).toBe(4096);
+  });
+});
+
+describe('closing windows', () => {
+  it('records each close with its animation: by default, asked off, and for each window above a closeTo', () => {
+    const te = createTestEngine();
+    te.page({ window: 'root' });
+    for (const name of ['login', 'a', 'b']) te.page({ window: name });
+    te.page({ window: 'login' }).windows.close(undefined, { animation: false });
+    te.page({ window: 'b' }).windows.closeTo('root');
+    te.page({ window: 'root' }).windows.close();
+    expect(te.closes()).toEqual([
+      { window: 'login', animation: false },
+      { window: 'b', animation: true },
+      { window: 'a', animation: true },
+    ]);
+  });
+});

@@ -12,7 +12,7 @@ import { prefsOver } from '../model/prefs';
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 import { windowAttrsOf } from '../model/windowRules';
 import type { PageInstance, PageSource } from '../model/windowStack';
-import { createFiles, DownloadStore } from '../web/fileStore';
+import { createFiles, DownloadStore, type AppCache } from '../web/fileStore';
 import { prefixedStore, type PrefixedStore } from '../web/textStore';
 import {
   normalisePagePath,
@@ -37,6 +37,8 @@ import { RecordedListPicker, type ListPickerRecord } from './recordedListPicker'
 import { RecordedPhotoBrowser, type PhotoBrowserRecord } from './recordedPhotoBrowser';
 import { RecordedWechat, type ScriptedWechatCall } from './recordedWechat';
 import type { WechatChoice, WechatRecord } from '../model/wechatCalls';
+import { RecordedCache } from './recordedCache';
+import { RecordedPush, type PushRecord } from './recordedPush';
 import {
   ScriptedHttp,
   type DownloadReply,
@@ -55,6 +57,8 @@ export interface TestEngineOptions {
   files?: Record<string, string>;
   /** Package files ("json/bankcare.json") that `readPackage` finds. */
   packageFiles?: Record<string, string>;
+  /** Bytes the app's cache holds at the start. */
+  cacheSize?: number;
 }
 
 export interface PageBinding {
@@ -69,6 +73,8 @@ export interface TestEngine {
   page(ctx: PageBinding): Engine;
   /** Every asked-for open, refused ones included. */
   opens(): OpenRecord[];
+  /** Every window that closed, in order, and whether it closed with its animation. */
+  closes(): { window: string; animation: boolean }[];
   windows(): WindowSnapshot[];
   prefs(): Record<string, string>;
   /** Texts shown by the engine toast and by dialogs and alerts. */
@@ -122,6 +128,16 @@ export interface TestEngine {
   answerWechat(choice: WechatChoice, code?: string): void;
   /** Answers the next WeChat request of `call` as it is made. */
   scriptWechat(call: ScriptedWechatCall, choice: WechatChoice, code?: string): void;
+  /** Every push bind and unbind, in order, refused ones included. */
+  pushes(): PushRecord[];
+  /** The user id the device is bound to for push ('' when none). */
+  pushBound(): string;
+  /** The push service refuses the next bind or unbind with `msg`. */
+  failNextPush(msg: string): void;
+  /** The app's cache now holds `bytes` (as after downloads). */
+  setCacheSize(bytes: number): void;
+  /** How many times a page cleared the app's cache. */
+  cacheClears(): number;
   /** `fs://` files now. */
   files(): Record<string, string>;
   device(): DeviceProfile;
@@ -141,9 +157,12 @@ function memoryTexts(initial: Record<string, string> | undefined): PrefixedStore
  * an `fs://` path shows as itself, as there are no blob addresses here (scripted downloads give
  * the paths).
  */
-function memoryFiles(texts: PrefixedStore, packageFiles: Record<string, string>): Files {
-  const files = createFiles(texts, new DownloadStore(prefixedStore(null, ''), () => ''), (address) =>
-    Promise.resolve(packageFiles[address.slice(1)] ?? null),
+function memoryFiles(texts: PrefixedStore, packageFiles: Record<string, string>, cache: AppCache): Files {
+  const files = createFiles(
+    texts,
+    new DownloadStore(prefixedStore(null, ''), () => ''),
+    (address) => Promise.resolve(packageFiles[address.slice(1)] ?? null),
+    cache,
   );
   return {
     ...files,
@@ -162,17 +181,21 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const prefStore = memoryTexts(options.prefs);
   const fileStore = memoryTexts(options.files);
   const prefs = prefsOver(prefStore);
-  const files = memoryFiles(fileStore, options.packageFiles ?? {});
+  const cache = new RecordedCache(options.cacheSize);
+  const files = memoryFiles(fileStore, options.packageFiles ?? {}, cache);
   const engines = new Map<number, Engine>();
+  const closes: { window: string; animation: boolean }[] = [];
   const photoBrowser = new RecordedPhotoBrowser();
   const listPicker = new RecordedListPicker(files);
   const wechat = new RecordedWechat(() => profile.wechatInstalled);
+  const push = new RecordedPush();
 
   const core = new EngineCore({
     os: () => profile.os,
     isKnownPage: (path) => (known ? known.has(path) : validPagePath.test(path)),
     schedule: queue.push,
     observer: {
+      windowClosed: (window, animation) => closes.push({ window, animation }),
       pageEnded: (page) => {
         engines.delete(page.id);
         ui.pageEnded(page);
@@ -197,6 +220,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       photoBrowser: photoBrowser.forPage(place),
       listPicker: listPicker.forPage(place),
       wechat: wechat.forPage(place, page.id),
+      push: push.forPage(place),
     };
     engines.set(page.id, engine);
     return engine;
@@ -241,6 +265,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   return {
     page: bindPage,
     opens: () => core.requests.opens(),
+    closes: () => closes.map((close) => ({ ...close })),
     windows: () => core.snapshot(),
     prefs: () => Object.fromEntries(prefStore.entries()),
     toasts: () => ui.toasts(),
@@ -273,6 +298,11 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     wechatCalls: () => wechat.wechatCalls(),
     answerWechat: (choice, code) => wechat.answer(choice, code),
     scriptWechat: (call, choice, code) => wechat.script(call, choice, code),
+    pushes: () => push.pushes(),
+    pushBound: () => push.boundUser(),
+    failNextPush: (msg) => push.failNext(msg),
+    setCacheSize: (bytes) => cache.setSize(bytes),
+    cacheClears: () => cache.clears(),
     files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {

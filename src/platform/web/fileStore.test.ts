@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DownloadStore, type BlobCache } from './fileStore';
+import { appCache, createFiles, DownloadStore, type BlobCache } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { prefixedStore } from './textStore';
 
@@ -84,5 +84,87 @@ describe('downloads across runs of the device page', () => {
       contentType: 'image/png',
     });
     expect(third.fetchImpl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the app cache: kept downloads and answers kept for offline use', () => {
+  const bodies: Record<string, string> = {
+    'http://127.0.0.1/image/splash/1.png': 'a'.repeat(3000),
+    'http://127.0.0.1/image/splash/2.jpg': 'b'.repeat(2000),
+    'http://127.0.0.1/api/Main/Main/GetAllClassJson': '{"Data":[]}',
+  };
+
+  function device(index = prefixedStore(null, 'download:'), kept = memoryBlobs()) {
+    const fetchImpl = vi.fn((url: string) =>
+      Promise.resolve(new Response(new Blob([bodies[url] ?? ''], { type: 'image/png' }))),
+    );
+    let online = true;
+    const downloads = new DownloadStore(index, () => 'blob:x', kept);
+    const keptAnswers = prefixedStore(null, 'http:');
+    const texts = prefixedStore(null, 'fs:');
+    const files = createFiles(
+      texts,
+      downloads,
+      () => Promise.resolve(null),
+      appCache(downloads, keptAnswers),
+    );
+    const http = createHttpClient({
+      fetch: fetchImpl as unknown as typeof fetch,
+      online: () => online,
+      kept: keptAnswers,
+      downloads,
+    });
+    return { files, http, fetchImpl, index, kept, goOffline: () => (online = false) };
+  }
+
+  const [first, second, answer] = Object.keys(bodies) as [string, string, string];
+
+  it('counts the bytes of every download, once per address', async () => {
+    const { files, http } = device();
+    expect(await files.cacheSize()).toBe(0);
+    await http.download({ url: first, cache: true });
+    expect(await files.cacheSize()).toBe(3000);
+    await http.download({ url: second });
+    await http.download({ url: first });
+    expect(await files.cacheSize()).toBe(5000);
+  });
+
+  it('counts an answer kept for offline use, and not one that was not kept', async () => {
+    const { files, http } = device();
+    await http.request({ url: answer });
+    expect(await files.cacheSize()).toBe(0);
+    await http.request({ url: answer, keepForOffline: true });
+    expect(await files.cacheSize()).toBeGreaterThan(bodies[answer]!.length);
+  });
+
+  it('clearing empties it: the size falls to 0, downloads are fetched again, kept answers are gone, fs files stay', async () => {
+    const { files, http, fetchImpl, kept, goOffline } = device();
+    const saved = await http.download({ url: first, cache: true });
+    await http.request({ url: answer, keepForOffline: true });
+    files.writeText('fs://cityes.json', '[]');
+    await Promise.resolve();
+
+    await files.clearCache();
+    expect(await files.cacheSize()).toBe(0);
+    expect(files.exists(saved.ok ? saved.savePath : '')).toBe(false);
+    expect(await kept.get(first)).toBeNull();
+    expect(files.readText('fs://cityes.json')).toBe('[]');
+
+    expect(await http.download({ url: first, cache: true })).toMatchObject({ ok: true, fromCache: false });
+    expect(fetchImpl).toHaveBeenCalledTimes(3);
+    goOffline();
+    expect(await http.request({ url: answer, keepForOffline: true })).toMatchObject({ ok: false });
+  });
+
+  it('counts and clears the downloads of an earlier run of the device page', async () => {
+    const index = prefixedStore(null, 'download:');
+    const kept = memoryBlobs();
+    await device(index, kept).http.download({ url: first, cache: true });
+    await Promise.resolve();
+    const later = device(index, kept);
+    expect(await later.files.cacheSize()).toBe(3000);
+    await later.files.clearCache();
+    expect(await later.files.cacheSize()).toBe(0);
+    expect(kept.bodies.size).toBe(0);
   });
 });

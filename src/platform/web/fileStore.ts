@@ -79,6 +79,7 @@ export class DownloadStore implements DownloadSink {
     this.index.set(`url:${url}`, path);
     this.index.set(`path:${path}`, url);
     this.index.set(`type:${path}`, body.type);
+    this.index.set(`size:${path}`, String(body.size));
     this.kept
       ?.put(url, body)
       .catch((error: unknown) => console.warn(`download of ${addressForLog(url)} not kept:`, error));
@@ -123,23 +124,69 @@ export class DownloadStore implements DownloadSink {
   }
 
   remove(path: string): void {
+    void this.drop(path);
+  }
+
+  /** Forgets the download at `path`; settles once its kept body is gone too. */
+  private drop(path: string): Promise<void> {
     const entry = this.blobs.get(path);
     if (entry?.objectUrl) URL.revokeObjectURL(entry.objectUrl);
     this.blobs.delete(path);
     const url = this.index.get(`path:${path}`);
-    if (url) {
-      this.index.remove(`url:${url}`);
-      this.kept?.delete(url).catch(() => undefined);
-    }
     this.index.remove(`path:${path}`);
     this.index.remove(`type:${path}`);
+    this.index.remove(`size:${path}`);
+    if (!url) return Promise.resolve();
+    this.index.remove(`url:${url}`);
+    return this.kept?.delete(url).catch(() => undefined) ?? Promise.resolve();
   }
+
+  /** Bytes of every kept download (as saved; an entry of an older run without its size counts 0). */
+  bytes(): number {
+    let total = 0;
+    for (const [key] of this.index.entries()) {
+      if (!key.startsWith('path:')) continue;
+      const path = key.slice('path:'.length);
+      total += this.blobs.get(path)?.blob.size ?? (Number(this.index.get(`size:${path}`)) || 0);
+    }
+    return total;
+  }
+
+  /** Drops every kept download; settles once the kept bodies are gone too. */
+  async clear(): Promise<void> {
+    const paths = new Set(this.blobs.keys());
+    for (const [key] of this.index.entries())
+      if (key.startsWith('path:')) paths.add(key.slice('path:'.length));
+    await Promise.all([...paths].map((path) => this.drop(path)));
+  }
+}
+
+/** The app's cache: kept downloads and the answers the HTTP client kept for offline use. */
+export interface AppCache {
+  size(): Promise<number>;
+  clear(): Promise<void>;
+}
+
+export function appCache(downloads: DownloadStore, keptAnswers: PrefixedStore): AppCache {
+  const encoder = new TextEncoder();
+  return {
+    size: () => {
+      let total = downloads.bytes();
+      for (const [key, value] of keptAnswers.entries()) total += encoder.encode(key + value).byteLength;
+      return Promise.resolve(total);
+    },
+    clear: async () => {
+      for (const [key] of keptAnswers.entries()) keptAnswers.remove(key);
+      await downloads.clear();
+    },
+  };
 }
 
 export function createFiles(
   texts: PrefixedStore,
   downloads: DownloadStore,
   fetchText: (address: string) => Promise<string | null>,
+  cache: AppCache,
 ): Files {
   const isFs = (path: string): boolean => typeof path === 'string' && path.startsWith('fs://');
   return {
@@ -162,6 +209,8 @@ export function createFiles(
       if (/^(https?:|data:image\/|blob:)/i.test(path)) return path;
       return packageAddress(path);
     },
+    cacheSize: () => cache.size(),
+    clearCache: () => cache.clear(),
   };
 }
 

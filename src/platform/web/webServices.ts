@@ -4,7 +4,7 @@
  * makes them once for every page of the device; browser mode makes them in the page's own tab.
  */
 import type { Files, Http } from '../contract';
-import { cacheStorageBlobs, createFiles, DownloadStore, fetchPackageText } from './fileStore';
+import { appCache, cacheStorageBlobs, createFiles, DownloadStore, fetchPackageText } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { prefixedStore } from './textStore';
 
@@ -32,15 +32,19 @@ export function webServices(win: Window & typeof globalThis, online: () => boole
     (blob) => URL.createObjectURL(blob),
     cacheStorageBlobs(win.isSecureContext ? win.caches : undefined),
   );
+  const keptAnswers = prefixedStore(storage, 'corvane.http:');
   return {
     storage,
-    files: createFiles(prefixedStore(storage, 'corvane.fs:'), downloads, (address) =>
-      fetchPackageText(fetchImpl, address),
+    files: createFiles(
+      prefixedStore(storage, 'corvane.fs:'),
+      downloads,
+      (address) => fetchPackageText(fetchImpl, address),
+      appCache(downloads, keptAnswers),
     ),
     http: createHttpClient({
       fetch: fetchImpl,
       online,
-      kept: prefixedStore(storage, 'corvane.http:'),
+      kept: keptAnswers,
       downloads,
       base: win.location.href,
     }),
