@@ -3,7 +3,7 @@
  * WeChat account. None of them takes a session; the logins answer their payload as `data`.
  */
 import type { ApiRoutes } from '../apiRoutes';
-import { accepted, acceptedWithStatus, refused } from '../envelope';
+import { accepted, acceptedWithStatus, refused, type Envelope } from '../envelope';
 import { pictureUrl } from '../pictures';
 import type { MemberRecord, SandboxStore } from '../store';
 
@@ -20,6 +20,14 @@ export const loginTexts = {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The phone of a login whose SMS code is right (`telphone`, `smscode`, `smspassword`), or the refusal. */
+function confirmedPhone(store: SandboxStore, fields: Record<string, unknown>): string | Envelope {
+  const phone = text(fields.telphone);
+  if (!mobileNumber.test(phone)) return refused(loginTexts.badPhone);
+  const check = store.smsCodes.check(phone, text(fields.smscode), text(fields.smspassword));
+  return check.ok ? phone : refused(check.err);
 }
 
 /** Starts a session for the member of a phone, registering a new member for a new phone. */
@@ -59,10 +67,8 @@ export function registerMainLogin(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Login/LoginIn',
     handle: ({ query, store }) => {
-      const phone = text(query.telphone);
-      if (!mobileNumber.test(phone)) return refused(loginTexts.badPhone);
-      const check = store.smsCodes.check(phone, text(query.smscode), text(query.smspassword));
-      if (!check.ok) return refused(check.err);
+      const phone = confirmedPhone(store, query);
+      if (typeof phone !== 'string') return phone;
       const { member, newcouponnum } = phoneLogin(store, phone, phoneNickname(phone));
       return accepted(undefined, { data: phoneLoginData(store, member, newcouponnum) });
     },
@@ -103,12 +109,10 @@ export function registerMainLogin(api: ApiRoutes): void {
     method: 'POST',
     path: 'Main/Login/RegisterByWeChat',
     handle: ({ body, store }) => {
-      const phone = text(body.telphone);
-      if (!mobileNumber.test(phone)) return refused(loginTexts.badPhone);
       const account = store.wechatAccounts.accountOfGrant(text(body.accesstoken), text(body.openid));
       if (!account) return refused(loginTexts.wechatGrantEnded);
-      const check = store.smsCodes.check(phone, text(body.smscode), text(body.smspassword));
-      if (!check.ok) return refused(check.err);
+      const phone = confirmedPhone(store, body);
+      if (typeof phone !== 'string') return phone;
       const { member, newcouponnum } = phoneLogin(store, phone, account.nickname);
       store.wechatAccounts.bind(account.openid, member.uid);
       member.wxBound = true;
