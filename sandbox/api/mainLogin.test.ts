@@ -76,8 +76,7 @@ describe('Main/Login/SendSMSCode', () => {
     expect(await sentCodes()).toEqual([]);
   });
 
-  it('keeps the record of sent codes from the controls only', async () => {
-    await sendCode('13812345678');
+  it('serves the record of sent codes only with the test controls on', async () => {
     const plain = createSandbox();
     const answer = await plain.app.request('/__sandbox/sms', {
       headers: { 'Content-Type': 'application/json' },
