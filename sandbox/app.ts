@@ -3,6 +3,7 @@
  * seed pictures, the test controls and the built app; `listeners.ts` serves them on two origins.
  */
 import { Hono } from 'hono';
+import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
 import { registerMainMemberPay } from './api/mainMemberPay';
@@ -78,6 +79,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   if (options.testControls) registerControls(app, { store, faults, requests, reset });
 
   const api = createApiRoutes(app, store);
+  registerMainLogin(api);
   registerMainMain(api);
   registerMainMember(api);
   registerMainMemberPay(api);

@@ -1,7 +1,7 @@
 /**
  * Test controls under "/__sandbox/" (test runs and benchmarks only): reset, faults and given
  * answers per endpoint, faults per seed picture, the clock, sessions without the login screens,
- * the boot adverts on offer, and the record of received API requests.
+ * the boot adverts on offer, the SMS codes sent and the record of received API requests.
  *
  * They answer only requests that name a loopback host and carry a JSON content type: a page of
  * another site cannot send that type without a preflight (which they never allow), and a page
@@ -153,6 +153,8 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
     store.expireSession(member.uid);
     return jsonResponse({ ok: true });
   });
+
+  app.get(at('sms'), () => jsonResponse({ sent: store.smsCodes.sent() }));
 
   app.get(at('requests'), (c) => jsonResponse({ requests: requests.list(c.req.query('path')) }));
 

@@ -9,6 +9,8 @@ import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
+import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
+import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
 
 export type { AdvertSeed } from './seed/adverts';
 export type { CartLine } from './seed/carts';
@@ -35,6 +37,8 @@ export interface SandboxStore {
   /** The boot adverts on offer, in display order. */
   readonly bootAdverts: readonly AdvertSeed[];
   readonly emptyBootAdverts: EmptyAdList;
+  readonly smsCodes: SmsCodeBook;
+  readonly wechatAccounts: WechatAccounts;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -42,6 +46,9 @@ export interface SandboxStore {
   /** The member's cart lines; empty for a member without a cart or an unknown uid. */
   cartOf(uid: string): readonly CartLine[];
   memberById(uid: string): MemberRecord | undefined;
+  memberByPhone(phone: string): MemberRecord | undefined;
+  /** A new member with that phone and nickname, the next free uid and nothing else yet. */
+  registerMember(phone: string, name: string): MemberRecord;
   /** The member of a valid (known, unexpired) session key. */
   memberBySessionKey(key: string): MemberRecord | undefined;
   /** The member's valid session, if any. */
@@ -57,6 +64,8 @@ function newSessionKey(): string {
 }
 
 export function createStore(clock: SandboxClock): SandboxStore {
+  const smsCodes = createSmsCodeBook(clock);
+  const wechatAccounts = createWechatAccounts(clock);
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -83,6 +92,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
     get emptyBootAdverts() {
       return emptyBootAdverts;
     },
+    smsCodes,
+    wechatAccounts,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -92,6 +103,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
       emptyBootAdverts = 'list';
       sessions = new Map();
       latestKey = new Map();
+      smsCodes.clear();
+      wechatAccounts.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
@@ -100,6 +113,28 @@ export function createStore(clock: SandboxClock): SandboxStore {
     },
     cartOf: (uid) => carts.get(uid) ?? [],
     memberById: (uid) => members.find((member) => member.uid === uid),
+    memberByPhone: (phone) => members.find((member) => member.phone === phone),
+    registerMember(phone, name) {
+      const uid = String(Math.max(...members.map((member) => Number(member.uid))) + 1);
+      const member: MemberRecord = {
+        uid,
+        name,
+        phone,
+        pic: 'avatar-default.svg',
+        sex: 0,
+        wxBound: false,
+        fxshopid: '',
+        shopSetUpUnfinished: false,
+        isintern: 0,
+        inviteCode: `NEW${uid}`,
+        point: 0,
+        balance: 0,
+        realName: null,
+        hasPayPassword: false,
+      };
+      members.push(member);
+      return member;
+    },
     memberBySessionKey(key) {
       const session = sessions.get(key);
       return isValid(session) ? store.memberById(session.uid) : undefined;
