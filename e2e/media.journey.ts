@@ -46,7 +46,9 @@ test.describe('picture pickers on the device', () => {
     ]);
   });
 
-  test('the camera picker crops the picture to its target size as JPEG; "取消" cancels', async ({ device }) => {
+  test('the camera picker crops the picture to its target size as JPEG; "取消" cancels', async ({
+    device,
+  }) => {
     await device.open({ os: 'ios', ...rootProbe });
     const root = await device.root();
     const taken = root.evaluate(async () => {
@@ -59,7 +61,12 @@ test.describe('picture pickers on the device', () => {
       });
       if (!result.ok) return result;
       const bitmap = await createImageBitmap(result.picture.file);
-      return { path: result.picture.path, type: result.picture.type, width: bitmap.width, height: bitmap.height };
+      return {
+        path: result.picture.path,
+        type: result.picture.type,
+        width: bitmap.width,
+        height: bitmap.height,
+      };
     });
     const shown = device.page.locator('[data-media-sheet="getPicture"]');
     await expect(shown.locator('[data-media-choice]')).toHaveText(['拍照', '取消']);

@@ -30,7 +30,10 @@ const sheet = () => layer.querySelector<HTMLElement>('[data-media-sheet]');
 const input = () => layer.querySelector<HTMLInputElement>('input[data-media-input]');
 const button = (choice: string) => layer.querySelector<HTMLButtonElement>(`[data-media-choice="${choice}"]`);
 const buttons = () =>
-  [...layer.querySelectorAll<HTMLButtonElement>('[data-media-choice]')].map((b) => [b.dataset.mediaChoice, b.textContent]);
+  [...layer.querySelectorAll<HTMLButtonElement>('[data-media-choice]')].map((b) => [
+    b.dataset.mediaChoice,
+    b.textContent,
+  ]);
 
 function pick(files: File[]): void {
   const field = input() as HTMLInputElement;
@@ -89,7 +92,12 @@ describe('the media sheet', () => {
 
   it('answers a picture the canvas cannot read as unreadable', async () => {
     const host = device();
-    const pending = mediaOf(host).getPicture({ source: 'camera', edit: true, targetWidth: 300, targetHeight: 300 });
+    const pending = mediaOf(host).getPicture({
+      source: 'camera',
+      edit: true,
+      targetWidth: 300,
+      targetHeight: 300,
+    });
     pick([new File(['not a picture'], 'x.jpg', { type: 'image/jpeg' })]);
     expect(await pending).toEqual(mediaFailure('unreadable'));
   });

@@ -4,7 +4,7 @@
  * journey fills by `data-media-input`; the buttons carry `data-media-choice`. The picked file's
  * name is never shown.
  */
-import type { MediaRequest } from '../model/mediaDesk';
+import { albumLimit, type MediaRequest } from '../model/mediaDesk';
 import { el } from './element';
 
 export interface MediaSheetHandlers {
@@ -15,8 +15,11 @@ export interface MediaSheetHandlers {
 /** The sheet's title and its one source button. */
 function sheetContent(request: MediaRequest): { title: string; choice: 'camera' | 'library'; label: string } {
   if (request.call === 'pickFromAlbum') {
-    const max = Number(request.options.max) >= 1 ? Math.floor(Number(request.options.max)) : 1;
-    return { title: `最多选择${max}张图片`, choice: 'library', label: '从相册选择' };
+    return {
+      title: `最多选择${albumLimit(request.options.max)}张图片`,
+      choice: 'library',
+      label: '从相册选择',
+    };
   }
   return request.options.source === 'camera'
     ? { title: '拍摄照片', choice: 'camera', label: '拍照' }

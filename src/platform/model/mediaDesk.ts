@@ -16,8 +16,7 @@ import {
 import { cloneData, type Cloner } from './cloneData';
 
 export type MediaRequest =
-  | { call: 'getPicture'; options: PictureRequest }
-  | { call: 'pickFromAlbum'; options: AlbumRequest };
+  { call: 'getPicture'; options: PictureRequest } | { call: 'pickFromAlbum'; options: AlbumRequest };
 
 /** What a page asked of the pickers and, once settled, what it was answered (paths, types, sizes). */
 export type MediaRecord = MediaRequest & {
