@@ -2,7 +2,7 @@
  * The engine as a plain browser tab offers it (browser mode): prefs and files in the page's
  * local storage, HTTP through fetch, events within the page. Windows, frames and groups cannot
  * exist here: their opens answer `Unavailable`, the rest do nothing; so do the photo browser, the
- * list picker, WeChat and push (a tab has no device to bind). The app's cache is the tab's own kept
+ * list picker, WeChat, push (a tab has no device to bind) and the picture pickers. The app's cache is the tab's own kept
  * downloads and answers. Native UI falls back to the browser's own dialogs; the busy indicator,
  * the engine toast and pull-to-refresh do nothing.
  */
@@ -155,6 +155,10 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       bind: () => Promise.resolve(unavailable('push')),
       unbind: () => Promise.resolve(unavailable('push')),
       boundUser: () => '',
+    },
+    media: {
+      getPicture: () => Promise.resolve(unavailable('media')),
+      pickFromAlbum: () => Promise.resolve(unavailable('media')),
     },
   };
 }

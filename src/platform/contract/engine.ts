@@ -18,6 +18,7 @@ import type { FrameGroups } from './frameGroups';
 import type { Frames } from './frames';
 import type { Http } from './http';
 import type { ListPicker } from './listPicker';
+import type { Media } from './media';
 import type { PageContext } from './page';
 import type { PhotoBrowser } from './photoBrowser';
 import type { Prefs } from './prefs';
@@ -43,4 +44,5 @@ export interface Engine {
   listPicker: ListPicker;
   wechat: Wechat;
   push: Push;
+  media: Media;
 }

@@ -14,5 +14,6 @@ export * from './ui';
 export * from './photoBrowser';
 export * from './listPicker';
 export * from './wechat';
+export * from './media';
 export * from './push';
 export * from './engine';

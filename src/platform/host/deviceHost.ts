@@ -20,6 +20,7 @@ import { devicePrefs } from './capabilities/prefs';
 import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
+import { DeviceMedia } from './capabilities/media';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
 import { offerHostView, type HostView } from './hostView';
@@ -114,6 +115,11 @@ export function startDevice(
     installed: () => device.profile().wechatInstalled,
     safeBottom: () => device.profile().safeArea.bottom,
   });
+  const media = new DeviceMedia({
+    layer: screen.uiLayer,
+    modal: modal('media'),
+    safeBottom: () => device.profile().safeArea.bottom,
+  });
   const engines = new PageEngines(core, {
     prefs,
     files: deviceFiles(files),
@@ -124,6 +130,7 @@ export function startDevice(
     listPicker,
     wechat,
     push,
+    media,
   });
 
   const port = new PagePort({
@@ -178,6 +185,7 @@ export function startDevice(
     prefs: () => prefs.entries(),
     toasts: () => ui.toasts(),
     wechat: () => wechat.records(),
+    media: () => media.records(),
     raise: outside.raise,
     push: () => push.state(),
   });

@@ -1,5 +1,6 @@
 /** The device's read-only view for tests, offered as `window.__host`. */
 import type { OpenRecord, WindowSnapshot } from '../model/records';
+import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatRecord } from '../model/wechatCalls';
 import type { PushState } from './capabilities/push';
 
@@ -11,6 +12,8 @@ export interface HostView {
   toasts(): string[];
   /** What pages asked of WeChat, in order, with how each settled. */
   wechat(): WechatRecord[];
+  /** What pages asked of the picture pickers, in order, with how each settled. */
+  media(): MediaRecord[];
   raise(event: string, payload?: unknown): void;
   /** The device's push binding ('' when none). */
   push(): PushState;

@@ -44,6 +44,7 @@ export class PageEngines {
       listPicker: capabilities.listPicker.forPage(host),
       wechat: capabilities.wechat.forPage(host),
       push: capabilities.push.forPage(host),
+      media: capabilities.media.forPage(host),
     };
   }
 

@@ -9,6 +9,8 @@ export {
 export type { ListPickerRecord } from './recordedListPicker';
 export type { PhotoBrowserRecord } from './recordedPhotoBrowser';
 export type { PushRecord } from './recordedPush';
+export type { TestPicture } from './recordedMedia';
+export type { MediaRecord } from '../model/mediaDesk';
 export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';
 export type { OpenRecord, WindowSnapshot, FrameSnapshot, GroupSnapshot } from '../model/records';
 /** Installs an engine as the running page's (null removes it). */

@@ -36,6 +36,8 @@ import {
 import { RecordedListPicker, type ListPickerRecord } from './recordedListPicker';
 import { RecordedPhotoBrowser, type PhotoBrowserRecord } from './recordedPhotoBrowser';
 import { RecordedWechat, type ScriptedWechatCall } from './recordedWechat';
+import { RecordedMedia, type TestPicture } from './recordedMedia';
+import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatChoice, WechatRecord } from '../model/wechatCalls';
 import { RecordedCache } from './recordedCache';
 import { RecordedPush, type PushRecord } from './recordedPush';
@@ -128,6 +130,11 @@ export interface TestEngine {
   answerWechat(choice: WechatChoice, code?: string): void;
   /** Answers the next WeChat request of `call` as it is made. */
   scriptWechat(call: ScriptedWechatCall, choice: WechatChoice, code?: string): void;
+  /** Every picture pick of the pages, in order, with how it settled. */
+  mediaCalls(): MediaRecord[];
+  /** Answers the waiting picture pick with these files; an empty list cancels it. */
+  answerMedia(pictures: TestPicture[]): void;
+  cancelMedia(): void;
   /** Every push bind and unbind, in order, refused ones included. */
   pushes(): PushRecord[];
   /** The user id the device is bound to for push ('' when none). */
@@ -189,6 +196,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const listPicker = new RecordedListPicker(files);
   const wechat = new RecordedWechat(() => profile.wechatInstalled);
   const push = new RecordedPush();
+  const media = new RecordedMedia();
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -200,6 +208,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
         engines.delete(page.id);
         ui.pageEnded(page);
         wechat.pageEnded(page.id);
+        media.pageEnded(page.id);
       },
     },
   });
@@ -221,6 +230,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       listPicker: listPicker.forPage(place),
       wechat: wechat.forPage(place, page.id),
       push: push.forPage(place),
+      media: media.forPage(place, page.id),
     };
     engines.set(page.id, engine);
     return engine;
@@ -298,6 +308,9 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     wechatCalls: () => wechat.wechatCalls(),
     answerWechat: (choice, code) => wechat.answer(choice, code),
     scriptWechat: (call, choice, code) => wechat.script(call, choice, code),
+    mediaCalls: () => media.mediaCalls(),
+    answerMedia: (pictures) => media.answer(pictures),
+    cancelMedia: () => media.cancel(),
     pushes: () => push.pushes(),
     pushBound: () => push.boundUser(),
     failNextPush: (msg) => push.failNext(msg),
