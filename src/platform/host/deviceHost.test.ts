@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { startDevice } from './deviceHost';
+import { missingPageText, startDevice } from './deviceHost';
 
 const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 afterAll(() => warn.mockRestore());
@@ -65,5 +65,23 @@ describe('device host: closing a window', () => {
     expect(element?.classList.contains(look)).toBe(true);
     expect(mount.querySelector('[data-window="closing"]')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 250));
+  });
+});
+
+describe('device host: a page the app does not have', () => {
+  it('is refused, recorded, and said on the device instead of the tap doing nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = () => host.view.toasts().filter((text) => text === missingPageText).length;
+    const before = shown();
+    expect(host.core.windows.open({ name: 'login', url: 'html/login' })).toEqual({
+      ok: false,
+      refused: 'unknown-page',
+    });
+    expect(host.view.opens().at(-1)).toMatchObject({ window: 'login', pagePath: 'html/login' });
+    expect(shown()).toBe(before + 1);
+    // A server page refused as a window is no missing app page: nothing said.
+    host.core.windows.open({ name: 'web', url: 'https://shop.other.cn/' });
+    expect(shown()).toBe(before + 1);
+    error.mockRestore();
   });
 });

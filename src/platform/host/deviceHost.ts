@@ -46,6 +46,9 @@ export interface DeviceHost {
   profile(): DeviceProfile;
 }
 
+/** What the device shows when a page asks for a page the app does not have. */
+export const missingPageText = '该页面暂未开放';
+
 /** The latest start of the spare window document after boot. */
 const spareStartDelay = 2000;
 
@@ -84,6 +87,8 @@ export function startDevice(
         serverFrames.ended(page);
       },
       historyBack: (window, frame) => serverFrames.historyBack(window, frame),
+      // A tap that asks for a page the app does not have yet says so instead of doing nothing.
+      pageMissing: () => ui.showToast(missingPageText),
     },
   });
   const isAlive = core.stack.isAlive.bind(core.stack);

@@ -25,6 +25,8 @@ export interface CoreObserver {
   windowClosed?(name: string, animation: boolean): void;
   /** Frame `frame` of `window` is to step back in its page history. */
   historyBack?(window: string, frame: string): void;
+  /** An open named an app page the app does not have (it was refused). */
+  pageMissing?(pagePath: string): void;
 }
 
 export interface CoreOptions {
@@ -71,7 +73,12 @@ export class EngineCore {
       changed: () => observer.changed?.(),
     });
     const requests = this.requests;
-    const checks = new OpenChecks(requests, log, (pagePath) => options.isKnownPage(pagePath));
+    const checks = new OpenChecks(
+      requests,
+      log,
+      (pagePath) => options.isKnownPage(pagePath),
+      (pagePath) => observer.pageMissing?.(pagePath),
+    );
     const shared = { stack, bus, requests };
     this.stack = stack;
     this.bus = bus;

@@ -20,11 +20,18 @@ export class OpenChecks {
   private readonly requests: RequestLog;
   private readonly log: Logger;
   private readonly isKnownPage: (pagePath: string) => boolean;
+  private readonly pageMissing: (pagePath: string) => void;
 
-  constructor(requests: RequestLog, log: Logger, isKnownPage: (pagePath: string) => boolean) {
+  constructor(
+    requests: RequestLog,
+    log: Logger,
+    isKnownPage: (pagePath: string) => boolean,
+    pageMissing: (pagePath: string) => void = () => undefined,
+  ) {
     this.requests = requests;
     this.log = log;
     this.isKnownPage = isKnownPage;
+    this.pageMissing = pageMissing;
   }
 
   /** Resolves an address for a window (app pages only) or a frame (server pages too). */
@@ -43,6 +50,7 @@ export class OpenChecks {
           ? 'server pages open in frames only'
           : 'the app has no such page';
     this.log.error(`open refused: ${addressForLog(shown)} (${why})`);
+    if (address.kind === 'page') this.pageMissing(address.pagePath);
     return { refused: 'unknown-page', shown: address.kind === 'page' ? address.pagePath : shown };
   }
 

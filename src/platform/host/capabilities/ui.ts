@@ -31,6 +31,11 @@ export class DeviceUi implements PageCapability<NativeUi> {
     this.ui = new HostUi(deps.layer, deps.modal, deps.picture);
   }
 
+  /** The engine's own toast, shown by the device itself. */
+  showToast(msg: string): void {
+    this.ui.toast(msg);
+  }
+
   /** Texts shown by the toast and the dialogs (the test view's `toasts()`). */
   toasts(): string[] {
     return this.ui.toasts();
