@@ -131,6 +131,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
         balance: 0,
         realName: null,
         hasPayPassword: false,
+        couponCount: 0,
+        commission: { soon: 0, today: 0, yesterday: 0, week: 0, month: 0, lastMonth: 0, total: 0 },
+        referrerUid: '',
       };
       members.push(member);
       return member;

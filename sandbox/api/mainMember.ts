@@ -1,6 +1,7 @@
-/** `Main/Member/*` of the root shell: the member-shop check and the unread message count. */
+/** `Main/Member/*`: the member-shop check, the member record and the unread message count. */
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, acceptedWithStatus } from '../envelope';
+import { memberJson } from '../memberJson';
 import type { MemberRecord } from '../store';
 
 /** `status` 0: no member shop; 1: a shop, its id in `fxshopId` (empty while its set-up is unfinished). */
@@ -16,6 +17,13 @@ export function registerMainMember(api: ApiRoutes): void {
     path: 'Main/Member/CheckFxShop',
     auth: 'uid',
     handle: ({ member }) => shopCheck(member),
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetMemberJson',
+    auth: 'uid',
+    handle: ({ member, origin }) => accepted(memberJson(member, origin)),
   });
 
   api.route({

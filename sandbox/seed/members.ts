@@ -13,7 +13,7 @@ export interface MemberRecord {
   name: string;
   /** 11-digit mobile number; the session's `SessionName`. */
   phone: string;
-  /** Picture name under the seed pictures. */
+  /** A seed picture's name, an absolute URL (an uploaded picture), or empty for none. */
   pic: string;
   /** 1 male, 2 female, 0 not set. */
   sex: 0 | 1 | 2;
@@ -31,7 +31,33 @@ export interface MemberRecord {
   /** null until the member has verified a real name. */
   realName: RealNameRecord | null;
   hasPayPassword: boolean;
+  /** Number of the member's coupons. */
+  couponCount: number;
+  /** Earnings in yuan: on their way to the wallet, and of today … in total. */
+  commission: Commission;
+  /** The member through whose invitation code this one joined; empty without a referrer. */
+  referrerUid: string;
 }
+
+export interface Commission {
+  soon: number;
+  today: number;
+  yesterday: number;
+  week: number;
+  month: number;
+  lastMonth: number;
+  total: number;
+}
+
+const noCommission: Commission = {
+  soon: 0,
+  today: 0,
+  yesterday: 0,
+  week: 0,
+  month: 0,
+  lastMonth: 0,
+  total: 0,
+};
 
 export const seedMembers: readonly MemberRecord[] = [
   {
@@ -49,6 +75,17 @@ export const seedMembers: readonly MemberRecord[] = [
     balance: 358.6,
     realName: { realname: '林晓雯', certno: '330106199203154327', examined: true },
     hasPayPassword: true,
+    couponCount: 3,
+    commission: {
+      soon: 46.8,
+      today: 12.8,
+      yesterday: 20.5,
+      week: 88.3,
+      month: 326.4,
+      lastMonth: 512,
+      total: 4870.25,
+    },
+    referrerUid: '',
   },
   {
     uid: '100002',
@@ -65,6 +102,9 @@ export const seedMembers: readonly MemberRecord[] = [
     balance: 0,
     realName: { realname: '陈浩然', certno: '440305198807221813', examined: true },
     hasPayPassword: false,
+    couponCount: 1,
+    commission: noCommission,
+    referrerUid: '100001',
   },
   {
     uid: '100003',
@@ -81,6 +121,9 @@ export const seedMembers: readonly MemberRecord[] = [
     balance: 12.5,
     realName: null,
     hasPayPassword: false,
+    couponCount: 0,
+    commission: noCommission,
+    referrerUid: '100001',
   },
   {
     uid: '100004',
@@ -97,6 +140,9 @@ export const seedMembers: readonly MemberRecord[] = [
     balance: 66,
     realName: { realname: '赵一鸣', certno: '110108199501013030', examined: false },
     hasPayPassword: false,
+    couponCount: 2,
+    commission: noCommission,
+    referrerUid: '',
   },
   {
     uid: '100005',
@@ -113,12 +159,15 @@ export const seedMembers: readonly MemberRecord[] = [
     balance: 0,
     realName: null,
     hasPayPassword: false,
+    couponCount: 0,
+    commission: noCommission,
+    referrerUid: '',
   },
   {
     uid: '100006',
     name: '周若楠',
     phone: '13900009999',
-    pic: 'avatar-default.svg',
+    pic: 'avatar-zhou.svg',
     sex: 2,
     wxBound: false,
     fxshopid: '20006',
@@ -129,5 +178,8 @@ export const seedMembers: readonly MemberRecord[] = [
     balance: 20,
     realName: { realname: '周若楠', certno: '320102199706182246', examined: true },
     hasPayPassword: true,
+    couponCount: 2,
+    commission: { soon: 8.4, today: 2.1, yesterday: 0, week: 6.3, month: 18.9, lastMonth: 40, total: 96.5 },
+    referrerUid: '100001',
   },
 ];

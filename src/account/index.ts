@@ -8,3 +8,21 @@ export {
   type RegionForm,
 } from './regions/regionPicker';
 export { openRegionPicker } from './regions/openRegionPicker';
+export {
+  memberRecordPath,
+  readMemberAnswer,
+  readMemberFields,
+  shownMember,
+  noMemberText,
+  unnamedMemberText,
+  type MemberRecord,
+  type MemberOutcome,
+  type ShownMember,
+} from './memberRecord/memberRecord';
+export {
+  requestMemberRecord,
+  defaultAvatarPicture,
+  type MemberRequestOptions,
+  type MemberRequestOutcome,
+} from './memberRecord/memberRecordRequest';
+export { leaveSession } from './session/leaveSession';

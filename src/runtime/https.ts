@@ -16,6 +16,7 @@ import {
 } from './engine';
 import { readLocalText } from './localStore';
 import { openLoginWindow } from './navigation';
+import { clearSession } from './sessionRecord';
 import { promptMsg } from './toast';
 import type { Envelope } from './values';
 
@@ -51,8 +52,6 @@ export interface RequestRecord<T = Envelope> extends Pick<
   errorBack?: (failure: TransportFailure) => void;
 }
 
-export const sessionKeys = ['SessionUserID', 'SessionName', 'SessionKey', 'SessionShopID'] as const;
-
 const knownMethods: readonly HttpMethod[] = ['get', 'post', 'put', 'delete'];
 
 function methodOf(options: { method?: string }): HttpMethod {
@@ -75,9 +74,7 @@ export function sessionHeaders(): Record<string, string> {
 
 /** The 403 rule: the session has expired. */
 function endSession(): void {
-  const prefs = currentEngine().prefs;
-  for (const key of sessionKeys) prefs.remove(key);
-  prefs.set('loginStatus', 'loginFail');
+  clearSession();
   openLoginWindow();
 }
 

@@ -39,6 +39,7 @@ export {
   type OpenWinRecord,
   type HeaderWindowRecord,
 } from './navigation';
+export { sessionKeys, clearSession } from './sessionRecord';
 export { getname, checkLoginStatus, checkuser, getStorage, type SearchHistoryEntry } from './session';
 export {
   readyOnload,

@@ -19,7 +19,7 @@ export const inviteShareTitle = '邀您一起轻创业！';
 export const shareDescription = 'Corvane优选是全球社交新零售轻创业首选平台，千万创客共同的选择。';
 
 export function appLogoPicture(): string {
-  return packagePicture('logo.png');
+  return packagePicture('logo.svg');
 }
 
 export function shareRequest(url: string, title: string): ShareRequest {
