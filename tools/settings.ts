@@ -17,6 +17,8 @@ export interface GivenSettings {
   sysShopID?: string;
   openapp?: boolean;
   browserClientUrl?: string;
+  presetCodePhone?: string;
+  presetCodeDigest?: string;
 }
 
 const envNames: Record<keyof GivenSettings, string> = {
@@ -28,6 +30,8 @@ const envNames: Record<keyof GivenSettings, string> = {
   sysShopID: 'CORVANE_SYS_SHOP_ID',
   openapp: 'CORVANE_OPENAPP',
   browserClientUrl: 'CORVANE_BROWSER_CLIENT_URL',
+  presetCodePhone: 'CORVANE_PRESET_CODE_PHONE',
+  presetCodeDigest: 'CORVANE_PRESET_CODE_DIGEST',
 };
 
 export function readGivenSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): GivenSettings {

@@ -29,6 +29,16 @@ export interface AppSettings {
   platformLicencePictures: string[];
   /** The picture of the licence page when a merchant has uploaded no licence. */
   noLicencePicture: string;
+  /** One account that logs in with an agreed code: its 11-digit number (empty: no such account). */
+  presetCodePhone: string;
+  /** The agreed code's digest (32 lower-case hexadecimal characters), sent back as the SMS digest. */
+  presetCodeDigest: string;
+  /** WeChat ids of the three mini programs of the my page. */
+  vipMiniProgramID: string;
+  bossMiniProgramID: string;
+  pintuanMiniProgramID: string;
+  /** The referrer of members without a shop: the user id of the platform's experience shop. */
+  experienceShopUserID: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -53,6 +63,12 @@ function defaultSettings(origin: string): AppSettings {
     officialCompanyID: '1',
     platformLicencePictures: [`${origin}/image/licence-business.svg`, `${origin}/image/licence-trade.svg`],
     noLicencePicture: `${origin}/image/licence-none.svg`,
+    presetCodePhone: '',
+    presetCodeDigest: '',
+    vipMiniProgramID: 'gh_corvane_vip',
+    bossMiniProgramID: 'gh_corvane_boss',
+    pintuanMiniProgramID: 'gh_corvane_pintuan',
+    experienceShopUserID: '100001',
   };
 }
 
