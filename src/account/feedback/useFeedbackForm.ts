@@ -1,0 +1,28 @@
+/** `page/feedback`: the chosen type, the text, the held pictures and the one send. */
+import { computed, reactive, ref } from 'vue';
+import { currentEngine, getname, readNumber } from '@runtime';
+import { adviceBody, formTexts, missingField } from './feedback';
+import { useAdviceSending } from './useAdviceSending';
+import { useAdviceTypes } from './useAdviceTypes';
+
+export function useFeedbackForm() {
+  const { types, openSheet, choose } = useAdviceTypes();
+  const state = reactive({ text: '' });
+  /** The held pictures: upload URLs, percent-decoded. */
+  const pictures = ref<string[]>([]);
+  const safeBottom = readNumber(getname('safeAreaBottom')) ?? 0;
+  const sending = useAdviceSending({ storedText: formTexts.stored, busyIndicator: false });
+  const missing = () => missingField(types.chosen?.type ?? null, state.text);
+  const ready = computed(() => missing() === null);
+
+  function submit(): void {
+    const lacking = missing();
+    if (lacking !== null) {
+      void currentEngine().ui.alert({ msg: lacking });
+      return;
+    }
+    void sending.send(adviceBody(getname() ?? '', state.text, types.chosen!.type, pictures.value));
+  }
+
+  return { types, state, pictures, safeBottom, ready, phase: sending.phase, openSheet, choose, submit };
+}
