@@ -10,6 +10,7 @@ import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
 import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
+import { createUploadBook, type UploadBook } from './uploadBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
 
 export type { AdvertSeed } from './seed/adverts';
@@ -38,6 +39,8 @@ export interface SandboxStore {
   readonly bootAdverts: readonly AdvertSeed[];
   readonly emptyBootAdverts: EmptyAdList;
   readonly smsCodes: SmsCodeBook;
+  /** Files uploaded to the member site. */
+  readonly uploads: UploadBook;
   readonly wechatAccounts: WechatAccounts;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
@@ -65,6 +68,7 @@ function newSessionKey(): string {
 
 export function createStore(clock: SandboxClock): SandboxStore {
   const smsCodes = createSmsCodeBook(clock);
+  const uploads = createUploadBook(() => randomBytes(12).toString('hex'));
   const wechatAccounts = createWechatAccounts(clock);
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
@@ -93,6 +97,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       return emptyBootAdverts;
     },
     smsCodes,
+    uploads,
     wechatAccounts,
     reset() {
       const seed = seedState();
@@ -104,6 +109,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       sessions = new Map();
       latestKey = new Map();
       smsCodes.clear();
+      uploads.clear();
       wechatAccounts.reset();
       for (const member of members) store.startSession(member.uid);
     },
