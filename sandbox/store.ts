@@ -11,6 +11,7 @@ import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
 import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
+import { createUploadBook, type UploadBook } from './uploadBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
 
 export type { AdvertSeed } from './seed/adverts';
@@ -39,6 +40,8 @@ export interface SandboxStore {
   readonly bootAdverts: readonly AdvertSeed[];
   readonly emptyBootAdverts: EmptyAdList;
   readonly smsCodes: SmsCodeBook;
+  /** Files uploaded to the member site. */
+  readonly uploads: UploadBook;
   readonly wechatAccounts: WechatAccounts;
   readonly feedback: FeedbackBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
@@ -67,6 +70,7 @@ function newSessionKey(): string {
 
 export function createStore(clock: SandboxClock): SandboxStore {
   const smsCodes = createSmsCodeBook(clock);
+  const uploads = createUploadBook(() => randomBytes(12).toString('hex'));
   const wechatAccounts = createWechatAccounts(clock);
   const feedback = createFeedbackBook(clock);
   let members: MemberRecord[] = [];
@@ -96,6 +100,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       return emptyBootAdverts;
     },
     smsCodes,
+    uploads,
     wechatAccounts,
     feedback,
     reset() {
@@ -108,6 +113,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       sessions = new Map();
       latestKey = new Map();
       smsCodes.clear();
+      uploads.clear();
       wechatAccounts.reset();
       feedback.reset();
       for (const member of members) store.startSession(member.uid);
