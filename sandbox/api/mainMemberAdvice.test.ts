@@ -88,6 +88,11 @@ describe('the feedback endpoints', () => {
     });
   });
 
+  it("takes the older form's pictures still percent-encoded, as the upload answered them", async () => {
+    await insert('100004', { content: '图', type: '2', img: 'http%3A%2F%2Fm.cn%2Fupload%2Fa.jpg' });
+    expect((await getAdvice('100004')).Data[0].img).toEqual(['http://m.cn/upload/a.jpg']);
+  });
+
   it('takes the older form\'s code as text and files feedback without a type under "其他"', async () => {
     await insert('100004', { content: '一', type: '3', img: '' });
     await insert('100004', { content: '二', img: '' });

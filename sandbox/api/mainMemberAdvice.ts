@@ -11,11 +11,24 @@ function readType(value: unknown): number | null | undefined {
   return Number.isInteger(code) ? code : undefined;
 }
 
+/** A URL as the upload answered it: the older form sends it still percent-encoded. */
+function decodedPicture(url: string): string {
+  if (!/^https?%3a/i.test(url)) return url;
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+}
+
 /** The comma-joined picture URLs; the empty text for none. */
 function readPictures(value: unknown): string[] | undefined {
   if (value === undefined || value === null || value === '') return [];
   if (typeof value !== 'string') return undefined;
-  return value.split(',').filter((url) => url !== '');
+  return value
+    .split(',')
+    .filter((url) => url !== '')
+    .map(decodedPicture);
 }
 
 /** A record as the history writes it: the fields keep the back end's spelling (`tpye`, `tpyename`). */

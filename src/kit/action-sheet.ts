@@ -4,4 +4,4 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/action-sheet/index.css';
-export { ActionSheet, type ActionSheetAction } from 'vant/es/action-sheet';
+export { ActionSheet } from 'vant/es/action-sheet';

@@ -8,7 +8,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function start(answers: Parameters<typeof mountScreen>[1]['answers'] = []) {
+const picked = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `IMG_${i}.jpg`, type: 'image/jpeg', bytes: `bytes-${i}` }));
+
+/** Each upload stores its file under the next number, URL-encoded as the member site writes it. */
+function numberedUploads() {
+  let stored = 0;
+  return (): ReturnType<typeof replies.ok> =>
+    replies.ok({ success: true, fullurl: `http%3A%2F%2Fm.cn%2Fupload%2F${stored++}.jpg` });
+}
+
+async function start(
+  answers: Parameters<typeof mountScreen>[1]['answers'] = [],
+  os: 'ios' | 'android' = 'ios',
+) {
   const sandbox = createSandbox();
   const session = sandbox.store.currentSession('100004')!;
   const screen = await mountScreen(FeedbackForm, {
@@ -21,7 +34,8 @@ async function start(answers: Parameters<typeof mountScreen>[1]['answers'] = [])
       safeAreaBottom: '34',
     },
     backEnd: sandbox.app,
-    answers,
+    answers: [['Ajax/FileUpload.ashx', numberedUploads()], ...answers],
+    device: { os },
   });
   const { wrapper, settle } = screen;
   const submit = () => wrapper.find('.feedback__submit');
@@ -119,6 +133,30 @@ describe('page/feedback', () => {
     await form.settle();
     expect(form.sent()).toHaveLength(2);
     expect(form.t.closes()).toEqual([]);
+  });
+
+  it('holds uploaded pictures decoded, shows them and sends them comma-joined; a sixth is refused', async () => {
+    const form = await start([], 'android');
+    await form.wrapper.find('.picture-tiles__add').trigger('click');
+    await form.settle();
+    form.t.answerMedia(picked(3));
+    await form.settle();
+    await form.wrapper.find('.picture-tiles__add').trigger('click');
+    await form.settle();
+    form.t.answerMedia(picked(4));
+    await form.settle();
+    const shown = form.wrapper.findAll('.picture-tiles__thumb').map((img) => img.attributes('src'));
+    expect(shown).toEqual([0, 1, 2, 3, 4].map((n) => `http://m.cn/upload/${n}.jpg`));
+    await form.wrapper.find('.picture-tiles__add').trigger('click');
+    await form.settle();
+    expect(form.toasts()).toContain('最多只能上传五张哦~');
+    expect(form.t.mediaCalls()).toHaveLength(2);
+
+    await form.chooseType('商品问题');
+    await form.type('见图');
+    await form.submit().trigger('click');
+    await form.settle();
+    expect(form.sent()[0]!.body).toMatchObject({ img: shown.join(',') });
   });
 
   it('a refused type list leaves the sheet shut and says why', async () => {

@@ -8,7 +8,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function start(answers: Parameters<typeof mountScreen>[1]['answers'] = []) {
+async function start(
+  answers: Parameters<typeof mountScreen>[1]['answers'] = [],
+  os: 'ios' | 'android' = 'ios',
+) {
   const sandbox = createSandbox();
   const session = sandbox.store.currentSession('100004')!;
   const screen = await mountScreen(OlderFeedback, {
@@ -17,6 +20,7 @@ async function start(answers: Parameters<typeof mountScreen>[1]['answers'] = [])
     local: { statustop: '44' },
     backEnd: sandbox.app,
     answers,
+    device: { os },
   });
   const submit = () => screen.wrapper.find('.older-feedback__submit');
   return {
@@ -98,5 +102,35 @@ describe('html/new_other/feedback', () => {
     await form.submit().trigger('click');
     await form.settle();
     expect(form.sent()).toHaveLength(2);
+  });
+
+  it('shows the picked files at once, keeps the URLs as received and hides the tile at five, without a toast', async () => {
+    const waiting: ((reply: ReturnType<typeof replies.ok>) => void)[] = [];
+    const form = await start(
+      [['Ajax/FileUpload.ashx', () => new Promise((resolve) => waiting.push(resolve))]],
+      'android',
+    );
+    const stored = (n: number) => replies.ok({ success: true, fullurl: `http%3A%2F%2Fm.cn%2F${n}.jpg` });
+    await form.wrapper.find('.picture-tiles__add').trigger('click');
+    await form.settle();
+    form.t.answerMedia(
+      Array.from({ length: 5 }, (_, i) => ({ name: `IMG_${i}.jpg`, type: 'image/jpeg', bytes: `b${i}` })),
+    );
+    await form.settle();
+    // Before any upload answers.
+    expect(form.wrapper.findAll('.picture-tiles__thumb')).toHaveLength(5);
+    expect(form.wrapper.find('.picture-tiles__thumb').attributes('src')).toMatch(/^blob:/);
+    expect(form.wrapper.find('.picture-tiles__add').exists()).toBe(true);
+    waiting.forEach((resolve, n) => resolve(stored(n)));
+    await form.settle();
+    expect(form.wrapper.find('.picture-tiles__add').exists()).toBe(false);
+
+    await form.type('五张图');
+    await form.submit().trigger('click');
+    await form.settle();
+    expect(form.sent()[0]!.body).toMatchObject({
+      img: [0, 1, 2, 3, 4].map((n) => `http%3A%2F%2Fm.cn%2F${n}.jpg`).join(','),
+    });
+    expect(form.toasts()).toEqual([]);
   });
 });

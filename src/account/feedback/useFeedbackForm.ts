@@ -1,7 +1,8 @@
 /** `page/feedback`: the chosen type, the text, the held pictures and the one send. */
 import { computed, reactive, ref } from 'vue';
 import { currentEngine, getname, readNumber } from '@runtime';
-import { adviceBody, formTexts, missingField } from './feedback';
+import { pickAndUpload } from '../upload/pickAndUpload';
+import { adviceBody, formTexts, missingField, pictureLimit } from './feedback';
 import { useAdviceSending } from './useAdviceSending';
 import { useAdviceTypes } from './useAdviceTypes';
 
@@ -15,6 +16,10 @@ export function useFeedbackForm() {
   const missing = () => missingField(types.chosen?.type ?? null, state.text);
   const ready = computed(() => missing() === null);
 
+  function addPictures(): void {
+    void pickAndUpload(pictures.value, pictureLimit);
+  }
+
   function submit(): void {
     const lacking = missing();
     if (lacking !== null) {
@@ -24,5 +29,16 @@ export function useFeedbackForm() {
     void sending.send(adviceBody(getname() ?? '', state.text, types.chosen!.type, pictures.value));
   }
 
-  return { types, state, pictures, safeBottom, ready, phase: sending.phase, openSheet, choose, submit };
+  return {
+    types,
+    state,
+    pictures,
+    safeBottom,
+    ready,
+    phase: sending.phase,
+    openSheet,
+    choose,
+    addPictures,
+    submit,
+  };
 }
