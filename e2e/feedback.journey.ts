@@ -28,7 +28,7 @@ test('a feedback with a picture goes out once for a double tap and shows in the 
 
   // The answer takes a while: the second tap lands while the first is out.
   await sandbox.fault({ path: insertAdvice, delay: 800, times: 1 });
-  const submit = form.locator('.feedback__submit');
+  const submit = form.locator('.send-button');
   await submit.dblclick();
   await expect(submit).toHaveText('提交中…');
   await submit.click();
@@ -58,7 +58,7 @@ test('a refused feedback keeps what was written and goes out on the next tap', a
   await device.open({ os: 'ios', ...rootProbe });
   await device.login({ uid: '100002' });
   const form = await openFeedbackForm(device);
-  const submit = form.locator('.feedback__submit');
+  const submit = form.locator('.send-button');
   await submit.click();
   await expect(device.page.getByText('请选择“反馈类型”哦~')).toBeVisible();
   await device.page.getByRole('button', { name: /确定|好/ }).click();

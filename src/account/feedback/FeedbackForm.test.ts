@@ -38,7 +38,7 @@ async function start(
     device: { os },
   });
   const { wrapper, settle } = screen;
-  const submit = () => wrapper.find('.feedback__submit');
+  const submit = () => wrapper.find('.send-button');
   return {
     ...screen,
     sandbox,
@@ -76,9 +76,9 @@ describe('page/feedback', () => {
     await form.type('  ');
     expect(form.wrapper.find('.advice-card__counter').text()).toBe('2/500');
     expect(form.wrapper.find('textarea').attributes('maxlength')).toBe('500');
-    expect(form.submit().classes()).not.toContain('is-ready');
+    expect(form.submit().classes()).not.toContain('is-active');
     await form.chooseType('其他');
-    expect(form.submit().classes()).toContain('is-ready');
+    expect(form.submit().classes()).toContain('is-active');
   });
 
   it.each([

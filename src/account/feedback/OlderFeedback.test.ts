@@ -22,7 +22,7 @@ async function start(
     answers,
     device: { os },
   });
-  const submit = () => screen.wrapper.find('.older-feedback__submit');
+  const submit = () => screen.wrapper.find('.send-button');
   return {
     ...screen,
     sandbox,

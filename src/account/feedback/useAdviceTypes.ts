@@ -31,6 +31,12 @@ export function useAdviceTypes() {
     types.sheetShown = false;
   }
 
+  function closeSheet(): void {
+    types.sheetShown = false;
+  }
+
   onMounted(() => void load());
-  return { types, openSheet, choose, closeSheet: () => (types.sheetShown = false) };
+  return { types, openSheet, choose, closeSheet };
 }
+
+export type AdviceTypeChooser = ReturnType<typeof useAdviceTypes>;

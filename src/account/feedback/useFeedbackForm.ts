@@ -7,7 +7,8 @@ import { useAdviceSending } from './useAdviceSending';
 import { useAdviceTypes } from './useAdviceTypes';
 
 export function useFeedbackForm() {
-  const { types, openSheet, choose } = useAdviceTypes();
+  const chooser = useAdviceTypes();
+  const { types } = chooser;
   const state = reactive({ text: '' });
   /** The held pictures: upload URLs, percent-decoded. */
   const pictures = ref<string[]>([]);
@@ -30,14 +31,12 @@ export function useFeedbackForm() {
   }
 
   return {
-    types,
+    chooser,
     state,
     pictures,
     safeBottom,
     ready,
     phase: sending.phase,
-    openSheet,
-    choose,
     addPictures,
     submit,
   };

@@ -7,7 +7,8 @@ import { useAdviceSending } from './useAdviceSending';
 import { useAdviceTypes } from './useAdviceTypes';
 
 export function useOlderFeedback(head: Readonly<Ref<HTMLElement | null>>) {
-  const { types, openSheet, choose, closeSheet } = useAdviceTypes();
+  const chooser = useAdviceTypes();
+  const { types } = chooser;
   const state = reactive({ text: '' });
   /** The held pictures: upload URLs exactly as received. */
   const pictures = ref<string[]>([]);
@@ -53,7 +54,7 @@ export function useOlderFeedback(head: Readonly<Ref<HTMLElement | null>>) {
   });
   onBeforeUnmount(() => thumbnails.value.forEach((url) => URL.revokeObjectURL(url)));
   return {
-    types,
+    chooser,
     state,
     pictures,
     thumbnails,
@@ -62,9 +63,6 @@ export function useOlderFeedback(head: Readonly<Ref<HTMLElement | null>>) {
     safeBottom,
     active,
     phase: sending.phase,
-    openSheet,
-    choose,
-    closeSheet,
     addPictures,
     openHistory,
     submit,
