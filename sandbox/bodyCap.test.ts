@@ -49,7 +49,8 @@ describe('the body cap', () => {
   it.each([
     ['/api/Main/No/Such', bodyCapBytes, 404],
     ['/api/Main/No/Such', bodyCapBytes + 1, 413],
-    ['/member/Ajax/FileUpload.ashx', uploadCapBytes, 404],
+    // Within the cap the upload itself answers (a body that is no form is refused as success false).
+    ['/member/Ajax/FileUpload.ashx', uploadCapBytes, 200],
     ['/MEMBER/ajax/fileupload.ashx', uploadCapBytes + 1, 413],
     ['/member/Ajax/Other.ashx', bodyCapBytes + 1, 413],
   ])('%s with a body of %i bytes answers %i', async (path, size, status) => {

@@ -4,12 +4,14 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
 import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
+import { createUploadBook, type UploadBook } from './uploadBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
 
 export type { AdvertSeed } from './seed/adverts';
@@ -38,7 +40,10 @@ export interface SandboxStore {
   readonly bootAdverts: readonly AdvertSeed[];
   readonly emptyBootAdverts: EmptyAdList;
   readonly smsCodes: SmsCodeBook;
+  /** Files uploaded to the member site. */
+  readonly uploads: UploadBook;
   readonly wechatAccounts: WechatAccounts;
+  readonly feedback: FeedbackBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -65,7 +70,9 @@ function newSessionKey(): string {
 
 export function createStore(clock: SandboxClock): SandboxStore {
   const smsCodes = createSmsCodeBook(clock);
+  const uploads = createUploadBook(() => randomBytes(12).toString('hex'));
   const wechatAccounts = createWechatAccounts(clock);
+  const feedback = createFeedbackBook(clock);
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -93,7 +100,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
       return emptyBootAdverts;
     },
     smsCodes,
+    uploads,
     wechatAccounts,
+    feedback,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -104,7 +113,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
       sessions = new Map();
       latestKey = new Map();
       smsCodes.clear();
+      uploads.clear();
       wechatAccounts.reset();
+      feedback.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -26,4 +26,9 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
   'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
   'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
+  'page/feedback': () => import('./account/feedback/FeedbackForm.vue'),
+  'html/new_other/feedback': () => import('./account/feedback/OlderFeedback.vue'),
+  'html/new_other/feedback_notes': () => import('./account/feedback/FeedbackNotes.vue'),
+  'html/new_other/feedback_notes_section': () => import('./account/feedback/FeedbackNotesSection.vue'),
+  'html/new_other/feed_detail': () => import('./account/feedback/FeedDetail.vue'),
 };

@@ -1,10 +1,11 @@
 /**
- * The member web site (`memberSiteUrl`): for now an index and a placeholder page. Web windows
- * open these pages with `SessionUserID`, `SessionKey` and `isApp=true` in the address; a page
- * greets the member only when both name a valid session.
+ * The member web site (`memberSiteUrl`): an index, a placeholder page and the app's file upload.
+ * Web windows open these pages with `SessionUserID`, `SessionKey` and `isApp=true` in the
+ * address; a page greets the member only when both name a valid session.
  */
 import type { Context, Hono } from 'hono';
-import { appOriginFor, serverBasePaths } from '../origins';
+import { appOriginFor, listenerOrigins, serverBasePaths } from '../origins';
+import { uploadFileMaxBytes } from '../uploadBook';
 import type { MemberRecord, SandboxStore } from '../store';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
 
@@ -61,7 +62,57 @@ function placeholderPage(member: MemberRecord | undefined, page: string, appOrig
   );
 }
 
+/** Where stored files are served, below the member site. */
+const uploadedArea = 'upload/';
+
+/** The upload answer, written with single quotes as the real server writes it (not JSON). */
+function uploadAnswer(fullurl: string | null): Response {
+  const text =
+    fullurl === null ? "{'success':false}" : `{'success':true,'fullurl':'${encodeURIComponent(fullurl)}'}`;
+  return new Response(text, {
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+}
+
+/** The one file of an upload: exactly one part, named `file`, holding a file of a size the site keeps. */
+async function uploadedFile(c: Context): Promise<File | null> {
+  let form: FormData;
+  try {
+    form = await c.req.raw.formData();
+  } catch {
+    return null;
+  }
+  const parts = [...form.entries()];
+  const file = parts.length === 1 && parts[0]?.[0] === 'file' ? parts[0][1] : null;
+  if (!(file instanceof File) || file.size === 0 || file.size > uploadFileMaxBytes) return null;
+  return file;
+}
+
+function registerUploads(app: Hono, store: SandboxStore): void {
+  app.post(`${memberSiteBase}ajax/fileupload.ashx`, async (c) => {
+    const file = await uploadedFile(c);
+    if (!file) return uploadAnswer(null);
+    const stored = store.uploads.store(await file.arrayBuffer(), file.type);
+    const origin = listenerOrigins(c)?.serverPages ?? new URL(c.req.url).origin;
+    return uploadAnswer(`${origin}${memberSiteBase}${uploadedArea}${stored.name}`);
+  });
+  app.get(`${memberSiteBase}${uploadedArea}:name`, (c) => {
+    const stored = store.uploads.find(c.req.param('name'));
+    if (!stored) return notFoundPage(appOriginFor(c));
+    const opaque = stored.type === 'application/octet-stream';
+    return new Response(stored.bytes, {
+      headers: {
+        'Content-Type': stored.type,
+        'Cache-Control': 'public, max-age=86400',
+        'Content-Security-Policy': "default-src 'none'; sandbox",
+        ...(opaque ? { 'Content-Disposition': 'attachment' } : {}),
+      },
+    });
+  });
+}
+
 export function registerMemberSite(app: Hono, store: SandboxStore): void {
+  registerUploads(app, store);
   const index = (c: Context) => {
     const appOrigin = appOriginFor(c);
     return htmlResponse(

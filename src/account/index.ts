@@ -26,3 +26,13 @@ export {
   type MemberRequestOutcome,
 } from './memberRecord/memberRecordRequest';
 export { leaveSession } from './session/leaveSession';
+export {
+  readUploadAnswer,
+  readUploadText,
+  heldUrl,
+  uploadPath,
+  uploadTexts,
+  type UploadAnswer,
+} from './upload/uploadAnswer';
+export { uploadOneFile } from './upload/uploadOneFile';
+export { pickAndUpload, type PickOptions } from './upload/pickAndUpload';

@@ -54,7 +54,10 @@ export interface UploadRequest {
   url: string;
   /** The multipart field name (the back end takes "file"). */
   field: string;
-  file: Blob;
+  /** The bytes to send; or, without them, `path`. */
+  file?: Blob;
+  /** A file the engine keeps, such as a picked picture's "fs://media/3.jpg"; sent under its own name. */
+  path?: string;
   fileName?: string;
   query?: Record<string, unknown>;
   headers?: Record<string, string>;

@@ -128,7 +128,7 @@ export function startDevice(
   const engines = new PageEngines(core, {
     prefs,
     files: deviceFiles(files),
-    http: deviceHttp(http),
+    http: deviceHttp(http, (path) => media.file(path)),
     device,
     ui,
     photoBrowser,

@@ -9,7 +9,13 @@ import {
   type HttpResult,
   type UploadRequest,
 } from '../contract';
-import { defaultTimeout, failed, type FailedTransfer } from '../web/httpClient';
+import {
+  defaultTimeout,
+  failed,
+  missingUploadFile,
+  withKeptFile,
+  type FailedTransfer,
+} from '../web/httpClient';
 
 export type RequestMatch = string | RegExp | ((request: HttpRequest) => boolean);
 export type Reply = HttpResult | ((request: HttpRequest) => HttpResult | Promise<HttpResult>);
@@ -50,9 +56,12 @@ export class ScriptedHttp {
   private readonly kept = new Map<string, Extract<HttpResult, { ok: true }>>();
   private readonly pending = new Set<Promise<unknown>>();
   private readonly online: () => boolean;
+  private readonly keptFile: (path: string) => Blob | null;
 
-  constructor(online: () => boolean) {
+  /** `keptFile` gives the bytes of a picked picture for an upload by path. */
+  constructor(online: () => boolean, keptFile: (path: string) => Blob | null = () => null) {
     this.online = online;
+    this.keptFile = keptFile;
   }
 
   answer(match: RequestMatch, reply: Reply): void {
@@ -113,7 +122,9 @@ export class ScriptedHttp {
         }),
       );
     },
-    upload: <T>(given: UploadRequest): Promise<HttpResult<T>> => {
+    upload: <T>(request: UploadRequest): Promise<HttpResult<T>> => {
+      const given = withKeptFile(request, this.keptFile);
+      if (!given) return Promise.resolve(missingUploadFile());
       this.uploadLog.push({
         url: given.url,
         field: given.field,

@@ -184,7 +184,11 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const queue = new TaskQueue();
   const known = options.knownPages ? new Set(options.knownPages) : null;
   const ui = new RecordedUi();
-  const http = new ScriptedHttp(() => profile.online);
+  const media = new RecordedMedia();
+  const http = new ScriptedHttp(
+    () => profile.online,
+    (path) => media.file(path),
+  );
   const prefStore = memoryTexts(options.prefs);
   const fileStore = memoryTexts(options.files);
   const prefs = prefsOver(prefStore);
@@ -196,7 +200,6 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const listPicker = new RecordedListPicker(files);
   const wechat = new RecordedWechat(() => profile.wechatInstalled);
   const push = new RecordedPush();
-  const media = new RecordedMedia();
 
   const core = new EngineCore({
     os: () => profile.os,

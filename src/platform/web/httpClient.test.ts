@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHttpClient, type DownloadSink, type TextStore } from './httpClient';
+import {
+  createHttpClient,
+  missingUploadFile,
+  withKeptFile,
+  type DownloadSink,
+  type TextStore,
+} from './httpClient';
 
 function memoryText(): TextStore {
   const map = new Map<string, string>();
@@ -195,6 +201,20 @@ describe('host HTTP client requests', () => {
     expect((init.headers as Headers).has('Content-Type')).toBe(false);
     const sent = (init.body as FormData).get('file') as File;
     expect(sent.name).toBe('photo.jpg');
+  });
+
+  it('sends a kept file by its path under its own name, and nothing for a path it does not keep', async () => {
+    const fetchImpl = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(Response.json({})));
+    const http = client(fetchImpl as unknown as typeof fetch);
+    const kept = new File(['abc'], 'IMG_0042.jpg', { type: 'image/jpeg' });
+    const keptFile = (path: string) => (path === 'fs://media/3.jpg' ? kept : null);
+    const byPath = (path: string) => withKeptFile({ url: '/up', field: 'file', path }, keptFile);
+    await http.upload(byPath('fs://media/3.jpg') ?? { url: '/up', field: 'file' });
+    const sent = (fetchImpl.mock.calls[0]![1]!.body as FormData).get('file') as File;
+    expect([sent.name, sent.type]).toEqual(['3.jpg', 'image/jpeg']);
+    expect(byPath('fs://media/9.jpg')).toBeNull();
+    expect(await http.upload({ url: '/up', field: 'file' })).toEqual(missingUploadFile());
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
   });
 
   it('downloads with progress and reuses an earlier download of the same address', async () => {

@@ -109,6 +109,24 @@ function fileNameOf(file: Blob): string {
   return typeof name === 'string' && name !== '' ? name : 'file';
 }
 
+/** A file to upload that the engine does not keep (or none given): nothing is sent. */
+export const missingUploadFile = (): FailedTransfer =>
+  failed(transportFailure(0, { msg: '找不到要上传的文件' }));
+
+/**
+ * An upload given by `path` with the bytes the engine keeps there, named after the path's last
+ * part; null when there are none. An upload with its own bytes is returned as it is.
+ */
+export function withKeptFile(
+  given: UploadRequest,
+  keptFile: (path: string) => Blob | null,
+): (UploadRequest & { file: Blob }) | null {
+  if (given.file) return { ...given, file: given.file };
+  const file = given.path ? keptFile(given.path) : null;
+  if (!file || !given.path) return null;
+  return { ...given, file, fileName: given.fileName ?? (given.path.split('/').pop() || 'file') };
+}
+
 export function createHttpClient(deps: HttpClientDeps): Http {
   const fallbackTimeout = deps.defaultTimeout ?? defaultTimeout;
 
@@ -181,9 +199,12 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     } catch {
       return failed(transportFailure(0));
     }
+    // Kept files are the device's: its HTTP capability puts their bytes in before this.
+    const file = given.file;
+    if (!file) return missingUploadFile();
     const form = new FormData();
-    const fileName = given.fileName ?? fileNameOf(given.file);
-    form.append(given.field || 'file', new File([given.file], fileName, { type: given.file.type }));
+    const fileName = given.fileName ?? fileNameOf(file);
+    form.append(given.field || 'file', new File([file], fileName, { type: file.type }));
     // The browser writes the multipart type with its boundary.
     const headers = new Headers(given.headers ?? {});
     headers.delete('Content-Type');

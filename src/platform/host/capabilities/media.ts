@@ -75,6 +75,11 @@ export class DeviceMedia implements PageCapability<Media> {
     return this.desk.records();
   }
 
+  /** A picked picture by its `fs://media/` path, for an upload by path. */
+  file(path: string): Blob | null {
+    return this.desk.file(path);
+  }
+
   forPage({ page, clone }: HostPage): Media {
     return this.desk.forPage({ window: page.window, frame: page.frame }, page.id, clone);
   }

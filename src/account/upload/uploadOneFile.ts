@@ -1,0 +1,16 @@
+/** Sends one local file to the member site's upload endpoint. */
+import { config, currentEngine } from '@runtime';
+import { readUploadAnswer, uploadPath, type UploadAnswer } from './uploadAnswer';
+
+/**
+ * One multipart part `file`, nothing else: no session headers, no user id, and not through the
+ * request wrapper, so no 403 rule. `path` is a file the engine keeps (a picked picture's path).
+ */
+export async function uploadOneFile(path: string): Promise<UploadAnswer> {
+  const result = await currentEngine().http.upload({
+    url: `${config.memberSiteUrl}${uploadPath}`,
+    field: 'file',
+    path,
+  });
+  return readUploadAnswer(result);
+}
