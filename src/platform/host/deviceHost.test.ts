@@ -73,11 +73,17 @@ describe('device host: a page the app does not have', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const shown = () => host.view.toasts().filter((text) => text === missingPageText).length;
     const before = shown();
-    expect(host.core.windows.open({ name: 'login', url: 'html/login' })).toEqual({
+    expect(host.core.windows.open({ name: 'orderwin', url: 'page/no_such_order' })).toEqual({
       ok: false,
       refused: 'unknown-page',
     });
-    expect(host.view.opens().at(-1)).toMatchObject({ window: 'login', pagePath: 'html/login' });
+    expect(host.view.opens().at(-1)).toMatchObject({ window: 'orderwin', pagePath: 'page/no_such_order' });
+    expect(shown()).toBe(before + 1);
+    // A frame of a page is part of its layout, opened at its start: recorded, nothing said.
+    host.core
+      .bind(host.core.stack.pageAt('root', null)!)
+      .frames.open({ name: 'notice', url: 'page/no_such_notice' });
+    expect(host.view.opens().at(-1)).toMatchObject({ frame: 'notice', pagePath: 'page/no_such_notice' });
     expect(shown()).toBe(before + 1);
     // A server page refused as a window is no missing app page: nothing said.
     host.core.windows.open({ name: 'web', url: 'https://shop.other.cn/' });

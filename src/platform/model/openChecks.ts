@@ -50,7 +50,9 @@ export class OpenChecks {
           ? 'server pages open in frames only'
           : 'the app has no such page';
     this.log.error(`open refused: ${addressForLog(shown)} (${why})`);
-    if (address.kind === 'page') this.pageMissing(address.pagePath);
+    // Windows are where a person goes; a frame or group is part of a page's layout, opened at its
+    // start, and a missing one is no tap of the person's.
+    if (address.kind === 'page' && !allowRemote) this.pageMissing(address.pagePath);
     return { refused: 'unknown-page', shown: address.kind === 'page' ? address.pagePath : shown };
   }
 
