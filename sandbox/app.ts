@@ -8,6 +8,7 @@ import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainShopping } from './api/mainShopping';
+import { registerMemberProfile } from './api/memberProfile';
 import { createApiRoutes } from './apiRoutes';
 import { bodyCap } from './bodyCap';
 import { createClock } from './clock';
@@ -84,6 +85,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMember(api);
   registerMainMemberPay(api);
   registerMainShopping(api);
+  registerMemberProfile(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

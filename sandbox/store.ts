@@ -41,6 +41,8 @@ export interface SandboxStore {
   readonly smsCodes: SmsCodeBook;
   /** Files uploaded to the member site. */
   readonly uploads: UploadBook;
+  /** The ID-card numbers members gave at checkout, by uid. */
+  readonly idCards: Map<string, string>;
   readonly wechatAccounts: WechatAccounts;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
@@ -98,6 +100,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     },
     smsCodes,
     uploads,
+    idCards: new Map(),
     wechatAccounts,
     reset() {
       const seed = seedState();
@@ -110,6 +113,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       latestKey = new Map();
       smsCodes.clear();
       uploads.clear();
+      store.idCards.clear();
       wechatAccounts.reset();
       for (const member of members) store.startSession(member.uid);
     },

@@ -26,4 +26,6 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
   'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
   'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
+  'html/member/userdata': () => import('./account/profile/UserData.vue'),
+  'html/member/change_user_msg': () => import('./account/profile/ChangeUserMsg.vue'),
 };
