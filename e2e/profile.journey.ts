@@ -94,4 +94,30 @@ test.describe('profile', () => {
       expect((await memberRecord(device, session.SessionUserID, session.SessionKey)).sex).toBe(1);
     });
   }
+
+  test('unbinding WeChat ends the session, unbinds push, and after the alert returns to the root', async ({
+    device,
+  }) => {
+    const { session, view } = await start(device, '100001');
+    await (
+      await device.root()
+    ).evaluate(() => window.__probe!.engine!.push.bind({ userId: '100001', userName: '林晓雯' }));
+    await expect(row(view, '微信')).toContainText('已绑定');
+    await row(view, '微信').click();
+    const page = device.windowView(nicknameWindow);
+    await expect(page.getByText('恭喜您, 已绑定成功')).toBeVisible();
+    await page.getByRole('button', { name: '解除绑定' }).click();
+    await device.page.locator('.native-dialog__box').getByRole('button', { name: '确认' }).click();
+
+    const alert = device.page.locator('.native-alert');
+    await expect(alert).toContainText('成功退出登录');
+    expect(await device.prefs()).toMatchObject({ loginStatus: 'loginFail' });
+    expect(await device.prefs()).not.toHaveProperty('SessionKey');
+    expect(await device.host((h) => h.push().userId)).toBe('');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await device.windows()).map((w) => w.name)).toEqual(['root']);
+
+    const member = await memberRecord(device, session.SessionUserID, session.SessionKey);
+    expect(member.iswx).toBe('0');
+  });
 });

@@ -240,3 +240,21 @@ describe('WeChat mode', () => {
     expect(screen.requests('UnbindWx')).toEqual([]);
   });
 });
+
+describe('back from the phone binding', () => {
+  it('shows the binding once the member record has it, and has the profile reload', async () => {
+    const screen = await open(
+      { uname: '陈浩然' },
+      {
+        answers: [
+          ['GetMemberJson', replies.ok({ success: true, status: 1, Data: { name: '陈浩然', iswx: '1' } })],
+        ],
+      },
+    );
+    expect(button(screen).text()).toBe('绑定微信');
+    screen.t.raise('viewappear', {}, { window: 'change_user_msg' });
+    await screen.settle();
+    expect(button(screen).text()).toBe('解除绑定');
+    expect(toUserdata(screen)).toEqual([['datali']]);
+  });
+});

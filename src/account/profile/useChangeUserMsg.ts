@@ -18,6 +18,7 @@ import {
   readText,
   request,
 } from '@runtime';
+import { requestMemberRecord } from '../memberRecord/memberRecordRequest';
 import { leaveSession } from '../session/leaveSession';
 import {
   isNickname,
@@ -155,16 +156,32 @@ export function useChangeUserMsg(
     comfirmDialogBox(profileTexts.confirmUnbind, () => void unbindConfirmed());
   }
 
+  /**
+   * Back from the phone binding of a new WeChat account: once the member record says bound, this
+   * page and the profile's WeChat row say so too.
+   */
+  async function bindingMayHaveChanged(): Promise<void> {
+    if (state.bound) return;
+    const outcome = await requestMemberRecord({ wrapper: false });
+    if (outcome.kind !== 'record' || outcome.record.iswx !== '1') return;
+    state.bound = true;
+    state.uname = outcome.record.name;
+    callPageFunction({ window: profileWindow, fn: 'datali', args: [] });
+  }
+
+  let stopListening: (() => void) | null = null;
   onMounted(async () => {
     if (head.value)
       headTitle(head.value, nicknameMode ? profileTexts.nicknameTitle : profileTexts.wechatTitle);
     if (nicknameMode) return;
+    stopListening = currentEngine().events.onEngine('viewappear', () => void bindingMayHaveChanged());
     const answer = await currentEngine().wechat.isInstalled();
     state.installed = answer.ok && answer.installed;
   });
 
   onBeforeUnmount(() => {
     for (const timer of timers) clearTimeout(timer);
+    stopListening?.();
   });
 
   return { nicknameMode, state, keyReleased, saveNickname, nicknameNotSaved, closeThisWin, bind, unbind };
