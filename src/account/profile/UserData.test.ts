@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies, type MountedScreen } from '@test-engine';
 import { transportFailure, type HttpResult } from '@runtime';
 import { createSandbox } from '../../../sandbox/app';
@@ -126,6 +126,25 @@ describe('profile page', () => {
     expect(screen.toasts()).toEqual([shown]);
     expect(screen.t.progress()).toBeNull();
     expect(screen.sandbox.store.memberById('100002')!.pic).toBe('avatar-chen.svg');
+  });
+
+  it('after a saved avatar, a second one that fails shows the first again, still drawable', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const screen = await open('100002', [
+      ['Ajax/FileUpload.ashx', replies.ok({ success: true, fullurl: uploaded })],
+    ]);
+    await pickFromSheet(screen, 0, '拍照');
+    screen.t.answerMedia([picture]);
+    await screen.settle();
+    const first = avatar(screen);
+    screen.t.answer('Ajax/FileUpload.ashx', replies.timeout());
+    await pickFromSheet(screen, 0, '拍照');
+    screen.t.answerMedia([picture]);
+    await screen.settle();
+    expect(avatar(screen)).toBe(first);
+    expect(revoked.mock.calls.map(([url]) => url)).not.toContain(first);
+    expect(revoked).toHaveBeenCalledTimes(1);
+    revoked.mockRestore();
   });
 
   it('says "上传取消" when no picture was picked', async () => {

@@ -49,11 +49,12 @@ export function useUserData(head: Readonly<Ref<HTMLElement | null>>) {
     /** The last avatar URL the upload answered, as received. */
     uploadedAvatar: '',
   });
+  /** The object URL of a picture taken on this page while the row shows it. */
   let shownPicture: string | null = null;
 
-  function showPicture(address: string): void {
-    if (shownPicture) URL.revokeObjectURL(shownPicture);
-    shownPicture = address.startsWith('blob:') ? address : null;
+  function showPicture(address: string, taken: string | null = null): void {
+    if (shownPicture && shownPicture !== taken) URL.revokeObjectURL(shownPicture);
+    shownPicture = taken;
     state.pic = address;
   }
 
@@ -137,8 +138,11 @@ export function useUserData(head: Readonly<Ref<HTMLElement | null>>) {
       promptMsg(uploadTexts.cancelled);
       return;
     }
-    const before = state.pic;
-    showPicture(URL.createObjectURL(picked.picture.file));
+    // The row may go back to the avatar it showed, so that one is kept until the outcome.
+    const before = { address: state.pic, taken: shownPicture };
+    shownPicture = null;
+    const taken = URL.createObjectURL(picked.picture.file);
+    state.pic = taken;
     let saved = false;
     showjindu(uploadTexts.uploading);
     try {
@@ -155,7 +159,13 @@ export function useUserData(head: Readonly<Ref<HTMLElement | null>>) {
     } finally {
       hideLoading();
       // The row shows only an avatar the member record now has.
-      if (!saved) showPicture(before);
+      if (saved) {
+        if (before.taken) URL.revokeObjectURL(before.taken);
+        shownPicture = taken;
+      } else {
+        URL.revokeObjectURL(taken);
+        showPicture(before.address, before.taken);
+      }
     }
   }
 
