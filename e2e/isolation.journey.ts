@@ -178,7 +178,7 @@ test.describe('server pages are kept out of the app', () => {
           window.__probe!.results.map(({ label, outcome, value }) => ({
             label,
             outcome,
-            // The upload endpoint is not there yet: a readable 404 shows the answer got through.
+            // A JSON body is no upload: the endpoint's refusal, readable, shows the answer got through.
             seen:
               typeof value === 'string'
                 ? value.includes('会员中心')
@@ -189,7 +189,7 @@ test.describe('server pages are kept out of the app', () => {
       .toEqual(
         expect.arrayContaining([
           { label: 'page', outcome: 'success', seen: true },
-          { label: 'upload', outcome: 'error', seen: 404 },
+          { label: 'upload', outcome: 'error', seen: 200 },
         ]),
       );
 

@@ -9,6 +9,7 @@ import { registerMainMember } from './api/mainMember';
 import { registerMainMemberAdvice } from './api/mainMemberAdvice';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainShopping } from './api/mainShopping';
+import { registerMemberProfile } from './api/memberProfile';
 import { createApiRoutes } from './apiRoutes';
 import { bodyCap } from './bodyCap';
 import { createClock } from './clock';
@@ -86,6 +87,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMemberAdvice(api);
   registerMainMemberPay(api);
   registerMainShopping(api);
+  registerMemberProfile(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

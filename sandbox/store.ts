@@ -42,6 +42,8 @@ export interface SandboxStore {
   readonly smsCodes: SmsCodeBook;
   /** Files uploaded to the member site. */
   readonly uploads: UploadBook;
+  /** The ID-card numbers members gave at checkout, by uid. */
+  readonly idCards: Map<string, string>;
   readonly wechatAccounts: WechatAccounts;
   readonly feedback: FeedbackBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
@@ -101,6 +103,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     },
     smsCodes,
     uploads,
+    idCards: new Map(),
     wechatAccounts,
     feedback,
     reset() {
@@ -114,6 +117,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       latestKey = new Map();
       smsCodes.clear();
       uploads.clear();
+      store.idCards.clear();
       wechatAccounts.reset();
       feedback.reset();
       for (const member of members) store.startSession(member.uid);

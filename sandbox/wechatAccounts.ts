@@ -27,6 +27,8 @@ export interface WechatAccounts {
   /** The account of a grant that is still valid and names that openid. */
   accountOfGrant(accesstoken: string, openid: string): WechatAccountRecord | undefined;
   bind(openid: string, uid: string): void;
+  /** The member's accounts are bound to nobody again. */
+  unbindMember(uid: string): void;
   reset(): void;
 }
 
@@ -62,6 +64,9 @@ export function createWechatAccounts(clock: SandboxClock): WechatAccounts {
     bind(openid, uid) {
       const account = accountOf(openid);
       if (account) account.uid = uid;
+    },
+    unbindMember(uid) {
+      for (const account of accounts) if (account.uid === uid) account.uid = null;
     },
     reset() {
       accounts = structuredClone([...seedWechatAccounts]);

@@ -31,4 +31,6 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/feedback_notes': () => import('./account/feedback/FeedbackNotes.vue'),
   'html/new_other/feedback_notes_section': () => import('./account/feedback/FeedbackNotesSection.vue'),
   'html/new_other/feed_detail': () => import('./account/feedback/FeedDetail.vue'),
+  'html/member/userdata': () => import('./account/profile/UserData.vue'),
+  'html/member/change_user_msg': () => import('./account/profile/ChangeUserMsg.vue'),
 };
