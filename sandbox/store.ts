@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createOrderBook, type OrderBook } from './orderBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
@@ -39,6 +40,7 @@ export interface SandboxStore {
   readonly emptyBootAdverts: EmptyAdList;
   readonly smsCodes: SmsCodeBook;
   readonly wechatAccounts: WechatAccounts;
+  readonly orders: OrderBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -66,6 +68,7 @@ function newSessionKey(): string {
 export function createStore(clock: SandboxClock): SandboxStore {
   const smsCodes = createSmsCodeBook(clock);
   const wechatAccounts = createWechatAccounts(clock);
+  const orders = createOrderBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -94,6 +97,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     },
     smsCodes,
     wechatAccounts,
+    orders,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -105,6 +109,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       latestKey = new Map();
       smsCodes.clear();
       wechatAccounts.reset();
+      orders.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -26,4 +26,6 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
   'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
   'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
+  'html/newmycenter_body': () => import('./account/myPage/MyPage.vue'),
+  'html/member/mydata': () => import('./account/settings/AccountSettings.vue'),
 };
