@@ -17,6 +17,21 @@ test.describe('my page', () => {
     await expect(page.locator('[data-test="unread-dot"]')).toBeVisible();
   });
 
+  test('coming back from a window above the root reloads the page', async ({ device, sandbox }) => {
+    await device.open({ os: 'ios' });
+    await device.login({ uid: '100002' });
+    const page = await openMyTab(device);
+    await expect(page.locator('.my-page__referrer')).toHaveText('推荐人 LXW8821');
+    const memberRequests = async () => (await sandbox.requests('Main/Member/GetMemberJson')).length;
+    const before = await memberRequests();
+
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await settingsWindow(device).getByRole('button', { name: '返回' }).click();
+    await expect(device.windowElement('mydata')).toHaveCount(0);
+    await expect.poll(memberRequests).toBe(before + 1);
+    await expect(nameOf(page)).toHaveText('陈浩然');
+  });
+
   test('logged out it reads "请点击登录", and a tap on it opens the login window', async ({ device }) => {
     await device.open({ os: 'android', statusbar: 24 });
     const page = await openMyTab(device);

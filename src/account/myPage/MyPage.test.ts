@@ -174,6 +174,20 @@ describe('my page', () => {
     expect(requests(memberPath)).toHaveLength(3);
   });
 
+  it('a pull reloads a logged-in page one second later and ends once the record has come', async () => {
+    const { t, settle, requests, tile } = await start('100001');
+    await tile('help').trigger('touchstart');
+    vi.useFakeTimers();
+    expect(t.pull({ window: 'root', frame: 'root5' })).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(requests(memberPath)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(requests(memberPath)).toHaveLength(2);
+    expect(t.refreshHeaders()[0]?.refreshing).toBe(false);
+    expect(tile('help').classes()).not.toContain('is-pressed');
+  });
+
   it('shows a refusal of the referrer or the order counts and keeps the badges', async () => {
     const { view, toasts } = await start('100001', {
       answers: [
