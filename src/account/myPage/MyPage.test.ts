@@ -112,6 +112,15 @@ describe('my page', () => {
     expect(t.refreshHeaders()[0]).toMatchObject({ refreshing: false, options: { textDown: '下拉刷新' } });
   });
 
+  it.each([
+    ['iPhone10,3', 54],
+    ['iPhone9,1', 44],
+  ])('pads the header by the status bar, more on the notched %s', async (model, padding) => {
+    const { wrapper } = await start(null, { device: { model }, local: { statustop: '44' } });
+    expect(wrapper.find('.my-page__header').attributes('style')).toContain(`padding-top: ${padding}px`);
+    expect(wrapper.find('.my-page__strip').attributes('style')).toContain('height: 44px');
+  });
+
   it('a member without a nickname or picture shows "请设置名字" and the default avatar', async () => {
     const { view } = await start('100001', {
       answers: [[memberPath, replies.ok({ success: true, status: 1, Data: { name: '', pic: '' }, err: '' })]],
