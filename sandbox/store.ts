@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
+import { createOrderBook, type OrderBook } from './orderBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
@@ -46,6 +47,7 @@ export interface SandboxStore {
   readonly idCards: Map<string, string>;
   readonly wechatAccounts: WechatAccounts;
   readonly feedback: FeedbackBook;
+  readonly orders: OrderBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -75,6 +77,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const uploads = createUploadBook(() => randomBytes(12).toString('hex'));
   const wechatAccounts = createWechatAccounts(clock);
   const feedback = createFeedbackBook(clock);
+  const orders = createOrderBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -106,6 +109,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     idCards: new Map(),
     wechatAccounts,
     feedback,
+    orders,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -120,6 +124,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       store.idCards.clear();
       wechatAccounts.reset();
       feedback.reset();
+      orders.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -33,4 +33,6 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/feed_detail': () => import('./account/feedback/FeedDetail.vue'),
   'html/member/userdata': () => import('./account/profile/UserData.vue'),
   'html/member/change_user_msg': () => import('./account/profile/ChangeUserMsg.vue'),
+  'html/newmycenter_body': () => import('./account/myPage/MyPage.vue'),
+  'html/member/mydata': () => import('./account/settings/AccountSettings.vue'),
 };

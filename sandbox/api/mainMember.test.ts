@@ -20,16 +20,19 @@ async function askAs(endpoint: string, uid: string) {
   return answer.json();
 }
 
-describe.each(['CheckFxShop', 'GetMessageCount'])('Main/Member/%s is authorised', (endpoint) => {
-  it('answers 403 without a key, with an ended session, or for another member', async () => {
-    const { SessionKey } = await sessionOf(sandbox, { uid: '100001' });
-    expect((await ask(endpoint, '100001', undefined)).status).toBe(403);
-    expect((await ask(endpoint, '', '')).status).toBe(403);
-    expect((await ask(endpoint, '100002', SessionKey)).status).toBe(403);
-    sandbox.store.expireSession('100001');
-    expect((await ask(endpoint, '100001', SessionKey)).status).toBe(403);
-  });
-});
+describe.each(['CheckFxShop', 'GetMessageCount', 'GetInvitationCode', 'GetOrderCountJson'])(
+  'Main/Member/%s is authorised',
+  (endpoint) => {
+    it('answers 403 without a key, with an ended session, or for another member', async () => {
+      const { SessionKey } = await sessionOf(sandbox, { uid: '100001' });
+      expect((await ask(endpoint, '100001', undefined)).status).toBe(403);
+      expect((await ask(endpoint, '', '')).status).toBe(403);
+      expect((await ask(endpoint, '100002', SessionKey)).status).toBe(403);
+      sandbox.store.expireSession('100001');
+      expect((await ask(endpoint, '100001', SessionKey)).status).toBe(403);
+    });
+  },
+);
 
 describe('Main/Member/CheckFxShop', () => {
   it.each([
@@ -48,5 +51,45 @@ describe('Main/Member/GetMessageCount', () => {
     ['100003', 0],
   ])('member %s has %i unread messages', async (uid, unread) => {
     expect(await askAs('GetMessageCount', uid)).toEqual({ success: true, status: 1, Data: unread, err: '' });
+  });
+});
+
+describe('Main/Member/GetInvitationCode', () => {
+  it.each([
+    ['100002', { code: 'LXW8821', referee: '林晓雯' }],
+    ['100006', { code: 'LXW8821', referee: '林晓雯' }],
+    ['100001', null],
+  ])('member %s has the referrer %j in the top-level reobj', async (uid, reobj) => {
+    expect(await askAs('GetInvitationCode', uid)).toEqual({
+      success: true,
+      status: 1,
+      Data: null,
+      err: '',
+      reobj,
+    });
+  });
+});
+
+describe('Main/Member/GetOrderCountJson', () => {
+  it.each([
+    [
+      '100001',
+      [
+        { state: 10, count: 1 },
+        { state: 20, count: 2 },
+        { state: 30, count: 1 },
+        { state: 40, count: 3 },
+      ],
+    ],
+    [
+      '100002',
+      [
+        { state: 30, count: 1 },
+        { state: 40, count: 1 },
+      ],
+    ],
+    ['100005', []],
+  ])('member %s has the order counts %j', async (uid, Data) => {
+    expect(await askAs('GetOrderCountJson', uid)).toEqual({ success: true, status: 1, Data, err: '' });
   });
 });

@@ -1,4 +1,7 @@
-/** `Main/Member/*`: the member-shop check, the member record and the unread message count. */
+/**
+ * `Main/Member/*`: the member-shop check, the member record, the unread message count, the
+ * member's referrer and order counts.
+ */
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, acceptedWithStatus } from '../envelope';
 import { memberJson } from '../memberJson';
@@ -32,5 +35,25 @@ export function registerMainMember(api: ApiRoutes): void {
     auth: 'uid',
     handle: ({ member, store }) =>
       accepted(store.messages.filter((message) => message.uid === member.uid && !message.isread).length),
+  });
+
+  // `reobj` null: the member joined without an invitation code.
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetInvitationCode',
+    auth: 'uid',
+    handle: ({ member, store }) => {
+      const referrer = member.referrerUid === '' ? undefined : store.memberById(member.referrerUid);
+      return accepted(null, {
+        reobj: referrer ? { code: referrer.inviteCode, referee: referrer.name } : null,
+      });
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetOrderCountJson',
+    auth: 'uid',
+    handle: ({ member, store }) => accepted(store.orders.countsByState(member.uid)),
   });
 }

@@ -17,6 +17,8 @@ export interface OpenWinRecord {
   pageParam?: PageParams;
   /** Window background, "#fff" when absent. */
   bgColor?: string;
+  /** Absent: the engine's default. */
+  bounces?: boolean;
   useWKWebView?: boolean;
 }
 
@@ -64,7 +66,8 @@ export function openWin(record: OpenWinRecord, header?: unknown): void {
       pageParam: { ...record.pageParam, url: path },
     });
   } else {
-    currentEngine().windows.open({ ...common, url: path, pageParam: record.pageParam });
+    const bounces = record.bounces === undefined ? {} : { bounces: record.bounces };
+    currentEngine().windows.open({ ...common, ...bounces, url: path, pageParam: record.pageParam });
   }
 }
 
