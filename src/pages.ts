@@ -26,4 +26,7 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
   'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
   'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
+  'html/member/aboutour': () => import('./account/about/AboutUs.vue'),
+  'html/member/aboutmain': () => import('./account/about/ColumnPage.vue'),
+  'html/new_other/systemdesc': () => import('./account/about/RewardSystem.vue'),
 };

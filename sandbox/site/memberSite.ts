@@ -7,6 +7,7 @@ import type { Context, Hono } from 'hono';
 import { appOriginFor, serverBasePaths } from '../origins';
 import type { MemberRecord, SandboxStore } from '../store';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
+import { serveSystemDescPage, systemDescPath } from './systemDescPage';
 
 export const memberSiteBase = serverBasePaths.memberSiteUrl;
 
@@ -79,5 +80,6 @@ export function registerMemberSite(app: Hono, store: SandboxStore): void {
       sitePolicy(appOrigin),
     );
   });
+  app.get(`${memberSiteBase}${systemDescPath.toLowerCase()}`, serveSystemDescPage);
   app.get(`${memberSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));
 }
