@@ -66,13 +66,8 @@ const formattingTags = [
   'a',
 ];
 
-// No `class` or `id`: server markup must not pick up the page's own styles or stand in for its elements.
-const keptAttributes = [
-  'style',
-  'href',
-  'src',
-  'alt',
-  'title',
+/** Attributes that only format: no address is read from them. */
+const formattingAttributes = [
   'width',
   'height',
   'align',
@@ -87,11 +82,16 @@ const keptAttributes = [
   'size',
 ];
 
+// No `class` or `id`: server markup must not pick up the page's own styles or stand in for its elements.
+const keptAttributes = ['style', 'href', 'src', 'alt', 'title', ...formattingAttributes];
+
 const config: Config = {
   ALLOWED_TAGS: formattingTags,
   ALLOWED_ATTR: keptAttributes,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
+  // DOMPurify reads every other attribute as an address, and only web addresses pass: `href`, `src`.
+  ADD_URI_SAFE_ATTR: formattingAttributes,
   ALLOWED_URI_REGEXP: /^https?:\/\//i,
 };
 
