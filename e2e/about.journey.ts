@@ -5,14 +5,21 @@ test.describe('about and reward pages', () => {
   test('a column opens titled with its name and shows its formatted text and picture, and nothing of the paste runs', async ({
     device,
   }) => {
+    // The root window stores the status bar's height for every page, as the app's start does.
+    await device.seedLocalStorage({ statustop: '44' });
     await device.open({ statusbar: 44, understatusbar: 1, ...rootProbe });
     const about = await openAboutUs(device);
     await expect(headerTitle(about)).toHaveText('关于我们');
     const rows = about.locator('.about-us__row');
     await expect(rows).toHaveText(['平台介绍', '联系我们', '隐私政策', '用户协议']);
-    // The rows start below the header and the status bar.
-    const firstRow = await rows.first().boundingBox();
-    expect(firstRow!.y).toBeGreaterThanOrEqual(45 + 44);
+    // The title lies below the status bar, the rows below the header.
+    const [screen, title, firstRow] = await Promise.all([
+      device.windowElement('aboutour').boundingBox(),
+      headerTitle(about).boundingBox(),
+      rows.first().boundingBox(),
+    ]);
+    expect(title!.y - screen!.y).toBeGreaterThanOrEqual(44);
+    expect(firstRow!.y - screen!.y).toBeGreaterThanOrEqual(44 + 45);
     expect(firstRow!.height).toBeGreaterThanOrEqual(44);
 
     await rows.nth(1).click();
