@@ -1,7 +1,9 @@
-// What is pure here; the sanitiser itself is tried in Chromium (e2e/safeMarkup.journey.ts): the
-// test DOM answers DOMPurify's accessors wrongly, and that is what the last test holds.
+// The rules around the sanitiser. The sanitiser itself is tried in Chromium
+// (e2e/safeMarkup.journey.ts): DOMPurify does not work in the test DOM, whose Node.prototype
+// answers `nodeName` with '' for elements (and the self-check below makes it show nothing there).
+import type { DOMPurify } from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
-import { isWebAddress, safeMarkup, safeStyle } from './safeMarkup';
+import { createMarkupSanitiser, isWebAddress, safeMarkup, safeStyle } from './safeMarkup';
 
 describe('safeStyle', () => {
   it.each([
@@ -51,9 +53,20 @@ describe('safeMarkup', () => {
     expect(await safeMarkup(value)).toBe('');
   });
 
-  it('shows nothing where DOMPurify cannot work, never the markup as it came', async () => {
+  it.each([
+    ['passes markup through', (markup: string) => markup],
+    ['drops only scripts', (markup: string) => markup.replace(/<script>.*?<\/script>/g, '')],
+    [
+      'throws',
+      () => {
+        throw new Error('no DOM');
+      },
+    ],
+  ])('shows nothing with a DOMPurify that %s, never the markup as it came', (_what, sanitize) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await safeMarkup('<p>正文</p><img src="x" onerror="window.hit = 1">')).toBe('');
+    const purify = { addHook: () => undefined, sanitize } as unknown as DOMPurify;
+    const sanitise = createMarkupSanitiser(purify);
+    expect(sanitise('<p>正文</p><img src="x" onerror="window.hit = 1">')).toBe('');
     expect(error).toHaveBeenCalledWith(expect.stringContaining('does not work in this web view'));
     error.mockRestore();
   });
