@@ -37,6 +37,8 @@ export default defineConfig(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       // Screen files are named after their screen ("Login.vue").
+      // Server markup is shown only through src/runtime/SafeMarkup.vue, which sanitises it.
+      'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/html-closing-bracket-newline': 'off',

@@ -28,10 +28,10 @@ export default defineConfig(({ mode }) => ({
             { name: 'vue', test: /node_modules[\\/]@?vue/, priority: 3 },
             {
               // The settings, the engine accessor and the contract, with the page-address rules the
-              // device page shares with the runtime: the device page must not depend on the runtime
-              // chunk (and the framework behind it).
+              // device page shares with the runtime, and the bundler's helper of lazy imports: the
+              // device page must not depend on the runtime chunk (and the framework behind it).
               name: 'core',
-              test: /src\/runtime\/config\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$/,
+              test: /src\/runtime\/config\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$|vite\/preload-helper/,
               priority: 2,
             },
             { name: 'runtime', test: /src\/runtime\/[^?]*\.ts$/, priority: 1 },

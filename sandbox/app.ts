@@ -3,6 +3,7 @@
  * seed pictures, the test controls and the built app; `listeners.ts` serves them on two origins.
  */
 import { Hono } from 'hono';
+import { registerAboutPages } from './api/aboutPages';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -88,6 +89,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMemberPay(api);
   registerMainShopping(api);
   registerMemberProfile(api);
+  registerAboutPages(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -35,4 +35,7 @@ export const pages: Record<string, PageLoader> = {
   'html/member/change_user_msg': () => import('./account/profile/ChangeUserMsg.vue'),
   'html/newmycenter_body': () => import('./account/myPage/MyPage.vue'),
   'html/member/mydata': () => import('./account/settings/AccountSettings.vue'),
+  'html/member/aboutour': () => import('./account/about/AboutUs.vue'),
+  'html/member/aboutmain': () => import('./account/about/ColumnPage.vue'),
+  'html/new_other/systemdesc': () => import('./account/about/RewardSystem.vue'),
 };

@@ -41,11 +41,12 @@ ${body}
 }
 
 /**
- * What the back end's own pages may load: the app's bridge, their own pictures, inline style; and
- * only the app may frame them.
+ * What the back end's own pages may load: the app's bridge, their own pictures (and those of
+ * `pictureOrigins`), inline style; and only the app may frame them.
  */
-export function sitePolicy(appOrigin: string): string {
-  return `default-src 'none'; script-src ${appOrigin}; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors ${appOrigin}`;
+export function sitePolicy(appOrigin: string, pictureOrigins: readonly string[] = []): string {
+  const pictures = ["'self'", ...pictureOrigins].join(' ');
+  return `default-src 'none'; script-src ${appOrigin}; style-src 'unsafe-inline'; img-src ${pictures}; base-uri 'none'; form-action 'self'; frame-ancestors ${appOrigin}`;
 }
 
 /** A server page's answer, never stored, under `policy`. */

@@ -8,6 +8,7 @@ import { appOriginFor, listenerOrigins, serverBasePaths } from '../origins';
 import { uploadFileMaxBytes } from '../uploadBook';
 import type { MemberRecord, SandboxStore } from '../store';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
+import { serveSystemDescPage, systemDescPath } from './systemDescPage';
 
 export const memberSiteBase = serverBasePaths.memberSiteUrl;
 
@@ -130,5 +131,6 @@ export function registerMemberSite(app: Hono, store: SandboxStore): void {
       sitePolicy(appOrigin),
     );
   });
+  app.get(`${memberSiteBase}${systemDescPath.toLowerCase()}`, serveSystemDescPage);
   app.get(`${memberSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));
 }

@@ -69,7 +69,15 @@ export { scrollNavFixedTop } from './pinnedBar';
 export { registerPageFunctions, callPageFunction } from './pageFunctions';
 export { statusTop, readLocal, readLocalText, writeLocal } from './localStore';
 export { isBackEndAddress, sessionAddress, type SessionValues } from './sessionAddress';
-export { openShareSheet, shareRequest, inviteShareTitle, type ShareRequest } from './shareSheet';
+export {
+  openShareSheet,
+  shareRequest,
+  appLogoPicture,
+  inviteShareTitle,
+  type ShareRequest,
+} from './shareSheet';
+export { safeMarkup, loadMarkupSanitiser, type MarkupSanitiser } from './safeMarkup';
+export { default as SafeMarkup } from './SafeMarkup.vue';
 export * from './adRouter';
 export { QXTransparent, type QXTransparentSettings } from './headerFade';
 export * from './countdown';

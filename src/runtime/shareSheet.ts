@@ -1,8 +1,9 @@
 /**
- * The web windows' way into the share sheet. Until the runtime offers the sheet this only notes
- * the request on the console; callers stay as they are when it arrives.
+ * The share sheet `fenxiang`. Its window is not in the app yet: the open is refused and recorded
+ * by the engine, which tells the person so, and callers stay as they are when it arrives.
  */
-import { addressForLog } from './engine';
+import { config } from './config';
+import { addressForLog, currentEngine } from './engine';
 import { packagePicture } from './packagePictures';
 
 export interface ShareRequest {
@@ -26,6 +27,17 @@ export function shareRequest(url: string, title: string): ShareRequest {
   return { url, title, description: shareDescription, thumb: appLogoPicture() };
 }
 
+export const shareSheetPage = 'html/tool/fenxiang';
+
+/** Opens the share sheet over the current window with the request as its page parameters (app mode only). */
 export function openShareSheet(request: ShareRequest): void {
-  console.info('share sheet not available yet:', request.title, addressForLog(request.url));
+  if (!config.openapp) {
+    console.info('share sheet: app mode only', request.title, addressForLog(request.url));
+    return;
+  }
+  currentEngine().windows.open({
+    name: 'fenxiang',
+    url: shareSheetPage,
+    pageParam: { ...request },
+  });
 }
