@@ -243,7 +243,7 @@ export function destinationOf(entry: Entry, context: EntryContext): Destination 
     case 'feedback':
       return inHeader('feedback', '/page/feedback', { title: '意见反馈' });
     case 'about':
-      return plain({ name: 'aboutour', url: '/html/member/aboutour' });
+      return plain({ name: 'aboutour', url: '/html/member/aboutour', bgColor: '#f6f6fa' });
     case 'help':
       return inHeader('normalProblem', '/page/normalProblem', { title: '常见问题' });
   }
