@@ -26,4 +26,7 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
   'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
   'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
+  'html/login': () => import('./account/login/LoginWindow.vue'),
+  'html/login_body': () => import('./account/login/LoginBody.vue'),
+  'html/login_bindmobile': () => import('./account/login/BindMobile.vue'),
 };
