@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, rootProbe, test, type Device } from './fixtures';
+import { SandboxControl } from './sandboxControl';
 import { bindingView, lastCodeTo, logInByCode, loginBody, phoneForm, toastOf } from './loginView';
 import { activeTab, mainScreenShown, rootView, tab } from './shellView';
 
@@ -209,4 +210,25 @@ test('the login body opens on the WeChat panel, and on the phone panel alone wit
   await expect(phoneForm(loginBody(device)).phone).toBeVisible();
   await expect(loginBody(device).getByText('第三方登录')).toHaveCount(0);
   await screenshot(device, 'phone-panel-no-wechat');
+});
+
+test('in a browser the login page logs in by SMS code into local storage', async ({ page, browserURL }) => {
+  const sandbox = new SandboxControl(browserURL);
+  await page.goto(`${browserURL}html/login.html`);
+  await page.getByRole('button', { name: '使用手机号码登录' }).click();
+  const form = phoneForm(page.locator('body'));
+  await form.phone.fill(member.phone);
+  await form.send.click();
+  await expect(page.locator('#prompt')).toHaveText('发送成功');
+  await form.code.fill(await lastCodeTo(sandbox, member.phone));
+  await form.submit.click();
+
+  await expect(page.locator('#prompt')).toHaveText('登录成功');
+  const stored = await page.evaluate(() =>
+    ['SessionUserID', 'SessionName', 'SessionShopID', 'loginStatus', 'sessionsmscode'].map((key) =>
+      localStorage.getItem(key),
+    ),
+  );
+  expect(stored).toEqual([member.uid, member.phone, member.shop, 'loginSuccess', null]);
+  expect(await page.evaluate(() => localStorage.getItem('SessionKey'))).toMatch(/^[0-9a-f]{32}$/);
 });

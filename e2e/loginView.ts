@@ -36,7 +36,7 @@ export async function lastCodeTo(sandbox: SandboxControl, phone: string): Promis
 }
 
 /** The number field, the code field, the send button and the submit button of a phone form. */
-export function phoneForm(view: FrameLocator) {
+export function phoneForm(view: FrameLocator | Locator) {
   return {
     phone: view.getByPlaceholder('请输入手机号'),
     code: view.getByPlaceholder('请输入短信验证码'),

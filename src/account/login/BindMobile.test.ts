@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies, type Reply, type ScreenSetup } from '@test-engine';
 import { createSandbox } from '../../../sandbox/app';
 import BindMobile from './BindMobile.vue';
+import { phoneFormDriver } from './phoneFormDriver';
 
 const grant = {
   accesstoken: 'at-1',
@@ -23,20 +24,7 @@ async function mountBinding(setup: Partial<ScreenSetup> = {}, pageParam: Record<
     local: { statustop: '44' },
     ...setup,
   });
-  const { wrapper } = screen;
-  const typeIn = async (phone: string, code?: string) => {
-    await wrapper.find('input[name=telphone]').setValue(phone);
-    if (code !== undefined) await wrapper.find('input[name=smscode]').setValue(code);
-  };
-  const send = async () => {
-    await wrapper.find('.phone-form__send').trigger('click');
-    await screen.settle();
-  };
-  const submit = async () => {
-    await wrapper.find('form').trigger('submit');
-    await screen.settle();
-  };
-  return { screen, typeIn, send, submit };
+  return { screen, ...phoneFormDriver(screen) };
 }
 
 describe('the phone binding window', () => {
@@ -138,11 +126,11 @@ describe('the phone binding window', () => {
 
   it('binds once for two quick taps', async () => {
     localStorage.setItem('sessionsmscode', JSON.stringify({ code: 'd', time: Date.now() }));
-    const { screen, typeIn } = await mountBinding({ answers: [['RegisterByWeChat', replies.never]] });
+    const { screen, typeIn, submitTwice } = await mountBinding({
+      answers: [['RegisterByWeChat', replies.never]],
+    });
     await typeIn('13900001234', '1234');
-    await screen.wrapper.find('form').trigger('submit');
-    await screen.wrapper.find('form').trigger('submit');
-    await screen.settle();
+    await submitTwice();
     expect(screen.requests('RegisterByWeChat')).toHaveLength(1);
   });
 

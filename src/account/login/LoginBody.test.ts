@@ -3,6 +3,7 @@ import { config } from '@runtime';
 import { mountScreen, replies, type MountedScreen, type Reply, type ScreenSetup } from '@test-engine';
 import { createSandbox } from '../../../sandbox/app';
 import LoginBody from './LoginBody.vue';
+import { phoneFormDriver } from './phoneFormDriver';
 
 const known = { phone: '13812345678', uid: '100001', shop: '20001' };
 
@@ -32,26 +33,9 @@ async function mountBody(setup: Partial<ScreenSetup> = {}) {
 }
 
 function formOf(screen: MountedScreen) {
-  const { wrapper } = screen;
   const button = (text: string) =>
-    wrapper.findAll('button').find((b) => b.text().replace(/\s/g, '') === text);
-  const typeIn = async (phone: string, code?: string) => {
-    await wrapper.find('input[name=telphone]').setValue(phone);
-    if (code !== undefined) await wrapper.find('input[name=smscode]').setValue(code);
-  };
-  const send = async () => {
-    await wrapper.find('.phone-form__send').trigger('click');
-    await screen.settle();
-  };
-  const submit = async () => {
-    await wrapper.find('form').trigger('submit');
-    await screen.settle();
-  };
-  const typed = () => [
-    (wrapper.find('input[name=telphone]').element as HTMLInputElement).value,
-    (wrapper.find('input[name=smscode]').element as HTMLInputElement).value,
-  ];
-  return { button, typeIn, send, submit, typed };
+    screen.wrapper.findAll('button').find((b) => b.text().replace(/\s/g, '') === text);
+  return { button, ...phoneFormDriver(screen) };
 }
 
 const loginAnswer = (data: Record<string, unknown>) =>
@@ -273,14 +257,12 @@ describe('the phone login', () => {
 
   it('sends one login for two quick taps', async () => {
     localStorage.setItem('sessionsmscode', JSON.stringify({ code: 'd', time: Date.now() }));
-    const { screen, typeIn } = await mountBody({
+    const { screen, typeIn, submitTwice } = await mountBody({
       device: { wechatInstalled: false },
       answers: [['LoginIn', replies.never]],
     });
     await typeIn(known.phone, '1234');
-    await screen.wrapper.find('form').trigger('submit');
-    await screen.wrapper.find('form').trigger('submit');
-    await screen.settle();
+    await submitTwice();
     expect(screen.requests('LoginIn')).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@
  * What a completed login does, in order, as data: the phone login, the WeChat login and the phone
  * binding each write the session and tell the rest of the app in their own order.
  */
-import { isGiven } from '@runtime';
+import { isGiven, sessionKeys } from '@runtime';
 import type { LoginSession } from './loginRules';
 
 export type LoginWay = 'phone' | 'wechat' | 'binding';
@@ -36,15 +36,15 @@ export function isIndexComming(value: unknown): boolean {
 }
 
 function sessionValues(way: LoginWay, session: LoginSession): [string, string][] {
-  const values: [string, string][] = [['SessionUserID', session.userid]];
+  const values: Record<(typeof sessionKeys)[number], string> = {
+    SessionUserID: session.userid,
+    SessionName: session.telphone,
+    SessionKey: session.sessionkey,
+    SessionShopID: session.fxshopid,
+  };
   // A WeChat login leaves the stored number as it was.
-  if (way !== 'wechat') values.push(['SessionName', session.telphone]);
-  values.push(
-    ['SessionKey', session.sessionkey],
-    ['SessionShopID', session.fxshopid],
-    ['loginStatus', 'loginSuccess'],
-  );
-  return values;
+  const written = sessionKeys.filter((key) => way !== 'wechat' || key !== 'SessionName');
+  return [...written.map((key): [string, string] => [key, values[key]]), ['loginStatus', 'loginSuccess']];
 }
 
 function couponSteps(session: LoginSession, fromCouponPopup: boolean): CompletionStep[] {

@@ -5,11 +5,10 @@
  * typed and takes the busy indicator down.
  */
 import { reactive } from 'vue';
-import { config, hideLoading, pageParam, promptMsg, readText, request, showLoading } from '@runtime';
+import { config, pageParam, readText } from '@runtime';
 import { completeLogin } from './completeLogin';
 import { completionPlan, isIndexComming } from './completion';
-import { readLoginAnswer } from './loginRules';
-import { digestForLogin } from './phoneLogin';
+import { digestForLogin, requestSession } from './phoneLogin';
 import { useSmsCode } from './useSmsCode';
 
 export function useBindMobile() {
@@ -30,27 +29,17 @@ export function useBindMobile() {
     const { phone, code } = form;
     const digest = digestForLogin(phone, code, { preset: false });
     if (digest === null) return;
-    view.busy = true;
-    showLoading();
-    const result = await request({
+    const session = await requestSession(view, {
       url: `${config.siteUrl}Main/Login/RegisterByWeChat`,
       method: 'post',
       data: { telphone: phone, smscode: code, smspassword: digest, ...grant },
       exactHeaders: { 'Content-Type': 'application/json; charset=utf-8' },
       sessionRule: false,
     });
-    hideLoading();
-    const outcome = result.ok
-      ? readLoginAnswer(result.data)
-      : { kind: 'refused' as const, text: result.failure.msg };
-    if (outcome.kind === 'refused') {
-      view.busy = false;
-      promptMsg(outcome.text);
-      return;
-    }
+    if (!session) return;
     // Opened from the profile there is no login window: its close does nothing.
-    completeLogin(completionPlan('binding', outcome.value, { fromCouponPopup, browserMode: false }));
+    completeLogin(completionPlan('binding', session, { fromCouponPopup, browserMode: false }));
   }
 
-  return { form, view, sms, profile, bind, sendCode: () => sms.send(form.phone) };
+  return { form, view, sms, profile, bind };
 }

@@ -17,8 +17,8 @@ import {
 } from '@runtime';
 import { completeLogin } from './completeLogin';
 import { bindingWindow, completionPlan, isIndexComming } from './completion';
-import { loginTexts, readLoginAnswer, readWechatLoginAnswer, wechatRefusalText } from './loginRules';
-import { digestForLogin } from './phoneLogin';
+import { loginTexts, readWechatLoginAnswer, wechatRefusalText } from './loginRules';
+import { digestForLogin, requestSession } from './phoneLogin';
 import { useSmsCode } from './useSmsCode';
 
 export type LoginPanel = 'wechat' | 'phone';
@@ -57,23 +57,13 @@ export function useLoginBody() {
     const { phone, code } = form;
     const digest = digestForLogin(phone, code, { preset: true });
     if (digest === null) return;
-    view.busy = true;
-    showLoading();
-    const result = await request({
+    const session = await requestSession(view, {
       url: `${config.siteUrl}Main/Login/LoginIn`,
       data: { telphone: phone, smscode: code, smspassword: digest },
     });
-    hideLoading();
-    const outcome = result.ok
-      ? readLoginAnswer(result.data)
-      : { kind: 'refused' as const, text: result.failure.msg };
-    if (outcome.kind === 'refused') {
-      view.busy = false;
-      promptMsg(outcome.text);
-      return;
-    }
+    if (!session) return;
     const browserMode = !config.openapp;
-    completeLogin(completionPlan('phone', outcome.value, { fromCouponPopup, browserMode }));
+    completeLogin(completionPlan('phone', session, { fromCouponPopup, browserMode }));
     if (browserMode) {
       // The page stays busy: it leaves for the page that sent the user here.
       promptMsg('登录成功');
@@ -135,5 +125,5 @@ export function useLoginBody() {
     if (config.openapp) void askWechat();
   });
 
-  return { form, view, sms, showPhonePanel, phoneLogin, wechatLogin, sendCode: () => sms.send(form.phone) };
+  return { form, view, sms, showPhonePanel, phoneLogin, wechatLogin };
 }

@@ -80,3 +80,5 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   return { state, button, send };
 }
+
+export type SmsCode = ReturnType<typeof useSmsCode>;
