@@ -26,3 +26,11 @@ export {
   type MemberRequestOutcome,
 } from './memberRecord/memberRecordRequest';
 export { leaveSession } from './session/leaveSession';
+export {
+  loginTexts,
+  readWechatLoginAnswer,
+  wechatRefusalText,
+  type WechatGrant,
+  type WechatLoginOutcome,
+} from './login/loginRules';
+export { openPhoneBinding } from './login/openPhoneBinding';

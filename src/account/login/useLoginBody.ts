@@ -9,15 +9,15 @@ import {
   config,
   currentEngine,
   hideLoading,
-  openWin,
   pageParam,
   promptMsg,
   request,
   showLoading,
 } from '@runtime';
 import { completeLogin } from './completeLogin';
-import { bindingWindow, completionPlan, isIndexComming } from './completion';
+import { completionPlan, isIndexComming } from './completion';
 import { loginTexts, readWechatLoginAnswer, wechatRefusalText } from './loginRules';
+import { openPhoneBinding } from './openPhoneBinding';
 import { digestForLogin, requestSession } from './phoneLogin';
 import { useSmsCode } from './useSmsCode';
 
@@ -113,12 +113,7 @@ export function useLoginBody() {
       completeLogin(completionPlan('wechat', outcome.session, { fromCouponPopup, browserMode: false }));
       return;
     }
-    const { username, ...grant } = outcome.grant;
-    openWin({
-      name: bindingWindow,
-      url: '/html/login_bindmobile',
-      pageParam: { ...grant, userName: username, isIndexComming: indexComming },
-    });
+    openPhoneBinding(outcome.grant, indexComming);
   }
 
   onMounted(() => {
