@@ -125,6 +125,7 @@ test.describe('WeChat', () => {
     await form.send.click();
     await expect(toastOf(binding)).toHaveText('发送成功');
     await expect(form.send).toHaveText(/^\d+S后重新获取$/);
+    await screenshot(device, 'binding-countdown');
     await form.code.fill(await lastCodeTo(sandbox, newPhone));
     await form.submit.click();
 
