@@ -83,12 +83,13 @@ test.describe('the request wrapper', () => {
     const prefs = await device.prefs();
     for (const key of sessionPrefs) expect(prefs[key] ?? '', key).toBe('');
     expect(prefs.loginStatus).toBe('loginFail');
-    const login = (await device.opens()).filter((entry) => entry.window === 'login');
+    const login = (await device.opens()).filter(
+      (entry) => entry.kind === 'window' && entry.window === 'login',
+    );
     expect(login).toEqual([
-      expect.objectContaining({ kind: 'window', pagePath: 'html/login', pageParam: {}, refused: true }),
+      expect.objectContaining({ kind: 'window', pagePath: 'html/login', pageParam: {}, refused: false }),
     ]);
-    // The login screen comes later: nothing blank is shown for it.
-    await expect(device.windowElement('login')).toHaveCount(0);
+    await expect(device.windowElement('login')).toBeVisible();
   });
 
   test('HTTP 403 without errorBack shows the failure in the page toast', async ({ device, sandbox }) => {

@@ -69,7 +69,7 @@ test.describe('root shell', () => {
     await tab(device, '购物车').click();
 
     await expect
-      .poll(() => device.opensSince(before))
+      .poll(async () => (await device.opensSince(before)).filter((entry) => entry.kind === 'window'))
       .toEqual([expect.objectContaining({ kind: 'window', window: 'login', pagePath: 'html/login' })]);
     await expect(activeTab(device)).toHaveText('首页');
     expect(await device.group('root', 'group')).toMatchObject({ hidden: true });

@@ -19,6 +19,7 @@ import { isControlPath, isRecordedPath, routingPath } from './endpointPath';
 import { jsonResponse, refused } from './envelope';
 import { createFaultRegistry, playFault } from './faults';
 import { registerPictures } from './pictures';
+import { createPresetCodeCheck, type PresetCodeAccount } from './presetCode';
 import { createRequestLog, describeRequest } from './requestLog';
 import { registerMemberSite } from './site/memberSite';
 import { registerSharePages } from './site/sharePages';
@@ -38,6 +39,8 @@ export interface SandboxOptions {
   faultTimeoutCapMs?: number;
   /** Serves the test controls under "/__sandbox/" (default off: for test runs and benchmarks). */
   testControls?: boolean;
+  /** The account that logs in with an agreed code (none by default). */
+  presetCode?: PresetCodeAccount;
 }
 
 export interface Sandbox {
@@ -56,8 +59,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const requests = createRequestLog();
   const timeoutCapMs = options.faultTimeoutCapMs ?? defaultFaultTimeoutCapMs;
 
+  const presetCodes = createPresetCodeCheck(options.presetCode);
+
   const reset = () => {
     clock.reset();
+    presetCodes.reset();
     store.reset();
     faults.clear();
     requests.clear();
@@ -82,7 +88,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   if (options.testControls) registerControls(app, { store, faults, requests, reset });
 
   const api = createApiRoutes(app, store);
-  registerMainLogin(api);
+  registerMainLogin(api, presetCodes);
   registerMainMain(api);
   registerMainMember(api);
   registerMainMemberAdvice(api);

@@ -4,6 +4,7 @@
  */
 import { serve, type ServerType } from '@hono/node-server';
 import { createSandbox } from './app';
+import { presetCodeAccountOf } from './presetCode';
 import { testControlsAsked } from './controlsSwitch';
 import { readGivenSettings, type GivenSettings } from '../tools/settings';
 import { listenerFetch, type Listener } from './listeners';
@@ -58,6 +59,7 @@ async function start(): Promise<void> {
     distDir: process.env.CORVANE_DIST || 'dist',
     settings,
     testControls: testControlsAsked(process.env),
+    presetCode: presetCodeAccountOf(settings, process.env.CORVANE_PRESET_CODE_SECRET),
   });
   // The listeners name both origins to every request, so they answer once both listen.
   let origins: SandboxOrigins | null = null;

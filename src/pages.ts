@@ -38,4 +38,7 @@ export const pages: Record<string, PageLoader> = {
   'html/member/aboutour': () => import('./account/about/AboutUs.vue'),
   'html/member/aboutmain': () => import('./account/about/ColumnPage.vue'),
   'html/new_other/systemdesc': () => import('./account/about/RewardSystem.vue'),
+  'html/login': () => import('./account/login/LoginWindow.vue'),
+  'html/login_body': () => import('./account/login/LoginBody.vue'),
+  'html/login_bindmobile': () => import('./account/login/BindMobile.vue'),
 };

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { createSandbox, type Sandbox } from '../app';
 import { smsCodeAttempts, smsCodeLifetimeMs, type SentSmsCode } from '../smsCodes';
 import { control } from '../testSupport';
+import { presetCodeAccountOf, presetCodeDigest } from '../presetCode';
 import { newMemberCoupons } from './mainLogin';
 
 let sandbox: Sandbox;
@@ -301,5 +302,58 @@ describe('reset', () => {
     expect(sandbox.store.memberById('100002')?.wxBound).toBe(false);
     expect((await get('LoginInWeChat', { code: 'wxcode2' })).status).toBe(100);
     expect(await sentCodes()).toEqual([]);
+  });
+});
+
+describe('the preset-code account', () => {
+  const account = { phone: '13900000000', secret: 'back-end secret' };
+  const digest = presetCodeDigest(account.secret, account.phone, '2468');
+
+  function withPresetAccount(): Sandbox {
+    return createSandbox({ testControls: true, presetCode: { ...account, digest } });
+  }
+
+  async function presetLogin(on: Sandbox, fields: Fields) {
+    const answer = await on.app.request(`/api/Main/Login/LoginIn?${new URLSearchParams(fields)}`);
+    return (await answer.json()) as Record<string, unknown>;
+  }
+
+  it('logs its number in with the agreed code and the configured digest, without an SMS', async () => {
+    const on = withPresetAccount();
+    const answer = await presetLogin(on, { telphone: account.phone, smscode: '2468', smspassword: digest });
+    expect(answer).toMatchObject({ success: true, status: 1, data: { telphone: account.phone } });
+    expect(digest).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['another code', { telphone: account.phone, smscode: '1357', smspassword: digest }],
+    ['another number with the digest', { telphone: '13900000001', smscode: '2468', smspassword: digest }],
+  ])('refuses %s', async (_case, fields) => {
+    const answer = await presetLogin(withPresetAccount(), fields);
+    expect(answer).toMatchObject({ success: false, err: '验证码错误' });
+  });
+
+  it('stops taking even the agreed code after too many wrong ones, until a reset', async () => {
+    const on = withPresetAccount();
+    for (let i = 0; i < smsCodeAttempts; i += 1)
+      await presetLogin(on, { telphone: account.phone, smscode: '0000', smspassword: digest });
+    const right = { telphone: account.phone, smscode: '2468', smspassword: digest };
+    expect(await presetLogin(on, right)).toMatchObject({
+      success: false,
+      err: '验证码错误次数过多，请重新获取',
+    });
+    on.reset();
+    expect(await presetLogin(on, right)).toMatchObject({ success: true, status: 1 });
+  });
+
+  it('does not exist without the back end’s secret', () => {
+    expect(
+      presetCodeAccountOf({ presetCodePhone: account.phone, presetCodeDigest: digest }, undefined),
+    ).toBeUndefined();
+    expect(presetCodeAccountOf({ presetCodePhone: account.phone, presetCodeDigest: digest }, 's')).toEqual({
+      phone: account.phone,
+      digest,
+      secret: 's',
+    });
   });
 });

@@ -5,6 +5,7 @@
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, acceptedWithStatus, refused, type Envelope } from '../envelope';
 import { pictureUrl } from '../pictures';
+import type { PresetCodeCheck } from '../presetCode';
 import type { MemberRecord, SandboxStore } from '../store';
 
 /** New-member coupons granted to a member registered by a login. */
@@ -22,11 +23,19 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The phone of a login whose SMS code is right (`telphone`, `smscode`, `smspassword`), or the refusal. */
-function confirmedPhone(store: SandboxStore, fields: Record<string, unknown>): string | Envelope {
+/**
+ * The phone of a login whose SMS code is right (`telphone`, `smscode`, `smspassword`), or the
+ * refusal; the preset-code account's digest is checked against its agreed code.
+ */
+function confirmedPhone(
+  store: SandboxStore,
+  presetCodes: PresetCodeCheck,
+  fields: Record<string, unknown>,
+): string | Envelope {
   const phone = text(fields.telphone);
   if (!mobileNumber.test(phone)) return refused(loginTexts.badPhone);
-  const check = store.smsCodes.check(phone, text(fields.smscode), text(fields.smspassword));
+  const [code, digest] = [text(fields.smscode), text(fields.smspassword)];
+  const check = presetCodes.check(phone, code, digest) ?? store.smsCodes.check(phone, code, digest);
   return check.ok ? phone : refused(check.err);
 }
 
@@ -52,7 +61,7 @@ function phoneNickname(phone: string): string {
   return `用户${phone.slice(-4)}`;
 }
 
-export function registerMainLogin(api: ApiRoutes): void {
+export function registerMainLogin(api: ApiRoutes, presetCodes: PresetCodeCheck): void {
   api.route({
     method: 'GET',
     path: 'Main/Login/SendSMSCode',
@@ -67,7 +76,7 @@ export function registerMainLogin(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Login/LoginIn',
     handle: ({ query, store }) => {
-      const phone = confirmedPhone(store, query);
+      const phone = confirmedPhone(store, presetCodes, query);
       if (typeof phone !== 'string') return phone;
       const { member, newcouponnum } = phoneLogin(store, phone, phoneNickname(phone));
       return accepted(undefined, { data: phoneLoginData(store, member, newcouponnum) });
@@ -111,7 +120,7 @@ export function registerMainLogin(api: ApiRoutes): void {
     handle: ({ body, store }) => {
       const account = store.wechatAccounts.accountOfGrant(text(body.accesstoken), text(body.openid));
       if (!account) return refused(loginTexts.wechatGrantEnded);
-      const phone = confirmedPhone(store, body);
+      const phone = confirmedPhone(store, presetCodes, body);
       if (typeof phone !== 'string') return phone;
       const { member, newcouponnum } = phoneLogin(store, phone, account.nickname);
       store.wechatAccounts.bind(account.openid, member.uid);

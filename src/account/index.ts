@@ -36,3 +36,11 @@ export {
 } from './upload/uploadAnswer';
 export { uploadOneFile } from './upload/uploadOneFile';
 export { pickAndUpload, type PickOptions } from './upload/pickAndUpload';
+export {
+  loginTexts,
+  readWechatLoginAnswer,
+  wechatRefusalText,
+  type WechatGrant,
+  type WechatLoginOutcome,
+} from './login/loginRules';
+export { openPhoneBinding } from './login/openPhoneBinding';

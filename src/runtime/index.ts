@@ -84,3 +84,4 @@ export * from './countdown';
 export * from './lazyPictures';
 export { showBigImages } from './photoBrowser';
 export { toTutor } from './toTutor';
+export { removeLocal } from './localStore';

@@ -29,6 +29,15 @@ export function writeLocal(key: string, value: unknown): void {
   }
 }
 
+/** Removes a stored value; denied storage removes nothing and says so. */
+export function removeLocal(key: string): void {
+  try {
+    storage()?.removeItem(key);
+  } catch (error) {
+    console.warn(`${key} not removed`, error);
+  }
+}
+
 /** The stored value, parsed; null when the key is unset. */
 export function readLocal(key: string): unknown {
   const raw = storage()?.getItem(key) ?? null;
