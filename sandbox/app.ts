@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
+import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainShopping } from './api/mainShopping';
 import { createApiRoutes } from './apiRoutes';
@@ -82,6 +83,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainLogin(api);
   registerMainMain(api);
   registerMainMember(api);
+  registerMemberCentre(api);
   registerMainMemberPay(api);
   registerMainShopping(api);
   registerPictures(app);

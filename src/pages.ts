@@ -26,4 +26,12 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/commerce': () => import('./shell/legal/CommercePage.vue'),
   'html/tool/rule': () => import('./shell/legal/RulesOverlay.vue'),
   'html/tool/version': () => import('./shell/legal/VersionPage.vue'),
+  'html/new_other/messagelist': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/messagelist_top': () => import('./account/messages/centre/MessageCentreTop.vue'),
+  'html/new_other/messagelist_section': () => import('./account/messages/centre/MessageCentreSection.vue'),
+  'html/new_other/message_detail': () => import('./account/messages/detail/MessageDetail.vue'),
+  'page/myintegrate': () => import('./account/points/myIntegrate/MyIntegrate.vue'),
+  'html/new_other/myintegrate': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/myintegrate_top': () => import('./account/points/olderWindow/IntegrateTop.vue'),
+  'html/new_other/myintegrate_section': () => import('./account/points/olderWindow/IntegrateSection.vue'),
 };

@@ -26,3 +26,9 @@ export {
   type MemberRequestOutcome,
 } from './memberRecord/memberRecordRequest';
 export { leaveSession } from './session/leaveSession';
+export {
+  unreadCountPath,
+  unreadPointShown,
+  requestUnreadPoint,
+  type UnreadRequestOptions,
+} from './messages/unreadCount';
