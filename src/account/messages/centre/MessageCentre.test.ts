@@ -100,7 +100,7 @@ describe('message centre', () => {
     });
   });
 
-  it('on Android loads when the frame first shows, and asks again at every showing', async () => {
+  it('on Android loads once at start, whether or not the first showing reaches it, and again at every showing', async () => {
     const { screen, shown } = await mountSection('android');
     expect(screen.requests('GetMyFirstMessageList')).toHaveLength(1);
     expect(shown()).toBe(true);

@@ -1,4 +1,9 @@
-/** The centre's summary: requested at every re-show (and on iOS at start), hidden until the first arrives. */
+/**
+ * The centre's summary: requested at start and at every re-show, hidden until the first arrives.
+ * Android's first `viewappear` reaches the window's pages as the window appears, before this
+ * frame is up, so the start load is needed there as on iOS; a showing while a summary is on its
+ * way asks for no second one.
+ */
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import { config, currentEngine, getname, openWin, promptFailure, promptMsg, request } from '@runtime';
 import type { CategoryCode } from '../categories';
@@ -9,13 +14,17 @@ export function useMessageSection() {
   const shown = ref(false);
   const rows = ref<CategoryRow[]>(categoryRows({}));
   let stop: (() => void) | null = null;
+  let asking = false;
 
   async function reload(): Promise<void> {
+    if (asking) return;
+    asking = true;
     const result = await request({
       url: `${config.siteUrl}Main/Member/GetMyFirstMessageList`,
       data: { uid: getname() },
       headers: 1,
     });
+    asking = false;
     if (!result.ok) {
       promptFailure(result.failure);
       return;
@@ -40,7 +49,7 @@ export function useMessageSection() {
 
   onMounted(() => {
     stop = engine.events.onEngine('viewappear', () => void reload());
-    if (engine.device.profile().os === 'ios') void reload();
+    void reload();
   });
   onBeforeUnmount(() => stop?.());
 
