@@ -71,6 +71,20 @@ const orderText: Record<string, (product: Product) => string> = {
   拼团成功: (p) => `您参与的${p.name}拼团已成团，即将为您发货。`,
 };
 
+/** A message whose `contentjson` repeats its title and text beside the category's details. */
+function message(
+  head: Pick<MessageRecord, 'uid' | 'msgid' | 'itemcode' | 'title' | 'content' | 'isread'>,
+  time: string,
+  details: MessageDetails = {},
+): MessageRecord {
+  return {
+    ...head,
+    createtime: time,
+    sendtime: time,
+    contentjson: { title: head.title, content: head.content, ...details },
+  };
+}
+
 function orderMessage(
   uid: string,
   msgid: string,
@@ -80,25 +94,13 @@ function orderMessage(
 ): MessageRecord {
   const [title, orderType, product, count, time] = row;
   const content = orderText[title]!(product);
-  return {
-    uid,
-    msgid,
-    itemcode: '1',
-    title,
-    content,
-    createtime: time,
-    sendtime: time,
-    isread,
-    contentjson: {
-      title,
-      content,
-      order_id: orderId,
-      order_type: orderType,
-      pro_pic: product.pic,
-      pro_name: product.name,
-      pro_count: count,
-    },
-  };
+  return message({ uid, msgid, itemcode: '1', title, content, isread }, time, {
+    order_id: orderId,
+    order_type: orderType,
+    pro_pic: product.pic,
+    pro_name: product.name,
+    pro_count: count,
+  });
 }
 
 function sale(
@@ -116,25 +118,13 @@ function sale(
     itemcode === '4'
       ? `您的优店有一笔新订单：${product.name} ×${count}。`
       : `您团队成员的优店成交一笔订单：${product.name} ×${count}。`;
-  return {
-    uid,
-    msgid,
-    itemcode,
-    title,
-    content,
-    createtime: time,
-    sendtime: time,
-    isread,
-    contentjson: {
-      title,
-      content,
-      order_id: `S${msgid}`,
-      user_name: buyer,
-      pro_pic: product.pic,
-      pro_name: product.name,
-      pro_count: count,
-    },
-  };
+  return message({ uid, msgid, itemcode, title, content, isread }, time, {
+    order_id: `S${msgid}`,
+    user_name: buyer,
+    pro_pic: product.pic,
+    pro_name: product.name,
+    pro_count: count,
+  });
 }
 
 function note(
@@ -146,17 +136,7 @@ function note(
   time: string,
   isread: boolean,
 ): MessageRecord {
-  return {
-    uid,
-    msgid,
-    itemcode,
-    title,
-    content,
-    createtime: time,
-    sendtime: time,
-    isread,
-    contentjson: { title, content },
-  };
+  return message({ uid, msgid, itemcode, title, content, isread }, time);
 }
 
 function teamJoin(
@@ -165,19 +145,8 @@ function teamJoin(
   who: { name: string; wxnum: string; phone: string },
   time: string,
 ): MessageRecord {
-  const title = '新成员加入';
   const content = `好友${who.name}通过您的邀请加入了团队，快去和TA打个招呼吧。`;
-  return {
-    uid,
-    msgid,
-    itemcode: '3',
-    title,
-    content,
-    createtime: time,
-    sendtime: time,
-    isread: true,
-    contentjson: { title, content, ...who },
-  };
+  return message({ uid, msgid, itemcode: '3', title: '新成员加入', content, isread: true }, time, who);
 }
 
 export const seedMessages: readonly MessageRecord[] = [
