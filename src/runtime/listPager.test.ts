@@ -6,7 +6,6 @@ const shown = (rows: string[], page: number, ended = false): ListState<string> =
   page,
   ended,
   loading: false,
-  answered: true,
 });
 
 describe('withPage', () => {

@@ -17,8 +17,6 @@ export interface ListState<R> {
   ended: boolean;
   /** A page is on its way. */
   loading: boolean;
-  /** Some answer, of any kind, has arrived since the list was made. */
-  answered: boolean;
 }
 
 /** What a screen read from the answer to one page. */
@@ -31,30 +29,29 @@ export type PageReading<R> =
   | { kind: 'refused'; ended?: boolean };
 
 export function emptyList<R>(): ListState<R> {
-  return { rows: [], page: 0, ended: false, loading: false, answered: false };
+  return { rows: [], page: 0, ended: false, loading: false };
 }
 
 /** The state once `reading` arrived for `page`. */
 export function withPage<R>(state: ListState<R>, page: number, reading: PageReading<R>): ListState<R> {
-  const common = { loading: false, answered: true };
   switch (reading.kind) {
     case 'rows':
       return {
-        ...common,
+        loading: false,
         rows: page === 1 ? [...reading.rows] : [...state.rows, ...reading.rows],
         page,
         ended: reading.ended ?? false,
       };
     case 'end':
       return {
-        ...common,
+        loading: false,
         rows: page === 1 ? [] : state.rows,
         page: page === 1 ? 0 : state.page,
         ended: true,
       };
     case 'refused':
       return {
-        ...common,
+        loading: false,
         rows: state.rows,
         page: state.page,
         ended: state.ended || (reading.ended ?? false),

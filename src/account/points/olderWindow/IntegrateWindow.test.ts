@@ -87,6 +87,21 @@ describe('older points window', () => {
     expect(screen.requests('GetMyPointDetail').map((r) => r.query?.currentPage)).toEqual([1, 2]);
   });
 
+  it('a pull on its #f8f8f8 header loads page 1 again half a second later, under the busy indicator', async () => {
+    const { screen, scroll } = await mountSection([
+      page(Array.from({ length: 10 }, (_, i) => record('购物', i))),
+    ]);
+    await scroll();
+    expect(screen.t.refreshHeaders()[0]?.options.bgColor).toBe('#f8f8f8');
+    screen.t.pull({ window: 'myintegrate', frame: 'myintegrate_section' });
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    await screen.settle();
+    expect(screen.requests('GetMyPointDetail').map((r) => r.query?.currentPage)).toEqual([1, 2, 1]);
+    expect(screen.t.progressHistory()).toHaveLength(2);
+    expect(screen.t.progress()).toBeNull();
+    expect(screen.t.refreshHeaders()[0]?.refreshing).toBe(false);
+  });
+
   it('promptTitle stops the bounce and grows the rules box; a tap closes it and undims the header', async () => {
     vi.useFakeTimers();
     try {
