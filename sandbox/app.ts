@@ -8,6 +8,7 @@ import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
 import { registerMainMemberAdvice } from './api/mainMemberAdvice';
+import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
@@ -92,6 +93,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMain(api);
   registerMainMember(api);
   registerMainMemberAdvice(api);
+  registerMemberCentre(api);
   registerMainMemberPay(api);
   registerMainShopping(api);
   registerMemberProfile(api);

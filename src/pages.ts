@@ -41,4 +41,12 @@ export const pages: Record<string, PageLoader> = {
   'html/login': () => import('./account/login/LoginWindow.vue'),
   'html/login_body': () => import('./account/login/LoginBody.vue'),
   'html/login_bindmobile': () => import('./account/login/BindMobile.vue'),
+  'html/new_other/messagelist': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/messagelist_top': () => import('./account/messages/centre/MessageCentreTop.vue'),
+  'html/new_other/messagelist_section': () => import('./account/messages/centre/MessageCentreSection.vue'),
+  'html/new_other/message_detail': () => import('./account/messages/detail/MessageDetail.vue'),
+  'page/myintegrate': () => import('./account/points/myIntegrate/MyIntegrate.vue'),
+  'html/new_other/myintegrate': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/myintegrate_top': () => import('./account/points/olderWindow/IntegrateTop.vue'),
+  'html/new_other/myintegrate_section': () => import('./account/points/olderWindow/IntegrateSection.vue'),
 };

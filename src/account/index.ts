@@ -44,3 +44,9 @@ export {
   type WechatLoginOutcome,
 } from './login/loginRules';
 export { openPhoneBinding } from './login/openPhoneBinding';
+export {
+  unreadCountPath,
+  unreadPointShown,
+  requestUnreadPoint,
+  type UnreadRequestOptions,
+} from './messages/unreadCount';

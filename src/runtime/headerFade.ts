@@ -2,7 +2,7 @@
  * The header fade: the background of an element (a header over a top picture) grows opaque as
  * the page scrolls down, from the element's own rgba colour. One instance per fading element.
  */
-import { scrollOffset } from './pageScroll';
+import { getScrollTop } from './pageScroll';
 import { throttle, type Throttled } from './throttle';
 
 export interface QXTransparentSettings {
@@ -79,7 +79,7 @@ export class QXTransparent {
   /** One update of the background for the page's scroll offset now. */
   handleScroll(_event?: Event): void {
     const { element, top, offset, afterScroll } = this.settings;
-    const y = scrollOffset();
+    const y = getScrollTop();
     const alpha = Math.min(1, Math.max(this.startAlpha, (y - top) / offset + this.startAlpha));
     this.style.backgroundColor = `rgba(${[this.red, this.green, this.blue, alpha].join(',')})`;
     if (y > offset) afterScroll.call(this, element);

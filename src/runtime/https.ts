@@ -134,6 +134,14 @@ export async function request<T = Envelope>(options: RequestOptions): Promise<Ht
 }
 
 /**
+ * The wrapper's toast for a request without an answer, for screens that await `request`: the
+ * failure's text in app mode; browser mode shows nothing, as `https` does.
+ */
+export function promptFailure(failure: TransportFailure): void {
+  if (config.openapp) promptMsg(failure.msg);
+}
+
+/**
  * The request wrapper: sends one request; results arrive at the record's callbacks. In browser
  * mode a failed request calls nothing and shows nothing.
  */

@@ -4,7 +4,14 @@
  */
 export * from './engine';
 export { config, type AppSettings, type BaseAddressName } from './config';
-export { request, https, sessionHeaders, type RequestOptions, type RequestRecord } from './https';
+export {
+  request,
+  https,
+  promptFailure,
+  sessionHeaders,
+  type RequestOptions,
+  type RequestRecord,
+} from './https';
 export {
   isGiven,
   isRecord,
@@ -64,7 +71,18 @@ export {
 } from './dialogs';
 export { headTitle, havaRightHeader, headerBarHeight } from './pageHeader';
 export { packagePicture } from './packagePictures';
-export { refreshHeader, refresh, refreshDone } from './pullToRefresh';
+export { refreshHeader, refresh, refreshDone, type RefreshLook } from './pullToRefresh';
+export { getScrollTop, getClientHeight, getScrollHeight, reachesEnd, isScrolledToEnd } from './pageScroll';
+export {
+  emptyList,
+  withPage,
+  nextPage,
+  createListPager,
+  type ListState,
+  type PageReading,
+  type ListPager,
+  type NextOutcome,
+} from './listPager';
 export { scrollNavFixedTop } from './pinnedBar';
 export { registerPageFunctions, callPageFunction } from './pageFunctions';
 export { statusTop, readLocal, readLocalText, writeLocal } from './localStore';

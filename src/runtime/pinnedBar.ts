@@ -1,5 +1,5 @@
 /** Pins a page's bar to the top (class `fixed`) once the page scrolls past it. */
-import { scrollOffset } from './pageScroll';
+import { getScrollTop } from './pageScroll';
 
 export const spacerId = 'line_height_NAV';
 
@@ -28,7 +28,7 @@ export function placeNavBar(
 
 /** Registers one scroll listener that pins `navList` while the page is scrolled at least `topHeight`. */
 export function scrollNavFixedTop(topHeight: number, navList: HTMLElement, phoneTopHeight?: number): void {
-  window.addEventListener('scroll', () => placeNavBar(navList, scrollOffset(), topHeight, phoneTopHeight), {
+  window.addEventListener('scroll', () => placeNavBar(navList, getScrollTop(), topHeight, phoneTopHeight), {
     passive: true,
   });
 }

@@ -6,14 +6,20 @@ import { currentEngine } from './engine';
 import type { RefreshHeaderOptions } from './engine';
 import { config } from './config';
 import { packagePicture } from './packagePictures';
-import { scrollOffset } from './pageScroll';
+import { getScrollTop } from './pageScroll';
 import { isGiven } from './values';
 
 const refreshDelay = 1000;
 
-function refreshHeaderOptions(): RefreshHeaderOptions {
+/** What a page may change of the header: its background, and the wait from a pull to the loader. */
+export interface RefreshLook {
+  bgColor?: string;
+  delayMs?: number;
+}
+
+function refreshHeaderOptions(look: RefreshLook): RefreshHeaderOptions {
   return {
-    bgColor: '#fff',
+    bgColor: look.bgColor ?? '#fff',
     pictures: Array.from({ length: 7 }, (_, i) => packagePicture(`suaxin${i + 1}.png`)),
     textDown: '下拉刷新',
     textUp: '松开立即刷新',
@@ -24,16 +30,16 @@ function refreshHeaderOptions(): RefreshHeaderOptions {
 let endsOnScroll = false;
 
 function endOnScrollDown(): void {
-  if (scrollOffset() > 0) refreshDone();
+  if (getScrollTop() > 0) refreshDone();
 }
 
-function install(load: () => void): void {
-  currentEngine().ui.setRefreshHeader(refreshHeaderOptions(), () => {
+function install(load: () => void, look: RefreshLook = {}): void {
+  currentEngine().ui.setRefreshHeader(refreshHeaderOptions(look), () => {
     if (!endsOnScroll) {
       endsOnScroll = true;
       window.addEventListener('scroll', endOnScrollDown, { passive: true });
     }
-    setTimeout(load, refreshDelay);
+    setTimeout(load, look.delayMs ?? refreshDelay);
   });
 }
 
@@ -43,10 +49,13 @@ export function refreshHeader<V>(DataBind?: (value: V | '') => void, value?: V):
   install(() => DataBind?.(isGiven(value) ? value : ''));
 }
 
-/** Installs the header; a pull calls `callback` one second later (app mode only). */
-export function refresh(callback?: () => void): void {
+/**
+ * Installs the header; a pull calls `callback` one second later (app mode only). Older pages
+ * give their own background and wait in `look`.
+ */
+export function refresh(callback?: () => void, look?: RefreshLook): void {
   if (!config.openapp) return;
-  install(() => callback?.());
+  install(() => callback?.(), look);
 }
 
 /** Ends the refresh animation (app mode only). */

@@ -1,5 +1,5 @@
 /** Starts the page's lazy picture loader and nudges the scroll so pictures already in view load. */
-import { scrollOffset } from '../pageScroll';
+import { getScrollTop } from '../pageScroll';
 import { LazyPictureLoader } from './lazyPictureLoader';
 
 let loader: LazyPictureLoader | null = null;
@@ -12,7 +12,7 @@ export function autoLazyImgs(): void {
   if (loader) loader.scan();
   else loader = new LazyPictureLoader(document);
   setTimeout(() => {
-    const at = scrollOffset();
+    const at = getScrollTop();
     window.scrollTo(0, at + 1);
     setTimeout(() => window.scrollTo(0, at), 10);
   }, 20);

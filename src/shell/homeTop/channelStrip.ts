@@ -3,7 +3,7 @@
  * index i + 1 is top-level class i, the same numbering as the pages of the home channels.
  */
 import { channelNames, type ClassTreeOutcome } from '@catalogue';
-import { readEnvelope, readNumber, type HttpResult, type OpenFrameOptions } from '@runtime';
+import { type OpenFrameOptions } from '@runtime';
 
 export const overlayFrame = 'main_pingdao';
 /** The overlay starts just below the bar's header row. */
@@ -37,13 +37,4 @@ export function overlayFrameOptions(statustop: number, lastReported: number | nu
 /** The strip's scroll position that centres an item (never before the start). */
 export function centredScrollLeft(item: { left: number; width: number }, stripWidth: number): number {
   return Math.max(0, item.left - (stripWidth - item.width) / 2);
-}
-
-/** The unread-message answer: whether the red point shows, or null to leave it as it is. */
-export function redPointShown(result: HttpResult): boolean | null {
-  if (!result.ok) return null;
-  const answer = readEnvelope(result.data);
-  if (!answer.success) return null;
-  const count = readNumber(answer.Data);
-  return count !== null && count > 0;
 }

@@ -1,20 +1,18 @@
 /** The home top bar's state: its channels and selection, the overlay button and the message red point. */
 import { nextTick, onMounted, ref, type ShallowRef } from 'vue';
+import { requestUnreadPoint } from '@account';
 import { requestClassTree } from '@catalogue';
 import {
   callPageFunction,
   checkLoginStatus,
-  config,
   currentEngine,
-  getname,
   openWin,
   promptMsg,
   readIndex,
-  request,
   statusTop,
   toMessagePage,
 } from '@runtime';
-import { centredScrollLeft, channelsOf, overlayFrameOptions, redPointShown } from './channelStrip';
+import { centredScrollLeft, channelsOf, overlayFrameOptions } from './channelStrip';
 
 /** `strip` is the channel strip's element, which scrolls the selected channel into the middle. */
 export function useMainTop(strip: Readonly<ShallowRef<HTMLElement | null>>) {
@@ -55,13 +53,8 @@ export function useMainTop(strip: Readonly<ShallowRef<HTMLElement | null>>) {
   }
 
   async function menssgenum(): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetMessageCount`,
-      data: { uid: getname() },
-      headers: 1,
-      sessionRule: false,
-    });
-    const shown = redPointShown(result);
+    // Built by hand here: no 403 rule.
+    const shown = await requestUnreadPoint({ wrapper: false });
     if (shown !== null) redPoint.value = shown;
   }
 

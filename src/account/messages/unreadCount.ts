@@ -1,0 +1,38 @@
+/**
+ * The unread-message point every message icon shows (home top bar, my page, search pages): the
+ * count of `Main/Member/GetMessageCount` and how it turns into the point.
+ */
+import { config, getname, readEnvelope, readNumber, request, type HttpResult } from '@runtime';
+
+export const unreadCountPath = 'Main/Member/GetMessageCount';
+
+/**
+ * Whether the point shows after this outcome: an accepted count above 0 shows it, 0 or less
+ * hides it; a refusal (`success` not true) or no answer gives null, which leaves it as it was.
+ */
+export function unreadPointShown(result: HttpResult): boolean | null {
+  if (!result.ok) return null;
+  const answer = readEnvelope(result.data);
+  if (!answer.success) return null;
+  const count = readNumber(answer.Data);
+  return count !== null && count > 0;
+}
+
+export interface UnreadRequestOptions {
+  /**
+   * true (the default): through the request wrapper, with its 403 rule. false: built by hand,
+   * as the home top bar sends it, without that rule.
+   */
+  wrapper?: boolean;
+}
+
+/** Asks for the member's unread count; answers what the point does (null: leave it). */
+export async function requestUnreadPoint(options: UnreadRequestOptions = {}): Promise<boolean | null> {
+  const result = await request({
+    url: `${config.siteUrl}${unreadCountPath}`,
+    data: { uid: getname() },
+    headers: 1,
+    sessionRule: options.wrapper ?? true,
+  });
+  return unreadPointShown(result);
+}
