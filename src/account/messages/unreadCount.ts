@@ -11,10 +11,14 @@ export const unreadCountPath = 'Main/Member/GetMessageCount';
  * hides it; a refusal (`success` not true) or no answer gives null, which leaves it as it was.
  */
 export function unreadPointShown(result: HttpResult): boolean | null {
-  if (!result.ok) return null;
-  const answer = readEnvelope(result.data);
-  if (!answer.success) return null;
-  const count = readNumber(answer.Data);
+  return result.ok ? unreadPointOf(result.data) : null;
+}
+
+/** The same for an answer that arrived. */
+export function unreadPointOf(answer: unknown): boolean | null {
+  const envelope = readEnvelope(answer);
+  if (!envelope.success) return null;
+  const count = readNumber(envelope.Data);
   return count !== null && count > 0;
 }
 

@@ -9,7 +9,6 @@ export const noReferrerText = '填写推荐人';
 export const reviewsClosedText = '暂未开启评价';
 export const miniProgramFailedText = '打开小程序失败';
 
-export const unreadCountPath = 'Main/Member/GetMessageCount';
 export const referrerPath = 'Main/Member/GetInvitationCode';
 export const orderCountsPath = 'Main/Member/GetOrderCountJson';
 export const reviewCountPath = 'Main/Shopping/GetNoCommentCount';
@@ -17,13 +16,6 @@ export const reviewCountPath = 'Main/Shopping/GetNoCommentCount';
 /** The referrer line under the nickname. */
 export function referrerLine(code: string): string {
   return code === '' ? noReferrerText : `推荐人 ${code}`;
-}
-
-/** Whether the message icon shows its dot; null leaves it as it was (a refusal, no answer). */
-export function unreadDot(answer: unknown): boolean | null {
-  const envelope = readEnvelope(answer);
-  if (!envelope.success) return null;
-  return (readNumber(envelope.Data) ?? 0) > 0;
 }
 
 /** What the referrer answer changes. */

@@ -9,9 +9,9 @@ import {
   readReviewCount,
   referrerLine,
   rgbaOf,
-  unreadDot,
   type Entry,
 } from './myPage';
+import { unreadPointOf } from '../messages/unreadCount';
 
 const ok = (Data: unknown, extra: Record<string, unknown> = {}) => ({
   success: true,
@@ -66,7 +66,7 @@ describe('the unread dot and the referrer', () => {
     [ok('x'), false],
     [refusal, null],
   ])('%j shows the dot: %s', (answer, dot) => {
-    expect(unreadDot(answer)).toBe(dot);
+    expect(unreadPointOf(answer)).toBe(dot);
   });
 
   it.each([

@@ -40,13 +40,12 @@ import {
   reviewCountPath,
   reviewsClosedText,
   rgbaOf,
-  unreadCountPath,
-  unreadDot,
   type Entry,
   type MiniProgram,
   type OrderBadges,
   type ReviewOutcome,
 } from './myPage';
+import { unreadCountPath, unreadPointOf } from '../messages/unreadCount';
 
 /** The header strip turns opaque over the first 150 px of scrolling. */
 const fadeSettings = { top: 0, offset: 150, duration: 10 };
@@ -92,7 +91,7 @@ export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
   }
 
   function showUnread(answer: unknown): void {
-    const dot = unreadDot(answer);
+    const dot = unreadPointOf(answer);
     if (dot !== null) state.hasMsg = dot;
   }
 
