@@ -42,7 +42,10 @@ test.describe('my page', () => {
 
     const before = (await device.opens()).length;
     await nameOf(page).click();
-    await expect.poll(async () => (await device.opensSince(before)).map((o) => o.window)).toEqual(['login']);
+    const windowsOpened = async () =>
+      (await device.opensSince(before)).filter((o) => o.kind === 'window').map((o) => o.window);
+    await expect.poll(windowsOpened).toEqual(['login']);
+    await expect(device.windowElement('login')).toHaveCount(1);
   });
 
   test('logout from 账号设置 says "成功退出登录", returns to the home tab without the cart badge and resets the my page', async ({
