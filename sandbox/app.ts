@@ -12,6 +12,7 @@ import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
+import { registerShareAndCodes } from './api/shareAndCodes';
 import { createApiRoutes } from './apiRoutes';
 import { bodyCap } from './bodyCap';
 import { createClock } from './clock';
@@ -98,6 +99,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainShopping(api);
   registerMemberProfile(api);
   registerAboutPages(api);
+  registerShareAndCodes(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
+import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
@@ -48,6 +49,7 @@ export interface SandboxStore {
   readonly wechatAccounts: WechatAccounts;
   readonly feedback: FeedbackBook;
   readonly orders: OrderBook;
+  readonly shareCounts: ShareCountBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -78,6 +80,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const wechatAccounts = createWechatAccounts(clock);
   const feedback = createFeedbackBook(clock);
   const orders = createOrderBook();
+  const shareCounts = createShareCountBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -110,6 +113,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     wechatAccounts,
     feedback,
     orders,
+    shareCounts,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -125,6 +129,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       wechatAccounts.reset();
       feedback.reset();
       orders.reset();
+      shareCounts.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -21,6 +21,8 @@ import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
 import { DeviceMedia } from './capabilities/media';
+import { DeviceClipboard } from './capabilities/clipboard';
+import { DevicePictureSaver } from './capabilities/pictureSaver';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
 import { offerHostView, type HostView } from './hostView';
@@ -119,10 +121,18 @@ export function startDevice(
     modal: modal('wechat'),
     installed: () => device.profile().wechatInstalled,
     safeBottom: () => device.profile().safeArea.bottom,
+    picture,
   });
   const media = new DeviceMedia({
     layer: screen.uiLayer,
     modal: modal('media'),
+    safeBottom: () => device.profile().safeArea.bottom,
+  });
+  const clipboard = new DeviceClipboard(screen.uiLayer, () => device.profile().statusBarHeight);
+  const pictureSaver = new DevicePictureSaver({
+    layer: screen.uiLayer,
+    modal: modal('saver'),
+    files,
     safeBottom: () => device.profile().safeArea.bottom,
   });
   const engines = new PageEngines(core, {
@@ -136,6 +146,8 @@ export function startDevice(
     wechat,
     push,
     media,
+    clipboard,
+    pictureSaver,
   });
 
   const port = new PagePort({
@@ -182,6 +194,7 @@ export function startDevice(
     photoBrowser,
     listPicker,
     push,
+    clipboard,
     changed: drawStatusBar,
   });
   const view = offerHostView(win, {
@@ -193,6 +206,8 @@ export function startDevice(
     media: () => media.records(),
     raise: outside.raise,
     push: () => push.state(),
+    clipboard: () => clipboard.records(),
+    saves: () => pictureSaver.records(),
   });
 
   core.windows.open({

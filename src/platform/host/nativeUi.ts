@@ -265,6 +265,10 @@ export class HostUi {
         grid.style.gridTemplateColumns = `repeat(${columns}, 1fr)`;
         const height = px(options.height);
         if (height) grid.style.minHeight = height;
+        const style = options.style ?? {};
+        if (style.bg) grid.style.background = String(style.bg);
+        const iconSize = px(style.iconSize);
+        const titleSize = px(style.titleSize);
         options.items.forEach((item, index) => {
           const node = el(this.doc, 'button', 'native-menu__item');
           node.type = 'button';
@@ -272,9 +276,13 @@ export class HostUi {
             const picture = el(this.doc, 'img', 'native-menu__icon');
             picture.alt = '';
             picture.src = this.picture(item.icon);
+            if (iconSize) picture.style.width = picture.style.height = iconSize;
             node.append(picture);
           }
-          node.append(el(this.doc, 'span', 'native-menu__title', String(item.title ?? '')));
+          const title = el(this.doc, 'span', 'native-menu__title', String(item.title ?? ''));
+          if (titleSize) title.style.fontSize = titleSize;
+          if (style.titleColor) title.style.color = String(style.titleColor);
+          node.append(title);
           node.addEventListener('click', () => settle(index));
           grid.append(node);
         });
