@@ -7,6 +7,7 @@ import type { SandboxClock } from './clock';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
+import { createProductBook, type ProductBook } from './productBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
@@ -50,6 +51,8 @@ export interface SandboxStore {
   readonly feedback: FeedbackBook;
   readonly orders: OrderBook;
   readonly shareCounts: ShareCountBook;
+  /** The product catalogue. */
+  readonly products: ProductBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -81,6 +84,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const feedback = createFeedbackBook(clock);
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
+  const products = createProductBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -114,6 +118,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     feedback,
     orders,
     shareCounts,
+    products,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -130,6 +135,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       feedback.reset();
       orders.reset();
       shareCounts.reset();
+      products.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
