@@ -106,7 +106,14 @@ export function startDevice(
   const picture = (path: string): string => files.resolve(path);
   const prefs = devicePrefs(storage);
   const push = new DevicePush(storage, () => outside.pushChanged());
-  const ui = new DeviceUi({ layer: screen.uiLayer, modal: modal('dialogs'), picture, slots, isAlive });
+  const ui = new DeviceUi({
+    layer: screen.uiLayer,
+    modal: modal('dialogs'),
+    picture,
+    slots,
+    isAlive,
+    safeBottom: () => device.profile().safeArea.bottom,
+  });
   const photoBrowser = new DevicePhotoBrowser(screen.uiLayer, picture, modal('photos'));
   const listPicker = new DeviceListPicker({
     layer: screen.uiLayer,

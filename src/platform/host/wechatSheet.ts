@@ -102,7 +102,13 @@ export class WechatSheet {
           : undefined;
     const address = typeof path === 'string' && path !== '' ? this.picture(path) : '';
     if (!/^(https?:|data:image\/|blob:|\/)/.test(address)) return null;
-    const img = el(doc, 'img', 'native-wechat__picture');
+    const img = el(
+      doc,
+      'img',
+      request.call === 'shareImage'
+        ? 'native-wechat__picture'
+        : 'native-wechat__picture native-wechat__picture--card',
+    );
     img.alt = '分享的图片';
     img.src = address;
     return img;

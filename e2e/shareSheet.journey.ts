@@ -1,0 +1,144 @@
+import { openRewardSystem } from './aboutView';
+import { expect, rootProbe, test } from './fixtures';
+import {
+  busyIndicator,
+  clipboardNotice,
+  openPosterProbe,
+  plainAlert,
+  shareSheet,
+  wechatSheet,
+} from './shareView';
+
+const rewardLink = (serverPagesURL: string, shopId: string) =>
+  `${serverPagesURL}member/Fx/SystemDesc.aspx?shopid=1&fxshopid=${shopId}`;
+
+test.describe('the share sheet', () => {
+  test('shares the reward page to a WeChat friend through the simulated WeChat', async ({
+    device,
+    serverPagesURL,
+  }, testInfo) => {
+    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34, ...rootProbe });
+    const session = await device.login({ uid: '100001' });
+    const reward = await openRewardSystem(device);
+    await reward.getByRole('button', { name: '分享' }).click();
+
+    const sheet = shareSheet(device);
+    await expect(sheet.locator('.native-menu__title')).toHaveText(['微信好友', '朋友圈', '复制链接']);
+    for (const icon of await sheet.locator('img').all())
+      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await device.page.screenshot({ path: testInfo.outputPath('share-sheet.png') });
+    // Each item is a full tap target.
+    for (const box of await Promise.all(
+      (await sheet.locator('.native-menu__item').all()).map((b) => b.boundingBox()),
+    ))
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    const wechat = wechatSheet(device, 'shareWebpage');
+    await expect(wechat.getByText('分享网页到微信好友')).toBeVisible();
+    await expect(wechat.locator('dd')).toHaveText([
+      '邀你开启轻创业之旅',
+      '成为Corvane会员, 自用省钱, 分享赚钱, 业绩奖励, 还送888购物红包, 尽情体验买买买',
+      rewardLink(serverPagesURL, session.SessionShopID),
+    ]);
+    await device.page.screenshot({ path: testInfo.outputPath('share-wechat.png') });
+    await wechat.getByRole('button', { name: '完成分享' }).click();
+
+    await expect(plainAlert(device)).toContainText('分享成功');
+    await expect(shareSheet(device)).toHaveCount(0);
+    const [share] = await device.host((h) => h.wechat());
+    expect(share).toMatchObject({
+      call: 'shareWebpage',
+      window: 'systemdesc',
+      options: { scene: 'session', url: rewardLink(serverPagesURL, session.SessionShopID) },
+      answer: { ok: true },
+    });
+  });
+
+  test('"复制链接" puts exactly the link on the device’s clipboard; a cancelled share says "分享失败"', async ({
+    device,
+    serverPagesURL,
+  }) => {
+    await device.open(rootProbe);
+    const session = await device.login({ uid: '100001' });
+    const reward = await openRewardSystem(device);
+    await reward.getByRole('button', { name: '分享' }).click();
+    await shareSheet(device).getByRole('button', { name: '复制链接' }).click();
+
+    await expect(clipboardNotice(device)).toContainText('已复制到剪贴板');
+    await expect(plainAlert(device)).toContainText('复制成功');
+    expect(await device.host((h) => h.clipboard())).toEqual([
+      {
+        window: 'systemdesc',
+        frame: null,
+        text: rewardLink(serverPagesURL, session.SessionShopID),
+        ok: true,
+      },
+    ]);
+    await plainAlert(device).getByRole('button', { name: '确定' }).click();
+
+    await reward.getByRole('button', { name: '分享' }).click();
+    await shareSheet(device).getByRole('button', { name: '朋友圈' }).click();
+    await wechatSheet(device, 'shareWebpage').getByRole('button', { name: '取消分享' }).click();
+    await expect(plainAlert(device)).toContainText('分享失败');
+  });
+});
+
+test.describe('the lottery poster', () => {
+  async function openPoster(device: import('./fixtures').Device, sandboxURL: string) {
+    await device.open(rootProbe);
+    await device.login({ uid: '100001' });
+    return openPosterProbe(device, {
+      cid: '12',
+      proimg: `${sandboxURL}api/pictures/product-tea.svg`,
+      userimg: `${sandboxURL}api/pictures/avatar-lin.svg`,
+      username: '林小雨',
+      proname: '西湖龙井 明前特级 250g 礼盒装 春茶新品 产地直发',
+      cloudPrice: '1',
+    });
+  }
+
+  test('draws the product, avatar and mini-program code, saves the poster and opens the count dialog', async ({
+    device,
+    sandbox,
+  }, testInfo) => {
+    const poster = await openPoster(device, sandbox.url);
+    await poster.getByRole('button', { name: '生成海报' }).click();
+    const probe = poster.locator('[data-poster-probe]');
+    await expect(probe).toHaveAttribute('data-share-img', 'fs://image/user_lndiana_share.png');
+    await expect(probe).toHaveAttribute('data-count-dialogs', '1');
+    await expect(busyIndicator(device)).toHaveCount(0);
+    const saves = await device.host((h) => h.saves());
+    expect(saves).toEqual([
+      expect.objectContaining({
+        path: 'fs://image/user_lndiana_share.png',
+        album: false,
+        answer: { ok: true },
+      }),
+    ]);
+    const shown = poster.locator('#shareImg_container img');
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(749);
+    await poster
+      .locator('#shareImg_container')
+      .screenshot({ path: testInfo.outputPath('lottery-poster.png') });
+    // The code picture came from the stand-in, for the shortened scene of lottery 12 and the member.
+    const codes = await sandbox.requests('Main/WechatApi/BinaryConversionJson');
+    expect(codes.map((r) => r.query)).toEqual([{ number: '12A100001', frombase: '11', tobase: '76' }]);
+  });
+
+  test('a picture that never loads is left out within its time limit, and the busy indicator comes down', async ({
+    device,
+    sandbox,
+  }) => {
+    test.slow();
+    await sandbox.pictureFault({ name: 'avatar-lin', timeout: true });
+    const poster = await openPoster(device, sandbox.url);
+    await poster.getByRole('button', { name: '生成海报' }).click();
+    await expect(busyIndicator(device)).toContainText('正在生成图片...');
+    await expect(busyIndicator(device)).toHaveCount(0, { timeout: 12_000 });
+    await expect(poster.locator('[data-poster-probe]')).toHaveAttribute(
+      'data-share-img',
+      'fs://image/user_lndiana_share.png',
+    );
+  });
+});
