@@ -141,4 +141,67 @@ test.describe('the lottery poster', () => {
       'fs://image/user_lndiana_share.png',
     );
   });
+
+  test('the saved poster is shared to a chat until no share remains, counted on the server, then payment opens', async ({
+    device,
+    sandbox,
+  }, testInfo) => {
+    const poster = await openPoster(device, sandbox.url);
+    await poster.getByRole('button', { name: '生成海报' }).click();
+    const probe = poster.locator('[data-poster-probe]');
+    await expect(probe).toHaveAttribute('data-share-img', 'fs://image/user_lndiana_share.png');
+
+    const shareOnce = async (choice: '完成分享' | '取消分享') => {
+      await poster.getByRole('button', { name: '分享海报' }).click();
+      const wechat = wechatSheet(device, 'shareImage');
+      await expect(wechat.getByText('分享图片到微信好友')).toBeVisible();
+      const picture = wechat.locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(749);
+      if (choice === '取消分享')
+        await device.page.screenshot({ path: testInfo.outputPath('poster-share.png') });
+      await wechat.getByRole('button', { name: choice }).click();
+    };
+    await shareOnce('取消分享');
+    await expect(poster.getByText('分享失败')).toBeVisible();
+    await expect.poll(() => sandbox.requests('Marketing/Cloudbuy/RemainingShareCount')).toHaveLength(2);
+    await expect(probe).toHaveAttribute('data-share-counts', '3');
+
+    await shareOnce('完成分享');
+    await expect(probe).toHaveAttribute('data-share-counts', '2');
+    await expect(probe).toHaveAttribute('data-count-dialogs', '2');
+    await shareOnce('完成分享');
+    await shareOnce('完成分享');
+    await expect(probe).toHaveAttribute('data-share-counts', '0');
+    await expect(probe).toHaveAttribute('data-paid', 'true');
+    const sent = await sandbox.requests('Marketing/Cloudbuy/RemainingShareCount');
+    expect(sent.map((r) => (r as { body?: { temp?: number } }).body?.temp)).toEqual([1, -1, 1, 1, 1]);
+  });
+
+  test('a picture saved into the album waits for the person, who sees the picture', async ({
+    device,
+  }, testInfo) => {
+    await device.open({ os: 'ios', safebottom: 34, ...rootProbe });
+    const root = await device.root();
+    const onePixel =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const saving = root.evaluate(
+      (data) =>
+        window.__probe!.engine!.pictureSaver.saveBase64({
+          data,
+          imgPath: 'fs://image/',
+          imgName: 'a.png',
+          album: true,
+        }),
+      onePixel,
+    );
+    const sheet = device.page.locator('[data-saver-sheet]');
+    await expect(sheet.getByText('“Corvane优选”想要将图片存储到你的相册')).toBeVisible();
+    await device.page.screenshot({ path: testInfo.outputPath('album-sheet.png') });
+    await sheet.getByRole('button', { name: '允许', exact: true }).click();
+    expect(await saving).toEqual({ ok: true, path: 'fs://image/a.png' });
+    await expect(sheet).toHaveCount(0);
+    expect(await device.host((h) => h.saves())).toEqual([
+      { window: 'root', frame: null, path: 'fs://image/a.png', album: true, size: 70, answer: { ok: true } },
+    ]);
+  });
 });

@@ -35,6 +35,10 @@ export function pngDataAddress(data: unknown): string | null {
   return isPng ? pngHead + body : null;
 }
 
+function base64Bytes(body: string): number {
+  return Math.floor((body.length * 3) / 4) - (body.endsWith('==') ? 2 : body.endsWith('=') ? 1 : 0);
+}
+
 export interface SaveRecord {
   window: string;
   frame: string | null;
@@ -102,7 +106,7 @@ export class SaverDesk {
       ...place,
       path,
       album: save.album === true,
-      size: Math.floor(((dataAddress.length - pngHead.length) * 3) / 4),
+      size: base64Bytes(dataAddress.slice(pngHead.length)),
     };
     this.log.push(record);
     if (!record.album) return Promise.resolve(this.finish(record, dataAddress));
