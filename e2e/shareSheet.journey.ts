@@ -1,10 +1,12 @@
-import { openRewardSystem } from './aboutView';
 import { expect, rootProbe, test } from './fixtures';
 import {
   busyIndicator,
   clipboardNotice,
-  openPosterProbe,
+  drawPoster,
+  openLotteryPoster,
+  openRewardShareSheet,
   plainAlert,
+  posterState,
   shareSheet,
   wechatSheet,
 } from './shareView';
@@ -18,9 +20,7 @@ test.describe('the share sheet', () => {
     serverPagesURL,
   }, testInfo) => {
     await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34, ...rootProbe });
-    const session = await device.login({ uid: '100001' });
-    const reward = await openRewardSystem(device);
-    await reward.getByRole('button', { name: '分享' }).click();
+    const { session } = await openRewardShareSheet(device);
 
     const sheet = shareSheet(device);
     await expect(sheet.locator('.native-menu__title')).toHaveText(['微信好友', '朋友圈', '复制链接']);
@@ -60,9 +60,7 @@ test.describe('the share sheet', () => {
     serverPagesURL,
   }) => {
     await device.open(rootProbe);
-    const session = await device.login({ uid: '100001' });
-    const reward = await openRewardSystem(device);
-    await reward.getByRole('button', { name: '分享' }).click();
+    const { session, reward } = await openRewardShareSheet(device);
     await shareSheet(device).getByRole('button', { name: '复制链接' }).click();
 
     await expect(clipboardNotice(device)).toContainText('已复制到剪贴板');
@@ -85,27 +83,13 @@ test.describe('the share sheet', () => {
 });
 
 test.describe('the lottery poster', () => {
-  async function openPoster(device: import('./fixtures').Device, sandboxURL: string) {
-    await device.open(rootProbe);
-    await device.login({ uid: '100001' });
-    return openPosterProbe(device, {
-      cid: '12',
-      proimg: `${sandboxURL}api/pictures/product-tea.svg`,
-      userimg: `${sandboxURL}api/pictures/avatar-lin.svg`,
-      username: '林小雨',
-      proname: '西湖龙井 明前特级 250g 礼盒装 春茶新品 产地直发',
-      cloudPrice: '1',
-    });
-  }
-
   test('draws the product, avatar and mini-program code, saves the poster and opens the count dialog', async ({
     device,
     sandbox,
   }, testInfo) => {
-    const poster = await openPoster(device, sandbox.url);
-    await poster.getByRole('button', { name: '生成海报' }).click();
-    const probe = poster.locator('[data-poster-probe]');
-    await expect(probe).toHaveAttribute('data-share-img', 'fs://image/user_lndiana_share.png');
+    const poster = await openLotteryPoster(device, sandbox.url);
+    await drawPoster(poster);
+    const probe = posterState(poster);
     await expect(probe).toHaveAttribute('data-count-dialogs', '1');
     await expect(busyIndicator(device)).toHaveCount(0);
     const saves = await device.host((h) => h.saves());
@@ -132,24 +116,20 @@ test.describe('the lottery poster', () => {
   }) => {
     test.slow();
     await sandbox.pictureFault({ name: 'avatar-lin', timeout: true });
-    const poster = await openPoster(device, sandbox.url);
+    const poster = await openLotteryPoster(device, sandbox.url);
     await poster.getByRole('button', { name: '生成海报' }).click();
     await expect(busyIndicator(device)).toContainText('正在生成图片...');
     await expect(busyIndicator(device)).toHaveCount(0, { timeout: 12_000 });
-    await expect(poster.locator('[data-poster-probe]')).toHaveAttribute(
-      'data-share-img',
-      'fs://image/user_lndiana_share.png',
-    );
+    await expect(posterState(poster)).toHaveAttribute('data-share-img', 'fs://image/user_lndiana_share.png');
   });
 
   test('the saved poster is shared to a chat until no share remains, counted on the server, then payment opens', async ({
     device,
     sandbox,
   }, testInfo) => {
-    const poster = await openPoster(device, sandbox.url);
-    await poster.getByRole('button', { name: '生成海报' }).click();
-    const probe = poster.locator('[data-poster-probe]');
-    await expect(probe).toHaveAttribute('data-share-img', 'fs://image/user_lndiana_share.png');
+    const poster = await openLotteryPoster(device, sandbox.url);
+    await drawPoster(poster);
+    const probe = posterState(poster);
 
     const shareOnce = async (choice: '完成分享' | '取消分享') => {
       await poster.getByRole('button', { name: '分享海报' }).click();

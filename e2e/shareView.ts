@@ -1,6 +1,8 @@
 /** What the share journeys read and do: the share sheet, the device's WeChat sheet, clipboard and album, the poster probe. */
-import type { FrameLocator, Locator } from '@playwright/test';
-import type { Device } from './fixtures';
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { openRewardSystem } from './aboutView';
+import { rootProbe, type Device } from './fixtures';
+import type { Session } from './sandboxControl';
 
 /** The share sheet: the dialog module's action menu. */
 export function shareSheet(device: Device): Locator {
@@ -33,4 +35,42 @@ export async function openPosterProbe(device: Device, record: Record<string, str
     record,
   );
   return device.windowView('poster');
+}
+
+/** The poster probe's state: `data-share-img`, `data-count-dialogs`, `data-share-counts`, `data-paid`. */
+export function posterState(poster: FrameLocator): Locator {
+  return poster.locator('[data-poster-probe]');
+}
+
+/** A logged-in member on the poster probe with a lottery record of the stand-in's pictures. */
+export async function openLotteryPoster(device: Device, sandboxURL: string): Promise<FrameLocator> {
+  await device.open(rootProbe);
+  await device.login({ uid: '100001' });
+  return openPosterProbe(device, {
+    cid: '12',
+    proimg: `${sandboxURL}api/pictures/product-tea.svg`,
+    userimg: `${sandboxURL}api/pictures/avatar-lin.svg`,
+    username: '林小雨',
+    proname: '西湖龙井 明前特级 250g 礼盒装 春茶新品 产地直发',
+    cloudPrice: '1',
+  });
+}
+
+/** Draws the poster and waits until it is saved. */
+export async function drawPoster(poster: FrameLocator): Promise<void> {
+  await poster.getByRole('button', { name: '生成海报' }).click();
+  await expect(posterState(poster)).toHaveAttribute('data-share-img', 'fs://image/user_lndiana_share.png', {
+    timeout: 12_000,
+  });
+}
+
+/** A logged-in member's reward page with its share sheet open. */
+export async function openRewardShareSheet(
+  device: Device,
+): Promise<{ session: Session; reward: FrameLocator }> {
+  const session = await device.login({ uid: '100001' });
+  const reward = await openRewardSystem(device);
+  await reward.getByRole('button', { name: '分享' }).click();
+  await expect(shareSheet(device)).toBeVisible();
+  return { session, reward };
 }
