@@ -184,4 +184,25 @@ test.describe('the lottery poster', () => {
       { window: 'root', frame: null, path: 'fs://image/a.png', album: true, size: 70, answer: { ok: true } },
     ]);
   });
+
+  test('getQrcode draws a 256 px black-on-white code into the element "qrcode"', async ({
+    device,
+    sandbox,
+  }) => {
+    const poster = await openLotteryPoster(device, sandbox.url);
+    await expect(posterState(poster)).toBeVisible();
+    const frame = device.page.frames().find((f) => f.url().includes('test/poster-probe'))!;
+    const drawn = await frame.evaluate(() => {
+      const holder = document.createElement('div');
+      holder.id = 'qrcode';
+      document.body.append(holder);
+      const ok = window.__probe!.runtime.getQrcode('https://m.example.test/p/5001?shareid=100001');
+      const canvas = holder.querySelector('canvas')!;
+      const pixel = (x: number, y: number) =>
+        Array.from(canvas.getContext('2d')!.getImageData(x, y, 1, 1).data);
+      // The top-left finder: dark at its corner, light in its inner ring.
+      return { ok, size: [canvas.width, canvas.height], corner: pixel(2, 2), ring: pixel(9, 9) };
+    });
+    expect(drawn).toEqual({ ok: true, size: [256, 256], corner: [0, 0, 0, 255], ring: [255, 255, 255, 255] });
+  });
 });
