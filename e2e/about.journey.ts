@@ -99,7 +99,7 @@ test.describe('about and reward pages', () => {
     await expect(headerTitle(column)).toHaveText('平台介绍');
   });
 
-  test('the reward page loads under the busy indicator and its share icon asks for the share sheet', async ({
+  test('the reward page loads under the busy indicator and its share icon opens the share sheet on its link', async ({
     device,
     serverPagesURL,
   }) => {
@@ -116,24 +116,12 @@ test.describe('about and reward pages', () => {
     const [pictureBox, textBox] = await Promise.all([picture.boundingBox(), body.boundingBox()]);
     expect(Math.round(pictureBox!.width)).toBe(Math.round(textBox!.width));
 
-    const opensBefore = (await device.opens()).length;
     await reward.getByRole('button', { name: '分享' }).click();
-    await expect
-      .poll(async () => (await device.opensSince(opensBefore)).map((o) => o.window))
-      .toEqual(['fenxiang']);
-    const [share] = await device.opensSince(opensBefore);
+    const sheet = device.page.locator('.native-dialog--menu');
+    await expect(sheet.locator('.native-menu__title')).toHaveText(['微信好友', '朋友圈', '复制链接']);
+    await sheet.getByRole('button', { name: '复制链接' }).click();
     const link = `${serverPagesURL}member/Fx/SystemDesc.aspx?shopid=1&fxshopid=${session.SessionShopID}`;
-    expect(share).toMatchObject({
-      kind: 'window',
-      refused: true,
-      pageParam: {
-        url: link,
-        title: '邀你开启轻创业之旅',
-        description: '成为Corvane会员, 自用省钱, 分享赚钱, 业绩奖励, 还送888购物红包, 尽情体验买买买',
-        thumb: '/image/logo.svg',
-      },
-    });
-    await expect.poll(() => device.toasts()).toContain('该页面暂未开放');
+    await expect.poll(() => device.host((h) => h.clipboard().map((record) => record.text))).toEqual([link]);
 
     // The shared link opens the member site's reward page, naming the sharing shop.
     const sharedPage = await device.page.request.get(link);

@@ -10,8 +10,10 @@ import { registerMainMember } from './api/mainMember';
 import { registerMainMemberAdvice } from './api/mainMemberAdvice';
 import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
+import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
+import { registerShareAndCodes } from './api/shareAndCodes';
 import { createApiRoutes } from './apiRoutes';
 import { bodyCap } from './bodyCap';
 import { createClock } from './clock';
@@ -95,9 +97,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMemberAdvice(api);
   registerMemberCentre(api);
   registerMainMemberPay(api);
+  registerMainProducts(api);
   registerMainShopping(api);
   registerMemberProfile(api);
   registerAboutPages(api);
+  registerShareAndCodes(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -9,6 +9,7 @@ import type { PageLoader } from '../pages';
 export const fixturePages: Record<string, PageLoader> = {
   'test/probe': () => import('./ProbePage.vue'),
   'test/root-probe': () => import('./ProbePage.vue'),
+  'test/poster-probe': () => import('./PosterProbe.vue'),
   'test/bench-launch': () => import('./BenchLauncher.vue'),
   'test/bench-target': () => import('./BenchTarget.vue'),
   'page/search': () => import('./ProbePage.vue'),

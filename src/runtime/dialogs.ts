@@ -161,3 +161,8 @@ export function hideLoading(): void {
   if (!config.openapp) return;
   currentEngine().ui.hideProgress();
 }
+
+/** The engine's plain one-button alert that confirms a finished action ("分享成功", "复制失败"). */
+export function alertText(msg: string): void {
+  void currentEngine().ui.alert({ msg });
+}

@@ -63,6 +63,7 @@ export {
   amountDialogBox,
   tipsDiglogBox,
   alerts,
+  alertText,
   sceneMsg,
   groups_cancelOrsuccess_msg,
   showLoading,
@@ -89,11 +90,19 @@ export { statusTop, readLocal, readLocalText, writeLocal } from './localStore';
 export { isBackEndAddress, sessionAddress, type SessionValues } from './sessionAddress';
 export {
   openShareSheet,
+  someShare,
+  getShareCounts,
+  lndianaShare,
   shareRequest,
   appLogoPicture,
   inviteShareTitle,
+  shareDescription,
   type ShareRequest,
+  type ShareScene,
+  type LotteryShareScreen,
 } from './shareSheet';
+export { cachedPicture } from './pictureCache';
+export * from './poster';
 export { safeMarkup, loadMarkupSanitiser, type MarkupSanitiser } from './safeMarkup';
 export { default as SafeMarkup } from './SafeMarkup.vue';
 export * from './adRouter';

@@ -15,9 +15,13 @@ export function callPageFunction(request: CallRequest): void {
   currentEngine().calls.call(request);
 }
 
-/** Runs this page's own registered function named `name` without arguments; an unknown name does nothing. */
-export function runOwnFunction(name: unknown): void {
-  if (typeof name !== 'string' || !name) return;
-  const fn = currentEngine().calls.own(name) as (() => unknown) | undefined;
-  fn?.();
+/**
+ * Runs this page's own registered function named `name` with `args`; answers whether the page
+ * has it (an unknown name does nothing).
+ */
+export function runOwnFunction(name: unknown, ...args: unknown[]): boolean {
+  if (typeof name !== 'string' || !name) return false;
+  const fn = currentEngine().calls.own(name) as ((...given: unknown[]) => unknown) | undefined;
+  fn?.(...args);
+  return fn !== undefined;
 }

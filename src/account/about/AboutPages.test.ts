@@ -182,17 +182,18 @@ describe('reward-system page', () => {
     const screen = await rewardPage({ shopId });
     await screen.wrapper.find('.head-share').trigger('click');
     await screen.settle();
-    expect(screen.opens().filter((open) => open.window === 'fenxiang')).toEqual([
-      expect.objectContaining({
-        kind: 'window',
-        pagePath: 'html/tool/fenxiang',
-        pageParam: {
-          url: `${config.memberSiteUrl}Fx/SystemDesc.aspx?${query}`,
-          title: '邀你开启轻创业之旅',
-          description: rewardShareDescription,
-          thumb: '/image/logo.svg',
-        },
-      }),
-    ]);
+    expect(screen.t.dialogs().map((dialog) => dialog.kind)).toEqual(['menu']);
+    screen.t.answerDialog('menu', 0);
+    await screen.settle();
+    expect(screen.t.wechatCalls()[0]).toMatchObject({
+      call: 'shareWebpage',
+      options: {
+        scene: 'session',
+        url: `${config.memberSiteUrl}Fx/SystemDesc.aspx?${query}`,
+        title: '邀你开启轻创业之旅',
+        description: rewardShareDescription,
+        thumb: '/image/logo.svg',
+      },
+    });
   });
 });

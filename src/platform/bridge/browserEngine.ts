@@ -160,5 +160,7 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       getPicture: () => Promise.resolve(unavailable('media')),
       pickFromAlbum: () => Promise.resolve(unavailable('media')),
     },
+    clipboard: { writeText: () => Promise.resolve(unavailable('clipboard')) },
+    pictureSaver: { saveBase64: () => Promise.resolve(unavailable('pictureSaver')) },
   };
 }

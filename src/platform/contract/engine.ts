@@ -11,6 +11,7 @@
  * Nothing here throws across the boundary: failures are values.
  */
 import type { Calls } from './calls';
+import type { Clipboard } from './clipboard';
 import type { Device } from './device';
 import type { Events } from './events';
 import type { Files } from './files';
@@ -21,6 +22,7 @@ import type { ListPicker } from './listPicker';
 import type { Media } from './media';
 import type { PageContext } from './page';
 import type { PhotoBrowser } from './photoBrowser';
+import type { PictureSaver } from './pictureSaver';
 import type { Prefs } from './prefs';
 import type { Push } from './push';
 import type { NativeUi } from './ui';
@@ -45,4 +47,6 @@ export interface Engine {
   wechat: Wechat;
   push: Push;
   media: Media;
+  clipboard: Clipboard;
+  pictureSaver: PictureSaver;
 }

@@ -16,4 +16,6 @@ export * from './listPicker';
 export * from './wechat';
 export * from './media';
 export * from './push';
+export * from './clipboard';
+export * from './pictureSaver';
 export * from './engine';

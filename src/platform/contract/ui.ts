@@ -41,6 +41,8 @@ export interface ActionMenu {
   height?: number;
   /** A tap outside closes the menu. */
   tapClose?: boolean;
+  /** Sizes and colours the caller asks for (px); the host keeps to them where it can. */
+  style?: { bg?: string; titleSize?: number; titleColor?: string; iconSize?: number };
 }
 
 export type DialogKind = 'alert' | 'amount' | 'icon' | 'menu';

@@ -1,7 +1,7 @@
 /**
  * The developer panel of the device page, hidden by default: the handle "开发" at the right
  * edge of the browser window, or Ctrl+D / Alt+D, opens it. It shows the device's push binding and
- * can have the push service refuse, raises push taps, deep links, the Android back key and
+ * can have the push service (and the clipboard) refuse, raises push taps, deep links, the Android back key and
  * network loss and return, and reloads the device page on another device profile.
  */
 import { defaultModel } from '../model/deviceProfile';
@@ -17,6 +17,8 @@ export interface PanelActions {
   pushBound(): string;
   /** While on, binds and unbinds are refused. */
   refusePush(on: boolean): void;
+  /** While on, the clipboard refuses writes. */
+  refuseClipboard(on: boolean): void;
   /** Reloads the device page with this query. */
   reload(search: string): void;
 }
@@ -178,9 +180,12 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
     'connection',
     connectionTypes.map((t) => [t, t === 'wifi' ? 'Wi-Fi' : t.toUpperCase()]),
   );
+  const refuseClipboard = check('refuseclipboard', '剪贴板拒绝写入');
+  refuseClipboard.box.addEventListener('change', () => actions.refuseClipboard(refuseClipboard.box.checked));
   const network = section(
     '按键与网络',
     buttons(backKey),
+    refuseClipboard.row,
     field('网络类型', connection),
     buttons(
       button('断网', () => {

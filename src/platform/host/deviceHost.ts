@@ -21,6 +21,8 @@ import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
 import { DeviceMedia } from './capabilities/media';
+import { DeviceClipboard } from './capabilities/clipboard';
+import { DevicePictureSaver } from './capabilities/pictureSaver';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
 import { offerHostView, type HostView } from './hostView';
@@ -104,7 +106,14 @@ export function startDevice(
   const picture = (path: string): string => files.resolve(path);
   const prefs = devicePrefs(storage);
   const push = new DevicePush(storage, () => outside.pushChanged());
-  const ui = new DeviceUi({ layer: screen.uiLayer, modal: modal('dialogs'), picture, slots, isAlive });
+  const ui = new DeviceUi({
+    layer: screen.uiLayer,
+    modal: modal('dialogs'),
+    picture,
+    slots,
+    isAlive,
+    safeBottom: () => device.profile().safeArea.bottom,
+  });
   const photoBrowser = new DevicePhotoBrowser(screen.uiLayer, picture, modal('photos'));
   const listPicker = new DeviceListPicker({
     layer: screen.uiLayer,
@@ -119,10 +128,18 @@ export function startDevice(
     modal: modal('wechat'),
     installed: () => device.profile().wechatInstalled,
     safeBottom: () => device.profile().safeArea.bottom,
+    picture,
   });
   const media = new DeviceMedia({
     layer: screen.uiLayer,
     modal: modal('media'),
+    safeBottom: () => device.profile().safeArea.bottom,
+  });
+  const clipboard = new DeviceClipboard(screen.uiLayer, () => device.profile().statusBarHeight);
+  const pictureSaver = new DevicePictureSaver({
+    layer: screen.uiLayer,
+    modal: modal('saver'),
+    files,
     safeBottom: () => device.profile().safeArea.bottom,
   });
   const engines = new PageEngines(core, {
@@ -136,6 +153,8 @@ export function startDevice(
     wechat,
     push,
     media,
+    clipboard,
+    pictureSaver,
   });
 
   const port = new PagePort({
@@ -182,6 +201,7 @@ export function startDevice(
     photoBrowser,
     listPicker,
     push,
+    clipboard,
     changed: drawStatusBar,
   });
   const view = offerHostView(win, {
@@ -193,6 +213,8 @@ export function startDevice(
     media: () => media.records(),
     raise: outside.raise,
     push: () => push.state(),
+    clipboard: () => clipboard.records(),
+    saves: () => pictureSaver.records(),
   });
 
   core.windows.open({

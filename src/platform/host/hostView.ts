@@ -3,6 +3,8 @@ import type { OpenRecord, WindowSnapshot } from '../model/records';
 import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatRecord } from '../model/wechatCalls';
 import type { PushState } from './capabilities/push';
+import type { ClipboardRecord } from '../model/clipboardBook';
+import type { SaveRecord } from '../model/pictureSaving';
 
 /** What tests read of the device (`window.__host`). */
 export interface HostView {
@@ -17,6 +19,10 @@ export interface HostView {
   raise(event: string, payload?: unknown): void;
   /** The device's push binding ('' when none). */
   push(): PushState;
+  /** What pages put on the clipboard, in order, refused writes included. */
+  clipboard(): ClipboardRecord[];
+  /** Every picture save of the pages, in order, with how it settled. */
+  saves(): SaveRecord[];
 }
 
 export function offerHostView(win: Window, view: HostView): HostView {

@@ -20,6 +20,8 @@ export class HostUi {
   private readonly layer: HTMLElement;
   private readonly onModal: (modal: boolean) => void;
   private readonly picture: (path: string) => string;
+  /** The device's safe bottom, which bottom sheets stay above. */
+  private readonly safeBottom: () => number;
   private readonly toastLog: string[] = [];
   private progressEl: HTMLElement | null = null;
   private toastEl: HTMLElement | null = null;
@@ -31,12 +33,19 @@ export class HostUi {
    * @param layer the element above every window
    * @param onModal told when a modal starts or ends blocking the windows
    * @param picture turns a package or fs path into an address
+   * @param safeBottom the device's safe bottom
    */
-  constructor(layer: HTMLElement, onModal: (modal: boolean) => void, picture: (path: string) => string) {
+  constructor(
+    layer: HTMLElement,
+    onModal: (modal: boolean) => void,
+    picture: (path: string) => string,
+    safeBottom: () => number = () => 0,
+  ) {
     this.doc = layer.ownerDocument;
     this.layer = layer;
     this.onModal = onModal;
     this.picture = picture;
+    this.safeBottom = safeBottom;
   }
 
   toasts(): string[] {
@@ -265,6 +274,10 @@ export class HostUi {
         grid.style.gridTemplateColumns = `repeat(${columns}, 1fr)`;
         const height = px(options.height);
         if (height) grid.style.minHeight = height;
+        const style = options.style ?? {};
+        if (style.bg) grid.style.background = String(style.bg);
+        const iconSize = px(style.iconSize);
+        const titleSize = px(style.titleSize);
         options.items.forEach((item, index) => {
           const node = el(this.doc, 'button', 'native-menu__item');
           node.type = 'button';
@@ -272,9 +285,13 @@ export class HostUi {
             const picture = el(this.doc, 'img', 'native-menu__icon');
             picture.alt = '';
             picture.src = this.picture(item.icon);
+            if (iconSize) picture.style.width = picture.style.height = iconSize;
             node.append(picture);
           }
-          node.append(el(this.doc, 'span', 'native-menu__title', String(item.title ?? '')));
+          const title = el(this.doc, 'span', 'native-menu__title', String(item.title ?? ''));
+          if (titleSize) title.style.fontSize = titleSize;
+          if (style.titleColor) title.style.color = String(style.titleColor);
+          node.append(title);
           node.addEventListener('click', () => settle(index));
           grid.append(node);
         });
@@ -283,6 +300,8 @@ export class HostUi {
         cancel.type = 'button';
         cancel.addEventListener('click', () => settle(null));
         box.append(cancel);
+        // The cancel button's white runs under the home indicator; its text stays above it.
+        cancel.style.paddingBottom = `${Math.max(0, this.safeBottom())}px`;
         return this.sheet('menu', box, options.tapClose === false ? null : () => settle(null));
       },
       null,

@@ -18,6 +18,8 @@ export interface OutsideEventsDeps {
   listPicker: { isOpen(): boolean; cancel(): void };
   /** The push binding the developer panel shows and can have refused. */
   push: Pick<DevicePush, 'state' | 'refuse'>;
+  /** The clipboard the developer panel can have refused. */
+  clipboard: { refuse(on: boolean): void };
   /** The device changed (its network). */
   changed(): void;
 }
@@ -58,6 +60,7 @@ export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
     keyback: () => backKey(),
     pushBound: () => deps.push.state().userId,
     refusePush: (on) => deps.push.refuse(on),
+    refuseClipboard: (on) => deps.clipboard.refuse(on),
     reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
   });
 

@@ -45,6 +45,8 @@ export class PageEngines {
       wechat: capabilities.wechat.forPage(host),
       push: capabilities.push.forPage(host),
       media: capabilities.media.forPage(host),
+      clipboard: capabilities.clipboard.forPage(host),
+      pictureSaver: capabilities.pictureSaver.forPage(host),
     };
   }
 

@@ -78,15 +78,40 @@ function choiceLabel(call: WechatRequest['call'], choice: WechatChoice): string 
 export class WechatSheet {
   private readonly layer: HTMLElement;
   private readonly bottomInset: () => number;
+  private readonly picture: (path: string) => string;
   private shown: { prompt: WechatPrompt; element: HTMLElement } | null = null;
 
   /**
    * @param layer the element above every window
    * @param bottomInset the device's safe bottom, which the buttons stay above
+   * @param picture turns a package or fs path into an address, for the picture a share carries
    */
-  constructor(layer: HTMLElement, bottomInset: () => number) {
+  constructor(layer: HTMLElement, bottomInset: () => number, picture: (path: string) => string = () => '') {
     this.layer = layer;
     this.bottomInset = bottomInset;
+    this.picture = picture;
+  }
+
+  /** The shared picture (or the card's), drawn small beside the rows; none when it does not resolve. */
+  private preview(doc: Document, request: WechatRequest): HTMLElement | null {
+    const path =
+      request.call === 'shareImage'
+        ? request.options.image
+        : request.call === 'shareWebpage' || request.call === 'shareMiniProgram'
+          ? request.options.thumb
+          : undefined;
+    const address = typeof path === 'string' && path !== '' ? this.picture(path) : '';
+    if (!/^(https?:|data:image\/|blob:|\/)/.test(address)) return null;
+    const img = el(
+      doc,
+      'img',
+      request.call === 'shareImage'
+        ? 'native-wechat__picture'
+        : 'native-wechat__picture native-wechat__picture--card',
+    );
+    img.alt = '分享的图片';
+    img.src = address;
+    return img;
   }
 
   show(prompt: WechatPrompt): void {
@@ -126,7 +151,8 @@ export class WechatSheet {
       button.addEventListener('click', () => prompt.answer(choice));
       buttons.append(button);
     }
-    sheet.append(head, details, buttons);
+    const preview = this.preview(doc, request);
+    sheet.append(head, ...(preview ? [preview] : []), details, buttons);
     mask.append(sheet);
     this.layer.append(mask);
     this.shown = { prompt, element: mask };

@@ -9,6 +9,8 @@ export {
 export type { ListPickerRecord } from './recordedListPicker';
 export type { PhotoBrowserRecord } from './recordedPhotoBrowser';
 export type { PushRecord } from './recordedPush';
+export type { ClipboardRecord } from '../model/clipboardBook';
+export type { SaveChoice, SaveRecord } from '../model/pictureSaving';
 export type { TestPicture } from './recordedMedia';
 export type { MediaRecord } from '../model/mediaDesk';
 export type { DialogAnswer, DialogRecord, DialogRecordKind, RefreshHeaderRecord } from './recordedUi';

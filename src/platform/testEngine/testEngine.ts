@@ -40,6 +40,9 @@ import { RecordedMedia, type TestPicture } from './recordedMedia';
 import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatChoice, WechatRecord } from '../model/wechatCalls';
 import { RecordedCache } from './recordedCache';
+import { RecordedSaver } from './recordedSaver';
+import { ClipboardBook, type ClipboardRecord } from '../model/clipboardBook';
+import type { SaveChoice, SaveRecord } from '../model/pictureSaving';
 import { RecordedPush, type PushRecord } from './recordedPush';
 import {
   ScriptedHttp,
@@ -145,6 +148,16 @@ export interface TestEngine {
   setCacheSize(bytes: number): void;
   /** How many times a page cleared the app's cache. */
   cacheClears(): number;
+  /** What pages put on the clipboard, in order, refused writes included. */
+  clipboard(): ClipboardRecord[];
+  /** While on, the clipboard refuses writes. */
+  refuseClipboard(on: boolean): void;
+  /** Every picture save of the pages, in order, with how it settled. */
+  saves(): SaveRecord[];
+  /** Answers the album save that waits for the person. */
+  answerSave(choice: SaveChoice): void;
+  /** Answers the next album save as it is made. */
+  scriptSave(choice: SaveChoice): void;
   /** `fs://` files now. */
   files(): Record<string, string>;
   device(): DeviceProfile;
@@ -200,6 +213,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const listPicker = new RecordedListPicker(files);
   const wechat = new RecordedWechat(() => profile.wechatInstalled);
   const push = new RecordedPush();
+  const clipboard = new ClipboardBook();
+  const saver = new RecordedSaver(files);
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -212,6 +227,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
         ui.pageEnded(page);
         wechat.pageEnded(page.id);
         media.pageEnded(page.id);
+        saver.pageEnded(page.id);
       },
     },
   });
@@ -234,6 +250,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       wechat: wechat.forPage(place, page.id),
       push: push.forPage(place),
       media: media.forPage(place, page.id),
+      clipboard: { writeText: (text) => Promise.resolve(clipboard.write(place, text)) },
+      pictureSaver: saver.forPage(place, page.id),
     };
     engines.set(page.id, engine);
     return engine;
@@ -319,6 +337,11 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     failNextPush: (msg) => push.failNext(msg),
     setCacheSize: (bytes) => cache.setSize(bytes),
     cacheClears: () => cache.clears(),
+    clipboard: () => clipboard.records(),
+    refuseClipboard: (on) => clipboard.refuse(on),
+    saves: () => saver.saves(),
+    answerSave: (choice) => saver.answer(choice),
+    scriptSave: (choice) => saver.script(choice),
     files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {

@@ -129,6 +129,14 @@ describe('the app cache: kept downloads and answers kept for offline use', () =>
     expect(await files.cacheSize()).toBe(5000);
   });
 
+  it('resolves a saved picture (a data address kept as the file’s text), and no other fs text', () => {
+    const { files } = device();
+    files.writeText('fs://image/poster.png', 'data:image/png;base64,iVBORw0KGgo=');
+    files.writeText('fs://notes.txt', 'javascript:alert(1)');
+    expect(files.resolve('fs://image/poster.png')).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(files.resolve('fs://notes.txt')).toBe('');
+  });
+
   it('counts an answer kept for offline use, and not one that was not kept', async () => {
     const { files, http } = device();
     await http.request({ url: answer });

@@ -205,7 +205,11 @@ export function createFiles(
     readPackage: (path) => fetchText(packageAddress(path)),
     resolve: (path) => {
       if (typeof path !== 'string' || path === '') return '';
-      if (isFs(path)) return downloads.resolve(path) ?? '';
+      if (isFs(path)) {
+        // A saved picture keeps its data address as the file's text.
+        const text = texts.get(path);
+        return downloads.resolve(path) ?? (text?.startsWith('data:image/') ? text : '');
+      }
       if (/^(https?:|data:image\/|blob:)/i.test(path)) return path;
       return packageAddress(path);
     },

@@ -19,6 +19,8 @@ export interface DeviceUiDeps {
   picture(path: string): string;
   slots: PageSlots;
   isAlive(page: PageInstance): boolean;
+  /** The device's safe bottom, which the action menu stays above. */
+  safeBottom?(): number;
 }
 
 export class DeviceUi implements PageCapability<NativeUi> {
@@ -28,7 +30,7 @@ export class DeviceUi implements PageCapability<NativeUi> {
 
   constructor(deps: DeviceUiDeps) {
     this.deps = deps;
-    this.ui = new HostUi(deps.layer, deps.modal, deps.picture);
+    this.ui = new HostUi(deps.layer, deps.modal, deps.picture, () => deps.safeBottom?.() ?? 0);
   }
 
   /** The engine's own toast, shown by the device itself. */

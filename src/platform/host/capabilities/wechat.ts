@@ -16,6 +16,8 @@ export interface DeviceWechatDeps {
   modal(modal: boolean): void;
   installed(): boolean;
   safeBottom(): number;
+  /** Turns a package or fs path into an address. */
+  picture?(path: string): string;
 }
 
 export class DeviceWechat implements PageCapability<Wechat> {
@@ -23,7 +25,7 @@ export class DeviceWechat implements PageCapability<Wechat> {
   private readonly sheet: WechatSheet;
 
   constructor(deps: DeviceWechatDeps) {
-    this.sheet = new WechatSheet(deps.layer, deps.safeBottom);
+    this.sheet = new WechatSheet(deps.layer, deps.safeBottom, deps.picture);
     this.desk = new WechatDesk({
       installed: deps.installed,
       present: (prompt) => {

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { createTestEngine } from '../testEngine';
+import { pngDataAddress, savePath } from './pictureSaving';
+
+// The 8-byte PNG signature and the start of its IHDR chunk.
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+describe('the picture saver’s checks', () => {
+  it.each([
+    ['fs://image/', 'user_lndiana_share.png', 'fs://image/user_lndiana_share.png'],
+    ['fs://image', 'poster-1.PNG', 'fs://image/poster-1.PNG'],
+    ['fs://', 'a.png', 'fs://a.png'],
+    ['fs://image/../prefs/', 'a.png', null],
+    ['fs://image/', '../a.png', null],
+    ['fs://image/', 'a.svg', null],
+    ['fs://image/', '.png', null],
+    ['https://x.test/', 'a.png', null],
+    ['fs://image/', 42, null],
+  ])('%j + %j → %j', (folder, name, path) => expect(savePath(folder, name)).toBe(path));
+
+  it.each([
+    [png, `data:image/png;base64,${png}`],
+    [`data:image/png;base64,${png}`, `data:image/png;base64,${png}`],
+    [btoa('GIF89a-not-a-png'), null],
+    ['not base64 at all!', null],
+    ['', null],
+  ])('base64 %#', (data, address) => expect(pngDataAddress(data)).toBe(address));
+});
+
+describe('saving', () => {
+  function setup() {
+    const t = createTestEngine();
+    return { t, engine: t.page({ window: 'lndiana', pagePath: 'html/lndiana/detail' }) };
+  }
+
+  it('keeps a file save as its data address, which the files resolve; a second save overwrites it', async () => {
+    const { t, engine } = setup();
+    const save = { data: png, imgPath: 'fs://image/', imgName: 'user_lndiana_share.png' };
+    expect(await engine.pictureSaver.saveBase64(save)).toEqual({
+      ok: true,
+      path: 'fs://image/user_lndiana_share.png',
+    });
+    await engine.pictureSaver.saveBase64({ ...save, data: `data:image/png;base64,${png}` });
+    expect(t.files()).toEqual({ 'fs://image/user_lndiana_share.png': `data:image/png;base64,${png}` });
+    expect(t.saves().map((record) => [record.path, record.album, record.answer])).toEqual([
+      ['fs://image/user_lndiana_share.png', false, { ok: true }],
+      ['fs://image/user_lndiana_share.png', false, { ok: true }],
+    ]);
+  });
+
+  it('an album save waits for the person: refused, nothing is written; allowed, the file is there', async () => {
+    const { t, engine } = setup();
+    const save = { data: png, imgPath: 'fs://image/', imgName: 'poster.png', album: true };
+    const refused = engine.pictureSaver.saveBase64(save);
+    expect(await engine.pictureSaver.saveBase64(save)).toMatchObject({ ok: false, kind: 'busy' });
+    t.answerSave('deny');
+    expect(await refused).toEqual({ ok: false, kind: 'denied', code: 1, msg: '没有访问相册的权限' });
+    expect(t.files()).toEqual({});
+    t.scriptSave('allow');
+    expect(await engine.pictureSaver.saveBase64(save)).toEqual({ ok: true, path: 'fs://image/poster.png' });
+  });
+
+  it('refuses a bad path or data before anything is asked, and the waiting save of a page that ends', async () => {
+    const { t, engine } = setup();
+    expect(
+      await engine.pictureSaver.saveBase64({ data: png, imgPath: 'fs://../', imgName: 'a.png' }),
+    ).toMatchObject({ kind: 'badPath' });
+    expect(
+      await engine.pictureSaver.saveBase64({ data: 'x', imgPath: 'fs://image/', imgName: 'a.png' }),
+    ).toMatchObject({ kind: 'unreadable' });
+    const pending = engine.pictureSaver.saveBase64({
+      data: png,
+      imgPath: 'fs://image/',
+      imgName: 'a.png',
+      album: true,
+    });
+    engine.windows.close();
+    await t.flush();
+    expect(await pending).toMatchObject({ ok: false, kind: 'denied' });
+  });
+});

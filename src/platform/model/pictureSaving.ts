@@ -1,0 +1,144 @@
+/**
+ * The picture saver of every page, shared by the host and the test engine. A save names its
+ * folder and file, which are checked to be a plain `fs://` path (the data comes from the page, the
+ * names may come from anywhere); the PNG is kept as its data address in that file, where
+ * `files.resolve` finds it. A save into the photo album waits for the person to allow it; one
+ * save at a time, and the save of a page that ends is refused.
+ */
+import { saverFailure, type PictureSave, type SaveAnswer, type SaverFailureKind } from '../contract';
+import type { Cloner } from './cloneData';
+
+const pngHead = 'data:image/png;base64,';
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The file a save names, or why it names none: a folder of plain segments, a plain ".png" name. */
+export function savePath(imgPath: unknown, imgName: unknown): string | null {
+  if (typeof imgPath !== 'string' || typeof imgName !== 'string') return null;
+  const folder = imgPath.endsWith('/') ? imgPath : `${imgPath}/`;
+  if (!/^fs:\/\/(?:[A-Za-z0-9_-]+\/)*$/.test(folder)) return null;
+  if (!/^[A-Za-z0-9_-][A-Za-z0-9_.-]*\.png$/i.test(imgName)) return null;
+  return folder + imgName;
+}
+
+/** The PNG's data address, or null when `data` is no base64 PNG. */
+export function pngDataAddress(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  const body = (data.startsWith(pngHead) ? data.slice(pngHead.length) : data).replace(/\s+/g, '');
+  if (body.length < 12 || !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return null;
+  let head: string;
+  try {
+    head = atob(body.slice(0, 12));
+  } catch {
+    return null;
+  }
+  const isPng = pngSignature.every((byte, i) => head.charCodeAt(i) === byte);
+  return isPng ? pngHead + body : null;
+}
+
+function base64Bytes(body: string): number {
+  return Math.floor((body.length * 3) / 4) - (body.endsWith('==') ? 2 : body.endsWith('=') ? 1 : 0);
+}
+
+export interface SaveRecord {
+  window: string;
+  frame: string | null;
+  path: string;
+  album: boolean;
+  /** Bytes of the PNG. */
+  size: number;
+  answer?: { ok: true } | { ok: false; kind: SaverFailureKind };
+}
+
+export type SaveChoice = 'allow' | 'deny';
+
+export interface SavePrompt {
+  readonly record: SaveRecord;
+  /** The picture as a page can show it. */
+  readonly picture: string;
+  answer(choice: SaveChoice): void;
+}
+
+export interface SaverDeskDeps {
+  /** Writes the file; false when the store refused it. */
+  write(path: string, dataAddress: string): boolean;
+  /** A save into the album waits on the person. */
+  present(prompt: SavePrompt): void;
+  closed(prompt: SavePrompt): void;
+}
+
+export class SaverDesk {
+  private readonly deps: SaverDeskDeps;
+  private readonly log: SaveRecord[] = [];
+  private waiting: { prompt: SavePrompt; owner: number; settle(kind: SaverFailureKind): void } | null = null;
+
+  constructor(deps: SaverDeskDeps) {
+    this.deps = deps;
+  }
+
+  records(): SaveRecord[] {
+    return this.log.map((record) => ({ ...record, answer: record.answer && { ...record.answer } }));
+  }
+
+  /** The album save that waits for the person, if any. */
+  prompt(): SavePrompt | null {
+    return this.waiting?.prompt ?? null;
+  }
+
+  private finish(record: SaveRecord, dataAddress: string): SaveAnswer {
+    if (!this.deps.write(record.path, dataAddress)) {
+      record.answer = { ok: false, kind: 'failed' };
+      return saverFailure('failed');
+    }
+    record.answer = { ok: true };
+    return { ok: true, path: record.path };
+  }
+
+  save(
+    place: { window: string; frame: string | null },
+    owner: number,
+    save: PictureSave,
+  ): Promise<SaveAnswer> {
+    const path = savePath(save?.imgPath, save?.imgName);
+    if (path === null) return Promise.resolve(saverFailure('badPath'));
+    const dataAddress = pngDataAddress(save.data);
+    if (dataAddress === null) return Promise.resolve(saverFailure('unreadable'));
+    const record: SaveRecord = {
+      ...place,
+      path,
+      album: save.album === true,
+      size: base64Bytes(dataAddress.slice(pngHead.length)),
+    };
+    this.log.push(record);
+    if (!record.album) return Promise.resolve(this.finish(record, dataAddress));
+    if (this.waiting) {
+      record.answer = { ok: false, kind: 'busy' };
+      return Promise.resolve(saverFailure('busy'));
+    }
+    return new Promise<SaveAnswer>((resolve) => {
+      const settle = (kind: SaverFailureKind | null): void => {
+        if (this.waiting?.prompt !== prompt) return;
+        this.waiting = null;
+        this.deps.closed(prompt);
+        if (kind === null) return resolve(this.finish(record, dataAddress));
+        record.answer = { ok: false, kind };
+        resolve(saverFailure(kind));
+      };
+      const prompt: SavePrompt = {
+        record,
+        picture: dataAddress,
+        answer: (choice) => settle(choice === 'allow' ? null : 'denied'),
+      };
+      this.waiting = { prompt, owner, settle };
+      this.deps.present(prompt);
+    });
+  }
+
+  forPage(place: { window: string; frame: string | null }, owner: number, clone: Cloner) {
+    return { saveBase64: (save: PictureSave) => this.save(place, owner, save).then(clone) };
+  }
+
+  /** A page ended: its waiting album save is refused. */
+  ended(owner: number): void {
+    if (this.waiting?.owner === owner) this.waiting.settle('denied');
+  }
+}

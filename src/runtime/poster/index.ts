@@ -1,0 +1,17 @@
+export { canvasTextAutoLine, getCanvasContext, getQrcode } from './canvasTools';
+export { codeAddress, convertScene, type CodeRequest, type SceneAnswer } from './miniProgramCode';
+export {
+  fitTwoLines,
+  isDrawablePicture,
+  lotteryPoster,
+  lotteryScene,
+  type PosterBox,
+  type PosterText,
+} from './posterLayout';
+export {
+  getNewPic,
+  posterFolder,
+  posterName,
+  posterPictureTimeLimitMs,
+  type LotteryPosterScreen,
+} from './lotteryPoster';
