@@ -50,6 +50,35 @@ test.describe('home channels', () => {
     await expect(productCards(channelView(device, 1)).first()).toContainText('赣南脐橙');
   });
 
+  test('a finger on the banner holds the channel frame and the channel group still until it lifts', async ({
+    device,
+  }) => {
+    await device.open(phone);
+    const channel = await openChannel(device, '食品生鲜');
+    const banner = channel.locator('.main-class__banner');
+    await expect(banner).toBeVisible();
+    const frame = device.page.locator('[data-window="root"] iframe[data-frame="fenlei1"]');
+    const overscroll = () =>
+      frame.evaluate(
+        (element) =>
+          getComputedStyle((element as HTMLIFrameElement).contentDocument!.documentElement)
+            .overscrollBehaviorY,
+      );
+    const held = async () => {
+      const group = await device.group('root', 'mainpingdao');
+      return [
+        group?.scrollEnabled,
+        group?.frames.find((f) => f.name === 'fenlei1')?.bounces,
+        await overscroll(),
+      ];
+    };
+    expect(await held()).toEqual([true, true, 'auto']);
+    await banner.dispatchEvent('touchstart');
+    await expect.poll(held).toEqual([false, false, 'none']);
+    await banner.dispatchEvent('touchend');
+    await expect.poll(held).toEqual([true, true, 'auto']);
+  });
+
   test('scrolling to the bottom loads the next page once per bottom event, until the class ends', async ({
     device,
     sandbox,
@@ -111,6 +140,9 @@ test.describe('home channels', () => {
     await expect(productCards(list)).toHaveCount(5);
     await expect(list.getByText('搜索商品，搜索好物')).toBeVisible();
     await screenshot(device, 'class-list');
+    await scrollToEnd(device, list);
+    await expect(list.locator('.class-nav__sort')).toHaveClass(/is-pinned/);
+    await screenshot(device, 'class-list-scrolled');
     await sandbox.clearRequests();
     await list.getByRole('button', { name: '价格' }).click();
     await expect.poll(() => shownPids(list)).toEqual(['5211', '5201', '5202', '5203', '5210']);
