@@ -215,3 +215,19 @@ test.describe('home channels when the products do not come', () => {
     await expect(productCards(channel)).toHaveCount(5);
   });
 });
+
+test('browser mode: a channel page opened in a tab lists and pages its class, and a subclass opens its list', async ({
+  page,
+  browserURL,
+}) => {
+  await page.goto(`${browserURL}page/main_class.html?zhan=1&classid=102&indexclass=1`);
+  const cards = page.locator('.product-card');
+  await expect(cards).toHaveCount(10);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 20_000);
+  await expect(cards).toHaveCount(14);
+  await page.getByRole('button', { name: '新鲜水果' }).click();
+  await page.waitForURL(/\/page\/main_class_nav\.html/);
+  await expect(cards).toHaveCount(5);
+  await expect(page.getByText('搜索商品，搜索好物')).toBeVisible();
+});
