@@ -211,6 +211,7 @@ test.describe('home channels when the products do not come', () => {
     const channel = await openChannel(device, '母婴用品');
     await expect(channel.getByText('加载失败，点击重试')).toBeVisible();
     await expect(productCards(channel)).toHaveCount(0);
+    await screenshot(device, 'channel-failed');
     await scrollToEnd(device, channel);
     await expect(productCards(channel)).toHaveCount(5);
   });
