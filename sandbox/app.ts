@@ -10,6 +10,7 @@ import { registerMainMember } from './api/mainMember';
 import { registerMainMemberAdvice } from './api/mainMemberAdvice';
 import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
+import { registerMainMaterial } from './api/mainMaterial';
 import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
@@ -98,6 +99,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMemberCentre(api);
   registerMainMemberPay(api);
   registerMainProducts(api);
+  registerMainMaterial(api);
   registerMainShopping(api);
   registerMemberProfile(api);
   registerAboutPages(api);

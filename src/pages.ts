@@ -49,4 +49,6 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/myintegrate': () => import('./account/framedWindow/FramedWindow.vue'),
   'html/new_other/myintegrate_top': () => import('./account/points/olderWindow/IntegrateTop.vue'),
   'html/new_other/myintegrate_section': () => import('./account/points/olderWindow/IntegrateSection.vue'),
+  'page/main_class': () => import('./catalogue/channel/MainClass.vue'),
+  'page/main_class_nav': () => import('./catalogue/classNav/MainClassNav.vue'),
 };

@@ -81,3 +81,32 @@ describe('Main/Main/GetProductListJson', () => {
     expect(Data.some((row) => row.commPrice === 0)).toBe(true);
   });
 });
+
+describe('Main/Main/GetMaterialJson', () => {
+  async function material(fields: Record<string, string>) {
+    const answer = await sandbox.app.request(`/api/Main/Main/GetMaterialJson?${new URLSearchParams(fields)}`);
+    return (await answer.json()) as { success: boolean; status: number; Data: string; err: string };
+  }
+
+  it('answers a channel banner set as the ad list text, with seed pictures', async () => {
+    const reply = await material({ adstype: 'class-flash', classid: '102' });
+    expect(reply).toMatchObject({ success: true, status: 1 });
+    const { AdsList } = JSON.parse(reply.Data) as { AdsList: { Source: string }[] };
+    expect(AdsList).toHaveLength(2);
+    for (const { Source } of AdsList) {
+      const picture = await sandbox.app.request(new URL(Source).pathname);
+      expect(picture.status).toBe(200);
+    }
+  });
+
+  it.each([
+    [{ adstype: 'class-flash', classid: '999' }, true],
+    [{ adstype: 'faxian-flash' }, true],
+    [{ adstype: 'nonsense' }, false],
+  ])('answers %o with an empty set or a refusal', async (fields, success) => {
+    const reply = await material(fields);
+    expect(reply.success).toBe(success);
+    if (success) expect(JSON.parse(reply.Data)).toEqual({ AdsList: [] });
+    else expect(reply.err).not.toBe('');
+  });
+});

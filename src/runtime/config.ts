@@ -25,6 +25,8 @@ export interface AppSettings {
   browserClientUrl: string;
   /** The supplier id of the platform's own shop. */
   officialCompanyID: string;
+  /** The top-level class a channel page shows when it is given none (a back-end class id). */
+  defaultClassID: string;
   /** The platform's own licence pictures, in display order. */
   platformLicencePictures: string[];
   /** The picture of the licence page when a merchant has uploaded no licence. */
@@ -61,6 +63,7 @@ function defaultSettings(origin: string): AppSettings {
     sysShopID: '1',
     browserClientUrl: `${origin}/lib/browser-http.js`,
     officialCompanyID: '1',
+    defaultClassID: '101',
     platformLicencePictures: [`${origin}/image/licence-business.svg`, `${origin}/image/licence-trade.svg`],
     noLicencePicture: `${origin}/image/licence-none.svg`,
     presetCodePhone: '',
@@ -94,6 +97,7 @@ function loadSettings(): AppSettings {
   for (const name of baseAddressNames) settings[name] = withSlash(settings[name]);
   settings.sysShopID = String(settings.sysShopID);
   settings.officialCompanyID = String(settings.officialCompanyID);
+  settings.defaultClassID = String(settings.defaultClassID);
   const pictures: unknown = settings.platformLicencePictures;
   if (!Array.isArray(pictures) || !pictures.every((p) => typeof p === 'string')) {
     settings.platformLicencePictures = defaultSettings(origin).platformLicencePictures;

@@ -30,6 +30,7 @@ export interface Frames {
   open(options: OpenFrameOptions): OpenResult;
   /** Closes the calling frame, or frame `name` of the calling window. An absent name does nothing. */
   close(name?: string): void;
+  /** Frame `name` of the calling window; a page of one of its frame groups takes `bounces` by its name. */
   setAttr(name: string, attrs: FrameAttrs): void;
   bringToFront(name: string): void;
   /** Load-start events of frame `name` of the calling window, with the address being loaded. */

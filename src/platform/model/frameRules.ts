@@ -94,6 +94,13 @@ export class FrameRules {
   setAttrs(window: string, name: string, attrs: FrameAttrs): void {
     const win = this.deps.stack.find(window);
     const frame = win?.frames.get(name);
+    if (win && !frame) {
+      // A page of a frame group is a frame of the window too; of its look only the bounce changes.
+      const entry = [...win.groups.values()].flatMap((g) => g.pages).find((p) => p.name === name);
+      if (entry && attrs.bounces !== undefined)
+        this.deps.stack.setGroupPageBounce(entry, Boolean(attrs.bounces));
+      return;
+    }
     if (!win || !frame) return;
     const look: Partial<Pick<FrameState, 'rect' | 'hidden' | 'bgColor' | 'bounces'>> = {};
     if (attrs.rect) look.rect = readRect({ ...frame.rect, ...attrs.rect });

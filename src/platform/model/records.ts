@@ -46,6 +46,7 @@ export interface GroupFrameSnapshot {
   pagePath: string;
   url: string;
   pageParam: PageParams;
+  bounces: boolean;
   /** Created once first shown (or preloaded). */
   created: boolean;
   refused: boolean;

@@ -45,7 +45,8 @@ export interface GroupPageState {
   readonly url: string;
   readonly pageParam: PageParams;
   readonly bgColor: Background;
-  readonly bounces: boolean;
+  /** Changed at run time by `frames.setAttr` of a page of the window, by the page's name. */
+  bounces: boolean;
   readonly scrollBars: boolean;
   readonly useWKWebView: boolean;
   readonly refused: boolean;
@@ -290,6 +291,11 @@ export class WindowStack {
     this.changed();
   }
 
+  setGroupPageBounce(entry: GroupPageState, bounces: boolean): void {
+    entry.bounces = bounces;
+    this.changed();
+  }
+
   removeGroup(win: WindowState, group: GroupState): void {
     if (win.groups.get(group.name) !== group) return;
     win.groups.delete(group.name);
@@ -340,6 +346,7 @@ function groupSnapshot(group: GroupState): GroupSnapshot {
       pagePath: p.pagePath,
       url: p.url,
       pageParam: p.pageParam,
+      bounces: p.bounces,
       created: p.page !== null,
       refused: p.refused,
     })),

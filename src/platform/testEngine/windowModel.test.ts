@@ -508,6 +508,18 @@ describe('frame groups', () => {
     expect(te.windows()[1]).toMatchObject({ pagePath: 'page/w2', frames: [], groups: [] });
   });
 
+  it('switches the bounce of a group page by its name, from the page itself', () => {
+    const te = createTestEngine();
+    const root = te.page({ window: 'root' });
+    root.frameGroups.open({ name: 'group', rect, frames: frames.map((f) => ({ ...f, bounces: true })) });
+    const page = te.page({ window: 'root', frame: 'root1' });
+    page.frames.setAttr('root1', { bounces: false });
+    expect(te.windows()[0]!.groups[0]!.frames.map((f) => f.bounces)).toEqual([false, true, true, true]);
+    page.frames.setAttr('root1', { bounces: true, hidden: true });
+    expect(te.windows()[0]!.groups[0]!.frames[0]).toMatchObject({ bounces: true });
+    expect(te.windows()[0]!.groups[0]!.hidden).toBe(false);
+  });
+
   it('hides, shows and closes a group', () => {
     const te = createTestEngine();
     const root = te.page({ window: 'root' });
