@@ -137,6 +137,24 @@ describe('home feed', () => {
     expect(view()).toMatchObject({ floors: 3, brands: 8, spinner: false });
   });
 
+  it('a pull reloads the ticker only while its start-up load left it empty', async () => {
+    const { view, screen, t } = await start(null, { answers: [[tickerPath, replies.status(500)]] });
+    expect(view().ticker).toEqual([]);
+    const pull = async () => {
+      vi.useFakeTimers();
+      t.pull({ window: 'root', frame: 'shouye' });
+      await vi.advanceTimersByTimeAsync(1000);
+      vi.useRealTimers();
+      await screen.settle();
+    };
+    const answer: unknown = await (await createSandbox().app.request(`/api/${tickerPath}`)).json();
+    t.answer(tickerPath, replies.ok(answer));
+    await pull();
+    expect(view().ticker).toHaveLength(5);
+    await pull();
+    expect(screen.requests(tickerPath)).toHaveLength(2);
+  });
+
   it('a failed pull still ends the refresh header and keeps what the blocks showed', async () => {
     const { view, screen, t } = await start(null);
     t.answer(templatePath, replies.status(500));

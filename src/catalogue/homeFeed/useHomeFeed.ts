@@ -84,12 +84,16 @@ export function useHomeFeed(options: {
     currentEngine().frames.open(couponPopupOptions(pageParam));
   }
 
-  /** A pull, one second after release: every block but the ticker, and the message point. */
+  /**
+   * A pull, one second after release: every block and the message point. The ticker loads only
+   * while it has no lines (its start-up load failed); lines it shows stay as they are.
+   */
   function pulled(): void {
     void loadTemplate().finally(refreshDone);
     options.guessYouLike.value?.reload();
     options.flashSale.value?.reload();
     void banner.load();
+    if (ticker.lines.value.length === 0) void ticker.load();
     callPageFunction({ window: 'root', frame: 'main_top', fn: 'menssgenum' });
   }
 
