@@ -6,6 +6,7 @@
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, listPage, readPaging } from '../envelope';
 import { pictureUrl } from '../pictures';
+import type { ProductBook } from '../productBook';
 import {
   seedBrandCards,
   seedFloors,
@@ -23,7 +24,7 @@ function pictureLink(origin: string, seed: PictureLinkSeed) {
 }
 
 /** The home template record: the layout the feed draws, every picture an absolute address. */
-export function homeTemplate(origin: string) {
+export function homeTemplate(origin: string, products: ProductBook) {
   return {
     navimgdata: seedNavIcons.map((icon) => pictureLink(origin, icon)),
     navtitle: seedNavIcons.map((icon) => icon.caption),
@@ -35,13 +36,20 @@ export function homeTemplate(origin: string) {
     classiftimgdata: seedFloors.map((floor) => pictureLink(origin, floor)),
     classallprodata: JSON.stringify(
       seedFloors.map((floor) =>
-        floor.products.map((product) => ({
-          pid: product.pid,
-          src: pictureUrl(origin, product.picture),
-          title: product.title,
-          salePrice: product.salePrice,
-          commPrice: product.commPrice,
-        })),
+        floor.pids.flatMap((pid) => {
+          const product = products.byId(pid);
+          if (!product) return [];
+          const picture = product.pictures[0];
+          return [
+            {
+              pid,
+              src: picture ? pictureUrl(origin, picture) : '',
+              title: product.name,
+              salePrice: product.salePrice,
+              commPrice: product.commPrice,
+            },
+          ];
+        }),
       ),
     ),
     louhide: seedFloors.map((floor) => floor.shown),
@@ -79,7 +87,7 @@ export function registerHomeFeed(api: ApiRoutes): void {
     path: 'Main/Main/GetAppTempShopIndexJson',
     handle: ({ origin, store }) =>
       accepted({
-        template: homeTemplate(origin),
+        template: homeTemplate(origin, store.products),
         createdate: seedTemplateDate,
         servertime: store.clock.now(),
       }),

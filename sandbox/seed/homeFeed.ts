@@ -9,7 +9,7 @@ import type { AdvertSeed } from './adverts';
 export const seedHomeAdverts: readonly AdvertSeed[] = [
   { picture: 'banner-spring.svg', link: { type: '9', title: '领券中心', ref: 'coupon_center' } },
   { picture: 'banner-fresh.svg', link: { type: '1', title: '鲜果季', ref: '10201' } },
-  { picture: 'banner-beauty.svg', link: { type: '3', title: '焕颜修护精华', ref: '20001' } },
+  { picture: 'banner-beauty.svg', link: { type: '3', title: '补水精华液', ref: '5004' } },
   { picture: 'banner-home.svg', link: { type: '1', title: '品质家居', ref: '104' } },
 ];
 
@@ -108,84 +108,49 @@ export const seedPromoPictures: readonly PictureLinkSeed[] = [
   { picture: 'promo-lottery.svg', link: { type: '9', title: '天天抽奖', ref: 'duobao' } },
 ];
 
-/** Brand signboards, each opening its supplier's shop. */
+/** Brand signboards, each opening the shop of its supplier in the catalogue. */
 export const seedBrandCards: readonly PictureLinkSeed[] = [
-  ['brand-lanxi.svg', '兰溪', '3001'],
-  ['brand-mulan.svg', '木兰', '3002'],
-  ['brand-yunshan.svg', '云山茶', '3003'],
-  ['brand-haitang.svg', '海棠', '3004'],
-  ['brand-beiji.svg', '北极鲜', '3005'],
-  ['brand-qingmu.svg', '青木家居', '3006'],
-  ['brand-xingguang.svg', '星光数码', '3007'],
-  ['brand-tianyuan.svg', '田园', '3008'],
+  ['brand-lanxi.svg', '兰溪', '3'],
+  ['brand-mulan.svg', '木兰', '7'],
+  ['brand-yunshan.svg', '云山茶', '2'],
+  ['brand-haitang.svg', '海棠', '3'],
+  ['brand-beiji.svg', '北极鲜', '2'],
+  ['brand-qingmu.svg', '青木家居', '6'],
+  ['brand-xingguang.svg', '星光数码', '4'],
+  ['brand-tianyuan.svg', '田园', '5'],
 ].map(([picture, title, ref]) => ({ picture: picture!, link: { type: '30', title: title!, ref: ref! } }));
-
-export interface FloorProductSeed {
-  pid: string;
-  title: string;
-  picture: string;
-  salePrice: number;
-  commPrice: number;
-}
 
 export interface FloorSeed extends PictureLinkSeed {
   shown: boolean;
-  products: readonly FloorProductSeed[];
+  /** Products of the catalogue (sandbox/seed/products.ts), in the row's order. */
+  pids: readonly string[];
 }
-
-const product = (pid: string, title: string, picture: string, salePrice: number, commPrice: number) => ({
-  pid,
-  title,
-  picture,
-  salePrice,
-  commPrice,
-});
 
 export const seedFloors: readonly FloorSeed[] = [
   {
     picture: 'floor-beauty.svg',
-    link: { type: '1', title: '美妆个护', ref: '101' },
+    link: { type: '1', title: '美妆护肤', ref: '101' },
     shown: true,
-    products: [
-      product('20001', '焕颜修护精华液 30ml', 'product-skincare.svg', 199, 20),
-      product('20002', '水润保湿面膜 10片装', 'class-beauty-mask.svg', 59.9, 6),
-      product('20003', '柔雾哑光口红 经典正红', 'class-beauty-palette.svg', 129, 13),
-      product('20004', '清新花果香淡香水 50ml', 'class-beauty-perfume.svg', 268, 26.8),
-      product('20005', '温和氨基酸洗面奶', 'class-beauty-cream.svg', 69, 7),
-      product('20006', '专业化妆刷 12支套装', 'class-beauty-brush.svg', 89, 9),
-    ],
+    pids: ['5004', '5105', '5103', '5106', '5101', '5107'],
   },
   {
     picture: 'floor-food.svg',
-    link: { type: '1', title: '美食生鲜', ref: '102' },
+    link: { type: '1', title: '食品生鲜', ref: '102' },
     shown: true,
-    products: [
-      product('20101', '五常稻花香大米 5kg', 'product-rice.svg', 79.9, 8),
-      product('20102', '明前龙井绿茶 250g', 'product-tea.svg', 168, 16.8),
-      product('20103', '百花土蜂蜜 500g', 'product-honey.svg', 49.9, 5),
-      product('20104', '赣南脐橙 5斤装', 'class-food-fruit.svg', 39.9, 4),
-      product('20105', '每日坚果 30袋', 'class-food-snacks.svg', 99, 10),
-      product('20106', '深海鳕鱼块 400g', 'class-food-fish.svg', 88, 8.8),
-    ],
+    pids: ['5201', '5001', '5002', '5003', '5206', '5205'],
   },
   {
     picture: 'floor-home.svg',
-    link: { type: '1', title: '家居生活', ref: '104' },
+    link: { type: '1', title: '家居百货', ref: '104' },
     shown: true,
-    products: [
-      product('20201', '恒温电热水壶 1.7L', 'product-kettle.svg', 139, 14),
-      product('20202', '全棉四件套 1.8m床', 'class-home-bedding.svg', 299, 30),
-      product('20203', '陶瓷马克杯 情侣款', 'class-home-mug.svg', 39, 4),
-      product('20204', '麦饭石不粘炒锅', 'class-home-pot.svg', 189, 19),
-      product('20205', '可折叠收纳箱 3只装', 'class-home-storage.svg', 59, 6),
-    ],
+    pids: ['5005', '5403', '5404', '5401', '5402'],
   },
   {
     picture: 'floor-digital.svg',
     link: { type: '1', title: '数码家电', ref: '106' },
-    // Prepared for the new year, not yet shown.
+    // Laid out for the new year, not yet shown.
     shown: false,
-    products: [product('20301', '降噪蓝牙耳机', 'class-digital-headphones.svg', 399, 40)],
+    pids: ['5603', '5607', '5601'],
   },
 ];
 

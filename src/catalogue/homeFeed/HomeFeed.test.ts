@@ -73,7 +73,7 @@ describe('home feed', () => {
     expect(popups()).toEqual([]);
     expect(screen.requests(templatePath)[0]!.query).toEqual({ userid: '100001', fxshopid: '20001' });
     const firstEarning = screen.wrapper.find('.home-floors__earning').text();
-    expect(firstEarning).toBe('赚¥20');
+    expect(firstEarning).toBe('赚¥18.5');
     expect(view().earnings).toBeGreaterThan(0);
     screen.engine.prefs.set('SessionShopID', '');
     screen.engine.prefs.set('SessionUserID', '');
@@ -201,6 +201,6 @@ describe('home feed', () => {
     await wrapper.find('.home-floors__signboard').trigger('click');
     await screen.settle();
     const windows = screen.opens().filter((o) => o.kind === 'window');
-    expect(windows.map((o) => o.window)).toEqual(['product_20001', 'productlist']);
+    expect(windows.map((o) => o.window)).toEqual(['product_5004', 'productlist']);
   });
 });
