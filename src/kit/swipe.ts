@@ -1,0 +1,2 @@
+import 'vant/es/swipe/index.css';
+export { Swipe } from 'vant/es/swipe';
