@@ -4,6 +4,7 @@
  */
 import { Hono } from 'hono';
 import { registerAboutPages } from './api/aboutPages';
+import { registerHomeBlocks } from './api/homeBlocks';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -98,6 +99,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainShopping(api);
   registerMemberProfile(api);
   registerAboutPages(api);
+  registerHomeBlocks(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -49,4 +49,5 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/myintegrate': () => import('./account/framedWindow/FramedWindow.vue'),
   'html/new_other/myintegrate_top': () => import('./account/points/olderWindow/IntegrateTop.vue'),
   'html/new_other/myintegrate_section': () => import('./account/points/olderWindow/IntegrateSection.vue'),
+  'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
 };

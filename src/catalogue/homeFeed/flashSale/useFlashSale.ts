@@ -3,7 +3,8 @@
  * remembered hour and the countdown of the chosen slot.
  */
 import { computed, onBeforeUnmount, reactive, ref, shallowRef, type ShallowRef } from 'vue';
-import { Alarm, config, getname, openWin, promptFailure, promptMsg, readEnvelope, request } from '@runtime';
+import { Alarm, config, getname, openWin, promptFailure, readEnvelope, request } from '@runtime';
+import { promptRefusal } from '../refusal';
 import {
   countdownText,
   itemsOfTab,
@@ -102,7 +103,7 @@ export function useFlashSale(options: FlashSaleOptions) {
     }
     const answer = readEnvelope(result.data);
     if (!answer.accepted) {
-      promptMsg(answer.err);
+      promptRefusal(answer.err);
       return;
     }
     if (answer.Data === null || answer.Data === undefined) return;
@@ -124,7 +125,7 @@ export function useFlashSale(options: FlashSaleOptions) {
     }
     const answer = readEnvelope(result.data);
     if (!answer.accepted || answer.Data === null || answer.Data === undefined) {
-      promptMsg(answer.err);
+      promptRefusal(answer.err);
       return;
     }
     const now = new Date();

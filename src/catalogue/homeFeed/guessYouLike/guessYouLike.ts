@@ -44,6 +44,8 @@ export type RecommendAnswer =
 
 export function readRecommendAnswer(answer: unknown): RecommendAnswer {
   const envelope = readEnvelope(answer);
+  // Lists answer `status` 2 for a page without rows.
+  if (envelope.success && envelope.status === 2) return { kind: 'none' };
   if (!envelope.accepted) return { kind: 'refused', err: envelope.err };
   const products = readList(envelope.Data)
     .map(readProduct)

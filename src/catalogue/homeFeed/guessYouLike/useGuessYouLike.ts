@@ -11,10 +11,10 @@ import {
   emptyList,
   getname,
   promptFailure,
-  promptMsg,
   request,
   type NextOutcome,
 } from '@runtime';
+import { promptRefusal } from '../refusal';
 import {
   feedPageSize,
   readRecommendAnswer,
@@ -36,7 +36,7 @@ async function fetchRecommended(page: number, pageSize: number): Promise<Recomme
     return null;
   }
   const answer = readRecommendAnswer(result.data);
-  if (answer.kind === 'refused') promptMsg(answer.err);
+  if (answer.kind === 'refused') promptRefusal(answer.err);
   return answer;
 }
 
