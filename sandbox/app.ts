@@ -5,6 +5,7 @@
 import { Hono } from 'hono';
 import { registerAboutPages } from './api/aboutPages';
 import { registerHomeFeed } from './api/homeFeed';
+import { registerHomeBlocks } from './api/homeBlocks';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -102,6 +103,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMemberProfile(api);
   registerAboutPages(api);
   registerHomeFeed(api);
+  registerHomeBlocks(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

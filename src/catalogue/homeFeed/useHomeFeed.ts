@@ -9,16 +9,17 @@ import {
   config,
   currentEngine,
   getname,
+  autoLazyImgs,
   getScrollTop,
-  LazyPictureLoader,
   openWin,
-  packagePicture,
   promptMsg,
   refresh,
   refreshDone,
+  stopLazyImgs,
   tollhead,
 } from '@runtime';
 import { useBanner } from './banner/useBanner';
+import { setPageBounce } from './carouselBounce';
 import {
   backToTopPlan,
   backToTopTickMs,
@@ -34,8 +35,6 @@ import { useTemplateBlocks } from './templateBlocks/useTemplateBlocks';
 export interface ReloadableBlock {
   reload(): unknown;
 }
-
-export const coverPicture = packagePicture('bkg_cover.svg');
 
 const tickerStartMs = 2000;
 /** Lazy pictures start loading 1.3 screen heights ahead, checked at most every 250 ms. */
@@ -59,7 +58,6 @@ export function useHomeFeed(options: {
   const ticker = useTicker();
   const template = useTemplateBlocks();
 
-  let lazyPictures: LazyPictureLoader | null = null;
   let backToTopTimer: ReturnType<typeof setTimeout> | undefined;
   const stops: (() => void)[] = [];
 
@@ -67,11 +65,12 @@ export function useHomeFeed(options: {
     fxshopid.value = getname('SessionShopID') ?? '';
   }
 
-  /** The template blocks, then the shop flag once they are drawn. */
+  /** The template blocks, then the shop flag and the lazy pictures once they are drawn. */
   async function loadTemplate(): Promise<boolean> {
     const bound = await template.load();
     await nextTick();
     readShopFlag();
+    if (bound) autoLazyImgs();
     return bound;
   }
 
@@ -123,9 +122,7 @@ export function useHomeFeed(options: {
 
   /** While a finger is on a carousel the frame does not bounce, so a sideways swipe is not a pull. */
   function holdBounce(touching: boolean): void {
-    if (!config.openapp) return;
-    const frame = currentEngine().page.frame;
-    if (frame) currentEngine().frames.setAttr(frame, { bounces: !touching });
+    setPageBounce(!touching);
   }
 
   function listen(): void {
@@ -147,7 +144,8 @@ export function useHomeFeed(options: {
   // The start-up order the feed promises: blocks after the first drawing, then the banner, the
   // scroll handler and, in the app, the listeners and the popup.
   onMounted(async () => {
-    lazyPictures = new LazyPictureLoader(document, {
+    // The first start of the page's loader sets its reach; the blocks' later calls only rescan.
+    autoLazyImgs({
       margin: `${Math.round(window.innerHeight * lazyScreens)}px 10000px`,
       intervalMs: lazyIntervalMs,
     });
@@ -164,7 +162,7 @@ export function useHomeFeed(options: {
     clearTimeout(backToTopTimer);
     window.removeEventListener('scroll', onScroll);
     for (const stop of stops) stop();
-    lazyPictures?.stop();
+    stopLazyImgs();
   });
 
   return {

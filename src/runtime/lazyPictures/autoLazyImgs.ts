@@ -1,16 +1,17 @@
 /** Starts the page's lazy picture loader and nudges the scroll so pictures already in view load. */
 import { getScrollTop } from '../pageScroll';
-import { LazyPictureLoader } from './lazyPictureLoader';
+import { LazyPictureLoader, type LazyPictureSettings } from './lazyPictureLoader';
 
 let loader: LazyPictureLoader | null = null;
 
 /**
  * Starts the loader over the page (a second call takes up the pictures added since). 20 ms later
- * the page moves 1 px down and, 10 ms after that, back to where it was.
+ * the page moves 1 px down and, 10 ms after that, back to where it was. `settings` count only
+ * for the call that starts the loader.
  */
-export function autoLazyImgs(): void {
+export function autoLazyImgs(settings?: LazyPictureSettings): void {
   if (loader) loader.scan();
-  else loader = new LazyPictureLoader(document);
+  else loader = new LazyPictureLoader(document, settings);
   setTimeout(() => {
     const at = getScrollTop();
     window.scrollTo(0, at + 1);

@@ -1,6 +1,7 @@
 /** The home banner's state: its slides, the redraw flag and the stored list `adsdata`. */
 import { onBeforeUnmount, ref, shallowRef } from 'vue';
-import { config, openAdLink, promptFailure, promptMsg, readLocal, request, writeLocal } from '@runtime';
+import { config, openAdLink, promptFailure, readLocal, request, writeLocal } from '@runtime';
+import { promptRefusal } from '../refusal';
 import { bannerDecision, readBannerAnswer, type BannerEntry } from './banner';
 
 const measureDelayMs = 1000;
@@ -34,7 +35,7 @@ export function useBanner(measure: () => number | null) {
     }
     const reading = readBannerAnswer(result.data);
     if (reading.kind === 'refused') {
-      if (reading.err) promptMsg(reading.err);
+      promptRefusal(reading.err);
       return;
     }
     if (reading.kind === 'unchanged') return;

@@ -1,6 +1,7 @@
 /** The home template blocks' state: the last accepted template and the blocks read from it. */
 import { ref, shallowRef } from 'vue';
-import { config, getname, promptFailure, promptMsg, request } from '@runtime';
+import { config, getname, promptFailure, request } from '@runtime';
+import { promptRefusal } from '../refusal';
 import { emptyBlocks, readTemplateAnswer } from './templateBlocks';
 
 export function useTemplateBlocks() {
@@ -23,7 +24,7 @@ export function useTemplateBlocks() {
     const reading = result.ok ? readTemplateAnswer(result.data) : null;
     if (!reading || reading.kind === 'refused') {
       if (!result.ok) promptFailure(result.failure);
-      else if (reading?.message) promptMsg(reading.message);
+      else promptRefusal(reading?.message ?? '');
       failed.value = maindata.value === null;
       return false;
     }

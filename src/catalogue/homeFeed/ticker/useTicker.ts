@@ -1,6 +1,7 @@
 /** The announcement ticker's lines and when it starts to roll. */
 import { onBeforeUnmount, ref, shallowRef } from 'vue';
-import { config, promptFailure, promptMsg, request } from '@runtime';
+import { config, promptFailure, request } from '@runtime';
+import { promptRefusal } from '../refusal';
 import { readTickerAnswer } from './ticker';
 
 export function useTicker() {
@@ -17,7 +18,7 @@ export function useTicker() {
     }
     const reading = readTickerAnswer(result.data);
     if (reading.kind === 'refused') {
-      if (reading.err) promptMsg(reading.err);
+      promptRefusal(reading.err);
       return;
     }
     lines.value = reading.lines;
