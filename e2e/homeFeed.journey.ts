@@ -138,8 +138,8 @@ test.describe('home feed faults', () => {
     await expect(feedPart(device, 'footer', 'alone')).toBeVisible();
     await expect(feed.locator('#prompt')).not.toBeEmpty();
     await noSpinner(device, 'alone');
-    await feedScreenshot(device, 'feed-offline');
     await closePopup(device);
+    await feedScreenshot(device, 'feed-offline');
     await device.raise('online', { connectionType: 'wifi' });
     await pullToRefresh(device, 'alone');
     await feedFilled(device, 'alone');
