@@ -16,6 +16,8 @@ import {
 import { mainScreenShown } from './shellView';
 
 const phone = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 } as const;
+/** These journeys look at the new-member popup themselves. */
+const keep = { couponPopup: 'keep' } as const;
 
 async function closePopup(device: Device): Promise<void> {
   await couponPopup(device).getByRole('button', { name: '关闭' }).click();
@@ -28,7 +30,7 @@ test.describe('home feed', () => {
   test('a cold start lands on a filled home feed, with the new-member popup for a visitor', async ({
     device,
   }) => {
-    await device.open(phone);
+    await device.open(phone, keep);
     await mainScreenShown(device);
     await expect(couponPopup(device).getByText('新会员专享')).toBeVisible();
     await expect(couponPopup(device).getByText('100元')).toBeVisible();
@@ -55,7 +57,7 @@ test.describe('home feed', () => {
   });
 
   test('a banner tap opens what its link says', async ({ device }) => {
-    await device.open(phone);
+    await device.open(phone, keep);
     await mainScreenShown(device);
     await closePopup(device);
     await feedFilled(device);
@@ -67,7 +69,7 @@ test.describe('home feed', () => {
   });
 
   test('"立即领取" in the popup opens the login window for a visitor', async ({ device }) => {
-    await device.open(phone);
+    await device.open(phone, keep);
     await mainScreenShown(device);
     await couponPopup(device).getByRole('button', { name: '立即领取' }).click();
     await expect(device.windowElement('login')).toBeVisible();
@@ -115,7 +117,7 @@ test.describe('home feed faults', () => {
         // A time-out is held until the client's own 30 s: the page clocks jump there.
         if (timesOut) await device.page.clock.install();
         await sandbox.fault({ path, ...fault });
-        await device.open(phone);
+        await device.open(phone, keep);
         await mainScreenShown(device);
         await closePopup(device);
         if (timesOut) {
@@ -132,7 +134,7 @@ test.describe('home feed faults', () => {
     device,
   }) => {
     // The root needs the network for its channels; the feed alone shows what it does without.
-    await device.open({ ...phone, online: 0, ...feedAlone });
+    await device.open({ ...phone, online: 0, ...feedAlone }, keep);
     const feed = homeFeed(device, 'alone');
     await expect(feed.getByText('点我重新加载')).toBeVisible();
     await expect(feedPart(device, 'footer', 'alone')).toBeVisible();
@@ -145,4 +147,17 @@ test.describe('home feed faults', () => {
     await feedFilled(device, 'alone');
     await noSpinner(device, 'alone');
   });
+});
+
+test('in browser mode the feed loads every block, with no popup and a ticker that stays put on a tap', async ({
+  page,
+  browserURL,
+}) => {
+  await page.goto(`${browserURL}html/new_main_body.html`);
+  await expect(page.locator('.home-floors__floor')).toHaveCount(3);
+  await expect(page.locator('.home-banner__picture').first()).toHaveAttribute('src', /banner-/);
+  await expect(page.locator('.notice-ticker__line').first()).not.toBeEmpty();
+  await expect(page.locator('.home-feed__loading')).toHaveCount(0);
+  await page.locator('.notice-ticker').click();
+  await expect(page).toHaveURL(/new_main_body\.html/);
 });

@@ -8,6 +8,8 @@ const rootPage = { window: 'root', pagePath: 'index' };
 const templatePath = 'Main/Main/GetAppTempShopIndexJson';
 const adsPath = 'Main/Main/GetAdsJson';
 const tickerPath = 'Main/Main/GetMaterialListJson';
+const guessPath = 'GetRecommendProductListJson';
+const flashPath = 'GetRushBuyListJson';
 
 /** The feed against the stand-in back end, logged in as `uid` (or logged out), with answers that win. */
 async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers?: [string, Reply][] } = {}) {
@@ -173,6 +175,7 @@ describe('home feed', () => {
     screen.engine.events.send('loginSuccess');
     screen.engine.events.send('newyshop', { key1: 2 });
     await screen.settle();
+    expect(screen.requests(guessPath)).toHaveLength(2);
     expect(popups().map((o) => o.pageParam)).toEqual([
       { leixin: 1, isIndexComming: 1 },
       { leixin: 1, num: 3 },
