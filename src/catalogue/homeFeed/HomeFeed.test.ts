@@ -118,12 +118,15 @@ describe('home feed', () => {
       expect(screen.toasts().length).toBeGreaterThan(0);
       const answer: unknown = await (await createSandbox().app.request(`/api/${templatePath}`)).json();
       t.answer(templatePath, replies.ok(answer));
+      const before = { guess: screen.requests(guessPath).length, flash: screen.requests(flashPath).length };
       vi.useFakeTimers();
       expect(t.pull({ window: 'root', frame: 'shouye' })).toBe(true);
       await vi.advanceTimersByTimeAsync(1000);
       vi.useRealTimers();
       await screen.settle();
       expect(view()).toMatchObject({ retry: false, spinner: false, floors: 3 });
+      expect(screen.requests(guessPath).length).toBe(before.guess + 1);
+      expect(screen.requests(flashPath).length).toBeGreaterThan(before.flash);
       expect(t.refreshHeaders().find((h) => h.frame === 'shouye')?.refreshing).toBe(false);
       expect(screen.calls()).toContainEqual(
         expect.objectContaining({ window: 'root', frame: 'main_top', fn: 'menssgenum' }),
