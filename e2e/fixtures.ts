@@ -25,6 +25,7 @@ import {
   type HostView,
   type OpenRecord,
 } from './hostView';
+import { closeCouponPopupsOnSight } from './couponPopupCloser';
 import { SandboxControl, type Session } from './sandboxControl';
 import { startSandbox, type SandboxServer } from './sandboxServer';
 
@@ -76,9 +77,11 @@ export class Device {
     }, values);
   }
 
-  async open(profile: DeviceProfile = {}): Promise<void> {
+  /** `couponPopup` 'keep' leaves the visitor's new-member popup up (by default it is closed when drawn). */
+  async open(profile: DeviceProfile = {}, options: { couponPopup?: 'close' | 'keep' } = {}): Promise<void> {
     await this.page.goto(deviceAddress(this.sandbox.url, profile));
     await this.page.waitForFunction(() => window.__host !== undefined);
+    if (options.couponPopup !== 'keep') await closeCouponPopupsOnSight(this.page);
   }
 
   /** Reads the host's view: `await device.host((h) => h.opens())`. */

@@ -18,6 +18,8 @@ export interface ApiCall {
   store: SandboxStore;
   /** The origin the request came to, for absolute addresses in answers (pictures, pages). */
   origin: string;
+  /** The Authorization header as sent ('' without one), for endpoints whose session is optional. */
+  authorization: string;
 }
 
 export interface AuthorisedCall extends ApiCall {
@@ -78,15 +80,18 @@ export function createApiRoutes(app: Hono, store: SandboxStore): ApiRoutes {
           if (read === null) return jsonResponse(refused('请求内容格式错误'), 400);
           body = read;
         }
-        const call: ApiCall = { query, body, store, origin: new URL(c.req.url).origin };
+        const call: ApiCall = {
+          query,
+          body,
+          store,
+          origin: new URL(c.req.url).origin,
+          authorization: c.req.header('Authorization') ?? '',
+        };
         let answer: Answer;
         if (definition.auth === undefined) {
           answer = await definition.handle(call);
         } else {
-          const check = authorise(store, definition.auth, c.req.header('Authorization'), [
-            query.uid,
-            body.uid,
-          ]);
+          const check = authorise(store, definition.auth, call.authorization, [query.uid, body.uid]);
           if (!check.ok) return jsonResponse(refused(check.err, 403), 403);
           answer = await definition.handle({ ...call, member: check.member });
         }

@@ -4,6 +4,8 @@
  */
 import { Hono } from 'hono';
 import { registerAboutPages } from './api/aboutPages';
+import { registerHomeFeed } from './api/homeFeed';
+import { registerHomeBlocks } from './api/homeBlocks';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -104,6 +106,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMemberProfile(api);
   registerAboutPages(api);
   registerShareAndCodes(api);
+  registerHomeFeed(api);
+  registerHomeBlocks(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

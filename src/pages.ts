@@ -51,4 +51,7 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/myintegrate_section': () => import('./account/points/olderWindow/IntegrateSection.vue'),
   'page/main_class': () => import('./catalogue/channel/MainClass.vue'),
   'page/main_class_nav': () => import('./catalogue/classNav/MainClassNav.vue'),
+  'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
+  'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
+  'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
 };

@@ -5,6 +5,7 @@
  * error stands out in the log.
  */
 import nodeConsole from 'node:console';
+import { afterEach } from 'vitest';
 
 const iframeRefusal = /^Failed to load iframe page ".*"\. Iframe page loading is disabled\.$/;
 
@@ -31,3 +32,11 @@ if (!(nodeConsole.error as MarkedError)[quiet]) {
   error[quiet] = true;
   nodeConsole.error = error;
 }
+
+// A page's lazy picture loader lives as long as its document; in tests the documents are one, so
+// each test ends it (with its pending scroll nudges) before the environment goes.
+afterEach(async () => {
+  if (typeof window === 'undefined') return;
+  const { stopLazyImgs } = await import('../src/runtime/lazyPictures/autoLazyImgs');
+  stopLazyImgs();
+});

@@ -1,20 +1,31 @@
 /** Starts the page's lazy picture loader and nudges the scroll so pictures already in view load. */
 import { getScrollTop } from '../pageScroll';
-import { LazyPictureLoader } from './lazyPictureLoader';
+import { LazyPictureLoader, type LazyPictureSettings } from './lazyPictureLoader';
 
 let loader: LazyPictureLoader | null = null;
+/** The scroll nudges still to come. */
+const nudges = new Set<ReturnType<typeof setTimeout>>();
+
+function later(run: () => void, ms: number): void {
+  const timer = setTimeout(() => {
+    nudges.delete(timer);
+    run();
+  }, ms);
+  nudges.add(timer);
+}
 
 /**
  * Starts the loader over the page (a second call takes up the pictures added since). 20 ms later
- * the page moves 1 px down and, 10 ms after that, back to where it was.
+ * the page moves 1 px down and, 10 ms after that, back to where it was. `settings` count only
+ * for the call that starts the loader.
  */
-export function autoLazyImgs(): void {
+export function autoLazyImgs(settings?: LazyPictureSettings): void {
   if (loader) loader.scan();
-  else loader = new LazyPictureLoader(document);
-  setTimeout(() => {
+  else loader = new LazyPictureLoader(document, settings);
+  later(() => {
     const at = getScrollTop();
     window.scrollTo(0, at + 1);
-    setTimeout(() => window.scrollTo(0, at), 10);
+    later(() => window.scrollTo(0, at), 10);
   }, 20);
 }
 
@@ -22,4 +33,6 @@ export function autoLazyImgs(): void {
 export function stopLazyImgs(): void {
   loader?.stop();
   loader = null;
+  for (const timer of nudges) clearTimeout(timer);
+  nudges.clear();
 }

@@ -1,2 +1,2 @@
 export { autoLazyImgs, stopLazyImgs } from './autoLazyImgs';
-export { LazyPictureLoader } from './lazyPictureLoader';
+export { LazyPictureLoader, type LazyPictureSettings } from './lazyPictureLoader';

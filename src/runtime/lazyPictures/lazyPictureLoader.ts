@@ -13,14 +13,20 @@ const lazyCheckInterval = 100;
 
 const selector = `img[${lazySourceAttribute}]`;
 
-function observerFor(callback: IntersectionObserverCallback): IntersectionObserver | null {
+/** What a page may change: the widening of the view (a CSS margin) and the time between checks. */
+export interface LazyPictureSettings {
+  margin?: string;
+  intervalMs?: number;
+}
+
+function observerFor(callback: IntersectionObserverCallback, margin: string): IntersectionObserver | null {
   if (typeof IntersectionObserver !== 'function') return null;
   try {
     // The document as root: the margin widens this page's own view even inside a frame.
-    return new IntersectionObserver(callback, { root: document, rootMargin: lazyViewMargin, threshold: 0 });
+    return new IntersectionObserver(callback, { root: document, rootMargin: margin, threshold: 0 });
   } catch {
     // Older engines take only elements as root; the implicit root is the view then.
-    return new IntersectionObserver(callback, { rootMargin: lazyViewMargin, threshold: 0 });
+    return new IntersectionObserver(callback, { rootMargin: margin, threshold: 0 });
   }
 }
 
@@ -39,9 +45,12 @@ export class LazyPictureLoader {
   private readonly mutations: MutationObserver | null = null;
   private readonly check: Throttled<[]>;
 
-  constructor(private readonly root: ParentNode & Node = document) {
-    this.check = throttle(() => this.loadInView(), lazyCheckInterval);
-    this.observer = observerFor((entries) => this.report(entries));
+  constructor(
+    private readonly root: ParentNode & Node = document,
+    settings: LazyPictureSettings = {},
+  ) {
+    this.check = throttle(() => this.loadInView(), settings.intervalMs ?? lazyCheckInterval);
+    this.observer = observerFor((entries) => this.report(entries), settings.margin ?? lazyViewMargin);
     if (typeof MutationObserver === 'function') {
       this.mutations = new MutationObserver((records) => this.changed(records));
       this.mutations.observe(root, {

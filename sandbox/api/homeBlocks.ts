@@ -1,0 +1,146 @@
+/**
+ * The home feed's flash-sale slots (`marketing/rushbuy/GetRushBuyListJson`) and recommended
+ * products (`main/Main/GetRecommendProductListJson`). The slots are dated by the store's clock:
+ * each starts at its hour of its day and sells until the next slot (or as long as the plan says),
+ * and its stock runs down while it sells.
+ */
+import type { ApiRoutes } from '../apiRoutes';
+import { authorise } from '../authorisation';
+import { accepted, jsonResponse, refused } from '../envelope';
+import { pictureUrl } from '../pictures';
+import {
+  flashSalePlan,
+  recommendedOrder,
+  shelfProducts,
+  type FlashSaleSeed,
+  type ShelfProduct,
+  type SlotName,
+} from '../seed/homeBlocks';
+import type { MemberRecord } from '../store';
+
+const hourMs = 3_600_000;
+
+/** A slot's start, in hours from the local midnight of the clock's day. */
+const slotStart: Readonly<Record<SlotName, number>> = {
+  yesterday18: -6,
+  yesterday21: -3,
+  today9: 9,
+  today12: 12,
+  today15: 15,
+  today18: 18,
+  today21: 21,
+  tomorrow9: 33,
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2026-12-30 21:00:00" in local time, as the back end writes `enddate`. */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function localMidnight(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+function productOf(pid: string): ShelfProduct {
+  const product = shelfProducts.find((p) => p.pid === pid);
+  if (!product) throw new Error(`the flash-sale plan names an unknown product ${pid}`);
+  return product;
+}
+
+/** One row of the flash-sale list at `now`. */
+export function flashSaleRow(seed: FlashSaleSeed, now: number, origin: string) {
+  const product = productOf(seed.pid);
+  const start = localMidnight(now) + slotStart[seed.slot] * hourMs;
+  const end = start + (seed.lastsHours ?? 3) * hourMs;
+  const running = Math.min(1, Math.max(0, (now - start) / (end - start)));
+  const sold = seed.sold + Math.floor((seed.totalstocks - seed.sold) * 0.6 * running);
+  return {
+    rushbuyid: seed.rushbuyid,
+    pid: product.pid,
+    title: product.name,
+    src: pictureUrl(origin, product.picture),
+    price: seed.price,
+    salePrice: product.salePrice,
+    commPrice: product.commPrice,
+    jifen: product.jifen,
+    chenjiaoNum: sold,
+    totalstocks: seed.totalstocks,
+    stocks: seed.totalstocks - sold,
+    showtime: new Date(start).getHours(),
+    istoday: !seed.slot.startsWith('tomorrow'),
+    isyesteday: seed.slot.startsWith('yesterday'),
+    enddate: localDateTime(end),
+  };
+}
+
+/**
+ * Today's list: yesterday's evening slots and today's. Tomorrow's: its slots, and today's items
+ * that still sell tomorrow (so the preview meets them twice).
+ */
+export function flashSaleList(istoday: boolean, now: number, origin: string) {
+  const rows = flashSalePlan.map((seed) => flashSaleRow(seed, now, origin));
+  if (istoday) return rows.filter((row) => row.istoday);
+  const tomorrow = localMidnight(now) + 24 * hourMs;
+  return rows.filter(
+    (row) =>
+      !row.istoday || (!row.isyesteday && new Date(row.enddate.replace(/-/g, '/')).getTime() > tomorrow),
+  );
+}
+
+function recommendedRow(product: ShelfProduct, origin: string) {
+  return {
+    pid: product.pid,
+    pic: pictureUrl(origin, product.picture),
+    name: product.name,
+    salePrice: product.salePrice,
+    commPrice: product.commPrice,
+    jifen: product.jifen,
+  };
+}
+
+/** The recommendations in order; a member's start further along the list, by their uid. */
+export function recommendationsFor(member: MemberRecord | null): ShelfProduct[] {
+  const order = recommendedOrder.map(productOf);
+  if (!member) return order;
+  const shift = Number(member.uid) % order.length;
+  return [...order.slice(shift), ...order.slice(0, shift)];
+}
+
+function pageNumber(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? n : fallback;
+}
+
+export function registerHomeBlocks(api: ApiRoutes): void {
+  api.route({
+    method: 'GET',
+    path: 'marketing/rushbuy/GetRushBuyListJson',
+    handle: ({ query, store, origin }) => {
+      if (query.istoday !== 'true' && query.istoday !== 'false') return refused('参数错误');
+      return accepted(flashSaleList(query.istoday === 'true', store.clock.now(), origin));
+    },
+  });
+
+  // Open to guests; a request that names its user must carry that member's session.
+  api.route({
+    method: 'GET',
+    path: 'main/Main/GetRecommendProductListJson',
+    handle: ({ query, store, origin, authorization }) => {
+      let member: MemberRecord | null = null;
+      if (query.uid) {
+        const check = authorise(store, 'uid', authorization, [query.uid]);
+        if (!check.ok) return jsonResponse(refused(check.err, 403), 403);
+        member = check.member;
+      }
+      const page = pageNumber(query.currpage, 1);
+      const size = Math.min(pageNumber(query.pageSize, 8), 50);
+      const rows = recommendationsFor(member).slice((page - 1) * size, page * size);
+      return accepted(rows.map((product) => recommendedRow(product, origin)));
+    },
+  });
+}

@@ -1,0 +1,60 @@
+/** The home banner's state: its slides, the redraw flag and the stored list `adsdata`. */
+import { onBeforeUnmount, ref, shallowRef } from 'vue';
+import { config, openAdLink, promptFailure, readLocal, request, writeLocal } from '@runtime';
+import { promptRefusal } from '../refusal';
+import { bannerDecision, readBannerAnswer, type BannerEntry } from './banner';
+
+const measureDelayMs = 1000;
+
+/** `measure` answers the slides' drawn height, stored under `uiscrollheight` after a carousel draw. */
+export function useBanner(measure: () => number | null) {
+  /** Empty until the first draw: the still cover slides show. */
+  const slides = shallowRef<BannerEntry[]>([]);
+  /** Counts draws: each one builds the carousel anew. */
+  const drawCount = ref(0);
+  let redrawFlag = true;
+  let measureTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function draw(list: BannerEntry[]): void {
+    slides.value = list;
+    drawCount.value += 1;
+    if (list.length <= 1) return;
+    clearTimeout(measureTimer);
+    measureTimer = setTimeout(() => {
+      const height = measure();
+      if (height !== null) writeLocal('uiscrollheight', height);
+    }, measureDelayMs);
+  }
+
+  /** `DataBindUIScroll`: resolves once the answer is handled, whatever it was. */
+  async function load(): Promise<void> {
+    const result = await request({ url: `${config.siteUrl}Main/Main/GetAdsJson` });
+    if (!result.ok) {
+      promptFailure(result.failure);
+      return;
+    }
+    const reading = readBannerAnswer(result.data);
+    if (reading.kind === 'refused') {
+      promptRefusal(reading.err);
+      return;
+    }
+    if (reading.kind === 'unchanged') return;
+    const stored = readLocal('adsdata');
+    const decision = bannerDecision(
+      stored === null ? null : JSON.stringify(stored),
+      reading.list,
+      redrawFlag,
+    );
+    redrawFlag = decision.redrawFlag;
+    if (decision.store) writeLocal('adsdata', reading.list);
+    if (decision.draw) draw(reading.list);
+  }
+
+  function tap(entry: BannerEntry): void {
+    if (entry.link !== '') openAdLink(entry.link);
+  }
+
+  onBeforeUnmount(() => clearTimeout(measureTimer));
+
+  return { slides, drawCount, load, tap };
+}

@@ -1,0 +1,151 @@
+/**
+ * The flash-sale strip's state: today's and tomorrow's lists, the chosen tab and its cards, the
+ * remembered hour and the countdown of the chosen slot.
+ */
+import { computed, onBeforeUnmount, reactive, ref, shallowRef, type ShallowRef } from 'vue';
+import { Alarm, config, getname, openWin, promptFailure, readEnvelope, request } from '@runtime';
+import { promptRefusal } from '../refusal';
+import {
+  countdownText,
+  itemsOfTab,
+  lastsIntoTomorrow,
+  readItems,
+  rushBuyListPath,
+  shownCards,
+  slotCountdown,
+  tabForHour,
+  tabRowScroll,
+  tomorrowTab,
+  type FlashSaleItem,
+} from './flashSale';
+
+export interface FlashSaleOptions {
+  /** The home feed's component variant: no tab is marked and nothing is said before a reply selects one. */
+  variant: boolean;
+  /** The tab row, scrolled to the chosen tab. */
+  tabRow: Readonly<ShallowRef<HTMLElement | null>>;
+}
+
+export function useFlashSale(options: FlashSaleOptions) {
+  const state = reactive({
+    /** Today's list `timedata`: the last accepted reply for today. */
+    today: [] as FlashSaleItem[],
+    /** `tomorrowMsgArr`. */
+    tomorrow: [] as FlashSaleItem[],
+    /** The shown items `timelidata`. */
+    shown: [] as FlashSaleItem[],
+    /** The chosen tab; none in the variant until a reply selects one. */
+    active: options.variant ? null : (0 as number | null),
+    /** `timesHours`: the device's hour at the last selection. */
+    rememberedHour: 0,
+    /** Whether any selection was made yet (the variant says "暂时没有活动~" only after one). */
+    selected: false,
+  });
+  const countdown = ref('');
+  const alarm = shallowRef<Alarm | null>(null);
+  /** Today's loads so far: a tomorrow reply that belongs to an older one is dropped. */
+  let generation = 0;
+
+  const showsNothing = computed(() => state.shown.length === 0 && (!options.variant || state.selected));
+
+  function stopCountdown(): void {
+    alarm.value?.stop();
+    alarm.value = null;
+    countdown.value = '';
+  }
+
+  function startCountdown(index: number): void {
+    stopCountdown();
+    const now = new Date();
+    const target = slotCountdown(index, now);
+    if (!target) return;
+    const next = new Alarm(
+      now.getTime(),
+      target.at,
+      (second, minute, hour, day) => {
+        countdown.value = countdownText(target.kind, { day, hour, minute, second });
+      },
+      () => {
+        countdown.value = target.kind === 'toStart' ? '活动已开始' : '活动已结束';
+      },
+    );
+    alarm.value = next;
+    next.start(index, 'strip');
+  }
+
+  /** `chektimedata`: tab `index` becomes the only chosen tab and shows its first three items. */
+  function select(index: number): void {
+    state.rememberedHour = new Date().getHours();
+    state.active = index;
+    state.selected = true;
+    const chosen = itemsOfTab(index, state.today, state.tomorrow);
+    if (index === tomorrowTab) state.tomorrow = chosen;
+    state.shown = chosen.slice(0, shownCards);
+    startCountdown(index);
+    const row = options.tabRow.value;
+    row?.scrollTo?.({ left: tabRowScroll(index, window.innerWidth), behavior: 'smooth' });
+  }
+
+  function fields(istoday: boolean) {
+    return {
+      url: `${config.siteUrl}${rushBuyListPath}`,
+      data: { userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '', istoday },
+    };
+  }
+
+  /** `getTomorrow`: appends what lasts into tomorrow, unless a newer load of today began meanwhile. */
+  async function loadTomorrow(mine: number): Promise<void> {
+    const result = await request(fields(false));
+    if (mine !== generation) return;
+    if (!result.ok) {
+      promptFailure(result.failure);
+      return;
+    }
+    const answer = readEnvelope(result.data);
+    if (!answer.accepted) {
+      promptRefusal(answer.err);
+      return;
+    }
+    if (answer.Data === null || answer.Data === undefined) return;
+    const now = new Date();
+    state.tomorrow = [
+      ...state.tomorrow,
+      ...readItems(answer.Data).filter((item) => lastsIntoTomorrow(item, now)),
+    ];
+  }
+
+  /** `timebuy`: today's list, the tomorrow list begun from it, then the tab of the current slot. */
+  async function reload(): Promise<void> {
+    const mine = ++generation;
+    const result = await request(fields(true));
+    if (mine !== generation) return;
+    if (!result.ok) {
+      promptFailure(result.failure);
+      return;
+    }
+    const answer = readEnvelope(result.data);
+    if (!answer.accepted || answer.Data === null || answer.Data === undefined) {
+      promptRefusal(answer.err);
+      return;
+    }
+    const now = new Date();
+    state.today = readItems(answer.Data);
+    state.tomorrow = state.today.filter((item) => lastsIntoTomorrow(item, now));
+    void loadTomorrow(mine);
+    select(tabForHour(now.getHours()));
+  }
+
+  /** `opentomtime`: the full flash-sale list. */
+  function openList(): void {
+    openWin({
+      name: 'timebuylist',
+      url: '/html/timebuy/timebuylist',
+      pageParam: { name: 'test' },
+      bounces: false,
+    });
+  }
+
+  onBeforeUnmount(stopCountdown);
+
+  return { state, countdown, showsNothing, select, reload, openList };
+}

@@ -1,0 +1,69 @@
+/**
+ * Guess-you-like's state: the recommended products, loaded as the feed's one page of eight or,
+ * in the variant, page by page (four a page) through the list pager: one page on its way at a
+ * time, the page number moving only when a page arrived, and a reload dropping the answer of an
+ * older request.
+ */
+import { reactive } from 'vue';
+import {
+  config,
+  createListPager,
+  emptyList,
+  getname,
+  promptFailure,
+  request,
+  type NextOutcome,
+} from '@runtime';
+import { promptRefusal } from '../refusal';
+import {
+  feedPageSize,
+  readRecommendAnswer,
+  recommendPath,
+  variantPageReading,
+  variantPageSize,
+  type RecommendAnswer,
+  type RecommendedProduct,
+} from './guessYouLike';
+
+async function fetchRecommended(page: number, pageSize: number): Promise<RecommendAnswer | null> {
+  const result = await request({
+    url: `${config.siteUrl}${recommendPath}`,
+    data: { uid: getname() ?? '', currpage: page, pageSize, pageType: 0 },
+    headers: 1,
+  });
+  if (!result.ok) {
+    promptFailure(result.failure);
+    return null;
+  }
+  const answer = readRecommendAnswer(result.data);
+  if (answer.kind === 'refused') promptRefusal(answer.err);
+  return answer;
+}
+
+export function useGuessYouLike(paged: boolean) {
+  const list = reactive(emptyList<RecommendedProduct>());
+
+  const pager = createListPager(list, async (page) => {
+    const answer = await fetchRecommended(page, paged ? variantPageSize : feedPageSize);
+    if (answer === null) return { kind: 'refused' };
+    if (!paged) {
+      // The feed's one page: products replace the old ones, none leave them; no paging follows.
+      return answer.kind === 'products'
+        ? { kind: 'rows', rows: answer.products, ended: true }
+        : { kind: 'refused', ended: true };
+    }
+    return variantPageReading(answer);
+  });
+
+  /** Page 1 again: the start, a pull-to-refresh, a login or logout. */
+  function reload(): Promise<void> {
+    return pager.first();
+  }
+
+  /** The variant's next page on `scrolltobottom`; nothing while one is on its way or after the end. */
+  function next(): Promise<NextOutcome> {
+    return pager.next();
+  }
+
+  return { list, reload, next };
+}

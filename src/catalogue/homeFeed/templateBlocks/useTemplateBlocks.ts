@@ -1,0 +1,38 @@
+/** The home template blocks' state: the last accepted template and the blocks read from it. */
+import { ref, shallowRef } from 'vue';
+import { config, getname, promptFailure, request } from '@runtime';
+import { promptRefusal } from '../refusal';
+import { emptyBlocks, readTemplateAnswer } from './templateBlocks';
+
+export function useTemplateBlocks() {
+  const blocks = shallowRef(emptyBlocks());
+  /** `maindata`: the last accepted home template record. */
+  const maindata = shallowRef<Record<string, unknown> | null>(null);
+  /** True from the first request until the first answer of any kind. */
+  const loading = ref(true);
+  /** The last load failed while nothing was bound yet: the block offers a retry. */
+  const failed = ref(false);
+
+  /** `DataBind`: resolves with whether the blocks were bound; a failure keeps what they showed. */
+  async function load(): Promise<boolean> {
+    if (failed.value) loading.value = true;
+    const result = await request({
+      url: `${config.siteUrl}Main/Main/GetAppTempShopIndexJson`,
+      data: { userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '' },
+    });
+    loading.value = false;
+    const reading = result.ok ? readTemplateAnswer(result.data) : null;
+    if (!reading || reading.kind === 'refused') {
+      if (!result.ok) promptFailure(result.failure);
+      else promptRefusal(reading?.message ?? '');
+      failed.value = maindata.value === null;
+      return false;
+    }
+    failed.value = false;
+    maindata.value = reading.template;
+    blocks.value = reading.blocks;
+    return true;
+  }
+
+  return { blocks, maindata, loading, failed, load };
+}

@@ -1,0 +1,182 @@
+/**
+ * The home feed frame `shouye`: its start-up order, listeners, coupon popups, pull-to-refresh,
+ * back-to-top and the shop flag. Each block keeps its own state and reports its own failures;
+ * a block that fails never holds up the others.
+ */
+import { nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
+import {
+  callPageFunction,
+  config,
+  currentEngine,
+  getname,
+  autoLazyImgs,
+  getScrollTop,
+  openWin,
+  promptMsg,
+  refresh,
+  refreshDone,
+  stopLazyImgs,
+  tollhead,
+} from '@runtime';
+import { useBanner } from './banner/useBanner';
+import { setPageBounce } from './carouselBounce';
+import {
+  backToTopPlan,
+  backToTopTickMs,
+  couponCountOf,
+  couponPopupOptions,
+  showsBackToTop,
+  type CouponPopupParams,
+} from './homeFeed';
+import { useTicker } from './ticker/useTicker';
+import { useTemplateBlocks } from './templateBlocks/useTemplateBlocks';
+
+/** A block that loads itself when mounted and again on `reload()`. */
+export interface ReloadableBlock {
+  reload(): unknown;
+}
+
+const tickerStartMs = 2000;
+/** Lazy pictures start loading 1.3 screen heights ahead, checked at most every 250 ms. */
+const lazyScreens = 1.3;
+const lazyIntervalMs = 250;
+
+export function useHomeFeed(options: {
+  flashSale: Readonly<Ref<ReloadableBlock | null>>;
+  guessYouLike: Readonly<Ref<ReloadableBlock | null>>;
+  bannerHeight: () => number | null;
+}) {
+  const startedAt = new Date();
+  /** Day of the month and month (0 = January) when the page started. */
+  const days = startedAt.getDate();
+  const mous = startedAt.getMonth();
+  /** `fxshopid`: the member's shop id, re-read after each redraw. */
+  const fxshopid = ref('');
+  const backToTopShown = ref(false);
+
+  const banner = useBanner(options.bannerHeight);
+  const ticker = useTicker();
+  const template = useTemplateBlocks();
+
+  let backToTopTimer: ReturnType<typeof setTimeout> | undefined;
+  const stops: (() => void)[] = [];
+
+  function readShopFlag(): void {
+    fxshopid.value = getname('SessionShopID') ?? '';
+  }
+
+  /** The template blocks, then the shop flag and the lazy pictures once they are drawn. */
+  async function loadTemplate(): Promise<boolean> {
+    const bound = await template.load();
+    await nextTick();
+    readShopFlag();
+    if (bound) autoLazyImgs();
+    return bound;
+  }
+
+  function reloadForSession(): void {
+    void loadTemplate();
+    options.guessYouLike.value?.reload();
+  }
+
+  function openCouponPopup(pageParam: CouponPopupParams): void {
+    currentEngine().frames.open(couponPopupOptions(pageParam));
+  }
+
+  /**
+   * A pull, one second after release: every block and the message point. The ticker loads only
+   * while it has no lines (its start-up load failed); lines it shows stay as they are.
+   */
+  function pulled(): void {
+    void loadTemplate().finally(refreshDone);
+    options.guessYouLike.value?.reload();
+    options.flashSale.value?.reload();
+    void banner.load();
+    if (ticker.lines.value.length === 0) void ticker.load();
+    callPageFunction({ window: 'root', frame: 'main_top', fn: 'menssgenum' });
+  }
+
+  function onScroll(): void {
+    backToTopShown.value = showsBackToTop(getScrollTop());
+  }
+
+  function backToTop(): void {
+    clearTimeout(backToTopTimer);
+    const offsets = backToTopPlan(getScrollTop());
+    const tick = (i: number): void => {
+      const offset = offsets[i] ?? 0;
+      window.scrollTo(0, offset);
+      if (i + 1 < offsets.length) backToTopTimer = setTimeout(() => tick(i + 1), backToTopTickMs);
+    };
+    tick(0);
+  }
+
+  /** `OpenPackageWin`: the high-commission zone; an argument is ignored. */
+  function OpenPackageWin(): void {
+    tollhead({ name: 'high_commission', pageParam: { url: '/page/high_commission', title: '高佣专区' } });
+  }
+
+  function OpenClassify(): void {
+    openWin({ name: 'classify', url: '/html/classify' });
+  }
+
+  /** While a finger is on a carousel the frame does not bounce, so a sideways swipe is not a pull. */
+  function holdBounce(touching: boolean): void {
+    setPageBounce(!touching);
+  }
+
+  function listen(): void {
+    const { events } = currentEngine();
+    stops.push(
+      events.onEngine('online', (payload) => promptMsg(`当前网络为${payload?.connectionType ?? ''}`)),
+      events.onEngine('offline', () => promptMsg('网络已断开~')),
+      events.on('loginSuccess', reloadForSession),
+    );
+    if (getname('loginStatus') !== 'loginSuccess') openCouponPopup({ leixin: 1, isIndexComming: 1 });
+    stops.push(
+      events.on('newuser', (extra) => openCouponPopup({ leixin: 1, num: couponCountOf(extra) })),
+      events.on('newyshop', (extra) => openCouponPopup({ leixin: 2, num: couponCountOf(extra) })),
+      events.on('loginout', reloadForSession),
+    );
+    refresh(pulled);
+  }
+
+  // The start-up order the feed promises: blocks after the first drawing, then the banner, the
+  // scroll handler and, in the app, the listeners and the popup.
+  onMounted(async () => {
+    // The first start of the page's loader sets its reach; the blocks' later calls only rescan.
+    autoLazyImgs({
+      margin: `${Math.round(window.innerHeight * lazyScreens)}px 10000px`,
+      intervalMs: lazyIntervalMs,
+    });
+    await nextTick();
+    void loadTemplate();
+    void ticker.load();
+    ticker.startAfter(tickerStartMs);
+    void banner.load();
+    window.addEventListener('scroll', onScroll, { passive: true });
+    if (config.openapp) listen();
+  });
+
+  onBeforeUnmount(() => {
+    clearTimeout(backToTopTimer);
+    window.removeEventListener('scroll', onScroll);
+    for (const stop of stops) stop();
+    stopLazyImgs();
+  });
+
+  return {
+    days,
+    mous,
+    fxshopid,
+    backToTopShown,
+    banner,
+    ticker,
+    template,
+    backToTop,
+    holdBounce,
+    retryTemplate: loadTemplate,
+    OpenPackageWin,
+    OpenClassify,
+  };
+}

@@ -1,0 +1,39 @@
+/** The new-member coupon popup: its avatar, `getMsg`, `clos` and the claim button. */
+import { onMounted, ref } from 'vue';
+import { defaultAvatarPicture, noMemberText, requestMemberRecord } from '@account';
+import { closeFrame, getname, openWin, packagePicture, pageParam, promptMsg, tollhead } from '@runtime';
+import { couponPopupTexts, isFromHomeFeed } from './newShowCoupon';
+
+export function useNewShowCoupon() {
+  const indexComming = pageParam('isIndexComming');
+  const texts = couponPopupTexts(pageParam('leixin'));
+  const avatar = ref(isFromHomeFeed(indexComming) ? packagePicture('logo.svg') : defaultAvatarPicture());
+
+  /** Loads the member's picture into the avatar; a failure leaves it as it was. */
+  async function getMsg(): Promise<void> {
+    const outcome = await requestMemberRecord({ wrapper: false });
+    if (outcome.kind === 'failed') promptMsg(outcome.failure.msg);
+    else if (outcome.kind === 'refused') promptMsg(outcome.err);
+    else if (outcome.kind === 'none') promptMsg(noMemberText);
+    else avatar.value = outcome.record.pic || defaultAvatarPicture();
+  }
+
+  function clos(): void {
+    closeFrame();
+  }
+
+  /** "立即领取": the login for a visitor, the member's coupons otherwise; the popup stays. */
+  function claim(): void {
+    if (getname('loginStatus') !== 'loginSuccess') {
+      openWin({ name: 'login', url: '/html/login', pageParam: { isIndexComming: indexComming } });
+      return;
+    }
+    tollhead({ name: 'my_coupon', pageParam: { url: '/page/my_coupon', title: '我的优惠券' } });
+  }
+
+  onMounted(() => {
+    if (!isFromHomeFeed(indexComming)) void getMsg();
+  });
+
+  return { texts, avatar, getMsg, clos, claim };
+}
