@@ -32,7 +32,7 @@ describe('marketing/rushbuy/GetRushBuyListJson', () => {
     // Half-way through its slot, part of its stock has sold.
     expect(Number(evening.stocks)).toBeLessThan(Number(evening.totalstocks) - 10);
     expect(body.Data.find((row) => row.rushbuyid === 'rb-21-1')).toMatchObject({
-      enddate: '2026-12-31 00:00:00',
+      enddate: '2026-12-30 23:59:59',
     });
   });
 

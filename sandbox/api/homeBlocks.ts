@@ -56,7 +56,11 @@ function productOf(pid: string): ShelfProduct {
 export function flashSaleRow(seed: FlashSaleSeed, now: number, origin: string) {
   const product = productOf(seed.pid);
   const start = localMidnight(now) + slotStart[seed.slot] * hourMs;
-  const end = start + (seed.lastsHours ?? 3) * hourMs;
+  // A slot sells until the next one starts; the day's last slot until the day's last second.
+  const end =
+    seed.lastsHours === undefined
+      ? start + 3 * hourMs - (seed.slot === 'today21' ? 1000 : 0)
+      : start + seed.lastsHours * hourMs;
   const running = Math.min(1, Math.max(0, (now - start) / (end - start)));
   const sold = seed.sold + Math.floor((seed.totalstocks - seed.sold) * 0.6 * running);
   return {

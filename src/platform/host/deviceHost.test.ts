@@ -80,13 +80,11 @@ describe('device host: a page the app does not have', () => {
     expect(host.view.opens().at(-1)).toMatchObject({ window: 'orderwin', pagePath: 'page/no_such_order' });
     expect(shown()).toBe(before + 1);
     // A frame of a page is part of its layout, opened at its start: recorded, nothing said.
-    host.core
-      .bind(host.core.stack.pageAt('root', null)!)
-      .frames.open({
-        name: 'notice',
-        url: 'page/no_such_notice',
-        rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-      });
+    host.core.bind(host.core.stack.pageAt('root', null)!).frames.open({
+      name: 'notice',
+      url: 'page/no_such_notice',
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    });
     expect(host.view.opens().at(-1)).toMatchObject({ frame: 'notice', pagePath: 'page/no_such_notice' });
     expect(shown()).toBe(before + 1);
     // A server page refused as a window is no missing app page: nothing said.
