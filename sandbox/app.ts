@@ -11,6 +11,7 @@ import { registerMainMember } from './api/mainMember';
 import { registerMainMemberAdvice } from './api/mainMemberAdvice';
 import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
+import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { createApiRoutes } from './apiRoutes';
@@ -96,6 +97,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMemberAdvice(api);
   registerMemberCentre(api);
   registerMainMemberPay(api);
+  registerMainProducts(api);
   registerMainShopping(api);
   registerMemberProfile(api);
   registerAboutPages(api);

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createOrderBook, type OrderBook } from './orderBook';
+import { createProductBook, type ProductBook } from './productBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
@@ -48,6 +49,8 @@ export interface SandboxStore {
   readonly wechatAccounts: WechatAccounts;
   readonly feedback: FeedbackBook;
   readonly orders: OrderBook;
+  /** The product catalogue. */
+  readonly products: ProductBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -78,6 +81,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const wechatAccounts = createWechatAccounts(clock);
   const feedback = createFeedbackBook(clock);
   const orders = createOrderBook();
+  const products = createProductBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -110,6 +114,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     wechatAccounts,
     feedback,
     orders,
+    products,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -125,6 +130,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       wechatAccounts.reset();
       feedback.reset();
       orders.reset();
+      products.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -1,0 +1,48 @@
+/** `Main/Main/GetProductListJson`: the catalogue's product lists, filtered, sorted and paged. */
+import type { ApiRoutes } from '../apiRoutes';
+import { accepted, readPaging } from '../envelope';
+import { pictureUrl } from '../pictures';
+import type { ProductSeed } from '../productBook';
+
+/** A product row as every product list reads it. */
+export function productRow(origin: string, product: ProductSeed) {
+  return {
+    pid: product.pid,
+    name: product.name,
+    pic: pictureUrl(origin, product.pictures[0] ?? ''),
+    salePrice: product.salePrice,
+    marketPrice: product.marketPrice,
+    commPrice: product.commPrice,
+    jifen: product.jifen,
+    chenjiaoNum: product.chenjiaoNum,
+    // No member shop stocks catalogue products in the stand-in yet.
+    isup: 0,
+    iscross: product.iscross,
+    visitorcount: product.visitorcount,
+  };
+}
+
+export function registerMainProducts(api: ApiRoutes): void {
+  // A page past the end answers an empty list, which ends a list's paging.
+  api.route({
+    method: 'GET',
+    path: 'Main/Main/GetProductListJson',
+    handle: ({ query, store, origin }) => {
+      const { currentPage, pageSize } = readPaging(
+        { currentPage: query.currpage, pageSize: query.pageSize ?? query.pagesize },
+        10,
+      );
+      const filter = {
+        clsid: query.clsid,
+        companyid: query.companyid,
+        keyword: query.skey,
+        highCommission: query.isuserpre === 'true',
+      };
+      const rows = store.products.page(filter, query.sort ?? '', currentPage, pageSize);
+      return accepted(
+        rows.map((product) => productRow(origin, product)),
+        { shopresobj: [], classresobj: [] },
+      );
+    },
+  });
+}
