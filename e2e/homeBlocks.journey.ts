@@ -77,11 +77,11 @@ test.describe('home blocks on the variant feed', () => {
     ]);
     // Five items sell at 18:00 (one of them from yesterday): three cards.
     await expect(flashCards(feed)).toHaveText([
-      '每日坚果混合装 30袋',
-      '桌面静音小风扇',
-      '新西兰麦卢卡蜂蜜 250g',
+      '每日坚果 750g/30袋 混合果仁',
+      '静音落地扇 七叶 遥控定时',
+      '百花蜂蜜 500g 天然成熟蜜',
     ]);
-    await expect(flashSaleStrip(feed).locator('.flash-sale__price').first()).toHaveText('¥59.00');
+    await expect(flashSaleStrip(feed).locator('.flash-sale__price').first()).toHaveText('¥49.90');
     await expect(flashSaleStrip(feed).getByText('距结束 00:30:00')).toBeVisible();
     await flashSaleStrip(feed).scrollIntoViewIfNeeded();
     await screenshot(device, 'flash-sale');
@@ -89,22 +89,22 @@ test.describe('home blocks on the variant feed', () => {
     await tabs.nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(flashCards(feed)).toHaveText([
-      '五常稻花香大米 5kg',
-      '散养土鸡蛋 30枚',
-      '烟台红富士苹果 10斤装',
+      '东北五常大米 稻花香 5kg',
+      '散养土鸡蛋 30枚 农家谷物喂养',
+      '赣南脐橙 5kg 当季现摘 果径75mm+',
     ]);
     await expect(flashSaleStrip(feed).locator('.flash-sale__price')).toHaveText([
       '¥49.90',
-      '¥29.90',
+      '¥26.90',
       '¥29.90',
     ]);
 
     // Tomorrow's preview: today's 21:00 item that sells on tomorrow comes once, though both lists hold it.
     await tabs.nth(7).click();
     await expect(flashCards(feed)).toHaveText([
-      '氨基酸温和洗发水 500ml',
-      '云南古树普洱茶饼 357g',
-      '玻尿酸补水保湿套装',
+      '玻尿酸补水面膜 10片装',
+      '保湿修护面霜 50g 敏感肌可用',
+      '轻便透气跑步鞋 缓震耐磨',
     ]);
 
     const before = (await device.opens()).length;
@@ -136,7 +136,7 @@ test.describe('home blocks on the variant feed', () => {
     const guess = guessBlock(feed);
     await expect(guess.locator('.guess__page')).toHaveCount(1);
     await expect(guess.locator('.guess__page').first().locator('.guess__card')).toHaveCount(4);
-    await expect(guess.locator('.guess__earning').first()).toHaveText('赚¥23.90');
+    await expect(guess.locator('.guess__earning').first()).toHaveText('赚¥7.50');
     // The lazy loader puts the pictures in once they come near the view.
     await guess.scrollIntoViewIfNeeded();
     await expect(guess.locator('.guess__picture').first()).toHaveAttribute('src', /product-honey\.svg$/);
