@@ -136,7 +136,7 @@ describe('guess-you-like, paged (the variant)', () => {
     await block().next();
     await screen.settle();
     expect(pages()).toHaveLength(3);
-    expect(screen.wrapper.findAll('.guess__mark')).toHaveLength(3);
+    expect(screen.wrapper.findAll('.guess__marks .page-marks__mark')).toHaveLength(3);
     expect(await block().next()).toBe('loaded');
     expect(await block().next()).toBe('ended');
     expect(asked()).toEqual([
