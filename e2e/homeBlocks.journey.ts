@@ -192,7 +192,7 @@ test.describe('home blocks when the stand-in fails', () => {
         for (const path of ['marketing/rushbuy/GetRushBuyListJson', 'main/Main/GetRecommendProductListJson'])
           await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThan(0);
         await device.page.clock.fastForward(30_000);
-        // Requests that left a moment after the first wait their own 30 s.
+        // Each block's request waits its own 30 s from when it left.
         await expect
           .poll(async () => {
             await device.page.clock.fastForward(1_000);
