@@ -218,3 +218,21 @@ test.describe('home blocks when the stand-in fails', () => {
     });
   }
 });
+
+test('in browser mode the variant feed loads the strip and guess-you-like, and a card navigates to its product', async ({
+  page,
+  browserURL,
+  browserSandbox,
+}) => {
+  await page.clock.setFixedTime(todayAt(20, 30));
+  await answerVariantContent(browserSandbox);
+  await page.goto(`${browserURL}page/new_main_body.html`);
+  const strip = page.locator('.flash-sale');
+  await expect(strip.getByRole('tab').nth(5)).toHaveAttribute('aria-selected', 'true');
+  await expect(strip.locator('.flash-sale__card')).toHaveCount(3);
+  const cards = page.locator('.guess__card');
+  await expect(cards).toHaveCount(4);
+  const pid = await cards.first().getAttribute('data-pid');
+  await cards.first().click();
+  await expect(page).toHaveURL(new RegExp(`page/productDetail\\.html\\?zhan=1&pid=${pid}`));
+});
