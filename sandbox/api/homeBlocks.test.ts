@@ -28,16 +28,18 @@ describe('marketing/rushbuy/GetRushBuyListJson', () => {
       new Set(['true:18', 'true:21', 'false:9', 'false:12', 'false:15', 'false:18', 'false:21']),
     );
     const evening = body.Data.find((row) => row.rushbuyid === 'rb-18-1')!;
-    expect(evening).toMatchObject({ enddate: '2026-12-30 21:00:00', istoday: true, pid: '20103' });
+    expect(evening).toMatchObject({ enddate: '2026-12-30 21:00:00', istoday: true, pid: '5002' });
     // Half-way through its slot, part of its stock has sold.
     expect(Number(evening.stocks)).toBeLessThan(Number(evening.totalstocks) - 10);
     expect(body.Data.find((row) => row.rushbuyid === 'rb-21-1')).toMatchObject({
-      enddate: '2026-12-31 00:00:00',
+      enddate: '2026-12-30 23:59:59',
     });
   });
 
   it("tomorrow's list holds its morning slot and today's items still selling tomorrow", () => {
-    const ids = flashSaleList(false, now, 'http://app.test').map((row) => row.rushbuyid);
+    const ids = flashSaleList(sandbox.store.products, false, now, 'http://app.test').map(
+      (row) => row.rushbuyid,
+    );
     expect(ids).toEqual(['rb-21-2', 'rb-t9-1', 'rb-t9-2', 'rb-t9-3']);
   });
 
@@ -55,10 +57,10 @@ describe('main/Main/GetRecommendProductListJson', () => {
     `main/Main/GetRecommendProductListJson?uid=${uid}&currpage=${currpage}&pageSize=${pageSize}&pageType=0`;
 
   it('recommends to a guest page by page, then an empty page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map(async (page) => (await get(path('', page, 4))).body));
-    expect(pages.map((page) => page.Data.length)).toEqual([4, 4, 4, 2]);
-    expect((await get(path('', 5, 4))).body).toMatchObject({ status: 1, Data: [] });
-    expect(pages[0]!.Data[0]).toMatchObject({ pid: '20103', salePrice: 239, commPrice: 23.9 });
+    const pages = await Promise.all([1, 2, 3, 4, 5].map(async (page) => (await get(path('', page, 4))).body));
+    expect(pages.map((page) => page.Data.length)).toEqual([4, 4, 4, 4, 2]);
+    expect((await get(path('', 6, 4))).body).toMatchObject({ status: 1, Data: [] });
+    expect(pages[0]!.Data[0]).toMatchObject({ pid: '5002', salePrice: 58, commPrice: 7.5 });
   });
 
   it("a member's list starts elsewhere; a wrong or ended session answers 403", async () => {
@@ -66,7 +68,7 @@ describe('main/Main/GetRecommendProductListJson', () => {
     const mine = await get(path('100001', 1, 8), { Authorization: SessionKey });
     expect(mine.status).toBe(200);
     expect(mine.body.Data).toHaveLength(8);
-    expect(mine.body.Data[0]!.pid).not.toBe('20103');
+    expect(mine.body.Data[0]!.pid).not.toBe('5002');
     expect((await get(path('100001', 1, 8))).status).toBe(403);
     expect((await get(path('100002', 1, 8), { Authorization: SessionKey })).status).toBe(403);
     sandbox.store.expireSession('100001');

@@ -8,14 +8,8 @@ import type { ApiRoutes } from '../apiRoutes';
 import { authorise } from '../authorisation';
 import { accepted, jsonResponse, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
-import {
-  flashSalePlan,
-  recommendedOrder,
-  shelfProducts,
-  type FlashSaleSeed,
-  type ShelfProduct,
-  type SlotName,
-} from '../seed/homeBlocks';
+import type { ProductBook, ProductSeed } from '../productBook';
+import { flashSalePlan, recommendedOrder, type FlashSaleSeed, type SlotName } from '../seed/homeBlocks';
 import type { MemberRecord } from '../store';
 
 const hourMs = 3_600_000;
@@ -46,24 +40,28 @@ function localMidnight(now: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
-function productOf(pid: string): ShelfProduct {
-  const product = shelfProducts.find((p) => p.pid === pid);
-  if (!product) throw new Error(`the flash-sale plan names an unknown product ${pid}`);
+function productOf(products: ProductBook, pid: string): ProductSeed {
+  const product = products.byId(pid);
+  if (!product) throw new Error(`the home blocks name an unknown product ${pid}`);
   return product;
 }
 
 /** One row of the flash-sale list at `now`. */
-export function flashSaleRow(seed: FlashSaleSeed, now: number, origin: string) {
-  const product = productOf(seed.pid);
+export function flashSaleRow(products: ProductBook, seed: FlashSaleSeed, now: number, origin: string) {
+  const product = productOf(products, seed.pid);
   const start = localMidnight(now) + slotStart[seed.slot] * hourMs;
-  const end = start + (seed.lastsHours ?? 3) * hourMs;
+  // A slot sells until the next one starts; the day's last slot until the day's last second.
+  const end =
+    seed.lastsHours === undefined
+      ? start + 3 * hourMs - (seed.slot === 'today21' ? 1000 : 0)
+      : start + seed.lastsHours * hourMs;
   const running = Math.min(1, Math.max(0, (now - start) / (end - start)));
   const sold = seed.sold + Math.floor((seed.totalstocks - seed.sold) * 0.6 * running);
   return {
     rushbuyid: seed.rushbuyid,
     pid: product.pid,
     title: product.name,
-    src: pictureUrl(origin, product.picture),
+    src: pictureUrl(origin, product.pictures[0] ?? ''),
     price: seed.price,
     salePrice: product.salePrice,
     commPrice: product.commPrice,
@@ -82,8 +80,8 @@ export function flashSaleRow(seed: FlashSaleSeed, now: number, origin: string) {
  * Today's list: yesterday's evening slots and today's. Tomorrow's: its slots, and today's items
  * that still sell tomorrow (so the preview meets them twice).
  */
-export function flashSaleList(istoday: boolean, now: number, origin: string) {
-  const rows = flashSalePlan.map((seed) => flashSaleRow(seed, now, origin));
+export function flashSaleList(products: ProductBook, istoday: boolean, now: number, origin: string) {
+  const rows = flashSalePlan.map((seed) => flashSaleRow(products, seed, now, origin));
   if (istoday) return rows.filter((row) => row.istoday);
   const tomorrow = localMidnight(now) + 24 * hourMs;
   return rows.filter(
@@ -92,10 +90,10 @@ export function flashSaleList(istoday: boolean, now: number, origin: string) {
   );
 }
 
-function recommendedRow(product: ShelfProduct, origin: string) {
+function recommendedRow(product: ProductSeed, origin: string) {
   return {
     pid: product.pid,
-    pic: pictureUrl(origin, product.picture),
+    pic: pictureUrl(origin, product.pictures[0] ?? ''),
     name: product.name,
     salePrice: product.salePrice,
     commPrice: product.commPrice,
@@ -104,8 +102,8 @@ function recommendedRow(product: ShelfProduct, origin: string) {
 }
 
 /** The recommendations in order; a member's start further along the list, by their uid. */
-export function recommendationsFor(member: MemberRecord | null): ShelfProduct[] {
-  const order = recommendedOrder.map(productOf);
+export function recommendationsFor(products: ProductBook, member: MemberRecord | null): ProductSeed[] {
+  const order = recommendedOrder.map((pid) => productOf(products, pid));
   if (!member) return order;
   const shift = Number(member.uid) % order.length;
   return [...order.slice(shift), ...order.slice(0, shift)];
@@ -122,7 +120,7 @@ export function registerHomeBlocks(api: ApiRoutes): void {
     path: 'marketing/rushbuy/GetRushBuyListJson',
     handle: ({ query, store, origin }) => {
       if (query.istoday !== 'true' && query.istoday !== 'false') return refused('参数错误');
-      return accepted(flashSaleList(query.istoday === 'true', store.clock.now(), origin));
+      return accepted(flashSaleList(store.products, query.istoday === 'true', store.clock.now(), origin));
     },
   });
 
@@ -139,7 +137,7 @@ export function registerHomeBlocks(api: ApiRoutes): void {
       }
       const page = pageNumber(query.currpage, 1);
       const size = Math.min(pageNumber(query.pageSize, 8), 50);
-      const rows = recommendationsFor(member).slice((page - 1) * size, page * size);
+      const rows = recommendationsFor(store.products, member).slice((page - 1) * size, page * size);
       return accepted(rows.map((product) => recommendedRow(product, origin)));
     },
   });

@@ -176,6 +176,15 @@ describe('autoLazyImgs', () => {
     expect(window.scrollY).toBe(start);
   });
 
+  it('calls close together nudge once and leave the page where it was', () => {
+    window.scrollTo(0, 300);
+    autoLazyImgs();
+    vi.advanceTimersByTime(5);
+    autoLazyImgs();
+    vi.advanceTimersByTime(100);
+    expect(window.scrollY).toBe(300);
+  });
+
   it('starts one loader per page; a second call takes up new pictures', () => {
     picture('a', 0, 0);
     autoLazyImgs();

@@ -3,7 +3,7 @@
  * the tab a reply selects, which items a tab shows, the tomorrow list and the price label.
  * "Now" is always an argument.
  */
-import { isRecord, readList, readNumber, readText } from '@runtime';
+import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 
 export const rushBuyListPath = 'marketing/rushbuy/GetRushBuyListJson';
 
@@ -108,6 +108,17 @@ export function readItems(data: unknown): FlashSaleItem[] {
   return readList(data)
     .map(readItem)
     .filter((item): item is FlashSaleItem => item !== null);
+}
+
+/** What a reply of the flash-sale list says: its items, no `Data` at all, or a refusal. */
+export type SaleAnswer =
+  { kind: 'items'; items: FlashSaleItem[] } | { kind: 'none' } | { kind: 'refused'; err: string };
+
+export function readSaleAnswer(answer: unknown): SaleAnswer {
+  const envelope = readEnvelope(answer);
+  if (!envelope.accepted) return { kind: 'refused', err: envelope.err };
+  if (envelope.Data === null || envelope.Data === undefined) return { kind: 'none' };
+  return { kind: 'items', items: readItems(envelope.Data) };
 }
 
 /** The first of each `rushbuyid`, in order. */

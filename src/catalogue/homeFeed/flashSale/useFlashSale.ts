@@ -3,13 +3,13 @@
  * remembered hour and the countdown of the chosen slot.
  */
 import { computed, onBeforeUnmount, reactive, ref, shallowRef, type ShallowRef } from 'vue';
-import { Alarm, config, getname, openWin, promptFailure, readEnvelope, request } from '@runtime';
+import { Alarm, config, getname, openWin, promptFailure, request } from '@runtime';
 import { promptRefusal } from '../refusal';
 import {
   countdownText,
   itemsOfTab,
   lastsIntoTomorrow,
-  readItems,
+  readSaleAnswer,
   rushBuyListPath,
   shownCards,
   slotCountdown,
@@ -17,6 +17,7 @@ import {
   tabRowScroll,
   tomorrowTab,
   type FlashSaleItem,
+  type SaleAnswer,
 } from './flashSale';
 
 export interface FlashSaleOptions {
@@ -86,50 +87,38 @@ export function useFlashSale(options: FlashSaleOptions) {
     row?.scrollTo?.({ left: tabRowScroll(index, window.innerWidth), behavior: 'smooth' });
   }
 
-  function fields(istoday: boolean) {
-    return {
+  /** One day's list; a failure is said by the wrapper's toast, unless a newer load began meanwhile. */
+  async function fetchDay(istoday: boolean, mine: number): Promise<SaleAnswer | null> {
+    const result = await request({
       url: `${config.siteUrl}${rushBuyListPath}`,
       data: { userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '', istoday },
-    };
+    });
+    if (mine !== generation) return null;
+    if (result.ok) return readSaleAnswer(result.data);
+    promptFailure(result.failure);
+    return null;
   }
 
   /** `getTomorrow`: appends what lasts into tomorrow, unless a newer load of today began meanwhile. */
   async function loadTomorrow(mine: number): Promise<void> {
-    const result = await request(fields(false));
-    if (mine !== generation) return;
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return;
-    }
-    const answer = readEnvelope(result.data);
-    if (!answer.accepted) {
-      promptRefusal(answer.err);
-      return;
-    }
-    if (answer.Data === null || answer.Data === undefined) return;
+    const answer = await fetchDay(false, mine);
+    if (answer?.kind === 'refused') promptRefusal(answer.err);
+    if (answer?.kind !== 'items') return;
     const now = new Date();
-    state.tomorrow = [
-      ...state.tomorrow,
-      ...readItems(answer.Data).filter((item) => lastsIntoTomorrow(item, now)),
-    ];
+    state.tomorrow = [...state.tomorrow, ...answer.items.filter((item) => lastsIntoTomorrow(item, now))];
   }
 
   /** `timebuy`: today's list, the tomorrow list begun from it, then the tab of the current slot. */
   async function reload(): Promise<void> {
     const mine = ++generation;
-    const result = await request(fields(true));
-    if (mine !== generation) return;
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return;
-    }
-    const answer = readEnvelope(result.data);
-    if (!answer.accepted || answer.Data === null || answer.Data === undefined) {
-      promptRefusal(answer.err);
+    const answer = await fetchDay(true, mine);
+    if (answer === null) return;
+    if (answer.kind !== 'items') {
+      promptRefusal(answer.kind === 'refused' ? answer.err : '');
       return;
     }
     const now = new Date();
-    state.today = readItems(answer.Data);
+    state.today = answer.items;
     state.tomorrow = state.today.filter((item) => lastsIntoTomorrow(item, now));
     void loadTomorrow(mine);
     select(tabForHour(now.getHours()));

@@ -136,7 +136,7 @@ describe('guess-you-like, paged (the variant)', () => {
     await block().next();
     await screen.settle();
     expect(pages()).toHaveLength(3);
-    expect(screen.wrapper.findAll('.guess__mark')).toHaveLength(3);
+    expect(screen.wrapper.findAll('.guess__marks .page-marks__mark')).toHaveLength(3);
     expect(await block().next()).toBe('loaded');
     expect(await block().next()).toBe('ended');
     expect(asked()).toEqual([
@@ -188,6 +188,21 @@ describe('guess-you-like, paged (the variant)', () => {
     await screen.settle();
     expect(pages()).toHaveLength(1);
     expect(screen.wrapper.findAll('.guess__name').map((n) => n.text())[0]).toBe('推荐商品50');
+  });
+
+  it('a failed first page is not asked again at the bottom, only by a reload', async () => {
+    let asked = 0;
+    const { screen, block, pages } = await mountGuess(
+      () => (++asked === 1 ? replies.timeout() : accepted(products(1, 4))),
+      { variant: true },
+    );
+    expect(screen.toasts()).toEqual(['网络请求超时']);
+    expect(screen.wrapper.find('.guess__loading').exists()).toBe(false);
+    expect(await block().next()).toBe('ended');
+    expect(asked).toBe(1);
+    await block().reload();
+    await screen.settle();
+    expect(pages()).toHaveLength(1);
   });
 
   it("shows a shop owner the product's points", async () => {

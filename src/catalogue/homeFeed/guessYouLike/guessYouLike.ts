@@ -3,6 +3,7 @@
  * texts and what a page of the paged variant reads as.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
+import { groupsOf } from '../groups';
 import { twoDecimals } from '../prices';
 
 export const recommendPath = 'main/Main/GetRecommendProductListJson';
@@ -61,9 +62,7 @@ export function variantPageReading(answer: RecommendAnswer): PageReading<Recomme
 
 /** The products in groups of four, in order; the last group holds the rest. */
 export function pagesOfFour<T>(products: readonly T[]): T[][] {
-  const pages: T[][] = [];
-  for (let i = 0; i < products.length; i += cardsPerPage) pages.push(products.slice(i, i + cardsPerPage));
-  return pages;
+  return groupsOf(products, cardsPerPage);
 }
 
 /** The earning line "赚¥3.50", or null when the product earns nothing. */

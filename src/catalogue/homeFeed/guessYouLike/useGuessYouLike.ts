@@ -60,8 +60,13 @@ export function useGuessYouLike(paged: boolean) {
     return pager.first();
   }
 
-  /** The variant's next page on `scrolltobottom`; nothing while one is on its way or after the end. */
-  function next(): Promise<NextOutcome> {
+  /**
+   * The variant's next page on `scrolltobottom`; nothing while one is on its way or after the
+   * end. Before a first page has arrived there is nothing to page on from: a failed start is
+   * tried again by a reload (pull-to-refresh), not by every bottom event.
+   */
+  async function next(): Promise<NextOutcome> {
+    if (list.page === 0 && !list.loading) return 'ended';
     return pager.next();
   }
 

@@ -94,7 +94,7 @@ describe('home feed variant', () => {
     expect(screen.wrapper.find('.floor__earning').text()).toBe('赚¥5');
     // Seven brand cards: two pages, two marks.
     expect(screen.wrapper.findAll('.brands__page')).toHaveLength(2);
-    expect(screen.wrapper.findAll('.block__mark')).toHaveLength(2);
+    expect(screen.wrapper.findAll('.block__marks .page-marks__mark')).toHaveLength(2);
     expect(screen.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
       '第一条',
       '第二条',
@@ -132,7 +132,7 @@ describe('home feed variant', () => {
     }
     expect(guessPages()).toEqual([1, 2, 3, 4]);
     expect(screen.wrapper.findAll('.guess__card')).toHaveLength(12);
-    expect(screen.wrapper.findAll('.guess__mark')).toHaveLength(3);
+    expect(screen.wrapper.findAll('.guess__marks .page-marks__mark')).toHaveLength(3);
     // A shop owner sees the points.
     expect(screen.wrapper.find('.guess__points').text()).toBe('9 积分');
 

@@ -175,13 +175,6 @@ export function readTemplateAnswer(answer: unknown): TemplateAnswer {
   return { kind: 'template', template: frozen(template) };
 }
 
-/** Groups of `size`, in order; the last holds the rest. */
-export function groupsOf<T>(items: readonly T[], size: number): T[][] {
-  const groups: T[][] = [];
-  for (let i = 0; i < items.length; i += size) groups.push(items.slice(i, i + size));
-  return groups;
-}
-
 /** Brand cards: six to a page (two rows of three); one mark per page. */
 export const brandsPerPage = 6;
 /** Floor products: three in view, a swipe moves on by three. */
