@@ -49,6 +49,14 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
 afterEach(() => vi.useRealTimers());
 
 describe('home feed', () => {
+  it('asks for its blocks in the order it promises: template, guess-you-like, ticker, flash sale, then the banner', async () => {
+    const { screen } = await start('100002');
+    const order = [templatePath, guessPath, tickerPath, flashPath, adsPath];
+    const firsts = order.map((path) => screen.requests().findIndex((r) => r.url.includes(path)));
+    expect(firsts.every((index) => index >= 0)).toBe(true);
+    expect([...firsts].sort((a, b) => a - b)).toEqual(firsts);
+  });
+
   it('a cold start of a visitor fills every block and opens the coupon popup for the visitor', async () => {
     const { view, popups, screen } = await start(null);
     expect(view()).toMatchObject({

@@ -31,7 +31,7 @@ import {
 import { useTicker } from './ticker/useTicker';
 import { useTemplateBlocks } from './templateBlocks/useTemplateBlocks';
 
-/** A block that loads itself when mounted and again on `reload()`. */
+/** A block the feed starts, and loads again, with `reload()`. */
 export interface ReloadableBlock {
   reload(): unknown;
 }
@@ -151,7 +151,9 @@ export function useHomeFeed(options: {
     });
     await nextTick();
     void loadTemplate();
+    options.guessYouLike.value?.reload();
     void ticker.load();
+    options.flashSale.value?.reload();
     ticker.startAfter(tickerStartMs);
     void banner.load();
     window.addEventListener('scroll', onScroll, { passive: true });
