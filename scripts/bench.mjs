@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 /**
- * `npm run bench`: builds the test build with a manifest into bench/out/dist when the sources
- * changed since the last one (or with --rebuild), adds the floor documents, and runs the
- * benchmarks in the system Chromium (`npm run bench -- startup` runs only the start-up one).
- * Prints figures; it is not a test and fails only when it cannot measure.
+ * `npm run bench`: builds the test build with a manifest into bench/out/dist and the app's own
+ * build into bench/out/app-dist when the sources changed since the last ones (or with --rebuild),
+ * adds the floor documents, and runs the benchmarks in the system Chromium (`npm run bench --
+ * startup` runs only the start-up one). Prints figures; it is not a test and fails only when it
+ * cannot measure.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,6 +13,9 @@ import { buildIfStale, installDependenciesIfMissing, mustRun, projectRoot, stage
 
 const outDir = 'bench/out/dist';
 const stampFile = resolve(projectRoot, 'bench/out/build-stamp.json');
+/** Start-up is measured on the app's own build: the test build's probe loads before every screen mounts. */
+const appOutDir = 'bench/out/app-dist';
+const appStampFile = resolve(projectRoot, 'bench/out/app-build-stamp.json');
 
 /** The floor of a window opening: a blank same-origin document that marks its first paint. */
 function writeBlankDocument() {
@@ -31,32 +35,38 @@ function writeBlankDocument() {
 }
 
 /**
- * The start-up floors: the root's tab bar and home top bar as one static page, and the same bars
- * in the nesting the app has (the device page, the root window's document and the top bar's
- * frame), three static documents without a script.
+ * The start-up floors, static documents without a script: the root's tab bar and home top bar as
+ * one page; the same bars in the nesting the app has (the device page, the root window's document
+ * and the top bar's frame); and that nesting with the home feed's frame beside the top bar's,
+ * holding the feed's first screen (bench/startup-feed-floor.html).
  */
-function writeStartupFloors() {
+function writeStartupFloors(dir) {
   const floor = readFileSync(resolve(projectRoot, 'bench/startup-floor.html'), 'utf8');
-  const out = (name, text) => writeFileSync(resolve(projectRoot, outDir, name), text);
+  const out = (name, text) => writeFileSync(resolve(projectRoot, dir, name), text);
   out('bench-startup-floor.html', floor);
   const topBar = /\n *<!-- top bar -->[\s\S]*<!-- \/top bar -->/;
   const [bar] = floor.match(topBar) ?? [];
   if (!bar) throw new Error('bench/startup-floor.html lacks its top bar markers');
   out('bench-startup-nested-top.html', floor.replace(/<body>[\s\S]*<\/body>/, `<body>${bar}\n  </body>`));
+  const topFrame =
+    '\n    <iframe src="/bench-startup-nested-top.html" title="top bar"' +
+    ' style="position:fixed;top:0;left:0;width:100%;height:130px;border:0;z-index:1"></iframe>';
+  // The feed frame lies between the top bar (130 px) and the tab bar with the safe area (84 px).
+  const feedFrame =
+    '\n    <iframe src="/bench-startup-feed-body.html" title="home feed"' +
+    ' style="position:fixed;top:130px;left:0;width:100%;height:calc(100% - 214px);border:0"></iframe>';
+  out('bench-startup-nested-root.html', floor.replace(topBar, topFrame));
+  out('bench-startup-feed-root.html', floor.replace(topBar, topFrame + feedFrame));
   out(
-    'bench-startup-nested-root.html',
-    floor.replace(
-      topBar,
-      '\n    <iframe src="/bench-startup-nested-top.html" title="top bar"' +
-        ' style="position:fixed;top:0;left:0;width:100%;height:130px;border:0;z-index:1"></iframe>',
-    ),
+    'bench-startup-feed-body.html',
+    readFileSync(resolve(projectRoot, 'bench/startup-feed-floor.html'), 'utf8'),
   );
-  out(
-    'bench-startup-nested.html',
+  const devicePage = (root) =>
     '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8"><title>Corvane优选</title></head>' +
-      '<body style="margin:0"><iframe src="/bench-startup-nested-root.html" title="root"' +
-      ' style="display:block;width:414px;height:896px;border:0"></iframe></body></html>\n',
-  );
+    `<body style="margin:0"><iframe src="/${root}" title="root"` +
+    ' style="display:block;width:414px;height:896px;border:0"></iframe></body></html>\n';
+  out('bench-startup-nested.html', devicePage('bench-startup-nested-root.html'));
+  out('bench-startup-feed.html', devicePage('bench-startup-feed-root.html'));
 }
 
 const benchmarks = { 'window-open': 'bench/window-open.ts', startup: 'bench/startup.ts' };
@@ -74,23 +84,28 @@ try {
   stage('chromium');
   const chromium = ensureChromium();
   console.log(`Chromium: ${chromium}`);
+  const force = process.argv.includes('--rebuild');
   stage('test build with manifest');
   const built = await buildIfStale(
-    {
-      stampFile,
-      built: resolve(projectRoot, outDir, '.vite/manifest.json'),
-      force: process.argv.includes('--rebuild'),
-    },
+    { stampFile, built: resolve(projectRoot, outDir, '.vite/manifest.json'), force },
     () =>
       mustRun('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--manifest']),
   );
   if (!built) console.log(`${outDir} is up to date (--rebuild builds it anew)`);
   writeBlankDocument();
-  writeStartupFloors();
+  if (chosen.includes('startup')) {
+    stage('app build');
+    const appBuilt = await buildIfStale(
+      { stampFile: appStampFile, built: resolve(projectRoot, appOutDir, 'device.html'), force },
+      () => mustRun('npx', ['vite', 'build', '--outDir', appOutDir, '--emptyOutDir']),
+    );
+    if (!appBuilt) console.log(`${appOutDir} is up to date (--rebuild builds it anew)`);
+    writeStartupFloors(appOutDir);
+  }
   for (const name of chosen) {
     stage(`benchmark: ${name}`);
     await mustRun('npx', ['tsx', benchmarks[name]], {
-      env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir },
+      env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir, CORVANE_BENCH_APP_DIST: appOutDir },
     });
   }
 } catch (error) {
