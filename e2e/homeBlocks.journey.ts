@@ -56,7 +56,7 @@ test.describe('home blocks on the variant feed', () => {
     const bannerTop = async () => {
       const [screen, banner] = await Promise.all([
         device.windowElement('new_main_body').boundingBox(),
-        feed.locator('.banner').boundingBox(),
+        feed.locator('.home-banner').boundingBox(),
       ]);
       return banner!.y - screen!.y;
     };

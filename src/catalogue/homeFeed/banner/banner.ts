@@ -17,10 +17,15 @@ export type BannerReading =
   | { kind: 'unchanged' }
   | { kind: 'list'; list: BannerEntry[] };
 
+/** The banner list of an answer's `Data` (a JSON text of the ad list). */
+export function bannerEntriesOf(data: unknown): BannerEntry[] {
+  return parseAdList(data).map((ad) => ({ source: ad.Source, link: ad.LinkContent ?? '' }));
+}
+
 export function readBannerAnswer(answer: unknown): BannerReading {
   if (isRecord(answer) && answer.success === false) return { kind: 'refused', err: readText(answer.err) };
   if (!isAccepted(answer) || answer.Data === null || answer.Data === undefined) return { kind: 'unchanged' };
-  const list = parseAdList(answer.Data).map((ad) => ({ source: ad.Source, link: ad.LinkContent ?? '' }));
+  const list = bannerEntriesOf(answer.Data);
   return list.length === 0 ? { kind: 'unchanged' } : { kind: 'list', list };
 }
 

@@ -6,6 +6,11 @@ import { bannerDecision, readBannerAnswer, type BannerEntry } from './banner';
 
 const measureDelayMs = 1000;
 
+/** A banner tap: the advert's link through the ad link router; a slide without one does nothing. */
+export function tapBannerEntry(entry: BannerEntry): void {
+  if (entry.link !== '') openAdLink(entry.link);
+}
+
 /** `measure` answers the slides' drawn height, stored under `uiscrollheight` after a carousel draw. */
 export function useBanner(measure: () => number | null) {
   /** Empty until the first draw: the still cover slides show. */
@@ -50,11 +55,7 @@ export function useBanner(measure: () => number | null) {
     if (decision.draw) draw(reading.list);
   }
 
-  function tap(entry: BannerEntry): void {
-    if (entry.link !== '') openAdLink(entry.link);
-  }
-
   onBeforeUnmount(() => clearTimeout(measureTimer));
 
-  return { slides, drawCount, load, tap };
+  return { slides, drawCount, load, tap: tapBannerEntry };
 }

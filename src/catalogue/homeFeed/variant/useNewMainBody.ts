@@ -16,20 +16,13 @@ import {
   refresh,
   refreshDone,
   request,
-  type AdRecord,
 } from '@runtime';
+import type { BannerEntry } from '../banner/banner';
+import { couponCountOf, couponPopupOptions, type CouponPopupParams } from '../homeFeed';
 import { promptRefusal } from '../refusal';
-import {
-  adsPath,
-  couponCountParams,
-  couponPopupFrame,
-  materialPath,
-  readBannerAnswer,
-  readTemplateAnswer,
-  readTickerAnswer,
-  templatePath,
-  type HomeTemplate,
-} from './newMainBody';
+import { useTemplateBlocks } from '../templateBlocks/useTemplateBlocks';
+import { useTicker } from '../ticker/useTicker';
+import { adsPath, readBannerAnswer } from './newMainBody';
 
 export interface Reloadable {
   reload(): Promise<void>;
@@ -43,49 +36,40 @@ export interface VariantBlocks {
   guess: Readonly<ShallowRef<Pageable | null>>;
 }
 
-/** One GET of the variant without the session headers; null when it failed (the toast said so). */
-async function getAnswer(path: string, data?: Record<string, unknown>): Promise<unknown> {
-  const result = await request({ url: `${config.siteUrl}${path}`, ...(data ? { data } : {}) });
-  if (result.ok) return result.data;
-  promptFailure(result.failure);
-  return null;
-}
+/** The ticker rolls once, this long after its first titles have been drawn. */
+const tickerStartMs = 1000;
 
 export function useNewMainBody(blocks: VariantBlocks) {
-  /** None until a reply brought an ad list: no banner shows before. */
-  const adverts = shallowRef<AdRecord[] | null>(null);
-  const tickerLines = ref<string[]>([]);
-  const template = shallowRef<HomeTemplate | null>(null);
+  /** Empty until a reply brought an ad list: no banner shows before. */
+  const adverts = shallowRef<BannerEntry[]>([]);
+  /** Counts banner draws: each one builds the carousel anew. */
+  const bannerDraws = ref(0);
+  const ticker = useTicker();
+  // Read-only: the view does not watch the template's lists for changes.
+  const template = useTemplateBlocks({ frozen: true });
   /** The shop flag as the last template load read it. */
   const shopId = ref('');
   const ends: (() => void)[] = [];
 
   async function loadBanner(): Promise<void> {
-    const answer = await getAnswer(adsPath);
-    if (answer === null) return;
-    const read = readBannerAnswer(answer);
-    if (read.kind === 'adverts') adverts.value = read.adverts;
-    else promptRefusal(read.err);
-  }
-
-  async function loadTicker(): Promise<void> {
-    const answer = await getAnswer(materialPath);
-    if (answer === null) return;
-    const read = readTickerAnswer(answer);
-    if (read.kind === 'lines') tickerLines.value = read.lines;
-    else promptRefusal(read.err);
-  }
-
-  async function loadTemplate(): Promise<void> {
-    shopId.value = getname('SessionShopID') ?? '';
-    const answer = await getAnswer(templatePath, { userid: getname() ?? '', fxshopid: shopId.value });
-    if (answer === null) return;
-    const read = readTemplateAnswer(answer);
-    if (read.kind === 'refused') {
-      promptRefusal(read.toast);
+    const result = await request({ url: `${config.siteUrl}${adsPath}` });
+    if (!result.ok) {
+      promptFailure(result.failure);
       return;
     }
-    template.value = read.template;
+    const read = readBannerAnswer(result.data);
+    if (read.kind === 'refused') {
+      promptRefusal(read.err);
+      return;
+    }
+    adverts.value = read.adverts;
+    bannerDraws.value += 1;
+  }
+
+  /** The shop flag is read as each load starts; the refresh header ends once the blocks are bound. */
+  async function loadTemplate(): Promise<void> {
+    shopId.value = getname('SessionShopID') ?? '';
+    if (!(await template.load())) return;
     refreshDone();
     await nextTick();
     autoLazyImgs();
@@ -110,8 +94,8 @@ export function useNewMainBody(blocks: VariantBlocks) {
     if (isScrolledToEnd()) void blocks.guess.value?.next();
   }
 
-  function openCouponPopup(pageParam: Record<string, unknown>): void {
-    currentEngine().frames.open(couponPopupFrame(pageParam));
+  function openCouponPopup(pageParam: CouponPopupParams): void {
+    currentEngine().frames.open(couponPopupOptions(pageParam));
   }
 
   // Before the blocks mount, so the banner, the template and the ticker are asked for first and
@@ -119,7 +103,8 @@ export function useNewMainBody(blocks: VariantBlocks) {
   onBeforeMount(() => {
     void loadBanner();
     void loadTemplate();
-    void loadTicker();
+    void ticker.load();
+    ticker.startAfterLines(tickerStartMs);
   });
 
   onMounted(() => {
@@ -128,12 +113,12 @@ export function useNewMainBody(blocks: VariantBlocks) {
     ends.push(events.onEngine('scrolltobottom', reachedBottom));
     ends.push(events.on('loginSuccess', sessionChanged));
     if (getname('loginStatus') !== 'loginSuccess') openCouponPopup({ leixin: 1, isIndexComming: 1 });
-    ends.push(events.on('newuser', (extra) => openCouponPopup(couponCountParams(1, extra))));
-    ends.push(events.on('newyshop', (extra) => openCouponPopup(couponCountParams(2, extra))));
+    ends.push(events.on('newuser', (extra) => openCouponPopup({ leixin: 1, num: couponCountOf(extra) })));
+    ends.push(events.on('newyshop', (extra) => openCouponPopup({ leixin: 2, num: couponCountOf(extra) })));
     ends.push(events.on('loginout', sessionChanged));
     refresh(pulled);
   });
   onBeforeUnmount(() => ends.splice(0).forEach((end) => end()));
 
-  return { adverts, tickerLines, template, shopId, pulled, reachedBottom };
+  return { adverts, bannerDraws, ticker, template, shopId, pulled, reachedBottom };
 }
