@@ -208,7 +208,7 @@ test.describe('home blocks when the stand-in fails', () => {
       await expect(guessBlock(feed).getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
       // The strip stands without a chosen slot; the rest of the feed is drawn.
       await expect(timeTabs(feed)).toHaveCount(8);
-      await expect(feed.locator('.nav-icons__caption')).toHaveText([
+      await expect(feed.locator('.nav-icons .picture-entry__caption')).toHaveText([
         '生鲜水果',
         '美妆个护',
         '数码家电',

@@ -87,7 +87,7 @@ describe('home feed variant', () => {
 
   it('renders the template: server texts as text, shown floors only, earnings to a shop owner', async () => {
     const { screen } = await mountFeed();
-    const captions = screen.wrapper.findAll('.nav-icons__caption');
+    const captions = screen.wrapper.findAll('.nav-icons .picture-entry__caption');
     expect(captions[0]!.text()).toBe('<img src=x onerror=alert(1)>');
     expect(screen.wrapper.find('.nav-icons img[src="x"]').exists()).toBe(false);
     expect(screen.wrapper.findAll('.home-floors__floor').map((f) => f.attributes('data-floor'))).toEqual([
