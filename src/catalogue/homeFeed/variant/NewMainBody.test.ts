@@ -113,6 +113,8 @@ describe('home feed variant', () => {
       GetAppTempShopIndexJson: replies.ok({ success: true, status: 0, Data: null, err: '' }),
     });
     expect(screen.wrapper.findAll('.home-banner__slide')).toHaveLength(1);
+    // Nothing of the banner is kept.
+    expect(localStorage.getItem('adsdata')).toBeNull();
     expect(screen.toasts()).toEqual(['暂无数据']);
     expect(screen.wrapper.find('.nav-icons').exists()).toBe(false);
   });

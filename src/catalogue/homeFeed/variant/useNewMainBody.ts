@@ -4,7 +4,7 @@
  * pull-to-refresh. The flash-sale strip and guess-you-like load themselves; the page reloads
  * them through what they expose.
  */
-import { nextTick, onBeforeMount, onBeforeUnmount, onMounted, ref, shallowRef, type ShallowRef } from 'vue';
+import { nextTick, onBeforeMount, onBeforeUnmount, onMounted, ref, type ShallowRef } from 'vue';
 import {
   autoLazyImgs,
   callPageFunction,
@@ -12,17 +12,13 @@ import {
   currentEngine,
   getname,
   isScrolledToEnd,
-  promptFailure,
   refresh,
   refreshDone,
-  request,
 } from '@runtime';
-import type { BannerEntry } from '../banner/banner';
+import { useBanner } from '../banner/useBanner';
 import { couponCountOf, couponPopupOptions, type CouponPopupParams } from '../homeFeed';
-import { promptRefusal } from '../refusal';
 import { useTemplateBlocks } from '../templateBlocks/useTemplateBlocks';
 import { useTicker } from '../ticker/useTicker';
-import { adsPath, readBannerAnswer } from './newMainBody';
 
 export interface Reloadable {
   reload(): Promise<void>;
@@ -40,31 +36,14 @@ export interface VariantBlocks {
 const tickerStartMs = 1000;
 
 export function useNewMainBody(blocks: VariantBlocks) {
-  /** Empty until a reply brought an ad list: no banner shows before. */
-  const adverts = shallowRef<BannerEntry[]>([]);
-  /** Counts banner draws: each one builds the carousel anew. */
-  const bannerDraws = ref(0);
+  // Nothing stored; no banner shows before a reply brought an ad list.
+  const banner = useBanner(() => null, 'plain');
   const ticker = useTicker();
   // Read-only: the view does not watch the template's lists for changes.
   const template = useTemplateBlocks({ frozen: true });
   /** The shop flag as the last template load read it. */
   const shopId = ref('');
   const ends: (() => void)[] = [];
-
-  async function loadBanner(): Promise<void> {
-    const result = await request({ url: `${config.siteUrl}${adsPath}` });
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return;
-    }
-    const read = readBannerAnswer(result.data);
-    if (read.kind === 'refused') {
-      promptRefusal(read.err);
-      return;
-    }
-    adverts.value = read.adverts;
-    bannerDraws.value += 1;
-  }
 
   /** The shop flag is read as each load starts; the refresh header ends once the blocks are bound. */
   async function loadTemplate(): Promise<void> {
@@ -82,7 +61,7 @@ export function useNewMainBody(blocks: VariantBlocks) {
   }
 
   function pulled(): void {
-    void loadBanner();
+    void banner.load();
     void loadTemplate();
     void blocks.guess.value?.reload();
     void blocks.flashSale.value?.reload();
@@ -101,7 +80,7 @@ export function useNewMainBody(blocks: VariantBlocks) {
   // Before the blocks mount, so the banner, the template and the ticker are asked for first and
   // the flash sale and guess-you-like (which load when they mount) after them.
   onBeforeMount(() => {
-    void loadBanner();
+    void banner.load();
     void loadTemplate();
     void ticker.load();
     ticker.startAfterLines(tickerStartMs);
@@ -120,5 +99,5 @@ export function useNewMainBody(blocks: VariantBlocks) {
   });
   onBeforeUnmount(() => ends.splice(0).forEach((end) => end()));
 
-  return { adverts, bannerDraws, ticker, template, shopId, pulled, reachedBottom };
+  return { banner, ticker, template, shopId, pulled, reachedBottom };
 }
