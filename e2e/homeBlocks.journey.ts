@@ -56,7 +56,7 @@ test.describe('home blocks on the variant feed', () => {
     const bannerTop = async () => {
       const [screen, banner] = await Promise.all([
         device.windowElement('new_main_body').boundingBox(),
-        feed.locator('.banner').boundingBox(),
+        feed.locator('.home-banner').boundingBox(),
       ]);
       return banner!.y - screen!.y;
     };
@@ -208,7 +208,7 @@ test.describe('home blocks when the stand-in fails', () => {
       await expect(guessBlock(feed).getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
       // The strip stands without a chosen slot; the rest of the feed is drawn.
       await expect(timeTabs(feed)).toHaveCount(8);
-      await expect(feed.locator('.nav-icons__caption')).toHaveText([
+      await expect(feed.locator('.nav-icons .picture-entry__caption')).toHaveText([
         '生鲜水果',
         '美妆个护',
         '数码家电',

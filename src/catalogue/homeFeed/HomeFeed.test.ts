@@ -34,7 +34,7 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
   const { wrapper } = screen;
   const view = () => ({
     slides: wrapper.findAll('.home-banner__picture').length,
-    nav: wrapper.findAll('.nav-icons__caption').map((c) => c.text()),
+    nav: wrapper.findAll('.nav-icons .picture-entry__caption').map((c) => c.text()),
     brands: wrapper.findAll('.brand-pages__card').length,
     floors: wrapper.findAll('.home-floors__floor').length,
     spinner: wrapper.find('.home-feed__loading').exists(),
@@ -106,7 +106,7 @@ describe('home feed', () => {
     const { wrapper } = await start(null, {
       answers: [[templatePath, replies.ok({ success: true, status: 1, Data: { template } })]],
     });
-    expect(wrapper.find('.nav-icons__caption').text()).toBe('<img src=x onerror="alert(1)">');
+    expect(wrapper.find('.nav-icons .picture-entry__caption').text()).toBe('<img src=x onerror="alert(1)">');
     expect(wrapper.find('.nav-icons img[onerror]').exists()).toBe(false);
     expect(wrapper.find('.home-floors__title').text()).toBe('<b>粗</b>');
     expect(wrapper.find('.home-floors__price').text()).toBe('¥59.9');

@@ -12,3 +12,8 @@ export function setPageBounce(bounces: boolean): void {
   if (frame === null) engine.windows.setAttr({ bounces });
   else engine.frames.setAttr(frame, { bounces });
 }
+
+/** A carousel's `touching` event: no bounce while a finger is on it. */
+export function holdPageBounce(touching: boolean): void {
+  setPageBounce(!touching);
+}

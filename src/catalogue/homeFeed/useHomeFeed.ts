@@ -19,7 +19,7 @@ import {
   tollhead,
 } from '@runtime';
 import { useBanner } from './banner/useBanner';
-import { setPageBounce } from './carouselBounce';
+import { holdPageBounce } from './carouselBounce';
 import {
   backToTopPlan,
   backToTopTickMs,
@@ -120,11 +120,6 @@ export function useHomeFeed(options: {
     openWin({ name: 'classify', url: '/html/classify' });
   }
 
-  /** While a finger is on a carousel the frame does not bounce, so a sideways swipe is not a pull. */
-  function holdBounce(touching: boolean): void {
-    setPageBounce(!touching);
-  }
-
   function listen(): void {
     const { events } = currentEngine();
     stops.push(
@@ -176,7 +171,7 @@ export function useHomeFeed(options: {
     ticker,
     template,
     backToTop,
-    holdBounce,
+    holdBounce: holdPageBounce,
     retryTemplate: loadTemplate,
     OpenPackageWin,
     OpenClassify,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerDecision, readBannerAnswer, type BannerEntry } from './banner';
+import { bannerDecision, readBannerAnswer, readPlainBannerAnswer, type BannerEntry } from './banner';
 
 const link = JSON.stringify({ type: '3', title: 'x', ref: '1' });
 const adsData = (ads: unknown[]) => JSON.stringify({ AdsList: ads });
@@ -70,5 +70,24 @@ describe('banner redraw', () => {
       draw: true,
       redrawFlag: true,
     });
+  });
+});
+
+describe('plain banner answer (the component variant)', () => {
+  it.each([
+    [
+      'status 1 with success false',
+      { success: false, status: 1, Data: adsData([{ Source: 'a.svg', LinkContent: link }]), err: '' },
+      { kind: 'list', list: [{ source: 'a.svg', link }] },
+    ],
+    ['an empty list', { success: true, status: 1, Data: adsData([]) }, { kind: 'list', list: [] }],
+    [
+      'another status',
+      { success: true, status: 0, Data: adsData([]), err: '稍后再试' },
+      { kind: 'refused', err: '稍后再试' },
+    ],
+    ['no Data', { success: true, status: 1, Data: null, err: '' }, { kind: 'refused', err: '' }],
+  ])('%s', (_, answer, reading) => {
+    expect(readPlainBannerAnswer(answer)).toEqual(reading);
   });
 });

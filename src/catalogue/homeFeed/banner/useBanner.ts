@@ -2,12 +2,21 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue';
 import { config, openAdLink, promptFailure, readLocal, request, writeLocal } from '@runtime';
 import { promptRefusal } from '../refusal';
-import { bannerDecision, readBannerAnswer, type BannerEntry } from './banner';
+import { bannerDecision, readBannerAnswer, readPlainBannerAnswer, type BannerEntry } from './banner';
 
 const measureDelayMs = 1000;
 
-/** `measure` answers the slides' drawn height, stored under `uiscrollheight` after a carousel draw. */
-export function useBanner(measure: () => number | null) {
+/** A banner tap: the advert's link through the ad link router; a slide without one does nothing. */
+export function tapBannerEntry(entry: BannerEntry): void {
+  if (entry.link !== '') openAdLink(entry.link);
+}
+
+/**
+ * `measure` answers the slides' drawn height, stored under `uiscrollheight` after a carousel draw.
+ * `plain` (the feed's component variant) keeps nothing: every list a reply brings is drawn, and
+ * neither `adsdata` nor `uiscrollheight` is written.
+ */
+export function useBanner(measure: () => number | null, mode: 'stored' | 'plain' = 'stored') {
   /** Empty until the first draw: the still cover slides show. */
   const slides = shallowRef<BannerEntry[]>([]);
   /** Counts draws: each one builds the carousel anew. */
@@ -18,7 +27,7 @@ export function useBanner(measure: () => number | null) {
   function draw(list: BannerEntry[]): void {
     slides.value = list;
     drawCount.value += 1;
-    if (list.length <= 1) return;
+    if (list.length <= 1 || mode === 'plain') return;
     clearTimeout(measureTimer);
     measureTimer = setTimeout(() => {
       const height = measure();
@@ -33,12 +42,16 @@ export function useBanner(measure: () => number | null) {
       promptFailure(result.failure);
       return;
     }
-    const reading = readBannerAnswer(result.data);
+    const reading = mode === 'plain' ? readPlainBannerAnswer(result.data) : readBannerAnswer(result.data);
     if (reading.kind === 'refused') {
       promptRefusal(reading.err);
       return;
     }
     if (reading.kind === 'unchanged') return;
+    if (mode === 'plain') {
+      draw(reading.list);
+      return;
+    }
     const stored = readLocal('adsdata');
     const decision = bannerDecision(
       stored === null ? null : JSON.stringify(stored),
@@ -50,11 +63,7 @@ export function useBanner(measure: () => number | null) {
     if (decision.draw) draw(reading.list);
   }
 
-  function tap(entry: BannerEntry): void {
-    if (entry.link !== '') openAdLink(entry.link);
-  }
-
   onBeforeUnmount(() => clearTimeout(measureTimer));
 
-  return { slides, drawCount, load, tap };
+  return { slides, drawCount, load, tap: tapBannerEntry };
 }

@@ -136,6 +136,15 @@ export function blocksOf(template: Record<string, unknown>): TemplateBlocks {
   return { nav, promo, brandPages: brandPagesOf(readList(template.bigcardsdata).map(brandCard)), floors };
 }
 
+/** Deep-frozen blocks, for a view that never watches the template's lists for changes. */
+export function frozenBlocks<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const inner of Object.values(value)) frozenBlocks(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 export type TemplateReading =
   | { kind: 'refused'; message: string }
   | { kind: 'template'; template: Record<string, unknown>; blocks: TemplateBlocks };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocksOf, brandPagesOf, readTemplateAnswer } from './templateBlocks';
+import { blocksOf, brandPagesOf, frozenBlocks, readTemplateAnswer } from './templateBlocks';
 
 const link = { type: '1', title: '美妆', ref: '101' };
 const picture = (imgUrl: string) => ({ imgUrl, content: link });
@@ -67,9 +67,24 @@ describe('home template blocks', () => {
   it.each([
     [{ success: false, status: 0, err: '模板维护中' }, '模板维护中'],
     [{ success: true, status: 2, Data: { template: {} } }, '暂无数据'],
+    [{ success: true, status: 0, Data: { template: {} } }, '暂无数据'],
+    [{ success: true, status: 1, Data: {} }, '暂无数据'],
     [{ success: true, status: 1, Data: { createdate: '2026-12-20' } }, '暂无数据'],
     ['<html>', '暂无数据'],
   ])('%j is refused with "%s"', (answer, message) => {
     expect(readTemplateAnswer(answer)).toEqual({ kind: 'refused', message });
+  });
+
+  it('frozen blocks are read-only all the way down, and read the same', () => {
+    const template = {
+      classiftimgdata: [picture('f0.svg')],
+      classallprodata: JSON.stringify([[product('1', 59.9)]]),
+      louhide: [true],
+      bigcardsdata: [card(1)],
+    };
+    const blocks = frozenBlocks(blocksOf(template));
+    expect(blocks).toEqual(blocksOf(template));
+    for (const part of [blocks, blocks.floors[0], blocks.floors[0]?.products[0], blocks.brandPages[0]?.[0]])
+      expect(Object.isFrozen(part)).toBe(true);
   });
 });

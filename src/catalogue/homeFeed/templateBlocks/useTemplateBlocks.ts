@@ -1,10 +1,16 @@
 /** The home template blocks' state: the last accepted template and the blocks read from it. */
 import { ref, shallowRef } from 'vue';
-import { config, getname, promptFailure, request } from '@runtime';
+import { config, getname, openAdLink, promptFailure, request } from '@runtime';
 import { promptRefusal } from '../refusal';
-import { emptyBlocks, readTemplateAnswer } from './templateBlocks';
+import { emptyBlocks, frozenBlocks, readTemplateAnswer, type TemplateLink } from './templateBlocks';
 
-export function useTemplateBlocks() {
+/** A tap on a template picture or card: its link through the ad link router; none does nothing. */
+export function openTemplateLink(link: TemplateLink | null): void {
+  if (link) openAdLink(link);
+}
+
+/** `frozen`: the blocks are stored read-only (deep-frozen), for a view that never watches their lists. */
+export function useTemplateBlocks(options: { frozen?: boolean } = {}) {
   const blocks = shallowRef(emptyBlocks());
   /** `maindata`: the last accepted home template record. */
   const maindata = shallowRef<Record<string, unknown> | null>(null);
@@ -30,7 +36,7 @@ export function useTemplateBlocks() {
     }
     failed.value = false;
     maindata.value = reading.template;
-    blocks.value = reading.blocks;
+    blocks.value = options.frozen ? frozenBlocks(reading.blocks) : reading.blocks;
     return true;
   }
 

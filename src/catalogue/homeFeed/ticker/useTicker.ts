@@ -1,13 +1,19 @@
 /** The announcement ticker's lines and when it starts to roll. */
-import { onBeforeUnmount, ref, shallowRef } from 'vue';
-import { config, promptFailure, request } from '@runtime';
+import { onBeforeUnmount, ref, shallowRef, watch } from 'vue';
+import { callPageFunction, config, promptFailure, request } from '@runtime';
 import { promptRefusal } from '../refusal';
 import { readTickerAnswer } from './ticker';
+
+/** A ticker tap, in the app only: the discover tab. */
+export function openDiscover(): void {
+  if (config.openapp) callPageFunction({ window: 'root', fn: 'ReturnToIndexPage', args: [1] });
+}
 
 export function useTicker() {
   const lines = shallowRef<string[]>([]);
   const rolling = ref(false);
   let startTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopWatching: (() => void) | undefined;
 
   /** `notice`: the titles of the first five materials. */
   async function load(): Promise<void> {
@@ -29,7 +35,23 @@ export function useTicker() {
     startTimer = setTimeout(() => (rolling.value = true), delayMs);
   }
 
-  onBeforeUnmount(() => clearTimeout(startTimer));
+  /** The scroller starts once, `delayMs` after the first titles have been drawn. */
+  function startAfterLines(delayMs: number): void {
+    stopWatching = watch(
+      lines,
+      (shown) => {
+        if (shown.length === 0) return;
+        stopWatching?.();
+        startAfter(delayMs);
+      },
+      { flush: 'post' },
+    );
+  }
 
-  return { lines, rolling, load, startAfter };
+  onBeforeUnmount(() => {
+    clearTimeout(startTimer);
+    stopWatching?.();
+  });
+
+  return { lines, rolling, load, startAfter, startAfterLines };
 }

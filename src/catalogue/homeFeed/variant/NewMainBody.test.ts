@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies, type Reply } from '@test-engine';
+import NoticeTicker from '../ticker/NoticeTicker.vue';
 import NewMainBody from './NewMainBody.vue';
 
 afterEach(() => vi.useRealTimers());
@@ -86,21 +87,19 @@ describe('home feed variant', () => {
 
   it('renders the template: server texts as text, shown floors only, earnings to a shop owner', async () => {
     const { screen } = await mountFeed();
-    const captions = screen.wrapper.findAll('.nav-icons__caption');
+    const captions = screen.wrapper.findAll('.nav-icons .picture-entry__caption');
     expect(captions[0]!.text()).toBe('<img src=x onerror=alert(1)>');
     expect(screen.wrapper.find('.nav-icons img[src="x"]').exists()).toBe(false);
-    expect(screen.wrapper.findAll('.floor').map((f) => f.attributes('data-floor'))).toEqual(['0', '2']);
-    expect(screen.wrapper.find('.floor__price').text()).toBe('¥59.9');
-    expect(screen.wrapper.find('.floor__earning').text()).toBe('赚¥5');
-    // Seven brand cards: two pages, two marks.
-    expect(screen.wrapper.findAll('.brands__page')).toHaveLength(2);
-    expect(screen.wrapper.findAll('.block__marks .page-marks__mark')).toHaveLength(2);
-    expect(screen.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
-      '第一条',
-      '第二条',
-      '第一条',
-      '第二条',
+    expect(screen.wrapper.findAll('.home-floors__floor').map((f) => f.attributes('data-floor'))).toEqual([
+      '0',
+      '2',
     ]);
+    expect(screen.wrapper.find('.home-floors__price').text()).toBe('¥59.9');
+    expect(screen.wrapper.find('.home-floors__earning').text()).toBe('赚¥5');
+    // Seven brand cards: two pages, two marks.
+    expect(screen.wrapper.findAll('.brand-pages__grid')).toHaveLength(2);
+    expect(screen.wrapper.findAll('.brand-pages__marks .page-marks__mark')).toHaveLength(2);
+    expect(screen.wrapper.findAll('.notice-ticker__line').map((l) => l.text())).toEqual(['第一条', '第二条']);
   });
 
   it('draws a banner answer of status 1 even with success false; a template refusal says "暂无数据"', async () => {
@@ -113,9 +112,32 @@ describe('home feed variant', () => {
       }),
       GetAppTempShopIndexJson: replies.ok({ success: true, status: 0, Data: null, err: '' }),
     });
-    expect(screen.wrapper.findAll('.banner__slide')).toHaveLength(1);
+    expect(screen.wrapper.findAll('.home-banner__slide')).toHaveLength(1);
+    // Nothing of the banner is kept.
+    expect(localStorage.getItem('adsdata')).toBeNull();
     expect(screen.toasts()).toEqual(['暂无数据']);
     expect(screen.wrapper.find('.nav-icons').exists()).toBe(false);
+  });
+
+  it('shows no banner before a list, and rolls the ticker once, a second after its titles are drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let answerTicker: (reply: ReturnType<typeof accepted>) => void = () => {};
+    const { screen } = await mountFeed({
+      GetAdsJson: () => new Promise<never>(() => {}),
+      GetMaterialListJson: () => new Promise((resolve) => (answerTicker = resolve)),
+    });
+    expect(screen.wrapper.find('.home-banner').exists()).toBe(false);
+    const ticker = screen.wrapper.findComponent(NoticeTicker);
+    vi.advanceTimersByTime(3000);
+    expect(ticker.props('rolling')).toBe(false);
+    answerTicker(accepted([{ title: '第一条' }, { title: '第二条' }]));
+    await screen.settle();
+    vi.advanceTimersByTime(999);
+    await screen.settle();
+    expect(ticker.props('rolling')).toBe(false);
+    vi.advanceTimersByTime(1);
+    await screen.settle();
+    expect(ticker.props('rolling')).toBe(true);
   });
 
   it('pages guess-you-like at the bottom, one page at a time, until an empty page; a login starts again', async () => {

@@ -4,7 +4,7 @@
  * pull-to-refresh. The flash-sale strip and guess-you-like load themselves; the page reloads
  * them through what they expose.
  */
-import { nextTick, onBeforeMount, onBeforeUnmount, onMounted, ref, shallowRef, type ShallowRef } from 'vue';
+import { nextTick, onBeforeMount, onBeforeUnmount, onMounted, ref, type ShallowRef } from 'vue';
 import {
   autoLazyImgs,
   callPageFunction,
@@ -12,24 +12,13 @@ import {
   currentEngine,
   getname,
   isScrolledToEnd,
-  promptFailure,
   refresh,
   refreshDone,
-  request,
-  type AdRecord,
 } from '@runtime';
-import { promptRefusal } from '../refusal';
-import {
-  adsPath,
-  couponCountParams,
-  couponPopupFrame,
-  materialPath,
-  readBannerAnswer,
-  readTemplateAnswer,
-  readTickerAnswer,
-  templatePath,
-  type HomeTemplate,
-} from './newMainBody';
+import { useBanner } from '../banner/useBanner';
+import { couponCountOf, couponPopupOptions, type CouponPopupParams } from '../homeFeed';
+import { useTemplateBlocks } from '../templateBlocks/useTemplateBlocks';
+import { useTicker } from '../ticker/useTicker';
 
 export interface Reloadable {
   reload(): Promise<void>;
@@ -43,49 +32,23 @@ export interface VariantBlocks {
   guess: Readonly<ShallowRef<Pageable | null>>;
 }
 
-/** One GET of the variant without the session headers; null when it failed (the toast said so). */
-async function getAnswer(path: string, data?: Record<string, unknown>): Promise<unknown> {
-  const result = await request({ url: `${config.siteUrl}${path}`, ...(data ? { data } : {}) });
-  if (result.ok) return result.data;
-  promptFailure(result.failure);
-  return null;
-}
+/** The ticker rolls once, this long after its first titles have been drawn. */
+const tickerStartMs = 1000;
 
 export function useNewMainBody(blocks: VariantBlocks) {
-  /** None until a reply brought an ad list: no banner shows before. */
-  const adverts = shallowRef<AdRecord[] | null>(null);
-  const tickerLines = ref<string[]>([]);
-  const template = shallowRef<HomeTemplate | null>(null);
+  // Nothing stored; no banner shows before a reply brought an ad list.
+  const banner = useBanner(() => null, 'plain');
+  const ticker = useTicker();
+  // Read-only: the view does not watch the template's lists for changes.
+  const template = useTemplateBlocks({ frozen: true });
   /** The shop flag as the last template load read it. */
   const shopId = ref('');
   const ends: (() => void)[] = [];
 
-  async function loadBanner(): Promise<void> {
-    const answer = await getAnswer(adsPath);
-    if (answer === null) return;
-    const read = readBannerAnswer(answer);
-    if (read.kind === 'adverts') adverts.value = read.adverts;
-    else promptRefusal(read.err);
-  }
-
-  async function loadTicker(): Promise<void> {
-    const answer = await getAnswer(materialPath);
-    if (answer === null) return;
-    const read = readTickerAnswer(answer);
-    if (read.kind === 'lines') tickerLines.value = read.lines;
-    else promptRefusal(read.err);
-  }
-
+  /** The shop flag is read as each load starts; the refresh header ends once the blocks are bound. */
   async function loadTemplate(): Promise<void> {
     shopId.value = getname('SessionShopID') ?? '';
-    const answer = await getAnswer(templatePath, { userid: getname() ?? '', fxshopid: shopId.value });
-    if (answer === null) return;
-    const read = readTemplateAnswer(answer);
-    if (read.kind === 'refused') {
-      promptRefusal(read.toast);
-      return;
-    }
-    template.value = read.template;
+    if (!(await template.load())) return;
     refreshDone();
     await nextTick();
     autoLazyImgs();
@@ -98,7 +61,7 @@ export function useNewMainBody(blocks: VariantBlocks) {
   }
 
   function pulled(): void {
-    void loadBanner();
+    void banner.load();
     void loadTemplate();
     void blocks.guess.value?.reload();
     void blocks.flashSale.value?.reload();
@@ -110,16 +73,17 @@ export function useNewMainBody(blocks: VariantBlocks) {
     if (isScrolledToEnd()) void blocks.guess.value?.next();
   }
 
-  function openCouponPopup(pageParam: Record<string, unknown>): void {
-    currentEngine().frames.open(couponPopupFrame(pageParam));
+  function openCouponPopup(pageParam: CouponPopupParams): void {
+    currentEngine().frames.open(couponPopupOptions(pageParam));
   }
 
   // Before the blocks mount, so the banner, the template and the ticker are asked for first and
   // the flash sale and guess-you-like (which load when they mount) after them.
   onBeforeMount(() => {
-    void loadBanner();
+    void banner.load();
     void loadTemplate();
-    void loadTicker();
+    void ticker.load();
+    ticker.startAfterLines(tickerStartMs);
   });
 
   onMounted(() => {
@@ -128,12 +92,12 @@ export function useNewMainBody(blocks: VariantBlocks) {
     ends.push(events.onEngine('scrolltobottom', reachedBottom));
     ends.push(events.on('loginSuccess', sessionChanged));
     if (getname('loginStatus') !== 'loginSuccess') openCouponPopup({ leixin: 1, isIndexComming: 1 });
-    ends.push(events.on('newuser', (extra) => openCouponPopup(couponCountParams(1, extra))));
-    ends.push(events.on('newyshop', (extra) => openCouponPopup(couponCountParams(2, extra))));
+    ends.push(events.on('newuser', (extra) => openCouponPopup({ leixin: 1, num: couponCountOf(extra) })));
+    ends.push(events.on('newyshop', (extra) => openCouponPopup({ leixin: 2, num: couponCountOf(extra) })));
     ends.push(events.on('loginout', sessionChanged));
     refresh(pulled);
   });
   onBeforeUnmount(() => ends.splice(0).forEach((end) => end()));
 
-  return { adverts, tickerLines, template, shopId, pulled, reachedBottom };
+  return { banner, ticker, template, shopId, pulled, reachedBottom };
 }
