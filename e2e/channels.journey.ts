@@ -205,13 +205,16 @@ test.describe('home channels when the products do not come', () => {
     device,
     sandbox,
   }) => {
-    await sandbox.fault({ path: productPath, status: 500, times: 1 });
+    // Failing until cleared: the lazy loader's 1 px scroll nudge may count as a bottom event and
+    // ask again before the person does.
+    await sandbox.fault({ path: productPath, status: 500 });
     await device.open(phone);
     await mainScreenShown(device);
     const channel = await openChannel(device, '母婴用品');
     await expect(channel.getByText('加载失败，点击重试')).toBeVisible();
     await expect(productCards(channel)).toHaveCount(0);
     await screenshot(device, 'channel-failed');
+    await sandbox.clearFaults();
     await scrollToEnd(device, channel);
     await expect(productCards(channel)).toHaveCount(5);
   });
