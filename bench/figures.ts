@@ -44,7 +44,7 @@ export function againstFloor(
     value: format(value),
     floor: format(floor),
     ratio: ratioText(value, floor),
-    budget: budget === null ? '' : `≤ ${budget}×`,
+    budget: budget === null ? '' : `≤ ${budget.toFixed(1)}×`,
     over: budget === null || !Number.isFinite(ratio) ? null : ratio > budget,
     ...(note ? { note } : {}),
   };

@@ -35,10 +35,10 @@ function writeBlankDocument() {
 }
 
 /**
- * The start-up floors, static documents without a script: the root's tab bar and home top bar as
- * one page; the same bars in the nesting the app has (the device page, the root window's document
- * and the top bar's frame); and that nesting with the home feed's frame beside the top bar's,
- * holding the feed's first screen (bench/startup-feed-floor.html).
+ * The start-up floors: the root's tab bar and home top bar as one static page; the static feed
+ * floor, the first screen in the nesting the app has (the device page, the root window's document
+ * with the top bar's frame and the home feed's frame, holding bench/startup-feed-floor.html);
+ * and the order floors (writeOrderFloors).
  */
 function writeStartupFloors(dir) {
   const floor = readFileSync(resolve(projectRoot, 'bench/startup-floor.html'), 'utf8');
@@ -55,7 +55,6 @@ function writeStartupFloors(dir) {
   const feedFrame =
     '\n    <iframe src="/bench-startup-feed-body.html" title="home feed"' +
     ' style="position:fixed;top:130px;left:0;width:100%;height:calc(100% - 214px);border:0"></iframe>';
-  out('bench-startup-nested-root.html', floor.replace(topBar, topFrame));
   out('bench-startup-feed-root.html', floor.replace(topBar, topFrame + feedFrame));
   out(
     'bench-startup-feed-body.html',
@@ -65,7 +64,6 @@ function writeStartupFloors(dir) {
     '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8"><title>Corvane优选</title></head>' +
     `<body style="margin:0"><iframe src="/${root}" title="root"` +
     ' style="display:block;width:414px;height:896px;border:0"></iframe></body></html>\n';
-  out('bench-startup-nested.html', devicePage('bench-startup-nested-root.html'));
   out('bench-startup-feed.html', devicePage('bench-startup-feed-root.html'));
   writeOrderFloors(out, floor, bar, topBar, devicePage);
 }
