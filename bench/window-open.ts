@@ -68,33 +68,22 @@ async function openBlankOnce(page: Page, launcher: Frame): Promise<number> {
 }
 
 /**
- * A window opened right after another: the first by a tap, the second as soon as the first has
- * painted, before the host has made a new spare window document. The second is opened by the
- * runtime's `openWin` called in the launcher (the first window covers its button); its start
- * is the time of that call.
+ * A window opened right after another, by the same tap: a second launcher window opens (it takes
+ * the spare window document) and its button is tapped as soon as it is there, before the host
+ * has made a new spare.
  */
-async function openSecondOnce(page: Page, launcher: Frame): Promise<number> {
+async function openSecondOnce(page: Page, root: Frame): Promise<number> {
+  await root.evaluate(() =>
+    window.__probe!.runtime.openWin({ name: 'bench_again', url: '/test/bench-launch' }),
+  );
+  const launcher = await documentIn(page, windowDocumentSelector('bench_again'));
   await launcher.click('#bench-open-window');
-  const first = await documentIn(page, windowDocumentSelector('bench_target'));
-  await paintedAt(first);
-  const startedAt = await launcher.evaluate(() => {
-    const at = performance.timeOrigin + performance.now();
-    window.__probe!.runtime.openWin({
-      name: 'bench_second',
-      url: '/test/bench-target',
-      pageParam: { run: 0 },
-    });
-    return at;
-  });
-  const second = await documentIn(page, windowDocumentSelector('bench_second'));
-  const elapsed = (await paintedAt(second)) - startedAt;
-  for (const [name, frame] of [
-    ['bench_second', second],
-    ['bench_target', first],
-  ] as const) {
-    await frame.evaluate(() => (window as unknown as { __benchClose: () => void }).__benchClose());
-    await page.waitForSelector(windowDocumentSelector(name), { state: 'detached' });
-  }
+  const target = await documentIn(page, windowDocumentSelector('bench_target'));
+  const elapsed = (await paintedAt(target)) - (await tapAt(launcher));
+  await target.evaluate(() => (window as unknown as { __benchClose: () => void }).__benchClose());
+  await page.waitForSelector(windowDocumentSelector('bench_target'), { state: 'detached' });
+  await root.evaluate(() => window.__probe!.engine!.windows.close('bench_again', { animation: false }));
+  await page.waitForSelector(windowDocumentSelector('bench_again'), { state: 'detached' });
   await settle(page);
   return elapsed;
 }
@@ -177,7 +166,7 @@ async function measureWindowOpen(url: string): Promise<WindowOpenResults> {
       for (let run = 0; run < warmUps + runs; run += 1) {
         const windowTime = await openWindowOnce(page, launcher);
         const floorTime = await openBlankOnce(page, launcher);
-        const secondTime = await openSecondOnce(page, launcher);
+        const secondTime = await openSecondOnce(page, root);
         if (run < warmUps) continue;
         windowTimes.push(windowTime);
         floorTimes.push(floorTime);
@@ -256,8 +245,8 @@ async function main(): Promise<void> {
     console.log('\ntap to first paint of the opened window (medians):');
     console.log(table(rows));
     console.log(
-      '\nspare ready: the host\u2019s spare window document is ready, as after a pause; no spare: opened' +
-        '\nright after another window painted. blank iframe floor: a blank same-origin document shown' +
+      '\nspare ready: the host\u2019s spare window document is ready, as after a pause; no spare: tapped' +
+        '\nin a launcher window as soon as it opened (it took the spare). blank iframe floor: a blank same-origin document shown' +
         '\nin a full-size iframe by the same tap.',
     );
     console.log(
