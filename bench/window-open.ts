@@ -246,7 +246,8 @@ async function main(): Promise<void> {
     console.log(table(rows));
     console.log(
       '\nspare ready: the host\u2019s spare window document is ready, as after a pause; no spare: tapped' +
-        '\nin a launcher window as soon as it opened (it took the spare). blank iframe floor: a blank same-origin document shown' +
+        '\nin a launcher window as soon as it opened (it took the spare).' +
+        '\nblank iframe floor: a blank same-origin document shown' +
         '\nin a full-size iframe by the same tap.',
     );
     console.log(
