@@ -39,6 +39,8 @@ export function benchConditionsMiddleware(current: () => BenchConditions): Middl
     if (!isRecordedPath(new URL(c.req.url).pathname) || (apiDelay === 0 && !noStore)) return next();
     if (apiDelay > 0) await wait(apiDelay, c.req.raw.signal);
     await next();
-    if (noStore) c.res.headers.set('Cache-Control', 'no-store');
+    // Through the context: it copies the finished response before changing its headers, which
+    // the node server's response would not take afterwards.
+    if (noStore) c.header('Cache-Control', 'no-store');
   };
 }
