@@ -10,17 +10,31 @@
  * Run through `npm run bench`.
  */
 import type { Browser, BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import { resolve } from 'node:path';
 import { startSandbox } from '../e2e/sandboxServer';
-import { median, ms, table } from './stats';
+import { readManifest, loadSize, staticClosure } from './bundleSizes';
+import { againstFloor, againstLimit, ratioText, writeFigures, type Figure } from './figures';
+import { browserPss, mb } from './memory';
+import { kb, median, ms, table } from './stats';
 import { appDist, launchBrowser, rates, runs, warmUps } from './runSettings';
 
-const budget = 1.5;
+/** Budgets at 4×, against the order floor. */
+const coldBudget = 1.8;
+const warmBudget = 1.6;
+/** The root window's first screen: the page document's core and the root screen's chunk. */
+const rootFirstScreenBudget = 50 * 1024;
+const rootScreen = 'src/shell/root/RootPage.vue';
 
-/** Written into the app build by scripts/bench.mjs: the floor, the same bars in the app's nesting
- * of documents (device page, root window, top-bar frame), and that nesting with the feed frame. */
+/**
+ * Written into the app build by scripts/bench.mjs: the one-page floor (both bars in one
+ * document), the static feed floor (the first screen in the app's nesting of documents), and the
+ * order floors (the app's start-up order and requests without a framework), of the bars and with
+ * the feed.
+ */
 const floorPath = 'bench-startup-floor.html';
-const nestedFloorPath = 'bench-startup-nested.html';
 const feedFloorPath = 'bench-startup-feed.html';
+const orderFloorPath = 'bench-startup-order.html';
+const feedOrderFloorPath = 'bench-startup-order-feed.html';
 
 /** A start is waited for this long before the benchmark gives up. */
 const startTimeoutMs = 60_000;
@@ -117,12 +131,38 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 const starts = {
   app: firstScreen,
   floor: bars,
-  nested: bars,
+  order: bars,
   feedFloor: firstScreen,
+  feedOrder: firstScreen,
 } as const satisfies Record<string, readonly MarkName[]>;
 type StartName = keyof typeof starts;
 type Addresses = Record<StartName, string>;
 type Series = Record<StartName, Partial<Marks>[]>;
+
+/**
+ * The stand-in's network conditions for a set of runs (sandbox/benchConditions.ts): every API
+ * answer `no-store`, so the second class-tree request meets the server unless the app keeps the
+ * first answer itself; then the same with a delay added to every API answer.
+ */
+interface Condition {
+  label: string;
+  apiDelay: number;
+  rates: readonly number[];
+}
+const conditions: readonly Condition[] = [
+  { label: 'uncached', apiDelay: 0, rates },
+  { label: 'uncached +100 ms', apiDelay: 100, rates: [4] },
+];
+
+async function setConditions(url: string, condition: Condition | null): Promise<void> {
+  const body = condition ? { apiDelay: condition.apiDelay, noStore: true } : {};
+  const answer = await fetch(`${url}__sandbox/conditions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`the stand-in refused the conditions: HTTP ${answer.status}`);
+}
 
 /** One start: navigation to its marks painted. */
 async function startOnce(page: Page, address: string, expected: readonly MarkName[], rate: number) {
@@ -147,7 +187,7 @@ async function coldStart(browser: Browser, address: string, expected: readonly M
 
 async function measure(browser: Browser, addresses: Addresses, rate: number, warm: boolean): Promise<Series> {
   const names = Object.keys(starts) as StartName[];
-  const series: Series = { app: [], floor: [], nested: [], feedFloor: [] };
+  const series = Object.fromEntries(names.map((name) => [name, []])) as unknown as Series;
   const contexts = warm ? await Promise.all(names.map(() => newContext(browser))) : null;
   const pages = contexts ? await Promise.all(contexts.map((context) => context.newPage())) : null;
   try {
@@ -171,103 +211,206 @@ function latest(series: Series, name: StartName, of: readonly MarkName[]): numbe
   return median(series[name].map((marks) => Math.max(...of.map((mark) => marks[mark] ?? NaN))));
 }
 
-const ratio = (value: number, floor: number): string => `${(value / floor).toFixed(2)}×`;
+interface StartupTables {
+  bars: string[][];
+  feed: string[][];
+  figures: Figure[];
+}
 
-async function measureStartup(url: string): Promise<{ bars: string[][]; feed: string[][] }> {
+async function measureStartup(url: string): Promise<StartupTables> {
   const browser = await launchBrowser();
   const addresses: Addresses = {
     app: `${url}?os=ios&statusbar=44&safebottom=34`,
     floor: `${url}${floorPath}`,
-    nested: `${url}${nestedFloorPath}`,
+    order: `${url}${orderFloorPath}`,
     feedFloor: `${url}${feedFloorPath}`,
+    feedOrder: `${url}${feedOrderFloorPath}`,
   };
   const barsRows = [
     [
+      'answers',
       'cache',
       'CPU',
-      'tab bar (median)',
-      'both bars (median)',
-      'static floor',
+      'tab bar',
+      'order floor',
       'ratio',
-      `budget ≤ ${budget}× at 4×`,
-      'nested static floor',
+      'both bars',
+      'order floor',
+      'ratio',
+      'one-page floor',
       'ratio',
     ],
   ];
   const feedRows = [
     [
+      'answers',
       'cache',
       'CPU',
-      'banner (median)',
-      'static floor',
+      'banner',
+      'first products',
+      'first screen',
+      'order floor',
       'ratio',
-      'first products (median)',
-      'static floor',
-      'ratio',
-      'both (median)',
       'static floor',
       'ratio',
     ],
   ];
+  const figures: Figure[] = [];
   try {
-    for (const warm of [false, true]) {
-      for (const rate of rates) {
-        const series = await measure(browser, addresses, rate, warm);
-        const both = (name: StartName) => latest(series, name, bars);
-        const barsRatio = both('app') / both('floor');
-        const verdict = rate === 4 ? (barsRatio <= budget ? 'within' : 'OVER') : '';
-        const cache = warm ? 'warm' : 'cold';
-        barsRows.push([
-          cache,
-          `${rate}×`,
-          ms(latest(series, 'app', ['tabBar'])),
-          ms(both('app')),
-          ms(both('floor')),
-          ratio(both('app'), both('floor')),
-          verdict,
-          ms(both('nested')),
-          ratio(both('app'), both('nested')),
-        ]);
-        const feedCells = (of: readonly MarkName[]) => {
-          const app = latest(series, 'app', of);
-          const floor = latest(series, 'feedFloor', of);
-          return [ms(app), ms(floor), ratio(app, floor)];
-        };
-        feedRows.push([
-          cache,
-          `${rate}×`,
-          ...feedCells(['banner']),
-          ...feedCells(['products']),
-          ...feedCells(['banner', 'products']),
-        ]);
+    for (const condition of conditions) {
+      await setConditions(url, condition);
+      for (const warm of [false, true]) {
+        for (const rate of condition.rates) {
+          const series = await measure(browser, addresses, rate, warm);
+          const cache = warm ? 'warm' : 'cold';
+          const tabBar = latest(series, 'app', ['tabBar']);
+          const tabBarOrder = latest(series, 'order', ['tabBar']);
+          const topBar = latest(series, 'app', ['topBar']);
+          const topBarOrder = latest(series, 'order', ['topBar']);
+          const both = (name: StartName) => latest(series, name, bars);
+          barsRows.push([
+            condition.label,
+            cache,
+            `${rate}×`,
+            ms(tabBar),
+            ms(tabBarOrder),
+            ratioText(tabBar, tabBarOrder),
+            ms(both('app')),
+            ms(both('order')),
+            ratioText(both('app'), both('order')),
+            ms(both('floor')),
+            ratioText(both('app'), both('floor')),
+          ]);
+          const feed = (name: StartName) => latest(series, name, ['banner', 'products']);
+          feedRows.push([
+            condition.label,
+            cache,
+            `${rate}×`,
+            ms(latest(series, 'app', ['banner'])),
+            ms(latest(series, 'app', ['products'])),
+            ms(feed('app')),
+            ms(feed('feedOrder')),
+            ratioText(feed('app'), feed('feedOrder')),
+            ms(feed('feedFloor')),
+            ratioText(feed('app'), feed('feedFloor')),
+          ]);
+          if (rate !== 4) continue;
+          const budget = warm ? warmBudget : coldBudget;
+          const name = (what: string) => `${cache} start, ${what} (${condition.label})`;
+          const reference = (value: number, floor: number, which: string) =>
+            `${ratioText(value, floor)} of the ${which} (${ms(floor)})`;
+          figures.push(
+            againstFloor(name('tab bar'), tabBar, tabBarOrder, budget, ms),
+            againstFloor(
+              name('home top bar'),
+              topBar,
+              topBarOrder,
+              budget,
+              ms,
+              reference(both('app'), both('floor'), 'one-page floor, both bars'),
+            ),
+            againstFloor(
+              name('home feed first screen'),
+              feed('app'),
+              feed('feedOrder'),
+              budget,
+              ms,
+              reference(feed('app'), feed('feedFloor'), 'static feed floor'),
+            ),
+          );
+        }
       }
     }
-    return { bars: barsRows, feed: feedRows };
+    return { bars: barsRows, feed: feedRows, figures };
   } finally {
+    await setConditions(url, null);
     await browser.close();
   }
+}
+
+/** How long after the first screen the browser is left before its memory is read (the spare window starts at 2 s). */
+const memorySettleMs = 3000;
+
+/**
+ * The whole browser's memory once the app has started (cold, uncached, 1×) and settled, beside
+ * the feed's order floor in a browser of its own: the PSS of all Chromium processes.
+ */
+async function measureStartMemory(url: string): Promise<{ rows: string[][]; figures: Figure[] }> {
+  const rows = [['start', 'browser PSS', 'processes']];
+  const figures: Figure[] = [];
+  await setConditions(url, conditions[0]!);
+  try {
+    for (const [label, address, expected] of [
+      ['app', `${url}?os=ios&statusbar=44&safebottom=34`, firstScreen],
+      ['order floor with the feed', `${url}${feedOrderFloorPath}`, firstScreen],
+    ] as const) {
+      const browser = await launchBrowser();
+      try {
+        const page = await (await newContext(browser)).newPage();
+        await startOnce(page, address, expected, 1);
+        await new Promise((done) => setTimeout(done, memorySettleMs));
+        const pss = browserPss();
+        rows.push([label, pss ? mb(pss.bytes) : 'n/a', pss ? String(pss.processes) : '']);
+        if (label === 'app' && pss)
+          figures.push({
+            name: 'whole browser at start (PSS, app, cold)',
+            value: mb(pss.bytes),
+            floor: '',
+            ratio: '',
+            budget: '',
+            over: null,
+          });
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    await setConditions(url, null);
+  }
+  return { rows, figures };
+}
+
+/** The root window's first-screen JS in the app's build: the page document's core and the root screen's chunk. */
+function rootFirstScreenJs(): Figure {
+  const root = resolve(import.meta.dirname, '..', appDist);
+  const manifest = readManifest(root);
+  const screen = Object.keys(manifest).find((key) => manifest[key]!.src === rootScreen);
+  if (!screen) throw new Error(`${rootScreen} is not in the app build's manifest`);
+  const keys = new Set([...staticClosure(manifest, 'page.html'), ...staticClosure(manifest, screen)]);
+  const size = loadSize(root, manifest, [...keys]);
+  return againstLimit(
+    'root window first-screen JS (gzip, app build)',
+    size.jsGzip,
+    rootFirstScreenBudget,
+    kb,
+  );
 }
 
 async function main(): Promise<void> {
   console.log(`build: ${appDist}; ${runs} runs per figure after ${warmUps} warm-up runs\n`);
   const server = await startSandbox({ dist: appDist });
   try {
-    const { bars: barsRows, feed: feedRows } = await measureStartup(server.url);
-    console.log('navigation of the device page to the tab bar and the home top bar painted:');
+    const { bars: barsRows, feed: feedRows, figures } = await measureStartup(server.url);
+    console.log('navigation of the device page to the tab bar and the home top bar painted (medians):');
     console.log(table(barsRows));
     console.log(
-      '\nnested static floor: the same static bars in three nested documents, as the app nests its' +
-        '\nwindows and frames (device page, root window, top-bar frame), without any script.',
+      '\norder floor: static documents in the app\u2019s start-up order without a framework (device page,' +
+        '\nroot window with the tab bar, whose class-tree answer opens the top bar\u2019s frame, whose own' +
+        '\nclass-tree answer draws the channel strip). one-page floor: both bars in one static page.' +
+        '\nuncached: every API answer no-store; +100 ms: added before every API answer (not pictures).',
     );
-    console.log(
-      '\nnavigation of the device page to the home feed painted with data (same runs, no budget yet):',
-    );
+    console.log('\nnavigation of the device page to the home feed painted with data (same runs, medians):');
     console.log(table(feedRows));
     console.log(
-      '\nbanner: its first slide with its picture; first products: the feed’s first product card with' +
-        '\nits picture. static floor: the same first screen, texts and pictures in static documents' +
-        '\nnested as the app nests them (device page, root window, top-bar frame and feed frame).',
+      '\nbanner: its first slide with its picture; first products: the feed\u2019s first product card with' +
+        '\nits picture; first screen: the later of the two. order floor: the bars\u2019 order floor whose' +
+        '\nroot opens the feed\u2019s frame too, drawn once its first request (the template) answers.' +
+        '\nstatic floor: the same first screen in static documents nested as the app nests them.',
     );
+    const memory = await measureStartMemory(server.url);
+    console.log('\nthe whole browser\u2019s memory after a cold start (1×, settled 3 s):');
+    console.log(table(memory.rows));
+    writeFigures('startup', [...figures, ...memory.figures, rootFirstScreenJs()]);
   } finally {
     await server.stop();
   }

@@ -1,21 +1,33 @@
 /**
  * Window-open benchmark: the time from a tap in a page to the first paint of the window it
- * opens, beside the floor (a blank same-origin document shown in a full-size iframe by the same
- * tap), at CPU throttling 1× and 4×; then the gzip size of what a page document loads before its
- * screen chunk. Run through `npm run bench`.
+ * opens, with the host's spare window document ready and for a window opened right after another
+ * (no spare ready), beside the floor (a blank same-origin document shown in a full-size iframe by
+ * the same tap), at CPU throttling 1× and 4×; the JS heap each open plain window and common
+ * header window holds; and the gzip size of what a page document loads before its screen chunk.
+ * Run through `npm run bench`.
  */
 import type { Frame, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import type {} from '../src/fixturePages/benchTiming';
 import type {} from '../src/fixturePages/probe';
-import { documentIn, windowDocumentSelector } from '../e2e/hostView';
+import { documentIn, frameDocumentSelector, windowDocumentSelector } from '../e2e/hostView';
 import { startSandbox } from '../e2e/sandboxServer';
 import { deviceCritical, pageDocumentCritical, readManifest, screenSizes } from './bundleSizes';
+import { againstFloor, againstLimit, writeFigures, type Figure } from './figures';
+import { mb } from './memory';
 import { kb, median, ms, table } from './stats';
 import { dist, launchBrowser, rates, runs, warmUps } from './runSettings';
 
-const windowBudget = 1.5;
+/** Budgets at 4×, against the blank-iframe floor: with the spare ready, and without. */
+const spareBudget = 1.0;
+const noSpareBudget = 1.5;
 const criticalJsBudget = 60 * 1024;
+/** JS heap per open window. */
+const heapBudget = 1024 * 1024;
+/** Windows opened at once for a heap figure, which is their heap divided by their number. */
+const heapWindows = 5;
+
+type CdpSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
 
 /** Waits until the device page's main thread is idle (the host may pre-warm documents). */
 async function settle(page: Page): Promise<void> {
@@ -55,7 +67,80 @@ async function openBlankOnce(page: Page, launcher: Frame): Promise<number> {
   return elapsed;
 }
 
-async function measureWindowOpen(url: string): Promise<string[][]> {
+/**
+ * A window opened right after another, by the same tap: a second launcher window opens (it takes
+ * the spare window document) and its button is tapped as soon as it is there, before the host
+ * has made a new spare.
+ */
+async function openSecondOnce(page: Page, root: Frame): Promise<number> {
+  await root.evaluate(() =>
+    window.__probe!.runtime.openWin({ name: 'bench_again', url: '/test/bench-launch' }),
+  );
+  const launcher = await documentIn(page, windowDocumentSelector('bench_again'));
+  await launcher.click('#bench-open-window');
+  const target = await documentIn(page, windowDocumentSelector('bench_target'));
+  const elapsed = (await paintedAt(target)) - (await tapAt(launcher));
+  await target.evaluate(() => (window as unknown as { __benchClose: () => void }).__benchClose());
+  await page.waitForSelector(windowDocumentSelector('bench_target'), { state: 'detached' });
+  await root.evaluate(() => window.__probe!.engine!.windows.close('bench_again', { animation: false }));
+  await page.waitForSelector(windowDocumentSelector('bench_again'), { state: 'detached' });
+  await settle(page);
+  return elapsed;
+}
+
+interface WindowOpenResults {
+  rows: string[][];
+  heapRows: string[][];
+  figures: Figure[];
+}
+
+/**
+ * The JS heap of the device page's renderer (all its documents are of one origin and share one
+ * V8 heap): `Runtime.getHeapUsage` after a forced garbage collection, so what is left is what
+ * the open documents hold, not garbage. `performance.measureUserAgentSpecificMemory` would need
+ * a cross-origin-isolated page, which the app is not; `Performance.getMetrics` gives the same
+ * heap figure without the collection.
+ */
+async function usedHeap(cdp: CdpSession, page: Page): Promise<number> {
+  await settle(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The heap each of `heapWindows` windows adds, opened by `open` from the root and closed again. */
+async function heapPerWindow(
+  cdp: CdpSession,
+  page: Page,
+  root: Frame,
+  kind: 'plain' | 'header',
+): Promise<number> {
+  const before = await usedHeap(cdp, page);
+  const names = Array.from({ length: heapWindows }, (_, index) => `bench_heap_${kind}_${index}`);
+  for (const name of names) {
+    await root.evaluate(
+      ({ name, kind }) => {
+        const runtime = window.__probe!.runtime;
+        if (kind === 'plain') runtime.openWin({ name, url: '/test/bench-target', pageParam: { run: 0 } });
+        else runtime.tollhead({ name, pageParam: { url: '/test/bench-target', title: '优选好物' } });
+      },
+      { name, kind },
+    );
+    const document = await documentIn(
+      page,
+      kind === 'plain' ? windowDocumentSelector(name) : frameDocumentSelector(name, name),
+    );
+    await paintedAt(document);
+  }
+  const after = await usedHeap(cdp, page);
+  for (const name of [...names].reverse()) {
+    await root.evaluate((name) => window.__probe!.engine!.windows.close(name, { animation: false }), name);
+    await page.waitForSelector(windowDocumentSelector(name), { state: 'detached' });
+  }
+  return (after - before) / heapWindows;
+}
+
+async function measureWindowOpen(url: string): Promise<WindowOpenResults> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
@@ -70,27 +155,53 @@ async function measureWindowOpen(url: string): Promise<string[][]> {
 
     const cdp = await context.newCDPSession(page);
     const rows = [
-      ['CPU', 'window open (median)', 'blank iframe floor', 'ratio', `budget ≤ ${windowBudget}× at 4×`],
+      ['CPU', 'spare ready', 'no spare', 'blank iframe floor', 'ratio (spare)', 'ratio (no spare)'],
     ];
+    const figures: Figure[] = [];
     for (const rate of rates) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const windowTimes: number[] = [];
+      const secondTimes: number[] = [];
       const floorTimes: number[] = [];
       for (let run = 0; run < warmUps + runs; run += 1) {
         const windowTime = await openWindowOnce(page, launcher);
         const floorTime = await openBlankOnce(page, launcher);
+        const secondTime = await openSecondOnce(page, root);
         if (run < warmUps) continue;
         windowTimes.push(windowTime);
         floorTimes.push(floorTime);
+        secondTimes.push(secondTime);
       }
-      const windowMedian = median(windowTimes);
-      const floorMedian = median(floorTimes);
-      const ratio = windowMedian / floorMedian;
-      const verdict = rate === 4 ? (ratio <= windowBudget ? 'within' : 'OVER') : '';
-      rows.push([`${rate}×`, ms(windowMedian), ms(floorMedian), `${ratio.toFixed(2)}×`, verdict]);
+      const spare = median(windowTimes);
+      const second = median(secondTimes);
+      const floor = median(floorTimes);
+      rows.push([
+        `${rate}×`,
+        ms(spare),
+        ms(second),
+        ms(floor),
+        `${(spare / floor).toFixed(2)}×`,
+        `${(second / floor).toFixed(2)}×`,
+      ]);
+      if (rate !== 4) continue;
+      figures.push(
+        againstFloor('window open, spare ready (tap to first paint)', spare, floor, spareBudget, ms),
+        againstFloor('window open right after another, no spare', second, floor, noSpareBudget, ms),
+      );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return rows;
+    const plain = await heapPerWindow(cdp, page, root, 'plain');
+    const header = await heapPerWindow(cdp, page, root, 'header');
+    const heapRows = [
+      ['window', 'JS heap per window'],
+      ['plain window', mb(plain)],
+      ['common header window (with its hosted frame)', mb(header)],
+    ];
+    figures.push(
+      againstLimit('JS heap per open plain window', plain, heapBudget, mb),
+      againstLimit('JS heap per open common header window', header, heapBudget, mb),
+    );
+    return { rows, heapRows, figures };
   } finally {
     await browser.close();
   }
@@ -130,8 +241,20 @@ async function main(): Promise<void> {
   console.log(sizeTables());
   const server = await startSandbox({ dist });
   try {
-    console.log('\ntap to first paint of the opened window:');
-    console.log(table(await measureWindowOpen(server.url)));
+    const { rows, heapRows, figures } = await measureWindowOpen(server.url);
+    console.log('\ntap to first paint of the opened window (medians):');
+    console.log(table(rows));
+    console.log(
+      '\nspare ready: the host\u2019s spare window document is ready, as after a pause; no spare: tapped' +
+        '\nin a launcher window as soon as it opened (it took the spare).' +
+        '\nblank iframe floor: a blank same-origin document shown' +
+        '\nin a full-size iframe by the same tap.',
+    );
+    console.log(
+      `\nJS heap each open window holds (${heapWindows} open at once, after garbage collection, test build):`,
+    );
+    console.log(table(heapRows));
+    writeFigures('window-open', figures);
   } finally {
     await server.stop();
   }

@@ -18,6 +18,7 @@ import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { createApiRoutes } from './apiRoutes';
+import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
 import { createClock } from './clock';
 import { registerControls } from './controls';
@@ -66,6 +67,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const timeoutCapMs = options.faultTimeoutCapMs ?? defaultFaultTimeoutCapMs;
 
   const presetCodes = createPresetCodeCheck(options.presetCode);
+  let conditions: BenchConditions = plainConditions;
 
   const reset = () => {
     clock.reset();
@@ -73,6 +75,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     store.reset();
     faults.clear();
     requests.clear();
+    conditions = plainConditions;
   };
 
   const app = new Hono({ getPath: (request) => routingPath(new URL(request.url).pathname) });
@@ -91,7 +94,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return next();
   });
 
-  if (options.testControls) registerControls(app, { store, faults, requests, reset });
+  app.use(
+    '*',
+    benchConditionsMiddleware(() => conditions),
+  );
+
+  const setConditions = (next: BenchConditions) => {
+    conditions = next;
+  };
+  if (options.testControls) registerControls(app, { store, faults, requests, reset, setConditions });
 
   const api = createApiRoutes(app, store);
   registerMainLogin(api, presetCodes);

@@ -10,6 +10,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { parseJsonObject, type JsonObject } from './apiRoutes';
 import { controlArea } from './endpointPath';
+import { parseConditions, type BenchConditions } from './benchConditions';
 import { jsonResponse } from './envelope';
 import {
   parseAnswer,
@@ -29,6 +30,8 @@ export interface ControlTargets {
   faults: FaultRegistry;
   requests: RequestLog;
   reset(): void;
+  /** The benchmarks' network conditions (sandbox/benchConditions.ts). */
+  setConditions(conditions: BenchConditions): void;
 }
 
 /** The answer of the session control: the four session values the login screen stores. */
@@ -108,6 +111,13 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
   app.delete(at('fault'), () => {
     faults.clear();
     return jsonResponse({ ok: true });
+  });
+
+  app.post(at('conditions'), async (c) => {
+    const parsed = parseConditions(await jsonInput(c));
+    if (!parsed.ok) return problem(parsed.error);
+    targets.setConditions(parsed.fault);
+    return jsonResponse({ ok: true, conditions: parsed.fault });
   });
 
   app.post(at('bootads'), async (c) => {

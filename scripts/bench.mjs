@@ -6,7 +6,7 @@
  * startup` runs only the start-up one). Prints figures; it is not a test and fails only when it
  * cannot measure.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { buildIfStale, installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
@@ -35,10 +35,10 @@ function writeBlankDocument() {
 }
 
 /**
- * The start-up floors, static documents without a script: the root's tab bar and home top bar as
- * one page; the same bars in the nesting the app has (the device page, the root window's document
- * and the top bar's frame); and that nesting with the home feed's frame beside the top bar's,
- * holding the feed's first screen (bench/startup-feed-floor.html).
+ * The start-up floors: the root's tab bar and home top bar as one static page; the static feed
+ * floor, the first screen in the nesting the app has (the device page, the root window's document
+ * with the top bar's frame and the home feed's frame, holding bench/startup-feed-floor.html);
+ * and the order floors (writeOrderFloors).
  */
 function writeStartupFloors(dir) {
   const floor = readFileSync(resolve(projectRoot, 'bench/startup-floor.html'), 'utf8');
@@ -55,7 +55,6 @@ function writeStartupFloors(dir) {
   const feedFrame =
     '\n    <iframe src="/bench-startup-feed-body.html" title="home feed"' +
     ' style="position:fixed;top:130px;left:0;width:100%;height:calc(100% - 214px);border:0"></iframe>';
-  out('bench-startup-nested-root.html', floor.replace(topBar, topFrame));
   out('bench-startup-feed-root.html', floor.replace(topBar, topFrame + feedFrame));
   out(
     'bench-startup-feed-body.html',
@@ -65,8 +64,82 @@ function writeStartupFloors(dir) {
     '<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8"><title>Corvane优选</title></head>' +
     `<body style="margin:0"><iframe src="/${root}" title="root"` +
     ' style="display:block;width:414px;height:896px;border:0"></iframe></body></html>\n';
-  out('bench-startup-nested.html', devicePage('bench-startup-nested-root.html'));
   out('bench-startup-feed.html', devicePage('bench-startup-feed-root.html'));
+  writeOrderFloors(out, floor, bar, topBar, devicePage);
+}
+
+/**
+ * The order floors' few lines of plain script, one file (the app's documents allow no inline
+ * script): once the answer of its `data-path` came and was read, the element `data-target`
+ * gets the document's template.
+ */
+const afterAnswerScript =
+  '(function (script) {\n' +
+  '  fetch(script.dataset.path)\n' +
+  '    .then(function (answer) { return answer.json(); })\n' +
+  '    .then(function () {\n' +
+  "      var later = document.getElementById('bench-later').content.cloneNode(true);\n" +
+  '      document.querySelector(script.dataset.target).appendChild(later);\n' +
+  '    });\n' +
+  '})(document.currentScript);\n';
+
+function afterAnswer(path, target) {
+  return `\n    <script src="/bench-startup-after.js" data-path="/api/${path}" data-target="${target}"></script>`;
+}
+
+const classTreePath = 'Main/Main/GetAllClassJson';
+/** The home feed's first request (its template blocks), sent as it mounts. */
+const feedFirstPath = 'Main/Main/GetAppTempShopIndexJson';
+
+/**
+ * The order floors: the start-up order of the app without a framework. The root window's
+ * document shows the tab bar and asks for the class tree; its answer opens the home top bar's
+ * frame (and, for the feed, the home feed's frame), as the app's root does; the top bar's
+ * document asks for the class tree again and its answer draws the channel strip; the feed's
+ * document draws its first screen once its first request answers.
+ */
+function writeOrderFloors(out, floor, bar, topBar, devicePage) {
+  out('bench-startup-after.js', afterAnswerScript);
+  const strip = /(<div class="main-top__strip" role="tablist">)([\s\S]*?)(\n *<\/div>)/;
+  const [, , channels] = bar.match(strip) ?? [];
+  if (!channels) throw new Error('bench/startup-floor.html lacks its channel strip');
+  const orderTop =
+    bar.replace(strip, '$1$3') +
+    `\n    <template id="bench-later">${channels}\n    </template>` +
+    afterAnswer(classTreePath, '.main-top__strip');
+  out('bench-startup-order-top.html', floor.replace(/<body>[\s\S]*<\/body>/, `<body>${orderTop}\n  </body>`));
+  const frame = (src, title, style) =>
+    `\n      <iframe src="/${src}" title="${title}" style="position:fixed;left:0;width:100%;border:0;${style}"></iframe>`;
+  const topFrame = frame('bench-startup-order-top.html', 'top bar', 'top:0;height:130px;z-index:1');
+  const feedFrame = frame(
+    'bench-startup-order-feed-body.html',
+    'home feed',
+    'top:130px;height:calc(100% - 214px)',
+  );
+  const orderRoot = (frames) =>
+    floor
+      .replace(topBar, '')
+      .replace(
+        '</body>',
+        `  <template id="bench-later">${frames}\n    </template>` +
+          afterAnswer(classTreePath, 'body') +
+          '\n  </body>',
+      );
+  out('bench-startup-order-root.html', orderRoot(topFrame));
+  out('bench-startup-order-feed-root.html', orderRoot(topFrame + feedFrame));
+  const feed = readFileSync(resolve(projectRoot, 'bench/startup-feed-floor.html'), 'utf8');
+  const feedMain = /\n *<main class="home-feed">[\s\S]*<\/main>/;
+  const [main] = feed.match(feedMain) ?? [];
+  if (!main) throw new Error('bench/startup-feed-floor.html lacks its <main class="home-feed">');
+  out(
+    'bench-startup-order-feed-body.html',
+    feed.replace(
+      feedMain,
+      `\n    <template id="bench-later">${main}\n    </template>` + afterAnswer(feedFirstPath, 'body'),
+    ),
+  );
+  out('bench-startup-order.html', devicePage('bench-startup-order-root.html'));
+  out('bench-startup-order-feed.html', devicePage('bench-startup-order-feed-root.html'));
 }
 
 const benchmarks = { 'window-open': 'bench/window-open.ts', startup: 'bench/startup.ts' };
@@ -96,18 +169,23 @@ try {
   if (chosen.includes('startup')) {
     stage('app build');
     const appBuilt = await buildIfStale(
-      { stampFile: appStampFile, built: resolve(projectRoot, appOutDir, 'device.html'), force },
-      () => mustRun('npx', ['vite', 'build', '--outDir', appOutDir, '--emptyOutDir']),
+      { stampFile: appStampFile, built: resolve(projectRoot, appOutDir, '.vite/manifest.json'), force },
+      () => mustRun('npx', ['vite', 'build', '--outDir', appOutDir, '--emptyOutDir', '--manifest']),
     );
     if (!appBuilt) console.log(`${appOutDir} is up to date (--rebuild builds it anew)`);
     writeStartupFloors(appOutDir);
   }
   for (const name of chosen) {
     stage(`benchmark: ${name}`);
+    // Each benchmark writes its figures for the summary anew; none are left from an earlier run.
+    rmSync(resolve(projectRoot, `bench/out/figures-${name}.json`), { force: true });
     await mustRun('npx', ['tsx', benchmarks[name]], {
       env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir, CORVANE_BENCH_APP_DIST: appOutDir },
     });
   }
+  stage('summary');
+  // Start-up's figures first, then window-open's.
+  await mustRun('npx', ['tsx', 'bench/summary.ts', ...[...chosen].sort()]);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
