@@ -36,11 +36,6 @@ export function shownPids(view: FrameLocator): Promise<string[]> {
   return productCards(view).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-pid') ?? ''));
 }
 
-/** The page's own toast. */
-export function toastIn(view: FrameLocator): Locator {
-  return view.locator('#prompt');
-}
-
 /** The channel of class `name`, as a person taps it in the home top bar's strip; answers its view. */
 export async function openChannel(device: Device, name: string): Promise<FrameLocator> {
   await mainScreenShown(device);
