@@ -156,6 +156,13 @@ describe('profile page', () => {
     expect(screen.t.uploads()).toEqual([]);
   });
 
+  it('sends one nickname save for a double tap on the nickname page', async () => {
+    const screen = await open('100002');
+    await Promise.all([screen.run('postMsg', 1, '浩然_1'), screen.run('postMsg', 1, '浩然_1')]);
+    await screen.settle();
+    expect(screen.requests('Main/Member/UserEdit')).toHaveLength(1);
+  });
+
   it('saves a nickname the nickname page posts and closes that page; a refusal goes back to it', async () => {
     const screen = await open('100002');
     const toNicknamePage = () => screen.calls().filter((c) => c.window === 'change_user_msg');

@@ -169,10 +169,14 @@ export function useUserData(head: Readonly<Ref<HTMLElement | null>>) {
     }
   }
 
+  let savingName = false;
+
   /** `postMsg(1, nickname)`: the nickname page asks for the nickname to be saved. */
   async function postMsg(kind: unknown, value: unknown): Promise<void> {
-    if (Number(kind) !== 1 || typeof value !== 'string') return;
-    const outcome = await send({ field: 'name', value });
+    // One nickname save at a time: a second tap on the nickname page's "保存" sends nothing more.
+    if (Number(kind) !== 1 || typeof value !== 'string' || savingName) return;
+    savingName = true;
+    const outcome = await send({ field: 'name', value }).finally(() => (savingName = false));
     if (outcome.saved) {
       callPageFunction({ window: nicknameWindow, fn: 'closeThisWin', args: [] });
       state.name = value;
