@@ -3,6 +3,7 @@
  * list read and show them, and how one answer moves their paged list.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
+import { twoDecimals } from '../homeFeed/prices';
 
 export const productListPath = 'Main/Main/GetProductListJson';
 export const productPageSize = 10;
@@ -54,9 +55,7 @@ export function readProductPage(answer: unknown): ProductPageOutcome {
 }
 
 /** Yuan with two decimals: 12.5 → "12.50". */
-export function priceText(yuan: number): string {
-  return yuan.toFixed(2);
-}
+export const priceText = (yuan: number): string => twoDecimals(yuan);
 
 /** The card's earning line, "赚￥3.00", only for an earning above 0. */
 export function earningText(commPrice: number): string | null {
