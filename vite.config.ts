@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { kitIconFont } from './tools/kitIconFont';
 import { pageDocuments, type RegistryFile } from './tools/pageDocuments';
+import { prerender } from './tools/prerender';
 
 const root = import.meta.dirname;
 
@@ -10,14 +11,32 @@ const appPages: RegistryFile = { file: 'src/pages.ts', exportName: 'pages' };
 /** Only the test build has the fixture pages (the registry lookup in src/pageRegistry.ts does the same). */
 const fixturePages: RegistryFile = { file: 'src/fixturePages/registry.ts', exportName: 'fixturePages' };
 
+/** A module of the runtime library, but not its index: its re-exports would pull every module in. */
+const runtimeModule = (id: string): boolean =>
+  /src\/runtime\/[^?]*\.ts$/.test(id) && !id.endsWith('src/runtime/index.ts');
+const runtimeExtra =
+  /src\/runtime\/((adRouter\/(?!adRecords)|countdown\/|lazyPictures\/|poster\/)|(qrCode|shareSheet|shareRules|pictureCache|headerFade|pinnedBar|photoBrowser|toTutor|pullToRefresh|safeMarkup|listPager|pageScroll|throttle)\.ts$)/;
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), kitIconFont(), pageDocuments(mode === 'test' ? [appPages, fixturePages] : [appPages])],
+  plugins: [
+    vue(),
+    kitIconFont(),
+    pageDocuments(mode === 'test' ? [appPages, fixturePages] : [appPages]),
+    prerender(),
+  ],
   base: '/',
   // The import aliases (`@runtime`, a subsystem's index, `@test-engine`) live in tsconfig.json.
   resolve: { tsconfigPaths: true },
+  define: {
+    // No screen uses the framework's options API; leaving it out makes every page lighter.
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2022',
     rollupOptions: {
+      // The runtime library's modules only declare things: a screen that imports its index
+      // then loads only the parts it uses.
+      treeshake: { moduleSideEffects: (id: string) => !runtimeModule(id) },
       input: { device: resolve(root, 'device.html'), page: resolve(root, 'page.html') },
       output: {
         // The runtime library travels as one chunk: a screen then waits for one file, not a dozen.
@@ -25,7 +44,8 @@ export default defineConfig(({ mode }) => ({
         // so do the runtime's own screens (their script parts are ids like `X.vue?vue&…lang.ts`).
         codeSplitting: {
           groups: [
-            { name: 'vue', test: /node_modules[\\/]@?vue/, priority: 3 },
+            // The framework, with the helper every compiled component imports.
+            { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 3 },
             {
               // The settings, the engine accessor and the contract, with the page-address rules the
               // device page shares with the runtime, and the bundler's helper of lazy imports: the
@@ -34,7 +54,19 @@ export default defineConfig(({ mode }) => ({
               test: /src\/runtime\/config\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$|vite\/preload-helper/,
               priority: 2,
             },
-            { name: 'runtime', test: /src\/runtime\/[^?]*\.ts$/, priority: 1 },
+            {
+              // The library's common part: what every screen starts with.
+              name: 'runtime',
+              test: (id: string) => runtimeModule(id) && !runtimeExtra.test(id),
+              priority: 1,
+            },
+            {
+              // What only some screens use (sharing, posters, adverts, lazy pictures, countdowns …)
+              // travels apart, so the first screen's pages do not load it.
+              name: 'runtime-more',
+              test: (id: string) => runtimeModule(id) && runtimeExtra.test(id),
+              priority: 0,
+            },
           ],
         },
       },

@@ -2,18 +2,28 @@
  * The page bootstrap of every page document: connect to the engine (or the browser), then load
  * the screen of the document's page and mount it. Kept small: a pre-warmed document loads this
  * and the framework, and waits for its page.
+ *
+ * A screen of the first screen starts before its view (`screenStart`), and its document holds the
+ * view prerendered at build: the view then hydrates when the thread is free, and taps on the
+ * prerendered markup meanwhile are kept and given to it once it has.
  */
 import './kit/theme.css';
-import { createApp } from 'vue';
+import { createApp, createSSRApp, type Component } from 'vue';
 import { findPage } from './pageRegistry';
 import { connectBridge } from './platform/bridge';
 import { normalisePagePath } from './platform/contract';
 import { useEngine } from './platform/current';
 import { config } from './runtime/config';
+import { beginHydration, endHydration, type EarlyScreen } from './runtime/earlyStart';
 
 // A document loaded at its own address starts fetching its screen while the engine connects (a
 // pre-warmed document learns its page later). The module loader keeps the result for `start`.
 void findPage(normalisePagePath(location.pathname))?.().catch(() => undefined);
+
+interface ScreenModule {
+  default: Component;
+  screenStart?: EarlyScreen<unknown>;
+}
 
 /** What the page shows instead of a screen it cannot start. */
 function showNotice(text: string): void {
@@ -28,6 +38,50 @@ function showNotice(text: string): void {
 async function testProbe(): Promise<void> {
   if (import.meta.env.MODE !== 'test') return;
   (await import('./fixturePages/probe')).installProbe();
+}
+
+/** Resolves when the thread is free (or after `limitMs`). */
+function whenIdle(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Keeps the taps on prerendered markup until the view has taken it over (the elements stay the
+ * same), and then gives them to it in order.
+ */
+function holdTaps(app: HTMLElement): () => void {
+  const held: HTMLElement[] = [];
+  const hold = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLElement)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    held.push(event.target);
+  };
+  app.addEventListener('click', hold, true);
+  return () => {
+    app.removeEventListener('click', hold, true);
+    for (const target of held) if (target.isConnected) target.click();
+  };
+}
+
+/** The longest the view of a prerendered page waits for a free thread. */
+const hydrationWaitMs = 300;
+
+async function mountView(screen: ScreenModule): Promise<void> {
+  const app = document.getElementById('app');
+  if (!app?.hasAttribute('data-prerendered')) {
+    createApp(screen.default).mount('#app');
+    return;
+  }
+  const giveTaps = holdTaps(app);
+  beginHydration();
+  await whenIdle(hydrationWaitMs);
+  createSSRApp(screen.default).mount(app);
+  endHydration();
+  giveTaps();
 }
 
 async function start(): Promise<void> {
@@ -45,7 +99,9 @@ async function start(): Promise<void> {
     showNotice('页面加载失败，请检查网络后重试');
     throw error;
   });
-  createApp(screen.default).mount('#app');
+  const module = screen as ScreenModule;
+  module.screenStart?.start();
+  await mountView(module);
   connection.mounted();
 }
 

@@ -104,7 +104,6 @@ export {
 export { cachedPicture } from './pictureCache';
 export * from './poster';
 export { safeMarkup, loadMarkupSanitiser, type MarkupSanitiser } from './safeMarkup';
-export { default as SafeMarkup } from './SafeMarkup.vue';
 export * from './adRouter';
 export { QXTransparent, type QXTransparentSettings } from './headerFade';
 export * from './countdown';
@@ -112,3 +111,11 @@ export * from './lazyPictures';
 export { showBigImages } from './photoBrowser';
 export { toTutor } from './toTutor';
 export { removeLocal } from './localStore';
+export {
+  startsEarly,
+  beginHydration,
+  endHydration,
+  untilHydrated,
+  onScreenEnd,
+  type EarlyScreen,
+} from './earlyStart';

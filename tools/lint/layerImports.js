@@ -27,6 +27,7 @@ const src = resolve(projectRoot, 'src');
 
 const aliases = {
   '@runtime': 'src/runtime/index.ts',
+  '@runtime/markup': 'src/runtime/markup.ts',
   '@test-engine': 'src/platform/testEngine/index.ts',
   ...Object.fromEntries(subsystems.map((name) => [`@${name}`, `src/${name}/index.ts`])),
 };
@@ -79,7 +80,9 @@ function refusal(importerFile, targetFile, specifier) {
       return "a screen reaches the engine only through '@runtime' (tests: '@test-engine')";
     }
     if (to.kind === 'runtime') {
-      return specifier === '@runtime' ? null : "import the runtime as '@runtime'";
+      return specifier === '@runtime' || specifier === '@runtime/markup'
+        ? null
+        : "import the runtime as '@runtime' (its markup component as '@runtime/markup')";
     }
     if (to.kind === 'kit') {
       return specifier.startsWith('@kit/') ? null : "import a kit component as '@kit/<name>'";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { mountScreen, replies } from '@test-engine';
-import { SafeMarkup, config, type PageParams } from '@runtime';
+import { config, type PageParams } from '@runtime';
+import { SafeMarkup } from '@runtime/markup';
 import { createSandbox } from '../../../sandbox/app';
 import AboutUs from './AboutUs.vue';
 import ColumnPage from './ColumnPage.vue';

@@ -1,5 +1,5 @@
 /** The home top bar's state: its channels and selection, the overlay button and the message red point. */
-import { nextTick, onMounted, ref, type ShallowRef } from 'vue';
+import { nextTick, ref, shallowRef } from 'vue';
 import { requestUnreadPoint } from '@account';
 import { requestClassTree } from '@catalogue';
 import {
@@ -14,10 +14,11 @@ import {
 } from '@runtime';
 import { centredScrollLeft, channelsOf, overlayFrameOptions } from './channelStrip';
 
-/** `strip` is the channel strip's element, which scrolls the selected channel into the middle. */
-export function useMainTop(strip: Readonly<ShallowRef<HTMLElement | null>>) {
+export function useMainTop() {
   const engine = currentEngine();
-  const top = statusTop();
+  const top = ref(0);
+  /** The channel strip's element (the view's), which scrolls the selected channel into the middle. */
+  const strip = shallowRef<HTMLElement | null>(null);
   const items = ref<string[]>([]);
   const selected = ref(0);
   /** The index the strip last reported (taps and `xuandown`); none until it reports one. */
@@ -83,17 +84,21 @@ export function useMainTop(strip: Readonly<ShallowRef<HTMLElement | null>>) {
 
   function openOverlay(): void {
     overlayOpen.value = true;
-    engine.frames.open(overlayFrameOptions(top, lastReported));
+    engine.frames.open(overlayFrameOptions(top.value, lastReported));
   }
 
-  onMounted(async () => {
+  /** The start: the status-bar space, the message red point and the channels. */
+  async function start(): Promise<void> {
+    top.value = statusTop();
     void menssgenum();
     const channels = channelsOf(await requestClassTree({ keepForOffline: true }));
     if (channels.problem !== null) promptMsg(channels.problem);
     items.value = channels.names;
-  });
+  }
 
   return {
+    start,
+    strip,
     top,
     items,
     selected,

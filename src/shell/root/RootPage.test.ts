@@ -10,6 +10,12 @@ import {
 import type { DeviceProfile, DownloadResult, OpenGroupOptions } from '@runtime';
 import { createSandbox } from '../../../sandbox/app';
 import RootPage from './RootPage.vue';
+// The badge's and the reload panel's components load when they first show: loaded here, they are
+// there at once.
+import '@kit/badge';
+import '@kit/empty';
+// So is the region tree's module, which the start loads before it asks for the tree.
+import '@account';
 
 const rootPage = { window: 'root', pagePath: 'index' };
 const classes = ['美妆护肤', '食品生鲜', '母婴用品'].map((name, i) => ({

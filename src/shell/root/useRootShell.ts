@@ -2,8 +2,7 @@
  * The root window's page `index`: the ready handler, the splash, `indexRun` (the main screen),
  * the tab bar and its gates, the cart badge and the listeners.
  */
-import { onMounted, reactive } from 'vue';
-import { hasRegionCache, refull, writeRegionCache } from '@account';
+import { reactive } from 'vue';
 import {
   callPageFunction,
   checkLoginStatus,
@@ -20,7 +19,7 @@ import {
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
 import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
-import { channelGroup, homeTopFrame, readRootLayout, tabGroup } from './rootLayout';
+import { channelGroup, homeTopFrame, readRootLayout, tabGroup, type RootLayout } from './rootLayout';
 import {
   cartTab,
   discoverTab,
@@ -45,7 +44,8 @@ interface RootView {
 
 export function useRootShell() {
   const engine = currentEngine();
-  const layout = readRootLayout(engine.device.profile(), window.innerHeight);
+  // Read from the device when the page starts: the build's prerender has no device.
+  const layout = reactive<RootLayout>({ statusTop: 0, safeBottom: 0, height: 0 });
   const view = reactive<RootView>({ activeTab: homeTab, badge: null, reloadPanel: false });
   const splash = useSplash(buildMainScreen);
   const channels = useHomeChannels(layout, view);
@@ -62,6 +62,7 @@ export function useRootShell() {
    * push-tap listener and the region tree cache.
    */
   function start(): void {
+    Object.assign(layout, readRootLayout(engine.device.profile(), window.innerHeight));
     engine.prefs.set('safeAreaBottom', String(layout.safeBottom));
     writeLocal('statustop', layout.statusTop);
     engine.events.onEngine('offline', () => promptMsg('断网了'));
@@ -216,6 +217,8 @@ export function useRootShell() {
    * failure writes nothing and shows nothing.
    */
   async function fillRegionCache(): Promise<void> {
+    // The region tree's module is not needed for the first screen: it loads here.
+    const { hasRegionCache, refull, writeRegionCache } = await import('@account');
     if (hasRegionCache()) return;
     showLoading();
     try {
@@ -235,8 +238,8 @@ export function useRootShell() {
     }
   }
 
-  onMounted(start);
   return {
+    start,
     view,
     layout,
     tapTab,

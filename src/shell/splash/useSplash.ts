@@ -2,10 +2,10 @@
  * The root page's daily splash of boot adverts and its countdown. Every road ends in `onOver`
  * (the root page's `indexRun`, which builds the main screen only once).
  */
-import { onBeforeUnmount } from 'vue';
 import {
   callPageFunction,
   config,
+  onScreenEnd,
   currentEngine,
   readLocalText,
   request,
@@ -156,6 +156,6 @@ export function useSplash(onOver: () => void) {
     tick = null;
   }
 
-  onBeforeUnmount(stopTick);
+  onScreenEnd(stopTick);
   return { start, stop };
 }
