@@ -14,6 +14,9 @@ const fixturePages: RegistryFile = { file: 'src/fixturePages/registry.ts', expor
 /** A module of the runtime library, but not its index: its re-exports would pull every module in. */
 const runtimeModule = (id: string): boolean =>
   /src\/runtime\/[^?]*\.ts$/.test(id) && !id.endsWith('src/runtime/index.ts');
+/** A script module of the app that has no effect when imported: not an entry, not a kit module. */
+const declaresOnly = (id: string): boolean =>
+  /\/src\/[^?]*\.ts$/.test(id) && !/\/src\/[^/]*-entry\.ts$|\/src\/kit\//.test(id);
 const runtimeExtra =
   /src\/runtime\/((adRouter\/(?!adRecords)|countdown\/|lazyPictures\/|poster\/)|(qrCode|shareSheet|shareRules|pictureCache|headerFade|pinnedBar|photoBrowser|toTutor|pullToRefresh|safeMarkup|listPager|pageScroll|throttle)\.ts$)/;
 
@@ -34,9 +37,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     rollupOptions: {
-      // The runtime library's modules only declare things: a screen that imports its index
-      // then loads only the parts it uses.
-      treeshake: { moduleSideEffects: (id: string) => !runtimeModule(id) },
+      // The app's script modules only declare things (the entries and the kit's style imports
+      // aside): a screen that imports a library's or a subsystem's index loads only what it uses.
+      treeshake: { moduleSideEffects: (id: string) => !declaresOnly(id) },
       input: { device: resolve(root, 'device.html'), page: resolve(root, 'page.html') },
       output: {
         // The runtime library travels as one chunk: a screen then waits for one file, not a dozen.

@@ -3,7 +3,7 @@
  * back-to-top and the shop flag. Each block keeps its own state and reports its own failures;
  * a block that fails never holds up the others.
  */
-import { nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
+import { nextTick, ref, shallowRef } from 'vue';
 import {
   callPageFunction,
   config,
@@ -11,6 +11,7 @@ import {
   getname,
   autoLazyImgs,
   getScrollTop,
+  onScreenEnd,
   openWin,
   promptMsg,
   refresh,
@@ -19,6 +20,8 @@ import {
   tollhead,
 } from '@runtime';
 import { useBanner } from './banner/useBanner';
+import { useFlashSale } from './flashSale/useFlashSale';
+import { useGuessYouLike } from './guessYouLike/useGuessYouLike';
 import { holdPageBounce } from './carouselBounce';
 import {
   backToTopPlan,
@@ -31,21 +34,12 @@ import {
 import { useTicker } from './ticker/useTicker';
 import { useTemplateBlocks } from './templateBlocks/useTemplateBlocks';
 
-/** A block the feed starts, and loads again, with `reload()`. */
-export interface ReloadableBlock {
-  reload(): unknown;
-}
-
 const tickerStartMs = 2000;
 /** Lazy pictures start loading 1.3 screen heights ahead, checked at most every 250 ms. */
 const lazyScreens = 1.3;
 const lazyIntervalMs = 250;
 
-export function useHomeFeed(options: {
-  flashSale: Readonly<Ref<ReloadableBlock | null>>;
-  guessYouLike: Readonly<Ref<ReloadableBlock | null>>;
-  bannerHeight: () => number | null;
-}) {
+export function useHomeFeed() {
   const startedAt = new Date();
   /** Day of the month and month (0 = January) when the page started. */
   const days = startedAt.getDate();
@@ -54,9 +48,16 @@ export function useHomeFeed(options: {
   const fxshopid = ref('');
   const backToTopShown = ref(false);
 
-  const banner = useBanner(options.bannerHeight);
+  /** The banner's box (the view's element), whose height the banner reads. */
+  const bannerBox = shallowRef<HTMLElement | null>(null);
+  const banner = useBanner(() => bannerBox.value?.offsetHeight ?? null);
   const ticker = useTicker();
   const template = useTemplateBlocks();
+  const flashSale = useFlashSale({ variant: false });
+  const guessYouLike = useGuessYouLike(false);
+  /** Resolves once the view has drawn and started the page's lazy loader. */
+  let viewShown: () => void = () => undefined;
+  const viewReady = new Promise<void>((resolve) => (viewShown = resolve));
 
   let backToTopTimer: ReturnType<typeof setTimeout> | undefined;
   const stops: (() => void)[] = [];
@@ -68,6 +69,7 @@ export function useHomeFeed(options: {
   /** The template blocks, then the shop flag and the lazy pictures once they are drawn. */
   async function loadTemplate(): Promise<boolean> {
     const bound = await template.load();
+    await viewReady;
     await nextTick();
     readShopFlag();
     if (bound) autoLazyImgs();
@@ -76,7 +78,7 @@ export function useHomeFeed(options: {
 
   function reloadForSession(): void {
     void loadTemplate();
-    options.guessYouLike.value?.reload();
+    void guessYouLike.reload();
   }
 
   function openCouponPopup(pageParam: CouponPopupParams): void {
@@ -89,8 +91,8 @@ export function useHomeFeed(options: {
    */
   function pulled(): void {
     void loadTemplate().finally(refreshDone);
-    options.guessYouLike.value?.reload();
-    options.flashSale.value?.reload();
+    void guessYouLike.reload();
+    void flashSale.reload();
     void banner.load();
     if (ticker.lines.value.length === 0) void ticker.load();
     callPageFunction({ window: 'root', frame: 'main_top', fn: 'menssgenum' });
@@ -136,26 +138,33 @@ export function useHomeFeed(options: {
     refresh(pulled);
   }
 
-  // The start-up order the feed promises: blocks after the first drawing, then the banner, the
-  // scroll handler and, in the app, the listeners and the popup.
-  onMounted(async () => {
+  /**
+   * The start-up order the feed promises: the blocks, then the banner; once the view has drawn,
+   * the scroll handler and, in the app, the listeners and the popup. The blocks' requests go out
+   * as soon as the page has its engine, while the view still starts.
+   */
+  function start(): void {
+    void loadTemplate();
+    void guessYouLike.reload();
+    void ticker.load();
+    void flashSale.reload();
+    ticker.startAfter(tickerStartMs);
+    void banner.load();
+  }
+
+  /** The view has drawn: the page's lazy loader, the scroll handler, the listeners and the popup. */
+  function viewMounted(): void {
     // The first start of the page's loader sets its reach; the blocks' later calls only rescan.
     autoLazyImgs({
       margin: `${Math.round(window.innerHeight * lazyScreens)}px 10000px`,
       intervalMs: lazyIntervalMs,
     });
-    await nextTick();
-    void loadTemplate();
-    options.guessYouLike.value?.reload();
-    void ticker.load();
-    options.flashSale.value?.reload();
-    ticker.startAfter(tickerStartMs);
-    void banner.load();
+    viewShown();
     window.addEventListener('scroll', onScroll, { passive: true });
     if (config.openapp) listen();
-  });
+  }
 
-  onBeforeUnmount(() => {
+  onScreenEnd(() => {
     clearTimeout(backToTopTimer);
     window.removeEventListener('scroll', onScroll);
     for (const stop of stops) stop();
@@ -163,6 +172,11 @@ export function useHomeFeed(options: {
   });
 
   return {
+    start,
+    viewMounted,
+    bannerBox,
+    flashSale,
+    guessYouLike,
     days,
     mous,
     fxshopid,

@@ -2,8 +2,8 @@
  * The flash-sale strip's state: today's and tomorrow's lists, the chosen tab and its cards, the
  * remembered hour and the countdown of the chosen slot.
  */
-import { computed, onBeforeUnmount, reactive, ref, shallowRef, type ShallowRef } from 'vue';
-import { Alarm, config, getname, openWin, promptFailure, request } from '@runtime';
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { Alarm, config, getname, onScreenEnd, openWin, promptFailure, request } from '@runtime';
 import { promptRefusal } from '../refusal';
 import {
   countdownText,
@@ -23,11 +23,11 @@ import {
 export interface FlashSaleOptions {
   /** The home feed's component variant: no tab is marked and nothing is said before a reply selects one. */
   variant: boolean;
-  /** The tab row, scrolled to the chosen tab. */
-  tabRow: Readonly<ShallowRef<HTMLElement | null>>;
 }
 
 export function useFlashSale(options: FlashSaleOptions) {
+  /** The tab row (the view's element), scrolled to the chosen tab. */
+  const tabRow = shallowRef<HTMLElement | null>(null);
   const state = reactive({
     /** Today's list `timedata`: the last accepted reply for today. */
     today: [] as FlashSaleItem[],
@@ -83,7 +83,7 @@ export function useFlashSale(options: FlashSaleOptions) {
     if (index === tomorrowTab) state.tomorrow = chosen;
     state.shown = chosen.slice(0, shownCards);
     startCountdown(index);
-    const row = options.tabRow.value;
+    const row = tabRow.value;
     row?.scrollTo?.({ left: tabRowScroll(index, window.innerWidth), behavior: 'smooth' });
   }
 
@@ -134,7 +134,9 @@ export function useFlashSale(options: FlashSaleOptions) {
     });
   }
 
-  onBeforeUnmount(stopCountdown);
+  onScreenEnd(stopCountdown);
 
-  return { state, countdown, showsNothing, select, reload, openList };
+  return { tabRow, state, countdown, showsNothing, select, reload, openList };
 }
+
+export type FlashSaleBlock = ReturnType<typeof useFlashSale>;

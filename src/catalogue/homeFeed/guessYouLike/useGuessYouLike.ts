@@ -72,3 +72,5 @@ export function useGuessYouLike(paged: boolean) {
 
   return { list, reload, next };
 }
+
+export type GuessYouLikeBlock = ReturnType<typeof useGuessYouLike>;
