@@ -104,8 +104,9 @@ export function havaRightHeader(el: HTMLElement, title: string, rightBackType?: 
     boxSizing: 'border-box',
     height: `${headerBarHeight + top}px`,
     paddingTop: `${top}px`,
-    paddingLeft: '15px',
-    paddingRight: '15px',
+    // The icons' 44 px tap areas reach 12 px past their 20 px pictures: the pictures stay 15 px in.
+    paddingLeft: '3px',
+    paddingRight: '3px',
     display: 'flex',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -113,7 +114,9 @@ export function havaRightHeader(el: HTMLElement, title: string, rightBackType?: 
     background: '#fff',
   });
   row.className = 'head-rules';
-  row.appendChild(backButton('20px'));
+  const back = backButton('44px');
+  back.style.backgroundSize = '20px 20px';
+  row.appendChild(back);
   row.appendChild(
     oneLineTitle(title, {
       maxWidth: '50%',
@@ -123,8 +126,9 @@ export function havaRightHeader(el: HTMLElement, title: string, rightBackType?: 
       color: '#333',
     }),
   );
-  const rules = iconButton('duobaoguizhi.png', '规则', '20px', () => runOwnFunction(rightBackType));
+  const rules = iconButton('duobaoguizhi.png', '规则', '44px', () => runOwnFunction(rightBackType));
   rules.className = 'head-rules-icon';
+  rules.style.backgroundSize = '20px 20px';
   row.appendChild(rules);
   el.replaceChildren(row);
 }
