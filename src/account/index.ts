@@ -50,3 +50,4 @@ export {
   requestUnreadPoint,
   type UnreadRequestOptions,
 } from './messages/unreadCount';
+export { fillRegionCache, type RegionFillOptions } from './regions/fillRegionCache';

@@ -3,19 +3,16 @@
  * the tab bar and its gates, the cart badge and the listeners.
  */
 import { onMounted, reactive } from 'vue';
-import { hasRegionCache, refull, writeRegionCache } from '@account';
+import { fillRegionCache } from '@account';
 import {
   callPageFunction,
   checkLoginStatus,
   config,
   currentEngine,
   getname,
-  hideLoading,
   openWin,
   promptMsg,
-  readEnvelope,
   request,
-  showLoading,
   writeLocal,
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
@@ -70,7 +67,7 @@ export function useRootShell() {
     engine.windows.setStatusBarStyle('dark');
     void splash.start();
     engine.events.onEngine('noticeclicked', (payload) => runLink(pushTapAction(payload?.value)));
-    void fillRegionCache();
+    void fillRegionCache({ wrapper: false });
   }
 
   /** `indexRun`: builds the main screen; later calls do nothing. */
@@ -208,30 +205,6 @@ export function useRootShell() {
     if (action.kind === 'reopen') {
       engine.windows.close(action.close);
       setTimeout(() => openWin(action.record, false), action.delayMs);
-    }
-  }
-
-  /**
-   * Requests the region tree only while its cache `fs://cityes.json` is missing; a refusal or a
-   * failure writes nothing and shows nothing.
-   */
-  async function fillRegionCache(): Promise<void> {
-    if (hasRegionCache()) return;
-    showLoading();
-    try {
-      const result = await request({
-        url: `${config.siteUrl}Main/Main/GetDistrict`,
-        data: { uid: getname() },
-        headers: 1,
-        sessionRule: false,
-      });
-      const answer = result.ok ? readEnvelope(result.data) : null;
-      // Only a tree is cached: anything else would count as a present cache and never be fetched again.
-      if (answer?.success && Array.isArray(answer.Data)) {
-        if (!writeRegionCache(refull(answer.Data))) console.warn('region tree cache not written');
-      }
-    } finally {
-      hideLoading();
     }
   }
 
