@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   currentFormProblem,
   defaultBody,
-  emptyForm,
   markedDefault,
   maskedPhone,
   olderFormProblem,

@@ -137,7 +137,7 @@ describe('the address edit form', () => {
   });
 
   it('a second tap while the save is on its way sends nothing and says so', async () => {
-    const form = await start({ answers: [['InsertorUpdateAddress', replies.never()]] });
+    const form = await start({ answers: [['InsertorUpdateAddress', replies.never]] });
     await form.fill(complete);
     await form.save();
     await form.save();

@@ -80,7 +80,9 @@ describe('the address list', () => {
   it('shows the empty state when a reload answers status 2, and after the last address is deleted', async () => {
     const list = await start({ uid: '100002' });
     expect(list.rows()).toHaveLength(1);
-    await list.wrapper.findComponent(SwipeCell).vm.open('right');
+    await (list.wrapper.findComponent(SwipeCell).vm as unknown as { open(side: 'right'): void }).open(
+      'right',
+    );
     await list.settle();
     expect(list.wrapper.find('.address-row__edit').attributes('style')).toContain('display: none');
     await list.wrapper.find('.address-row__remove').trigger('click');
