@@ -84,7 +84,7 @@ describe('the address list', () => {
       'right',
     );
     await list.settle();
-    expect(list.wrapper.find('.address-row__edit').attributes('style')).toContain('display: none');
+    expect(list.wrapper.find('.address-row__edit').classes()).toContain('address-row__edit--hidden');
     await list.wrapper.find('.address-row__remove').trigger('click');
     expect(list.t.dialogs().at(-1)).toMatchObject({ options: { msg: '您确定要删除吗?' } });
     list.t.answerDialog('alert', 'right');
