@@ -133,6 +133,11 @@ test.describe('the address book', () => {
     await caller.getByRole('button', { name: '选择收货地址' }).click();
     const list = device.frameView('addressList', 'addressList');
     await expect(row(list, '林国栋')).toBeVisible();
+    expect((await device.opens()).find((o) => o.window === 'addressList')?.pageParam).toMatchObject({
+      title: '地址管理',
+      way: 'order',
+      frame_name: 'ordercomfirm',
+    });
     const wanted = await list.locator('[data-address]').nth(1).getAttribute('data-address');
     await row(list, '林国栋').click();
     await expect(caller.locator('[data-chosen]')).toHaveText(wanted!);

@@ -51,3 +51,4 @@ export {
   type UnreadRequestOptions,
 } from './messages/unreadCount';
 export { fillRegionCache, type RegionFillOptions } from './regions/fillRegionCache';
+export { addressPickerWindow, olderAddressPickerWindow, type AddressRow } from './addresses/addressBook';

@@ -212,6 +212,24 @@ export function editFormWindow(addressid: string): OpenWinRecord {
   };
 }
 
+/**
+ * The list as a checkout opens it to choose (in the common header window `addressList`): the
+ * list runs `BindAdress` with the chosen id in the checkout's frame `frameName` of the window of
+ * that same name.
+ */
+export function addressPickerWindow(frameName: string): OpenWinRecord {
+  return {
+    name: 'addressList',
+    url: '/page/addressList',
+    pageParam: { title: addressTexts.listTitle, onshow: 1, way: 'order', frame_name: frameName },
+  };
+}
+
+/** The older list as the older checkouts open it: it runs `updateAddress` in window `isPayPage`. */
+export function olderAddressPickerWindow(isPayPage: string): OpenWinRecord {
+  return { name: 'addressList', url: '/html/new_other/addressList', pageParam: { isPayPage } };
+}
+
 /** The older edit form, a plain window `addressEdit`. */
 export function olderEditWindow(addressid: string): OpenWinRecord {
   return { name: 'addressEdit', url: '/html/new_other/addressEdit', pageParam: { addressid } };

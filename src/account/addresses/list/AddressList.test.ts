@@ -18,7 +18,14 @@ const row = (addressid: string, name: string, isdefault: boolean) => ({
 });
 
 /** The list in its header window, as the my page opens it, or as a checkout's picker with `way`. */
-async function start(options: { uid?: string; params?: Record<string, string>; answers?: Answers } = {}) {
+async function start(
+  options: {
+    uid?: string;
+    params?: Record<string, string>;
+    answers?: Answers;
+    files?: Record<string, string>;
+  } = {},
+) {
   const uid = options.uid ?? '100001';
   const sandbox = createSandbox();
   const window = options.params?.way ? 'addressList' : 'addresslist';
@@ -34,7 +41,7 @@ async function start(options: { uid?: string; params?: Record<string, string>; a
       SessionKey: sandbox.store.currentSession(uid)!.key,
       loginStatus: 'loginSuccess',
     },
-    files: { [regionCachePath]: '[]' },
+    files: options.files ?? { [regionCachePath]: '[]' },
     backEnd: sandbox.app,
     answers: options.answers ?? [],
   });
@@ -156,5 +163,17 @@ describe('the address list', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(list.t.closes().map((c) => c.window)).toEqual(['addressList']);
     vi.useRealTimers();
+  });
+
+  it('fills the missing region cache through the wrapper, whose toast names a failure', async () => {
+    const list = await start({ files: {} });
+    expect(list.requests('GetDistrict')).toHaveLength(1);
+    expect(JSON.parse(list.t.files()[regionCachePath]!)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: '浙江省', code: '330000' })]),
+    );
+    const failing = await start({ files: {}, answers: [['GetDistrict', replies.timeout()]] });
+    expect(failing.toasts()).toEqual(['网络请求超时']);
+    expect(failing.t.files()[regionCachePath]).toBeUndefined();
+    expect(failing.t.progress()).toBeNull();
   });
 });
