@@ -4,6 +4,9 @@ import {
   formView,
   formWindow,
   listWindow,
+  olderEntry,
+  openOlderAddressBook,
+  pickRegion,
   openAddressBook,
   removeButton,
   row,
@@ -203,5 +206,33 @@ test.describe('the address book', () => {
     await expect.poll(() => rowTexts(list)).toHaveLength(1);
     expect(await sandbox.requests('Main/Member/InsertorUpdateAddress')).toHaveLength(1);
     await expect(device.windowElement(listWindow)).toHaveCount(1);
+  });
+
+  test('the older list marks a default, and the older form adds an address and reloads the list', async ({
+    device,
+    sandbox,
+  }) => {
+    await device.open({ os: 'android', statusbar: 24, ...rootProbe });
+    await device.login({ uid: '100006' });
+    const list = await openOlderAddressBook(device, 'lndianaPay');
+    const marker = (name: string) => olderEntry(list, name).getByRole('button', { name: '默认地址' });
+    await expect(marker('周若楠')).toHaveAttribute('aria-pressed', 'true');
+    await marker('周建华').click();
+    await expect(marker('周建华')).toHaveAttribute('aria-pressed', 'true');
+    await expect(marker('周若楠')).toHaveAttribute('aria-pressed', 'false');
+
+    await list.getByRole('button', { name: '添加收货地址' }).click();
+    const form = device.windowView('addressEdit');
+    await form.getByPlaceholder('请填写收货人的姓名').fill('周小舟');
+    await form.getByPlaceholder('请填写收货人的手机号码').pressSequentially('137700123456');
+    await expect(form.getByPlaceholder('请填写收货人的手机号码')).toHaveValue('13770012345');
+    await form.getByPlaceholder('请选择收货地址').click();
+    await pickRegion(device, ['浙江省', '杭州市', '滨江区']);
+    await expect(form.getByPlaceholder('请选择收货地址')).toHaveValue('浙江省 杭州市 滨江区');
+    await form.getByPlaceholder('请输入详细地址').fill('网商路 699 号');
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(device.windowElement('addressEdit')).toHaveCount(0);
+    await expect(olderEntry(list, '周小舟')).toContainText('浙江省杭州市滨江区 网商路 699 号');
+    expect(await sandbox.requests('Main/Member/GetAddressList')).toHaveLength(2);
   });
 });

@@ -105,3 +105,24 @@ export async function swipeOpen(target: Locator): Promise<void> {
   }
   await target.dispatchEvent('touchend', { touches: [], changedTouches: at(start - 120) });
 }
+
+/** Opens the older list as the lottery checkout does, with `isPayPage`. */
+export async function openOlderAddressBook(device: Device, isPayPage: string): Promise<FrameLocator> {
+  const root = await device.root();
+  await root.evaluate(
+    (caller) =>
+      window.__probe!.runtime.openWin({
+        name: 'addressList',
+        url: '/html/new_other/addressList',
+        pageParam: { isPayPage: caller },
+      }),
+    isPayPage,
+  );
+  const view = device.frameView('addressList', 'addressList_section');
+  await expect(view.locator('.older-list__entries, .older-list__empty')).toBeVisible();
+  return view;
+}
+
+export function olderEntry(view: FrameLocator, name: string): Locator {
+  return view.locator('.older-entry').filter({ has: view.getByText(name, { exact: true }) });
+}
