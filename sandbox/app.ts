@@ -9,6 +9,7 @@ import { registerHomeBlocks } from './api/homeBlocks';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
+import { registerMemberAddresses } from './api/memberAddresses';
 import { registerMainMemberAdvice } from './api/mainMemberAdvice';
 import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
@@ -119,6 +120,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerShareAndCodes(api);
   registerHomeFeed(api);
   registerHomeBlocks(api);
+  registerMemberAddresses(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -3,6 +3,7 @@
  * boot adverts on offer, reset to the seed.
  */
 import { randomBytes } from 'node:crypto';
+import { createAddressBook, type AddressBook } from './addressBook';
 import type { SandboxClock } from './clock';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
@@ -53,6 +54,8 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** The members' delivery addresses. */
+  readonly addresses: AddressBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -119,6 +122,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    addresses: createAddressBook(),
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -136,6 +140,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      store.addresses.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

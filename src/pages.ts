@@ -54,4 +54,10 @@ export const pages: Record<string, PageLoader> = {
   'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
+  'page/addressList': () => import('./account/addresses/list/AddressList.vue'),
+  'page/addressdesc': () => import('./account/addresses/edit/AddressEdit.vue'),
+  'html/new_other/addressList': () => import('./account/addresses/olderList/OlderAddressWindow.vue'),
+  'html/new_other/addressList_top': () => import('./account/addresses/olderList/OlderAddressTop.vue'),
+  'html/new_other/addressList_section': () => import('./account/addresses/olderList/OlderAddressSection.vue'),
+  'html/new_other/addressEdit': () => import('./account/addresses/olderEdit/OlderAddressEdit.vue'),
 };

@@ -50,3 +50,5 @@ export {
   requestUnreadPoint,
   type UnreadRequestOptions,
 } from './messages/unreadCount';
+export { fillRegionCache, type RegionFillOptions } from './regions/fillRegionCache';
+export { addressPickerWindow, olderAddressPickerWindow, type AddressRow } from './addresses/addressBook';

@@ -14,4 +14,5 @@ export const fixturePages: Record<string, PageLoader> = {
   'test/bench-target': () => import('./BenchTarget.vue'),
   'page/search': () => import('./ProbePage.vue'),
   'page/shoppingcar': () => import('./ProbePage.vue'),
+  'test/address-caller': () => import('./AddressCaller.vue'),
 };

@@ -9,12 +9,9 @@ import {
   config,
   currentEngine,
   getname,
-  hideLoading,
   openWin,
   promptMsg,
-  readEnvelope,
   request,
-  showLoading,
   writeLocal,
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
@@ -212,30 +209,10 @@ export function useRootShell() {
     }
   }
 
-  /**
-   * Requests the region tree only while its cache `fs://cityes.json` is missing; a refusal or a
-   * failure writes nothing and shows nothing.
-   */
+  /** The region tree's cache; its module is not needed for the first screen, so it loads here. */
   async function fillRegionCache(): Promise<void> {
-    // The region tree's module is not needed for the first screen: it loads here.
-    const { hasRegionCache, refull, writeRegionCache } = await import('@account');
-    if (hasRegionCache()) return;
-    showLoading();
-    try {
-      const result = await request({
-        url: `${config.siteUrl}Main/Main/GetDistrict`,
-        data: { uid: getname() },
-        headers: 1,
-        sessionRule: false,
-      });
-      const answer = result.ok ? readEnvelope(result.data) : null;
-      // Only a tree is cached: anything else would count as a present cache and never be fetched again.
-      if (answer?.success && Array.isArray(answer.Data)) {
-        if (!writeRegionCache(refull(answer.Data))) console.warn('region tree cache not written');
-      }
-    } finally {
-      hideLoading();
-    }
+    const account = await import('@account');
+    await account.fillRegionCache({ wrapper: false });
   }
 
   return {
