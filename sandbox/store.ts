@@ -4,11 +4,13 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
 import { seedState } from './seed';
+import { createShelfBook, type ShelfBook } from './shelfBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
@@ -53,6 +55,10 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** Each member's favourite products and shops. */
+  readonly favourites: FavouriteBook;
+  /** What each member shop stocks. */
+  readonly shelves: ShelfBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -85,6 +91,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const favourites = createFavouriteBook();
+  const shelves = createShelfBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -119,6 +127,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    favourites,
+    shelves,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -136,6 +146,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      favourites.reset();
+      shelves.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
