@@ -17,7 +17,7 @@ export type ReceiveOutcome = 'received' | 'held' | 'none-left' | 'unknown';
 
 export interface CouponBook {
   byId(couponid: string): CouponRecord | undefined;
-  /** The shop's coupons, whole-shop ones first, in seed order. */
+  /** The shop's coupons for all its products, in seed order. */
   forShop(companyid: string): CouponRecord[];
   /** The coupons that apply to a product of that shop: the whole shop's and its own. */
   forProduct(pid: string, companyid: string): CouponRecord[];
@@ -54,11 +54,12 @@ export function createCouponBook(clock: SandboxClock): CouponBook {
   const book: CouponBook = {
     byId: (couponid) => coupons.find((coupon) => coupon.couponid === couponid),
     forShop: (companyid) =>
-      coupons
-        .filter((coupon) => coupon.companyid === companyid)
-        .sort((a, b) => Number(a.proids.length > 0) - Number(b.proids.length > 0)),
+      coupons.filter((coupon) => coupon.companyid === companyid && coupon.proids.length === 0),
     forProduct: (pid, companyid) =>
-      book.forShop(companyid).filter((coupon) => coupon.proids.length === 0 || coupon.proids.includes(pid)),
+      coupons.filter(
+        (coupon) =>
+          coupon.companyid === companyid && (coupon.proids.length === 0 || coupon.proids.includes(pid)),
+      ),
     onOffer: () => [...coupons],
     heldBy: (uid, couponid) => holders.get(couponid)?.get(uid) ?? 0,
     left(couponid) {

@@ -1,11 +1,21 @@
 /**
- * The supplier shop page's endpoints: the shop record, its product classes, and the coupons on
- * offer with their receiving (`Marketing/Coupon/*`, also for the coupon panels of other pages).
+ * The supplier shop page's endpoints: the shop record with the member's favourite, its product
+ * classes, the coupons on offer with their receiving (`Marketing/Coupon/*`, also for the coupon
+ * panels of other pages), and the member's favourites list.
  */
 import type { ApiRoutes } from '../apiRoutes';
 import { authorise } from '../authorisation';
 import type { CouponRecord } from '../couponBook';
-import { accepted, acceptedWithStatus, jsonResponse, refused, type Envelope } from '../envelope';
+import {
+  accepted,
+  acceptedWithStatus,
+  jsonResponse,
+  listPage,
+  readPaging,
+  refused,
+  type Envelope,
+} from '../envelope';
+import type { FavouriteRecord } from '../favouriteBook';
 import { pictureUrl } from '../pictures';
 import { seedClassTree } from '../seed/classes';
 import { seedShops } from '../seed/companyShops';
@@ -42,6 +52,39 @@ function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: string) {
   };
 }
 
+function shopLogo(origin: string, companyid: string): string {
+  const logo = seedShops.find((shop) => shop.companyid === companyid)?.logo ?? '';
+  return logo === '' ? '' : pictureUrl(origin, logo);
+}
+
+/** A favourite as the favourites list writes it; null for a product or shop that is gone. */
+function favouriteRow(store: SandboxStore, origin: string, favourite: FavouriteRecord) {
+  if (favourite.type === 1) {
+    const product = store.products.byId(favourite.refid);
+    if (!product) return null;
+    return {
+      colid: favourite.colid,
+      proid: product.pid,
+      proimg: pictureUrl(origin, product.pictures[0] ?? ''),
+      proname: product.name,
+      proprice: product.salePrice,
+    };
+  }
+  const company = store.products.companyById(favourite.refid);
+  if (!company) return null;
+  const followers =
+    (seedShops.find((shop) => shop.companyid === company.companyid)?.followers ?? 0) +
+    store.members.filter((member) => store.favourites.find(member.uid, company.companyid, 3)).length;
+  return {
+    colid: favourite.colid,
+    fxshopid: company.companyid,
+    fxshopname: company.name,
+    fxshopimg: shopLogo(origin, company.companyid),
+    fxshopprocount: store.products.find({ companyid: company.companyid }).length,
+    fxshopcolcount: followers,
+  };
+}
+
 export function registerSupplierShop(api: ApiRoutes): void {
   // No session: the favourite state is that of the `uid` the page names.
   api.route({
@@ -52,14 +95,14 @@ export function registerSupplierShop(api: ApiRoutes): void {
       if (companyid === '') return refused('缺少店铺编号');
       const company = store.products.companyById(companyid);
       if (!company) return acceptedWithStatus(0, null);
-      const logo = seedShops.find((shop) => shop.companyid === companyid)?.logo ?? '';
+      const favourite = store.favourites.find(query.uid ?? '', companyid, 3);
       return accepted({
         companyid,
         shopname: company.name,
-        shoplogo: logo === '' ? '' : pictureUrl(origin, logo),
+        shoplogo: shopLogo(origin, companyid),
         shopprocount: store.products.find({ companyid }).length,
-        iscollection: false,
-        colid: '',
+        iscollection: favourite !== undefined,
+        colid: favourite?.colid ?? '',
       });
     },
   });
@@ -110,6 +153,22 @@ export function registerSupplierShop(api: ApiRoutes): void {
         case 'unknown':
           return refused('优惠券不存在');
       }
+    },
+  });
+
+  // Newest first, ten to a page by default; `status` 2 and an empty list past the end.
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetMyCollection',
+    auth: 'uid',
+    handle: ({ query, store, member, origin }) => {
+      const type = query.type === '3' ? 3 : query.type === '1' ? 1 : null;
+      if (type === null) return refused('收藏类型错误');
+      const rows = store.favourites
+        .listOf(member.uid, type)
+        .map((favourite) => favouriteRow(store, origin, favourite))
+        .filter((row) => row !== null);
+      return listPage(rows, readPaging(query, 10));
     },
   });
 }

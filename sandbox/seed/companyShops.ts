@@ -8,16 +8,18 @@ export interface ShopSeed {
   companyid: string;
   /** Seed picture name, or '' for a shop without a logo. */
   logo: string;
+  /** Followers besides the seeded members (the favourites list's "人关注"). */
+  followers: number;
 }
 
 export const seedShops: readonly ShopSeed[] = [
-  { companyid: '1', logo: 'shop-official.svg' },
-  { companyid: '2', logo: 'shop-fresh.svg' },
-  { companyid: '3', logo: 'shop-beauty.svg' },
-  { companyid: '4', logo: 'shop-digital.svg' },
-  { companyid: '5', logo: 'shop-baby.svg' },
-  { companyid: '6', logo: 'shop-home.svg' },
-  { companyid: '7', logo: '' },
+  { companyid: '1', followers: 5820, logo: 'shop-official.svg' },
+  { companyid: '2', followers: 2316, logo: 'shop-fresh.svg' },
+  { companyid: '3', followers: 1874, logo: 'shop-beauty.svg' },
+  { companyid: '4', followers: 960, logo: 'shop-digital.svg' },
+  { companyid: '5', followers: 1288, logo: 'shop-baby.svg' },
+  { companyid: '6', followers: 742, logo: 'shop-home.svg' },
+  { companyid: '7', followers: 415, logo: '' },
 ];
 
 export interface CouponSeed {

@@ -14,13 +14,13 @@ import {
   hideLoading,
   promptFailure,
   promptMsg,
-  readEnvelope,
   refresh,
   refreshDone,
   request,
   showLoading,
   type PageReading,
 } from '@runtime';
+import { livePraise } from '../shared';
 import {
   deleteQuestion,
   favouritePageSize,
@@ -42,7 +42,6 @@ export function useCollectSection() {
   /** "-没有更多数据了-" under the rows, added once by a bottom event past the last page. */
   const endLine = ref(false);
   let stops: (() => void)[] = [];
-  let pullTimer: ReturnType<typeof setTimeout> | undefined;
   let latest = 0;
 
   async function fetchPage(page: number): Promise<PageReading<FavouriteRow>> {
@@ -92,34 +91,11 @@ export function useCollectSection() {
     if ((await pager.next()) === 'ended') endLine.value = true;
   }
 
-  function pulled(): void {
-    list.rows = [];
-    endLine.value = false;
-    clearTimeout(pullTimer);
-    pullTimer = setTimeout(() => void startAfresh(), pullDelayMs);
-  }
-
   async function deleteRow(row: FavouriteRow): Promise<void> {
     showLoading();
-    // Sent through the engine directly: no 403 rule.
-    const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/UpdateCollection?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data: { colid: row.colid },
-      headers: 1,
-      sessionRule: false,
-    });
+    const answer = await livePraise(row.colid);
     hideLoading();
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return;
-    }
-    const answer = readEnvelope(result.data);
-    if (!answer.accepted) {
-      promptMsg(answer.err);
-      return;
-    }
+    if (answer.kind !== 'done') return;
     // The page starts afresh, on the products.
     kind.value = 1;
     await startAfresh();
@@ -134,12 +110,12 @@ export function useCollectSection() {
     void startAfresh();
     if (config.openapp) {
       stops = [engine.events.onEngine('scrolltobottom', () => void scrolledToBottom())];
-      refresh(pulled);
+      // A pull starts the list afresh half a second later.
+      refresh(() => void startAfresh(), { delayMs: pullDelayMs });
     }
   });
   onBeforeUnmount(() => {
     for (const stop of stops) stop();
-    clearTimeout(pullTimer);
   });
 
   return { kind, list, emptyPanel, failed, endLine, changeKind, askToDelete, retry: startAfresh };

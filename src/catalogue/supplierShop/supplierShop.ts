@@ -99,20 +99,6 @@ export function readClaimAnswer(answer: unknown): { received: true } | { receive
   return envelope.accepted ? { received: true } : { received: false, err: envelope.err };
 }
 
-/**
- * A change of the favourite: done (`status` 1), or the server's text; a failure of a session that
- * has ended since the tap opens the login window instead.
- */
-export function readFavouriteAnswer(
-  answer: unknown,
-  loggedIn: boolean,
-): { kind: 'done' } | { kind: 'refused'; err: string } | { kind: 'login' } {
-  const envelope = readEnvelope(answer);
-  if (envelope.accepted) return { kind: 'done' };
-  if (!envelope.success && !loggedIn) return { kind: 'login' };
-  return { kind: 'refused', err: envelope.err };
-}
-
 // Products ---------------------------------------------------------------------------------
 
 export const shopPageSize = 8;

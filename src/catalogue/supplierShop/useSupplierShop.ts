@@ -11,11 +11,11 @@ import {
   pageParam,
   promptFailure,
   promptMsg,
-  readEnvelope,
   readText,
   request,
   tollhead,
 } from '@runtime';
+import { putOnShelf } from '../shared';
 import {
   couponCentre,
   featuredClass,
@@ -83,19 +83,9 @@ export function useSupplierShop() {
   async function addToShop(pid: string): Promise<void> {
     if (adding.value.has(pid)) return;
     adding.value = new Set([...adding.value, pid]);
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/UpProduct`,
-      data: { proid: pid, uid: getname() ?? '', state: 0 },
-      headers: 1,
-    });
+    const done = await putOnShelf(pid, 0, 'results');
     adding.value = new Set([...adding.value].filter((candidate) => candidate !== pid));
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return;
-    }
-    const envelope = readEnvelope(result.data);
-    promptMsg(envelope.accepted ? '上架成功' : envelope.err);
-    if (envelope.accepted) products.markInShop(pid);
+    if (done) products.markInShop(pid);
   }
 
   function openMoreCoupons(): void {
