@@ -50,6 +50,7 @@ describe('Main/Company/GetCompanyJson and GetCompanyProClass', () => {
       '肉禽蛋品',
       '海鲜水产',
       '茶饮冲调',
+      '洗发护发',
       '滋补养生',
     ]);
   });
@@ -132,7 +133,11 @@ describe('Main/Member/GetMyCollection', () => {
     ]);
     expect((await list('1', '3', '2')).body).toMatchObject({ success: true, status: 2, Data: [] });
     expect((await list('3', '1')).body.Data).toMatchObject([
-      { fxshopid: '3', fxshopname: '美肌研究所', fxshopprocount: 10 },
+      {
+        fxshopid: '3',
+        fxshopname: '美肌研究所',
+        fxshopprocount: sandbox.store.products.find({ companyid: '3' }).length,
+      },
       { fxshopid: '2', fxshopname: '鲜丰农产旗舰店' },
     ]);
   });

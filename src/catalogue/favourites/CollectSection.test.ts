@@ -55,7 +55,8 @@ async function openFavourites(setup: { answer?: (request: HttpRequest) => HttpRe
 
 describe('the favourites list', () => {
   it('shows the member’s products and shops from the back end, under the busy indicator', async () => {
-    const { screen, rows, tap } = await openFavourites();
+    const { screen, sandbox, rows, tap } = await openFavourites();
+    const onSale = (companyid: string) => sandbox.store.products.find({ companyid }).length;
     expect(screen.t.progressHistory()).toEqual(['先喝杯茶...']);
     expect(screen.t.progress()).toBeNull();
     expect(rows().map((row) => row.find('.collect__name').text())).toEqual([
@@ -74,8 +75,8 @@ describe('the favourites list', () => {
     expect(
       rows().map((row) => [row.find('.collect__name').text(), row.find('.collect__line').text()]),
     ).toEqual([
-      ['美肌研究所', '在售商品10件，1875人关注'],
-      ['鲜丰农产旗舰店', '在售商品10件，2318人关注'],
+      ['美肌研究所', `在售商品${onSale('3')}件，1875人关注`],
+      ['鲜丰农产旗舰店', `在售商品${onSale('2')}件，2318人关注`],
     ]);
   });
 

@@ -176,6 +176,7 @@ describe('the supplier shop page', () => {
       '肉禽蛋品',
       '海鲜水产',
       '茶饮冲调',
+      '洗发护发',
       '滋补养生',
     ]);
     await tap('.van-tab', 1);
