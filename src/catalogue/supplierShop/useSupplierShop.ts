@@ -40,6 +40,9 @@ export function useSupplierShop() {
   const products = useShopProducts({ supplierId, pre: pageParam('pre') ?? '' });
   const classes = ref<ShopClass[]>([featuredClass]);
   const searchText = ref('');
+  /** A member with a shop of their own sees the add-to-my-shop icons. */
+  const shopOwner = ref(false);
+  const readShopOwner = () => (shopOwner.value = (getname('SessionShopID') ?? '') !== '');
   let stop: (() => void) | null = null;
 
   async function loadClasses(): Promise<void> {
@@ -94,11 +97,13 @@ export function useSupplierShop() {
 
   /** The window shows again (a login or a product page closed above it): the member's state anew. */
   function refreshMemberState(): void {
+    readShopOwner();
     void record.load();
     void coupons.load();
   }
 
   onMounted(() => {
+    readShopOwner();
     void record.load();
     void loadClasses();
     void coupons.load();
@@ -118,6 +123,7 @@ export function useSupplierShop() {
     products,
     classes,
     searchText,
+    shopOwner,
     chooseClass,
     search,
     openProduct,
