@@ -95,6 +95,30 @@ test.describe('the supplier shop page', () => {
   });
 });
 
+test('as the plain window of an advert, the shop page draws its own header below the status bar', async ({
+  device,
+}) => {
+  await startDevice(device);
+  const root = await device.root();
+  await root.evaluate(() =>
+    window.__probe!.runtime.openWin({
+      name: 'companyshop',
+      url: '/page/company_shop',
+      pageParam: { companyid: '7', pre: false },
+    }),
+  );
+  const shop = device.windowView('companyshop');
+  await expect(shop.locator('.window-head__title')).toHaveText('简衣服饰');
+  const header = await shop
+    .locator('.window-head')
+    .evaluate((element) => getComputedStyle(element).paddingTop);
+  expect(header).toBe('44px');
+  await expect(shop.locator('.company-shop__logo')).toHaveAttribute('src', /shop-logo\.svg$/);
+  await screenshot(device, 'shop-plain-window');
+  await shop.getByRole('button', { name: '返回' }).click();
+  await expect(device.windowElement('companyshop')).toHaveCount(0);
+});
+
 test.describe('the supplier shop page when a page of products does not come', () => {
   for (const [kind, fault] of [
     ['an HTTP 500', { status: 500 }],
