@@ -5,11 +5,14 @@
 import { randomBytes } from 'node:crypto';
 import { createAddressBook, type AddressBook } from './addressBook';
 import type { SandboxClock } from './clock';
+import { createCouponBook, type CouponBook } from './couponBook';
+import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
 import { seedState } from './seed';
+import { createShelfBook, type ShelfBook } from './shelfBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
@@ -56,6 +59,12 @@ export interface SandboxStore {
   readonly products: ProductBook;
   /** The members' delivery addresses. */
   readonly addresses: AddressBook;
+  /** The suppliers' coupons and who received them. */
+  readonly coupons: CouponBook;
+  /** Each member's favourite products and shops. */
+  readonly favourites: FavouriteBook;
+  /** What each member shop stocks. */
+  readonly shelves: ShelfBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -88,6 +97,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const coupons = createCouponBook(clock);
+  const favourites = createFavouriteBook();
+  const shelves = createShelfBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -123,6 +135,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
     shareCounts,
     products,
     addresses: createAddressBook(),
+    coupons,
+    favourites,
+    shelves,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -141,6 +156,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
       shareCounts.reset();
       products.reset();
       store.addresses.reset();
+      coupons.reset();
+      favourites.reset();
+      shelves.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

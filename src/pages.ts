@@ -60,4 +60,8 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/addressList_top': () => import('./account/addresses/olderList/OlderAddressTop.vue'),
   'html/new_other/addressList_section': () => import('./account/addresses/olderList/OlderAddressSection.vue'),
   'html/new_other/addressEdit': () => import('./account/addresses/olderEdit/OlderAddressEdit.vue'),
+  'page/company_shop': () => import('./catalogue/supplierShop/CompanyShop.vue'),
+  'html/new_other/collect': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/collect_top': () => import('./catalogue/favourites/CollectTop.vue'),
+  'html/new_other/collect_section': () => import('./catalogue/favourites/CollectSection.vue'),
 };
