@@ -15,6 +15,7 @@ import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
 import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
 import { createUploadBook, type UploadBook } from './uploadBook';
+import { createWalletBook, type WalletBook } from './walletBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
 
 export type { AdvertSeed } from './seed/adverts';
@@ -53,6 +54,8 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** Bank cards and payment passwords. */
+  readonly wallet: WalletBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -85,6 +88,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const wallet = createWalletBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -119,6 +123,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    wallet,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -136,6 +141,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      wallet.reset(members);
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
