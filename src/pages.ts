@@ -54,4 +54,9 @@ export const pages: Record<string, PageLoader> = {
   'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
+  'page/addbank_card': () => import('./account/wallet/addBankCard/AddBankCard.vue'),
+  'html/new_other/addbank_card': () => import('./account/wallet/addBankCard/OlderAddBankCard.vue'),
+  'html/new_other/mybankcard': () => import('./account/wallet/myBankCard/MyBankCard.vue'),
+  'html/new_other/cashPassword': () => import('./account/wallet/cashPassword/CashPassword.vue'),
+  'html/new_other/losePassWord': () => import('./account/wallet/losePassword/LosePassWord.vue'),
 };

@@ -50,3 +50,9 @@ export {
   requestUnreadPoint,
   type UnreadRequestOptions,
 } from './messages/unreadCount';
+export { checkPayPassword, type PayPasswordOutcome } from './wallet/payPasswordCheck';
+export { readPayPasswordState, type PayPasswordState } from './wallet/payPassword';
+export { bankListPath, bankOfCode, readBankList, type BankEntry } from './wallet/bankList';
+export { loadBankList } from './wallet/bankListFile';
+export { readCardList, type CardRow, type CardListOutcome } from './wallet/bankCards';
+export { lastFour, maskPhone } from './wallet/masks';
