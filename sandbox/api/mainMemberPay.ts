@@ -69,7 +69,12 @@ function cardRecord(card: BankCard) {
 }
 
 /** Sends the card's SMS code and holds the step's ticket: `Data` {ticket, bankid}. */
-function smsStep(store: SandboxStore, member: MemberRecord, card: BankCard, action: 'bind' | 'unbind'): Envelope {
+function smsStep(
+  store: SandboxStore,
+  member: MemberRecord,
+  card: BankCard,
+  action: 'bind' | 'unbind',
+): Envelope {
   const what = action === 'bind' ? '绑定' : '解绑';
   const ticket = store.smsCodes.send(card.phoneno, {
     purpose: 'bankCard',
@@ -110,7 +115,13 @@ function confirm(action: 'bind' | 'unbind', { store, member, body }: AuthorisedC
   const bankid = text(body.bankid);
   const pending = store.wallet.pendingOf(ticket);
   const card = store.wallet.cardOf(member.uid, bankid);
-  if (!pending || pending.uid !== member.uid || pending.bankid !== bankid || pending.action !== action || !card)
+  if (
+    !pending ||
+    pending.uid !== member.uid ||
+    pending.bankid !== bankid ||
+    pending.action !== action ||
+    !card
+  )
     return refused(walletTexts.ticketEnded);
   const check = store.smsCodes.check(card.phoneno, text(body.code), ticket);
   if (!check.ok) return refused(check.err);

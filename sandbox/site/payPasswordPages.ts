@@ -91,7 +91,10 @@ function formFor(page: PayPasswordPage, member: MemberRecord, err = ''): string 
     return `<div class="card">${escapeHtml(payPasswordTexts.alreadySet)}</div>`;
   if (page === 'change' && !member.hasPayPassword)
     return `<div class="card">${escapeHtml(payPasswordTexts.notSet)}</div>`;
-  const newFields = [passwordField('password', '新支付密码（6位数字）'), passwordField('confirm', '再次输入新密码')];
+  const newFields = [
+    passwordField('password', '新支付密码（6位数字）'),
+    passwordField('confirm', '再次输入新密码'),
+  ];
   if (page === 'set') return errorCard(err) + form(newFields, '确认设置');
   if (page === 'change')
     return errorCard(err) + form([passwordField('old', '原支付密码'), ...newFields], '确认修改');
@@ -136,7 +139,12 @@ function newPasswordError(form: Record<string, unknown>): string | null {
   return null;
 }
 
-function posted(store: SandboxStore, page: PayPasswordPage, member: MemberRecord, form: Record<string, unknown>): PageParts {
+function posted(
+  store: SandboxStore,
+  page: PayPasswordPage,
+  member: MemberRecord,
+  form: Record<string, unknown>,
+): PageParts {
   const again = (err: string): PageParts => ({ page, body: formFor(page, member, err), status: 400 });
   if (page === 'recover') {
     if (field(form, 'step') === 'send') {
@@ -176,15 +184,21 @@ const returnScriptText = `(function () {
 `;
 
 export function registerPayPasswordPages(app: Hono, store: SandboxStore): void {
-  app.get(returnScript, () =>
-    new Response(returnScriptText, {
-      headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' },
-    }),
+  app.get(
+    returnScript,
+    () =>
+      new Response(returnScriptText, {
+        headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' },
+      }),
   );
   for (const page of Object.keys(titles) as PayPasswordPage[]) {
     const path = `${memberSite}${area}${page}.html`;
     const signedOut = (c: Context) =>
-      answer(c, { page, body: `<div class="card muted">${escapeHtml(payPasswordTexts.notSignedIn)}</div>`, status: 403 });
+      answer(c, {
+        page,
+        body: `<div class="card muted">${escapeHtml(payPasswordTexts.notSignedIn)}</div>`,
+        status: 403,
+      });
     app.get(path, (c) => {
       const member = memberOfPageAddress(store, c.req.query());
       return member ? answer(c, { page, body: formFor(page, member) }) : signedOut(c);

@@ -3,7 +3,12 @@
  * without a payment password is taken to the back end's set-password page instead of going on.
  */
 import { config, getname, OpenWebPage, promptFailure, promptMsg, request } from '@runtime';
-import { checkPayPasswordPath, payPasswordTexts, readPayPasswordState, type PayPasswordState } from './payPassword';
+import {
+  checkPayPasswordPath,
+  payPasswordTexts,
+  readPayPasswordState,
+  type PayPasswordState,
+} from './payPassword';
 
 export type PayPasswordOutcome = PayPasswordState['kind'] | 'failed';
 

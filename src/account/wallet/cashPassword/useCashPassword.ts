@@ -1,7 +1,12 @@
 /** The payment password page's two operations: the back end's change or recover page in a web window. */
 import { reactive } from 'vue';
 import { config, getname, OpenWebPage, promptFailure, promptMsg, request } from '@runtime';
-import { operationTitle, payPasswordUrlPath, readPayPasswordUrl, type PayPasswordOperation } from '../payPassword';
+import {
+  operationTitle,
+  payPasswordUrlPath,
+  readPayPasswordUrl,
+  type PayPasswordOperation,
+} from '../payPassword';
 
 export function useCashPassword() {
   const state = reactive({ asking: false });
