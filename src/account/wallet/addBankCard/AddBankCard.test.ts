@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResult } from '@runtime';
 import { mountScreen, replies } from '@test-engine';
 import { createSandbox, type Sandbox } from '../../../../sandbox/app';
 import AddBankCard from './AddBankCard.vue';
@@ -271,7 +272,7 @@ describe('page/addbank_card, the add-card form', () => {
   });
 
   it('a late lookup for a shorter number does not overwrite the bank of the number now typed', async () => {
-    const late: ((value: unknown) => void)[] = [];
+    const late: ((value: HttpResult) => void)[] = [];
     const page = await start(
       '100001',
       { status: 2 },
