@@ -64,7 +64,8 @@ function form(fields: string[], submit: string, hidden: Record<string, string> =
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
     .join('\n');
   // No action: the form posts to this page's own address, which carries the session.
-  return `<form method="post" class="card">\n${hiddenFields}\n${fields.join('\n')}\n<button type="submit">${escapeHtml(submit)}</button>\n</form>`;
+  const frame = fields.length > 0 ? ' class="card"' : '';
+  return `<form method="post"${frame}>\n${hiddenFields}\n${fields.join('\n')}\n<button type="submit">${escapeHtml(submit)}</button>\n</form>`;
 }
 
 function errorCard(err: string): string {
