@@ -6,10 +6,12 @@ import {
   openCardPage,
   openPasswordPage,
   payPasswordState,
+  recordToasts,
   requestCount,
   smsDialog,
   startAs,
   toast,
+  toastsSeen,
   verifyRealName,
   webPage,
 } from './walletView';
@@ -112,16 +114,17 @@ test.describe('wallet gates', () => {
     await expect(device.windowElement('webframe')).toHaveCount(0);
   });
 
-  for (const [what, fault] of [
-    ['HTTP 500', { status: 500 }],
-    ['a time-out', { timeout: true as const }],
-    ['malformed JSON', { malformed: true as const }],
+  for (const [what, fault, failureText] of [
+    ['HTTP 500', { status: 500 }, '服务器错误(500)'],
+    ['a time-out', { timeout: true as const }, '网络请求超时'],
+    ['malformed JSON', { malformed: true as const }, '服务器返回的数据有误'],
   ] as const) {
     test(`a bind answered with ${what} shows the failure and keeps the form; the next tap binds`, async ({
       device,
       sandbox,
     }) => {
       if ('timeout' in fault) await device.page.clock.install();
+      await recordToasts(device);
       await startAs(device, '100001');
       const form = await openCardPage(device, 'add_bankcard', { title: '添加银行卡', status: 2 });
       await fillCardForm(device, form, { number: '6216601234567890', phone: '13812345678' });
@@ -132,8 +135,12 @@ test.describe('wallet gates', () => {
         await expect.poll(() => requestCount(sandbox, bindPath)).toBe(1);
         await device.page.clock.fastForward(30_000);
       }
-      await expect(toast(form)).toBeVisible();
-      await expect(toast(form)).not.toHaveText('');
+      await expect
+        .poll(async () => {
+          if ('timeout' in fault) await device.page.clock.fastForward(1_000);
+          return toastsSeen(device, 'add_bankcard', 'add_bankcard');
+        })
+        .toEqual([failureText]);
       await expect(smsDialog(form).box).toBeHidden();
       await expect(form.getByText('中国银行', { exact: true })).toBeVisible();
       await expect(form.getByPlaceholder('请填写电话号码')).toHaveValue('13812345678');
