@@ -29,7 +29,8 @@ async function start(
     answers = [],
     older = false,
     sandbox = createSandbox(),
-  }: { answers?: Answers; older?: boolean; sandbox?: Sandbox } = {},
+    bankFile = bankList,
+  }: { answers?: Answers; older?: boolean; sandbox?: Sandbox; bankFile?: string } = {},
 ) {
   const session = sandbox.store.currentSession(uid)!;
   const screen = await mountScreen(older ? OlderAddBankCard : AddBankCard, {
@@ -42,7 +43,7 @@ async function start(
     pagesBefore: [{ window: 'add_bank', pagePath: 'html/tool/public_head' }],
     prefs: { SessionUserID: uid, SessionKey: session.key, loginStatus: 'loginSuccess' },
     files: { 'fs://cityes.json': regions },
-    packageFiles: { 'json/bankcare.json': bankList },
+    packageFiles: { 'json/bankcare.json': bankFile },
     backEnd: sandbox.app,
     answers,
   });
@@ -316,6 +317,30 @@ describe('page/addbank_card, the add-card form', () => {
       expect(page.dialogText()).toContain('已发送验证码');
     },
   );
+
+  it('a lookup without an answer shows the wrapper’s toast and keeps the bank chosen by hand', async () => {
+    const page = await start(
+      '100001',
+      { status: 2 },
+      { answers: [['validateAndCacheCardInfo', replies.timeout()]] },
+    );
+    await page.tap('选择银行');
+    page.t.answerListPicker(['中国银行']);
+    await page.settle();
+    await page.typeNumber('6216601234567890');
+    expect(page.toasts()).toEqual(['网络请求超时']);
+    expect(page.wrapper.text()).toContain('中国银行');
+  });
+
+  it('a bank list the picker cannot read shows its error record in an alert', async () => {
+    const page = await start('100001', { status: 2 }, { bankFile: '{"not":"a list"}' });
+    await page.tap('选择银行');
+    expect(page.t.listPickers().at(-1)?.options).toMatchObject({
+      dataPath: 'widget://json/bankcare.json',
+      columns: 1,
+    });
+    expect(page.toasts()).toEqual(['{"code":2,"msg":"数据文件格式有误"}']);
+  });
 
   it('cancelling the SMS dialog says the cards changed and closes the window', async () => {
     const page = await start('100001', { status: 2 });
