@@ -6,6 +6,7 @@
 import type { Hono } from 'hono';
 import { authorise, type Authorisation } from './authorisation';
 import { jsonResponse, refused, type Envelope } from './envelope';
+import { listenerOrigins } from './origins';
 import type { MemberRecord, SandboxStore } from './store';
 
 export type JsonObject = Record<string, unknown>;
@@ -18,6 +19,8 @@ export interface ApiCall {
   store: SandboxStore;
   /** The origin the request came to, for absolute addresses in answers (pictures, pages). */
   origin: string;
+  /** The server pages' origin (the member site's); in-process the request's own. */
+  serverPagesOrigin: string;
   /** The Authorization header as sent ('' without one), for endpoints whose session is optional. */
   authorization: string;
 }
@@ -85,6 +88,7 @@ export function createApiRoutes(app: Hono, store: SandboxStore): ApiRoutes {
           body,
           store,
           origin: new URL(c.req.url).origin,
+          serverPagesOrigin: listenerOrigins(c)?.serverPages ?? new URL(c.req.url).origin,
           authorization: c.req.header('Authorization') ?? '',
         };
         let answer: Answer;

@@ -4,6 +4,7 @@
  */
 import { Hono } from 'hono';
 import { registerAboutPages } from './api/aboutPages';
+import { registerCardLookup } from './api/cardLookup';
 import { registerHomeFeed } from './api/homeFeed';
 import { registerHomeBlocks } from './api/homeBlocks';
 import { registerCatalogueScript } from './api/catalogueScript';
@@ -114,6 +115,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainMemberAdvice(api);
   registerMemberCentre(api);
   registerMainMemberPay(api);
+  registerCardLookup(api);
   registerMainProducts(api);
   registerMainMaterial(api);
   registerMainShopping(api);

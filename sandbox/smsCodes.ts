@@ -15,6 +15,17 @@ export interface SentSmsCode {
   phone: string;
   code: string;
   sentAt: number;
+  /** What the code confirms: "login" (the login's codes), "bankCard", "payPassword". */
+  purpose: string;
+}
+
+export interface SendOptions {
+  /** What the code confirms (default "login"); a new code replaces only earlier ones of the same purpose. */
+  purpose?: string;
+  /** Digits of the code (default 4, the login's). */
+  digits?: number;
+  /** The console line's text before the code (default "短信验证码" and the phone). */
+  label?: string;
 }
 
 export type SmsCheck = { ok: true } | { ok: false; err: string };
@@ -26,8 +37,11 @@ export const smsTexts = {
 } as const;
 
 export interface SmsCodeBook {
-  /** Sends a new 4-digit code to the phone and answers its token; earlier codes of that phone stop working. */
-  send(phone: string): string;
+  /**
+   * Sends a new code (4 digits unless asked otherwise) to the phone and answers its token; earlier
+   * codes of that phone for the same purpose stop working.
+   */
+  send(phone: string, options?: SendOptions): string;
   /** Checks a typed code; a right one is used up, a wrong one counts as an attempt. */
   check(phone: string, code: string, token: string): SmsCheck;
   /** Every code sent since the reset, oldest first. */
@@ -48,14 +62,18 @@ export function createSmsCodeBook(
   let sent: SentSmsCode[] = [];
 
   return {
-    send(phone) {
-      for (const [token, record] of pending) if (record.phone === phone) pending.delete(token);
-      const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    send(phone, options = {}) {
+      const purpose = options.purpose ?? 'login';
+      const digits = options.digits ?? 4;
+      for (const [token, record] of pending)
+        if (record.phone === phone && record.purpose === purpose) pending.delete(token);
+      const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
       const token = randomBytes(16).toString('hex');
       const sentAt = clock.now();
-      pending.set(token, { phone, code, sentAt, expiresAt: sentAt + smsCodeLifetimeMs, wrongAttempts: 0 });
-      sent.push({ phone, code, sentAt });
-      announce(`短信验证码 ${phone}: ${code}`);
+      const record = { phone, code, sentAt, purpose };
+      pending.set(token, { ...record, expiresAt: sentAt + smsCodeLifetimeMs, wrongAttempts: 0 });
+      sent.push(record);
+      announce(`${options.label ?? `短信验证码 ${phone}`}: ${code}`);
       return token;
     },
     check(phone, code, token) {

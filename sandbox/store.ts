@@ -19,6 +19,7 @@ import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
 import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
 import { createUploadBook, type UploadBook } from './uploadBook';
+import { createWalletBook, type WalletBook } from './walletBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
 
 export type { AdvertSeed } from './seed/adverts';
@@ -65,6 +66,8 @@ export interface SandboxStore {
   readonly favourites: FavouriteBook;
   /** What each member shop stocks. */
   readonly shelves: ShelfBook;
+  /** Bank cards and payment passwords. */
+  readonly wallet: WalletBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -100,6 +103,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const coupons = createCouponBook(clock);
   const favourites = createFavouriteBook();
   const shelves = createShelfBook();
+  const wallet = createWalletBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -138,6 +142,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     coupons,
     favourites,
     shelves,
+    wallet,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -159,6 +164,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       coupons.reset();
       favourites.reset();
       shelves.reset();
+      wallet.reset(members);
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

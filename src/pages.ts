@@ -64,4 +64,9 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/collect': () => import('./account/framedWindow/FramedWindow.vue'),
   'html/new_other/collect_top': () => import('./catalogue/favourites/CollectTop.vue'),
   'html/new_other/collect_section': () => import('./catalogue/favourites/CollectSection.vue'),
+  'page/addbank_card': () => import('./account/wallet/addBankCard/AddBankCard.vue'),
+  'html/new_other/addbank_card': () => import('./account/wallet/addBankCard/OlderAddBankCard.vue'),
+  'html/new_other/mybankcard': () => import('./account/wallet/myBankCard/MyBankCard.vue'),
+  'html/new_other/cashPassword': () => import('./account/wallet/cashPassword/CashPassword.vue'),
+  'html/new_other/losePassWord': () => import('./account/wallet/losePassword/LosePassWord.vue'),
 };

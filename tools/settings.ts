@@ -19,6 +19,8 @@ export interface GivenSettings {
   browserClientUrl?: string;
   presetCodePhone?: string;
   presetCodeDigest?: string;
+  /** The card-number lookup's base (default: the stand-in's own, below the API). */
+  cardLookupUrl?: string;
 }
 
 const envNames: Record<keyof GivenSettings, string> = {
@@ -32,6 +34,7 @@ const envNames: Record<keyof GivenSettings, string> = {
   browserClientUrl: 'CORVANE_BROWSER_CLIENT_URL',
   presetCodePhone: 'CORVANE_PRESET_CODE_PHONE',
   presetCodeDigest: 'CORVANE_PRESET_CODE_DIGEST',
+  cardLookupUrl: 'CORVANE_CARD_LOOKUP_URL',
 };
 
 export function readGivenSettings(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): GivenSettings {

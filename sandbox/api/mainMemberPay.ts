@@ -1,7 +1,10 @@
 /** `Main/MemberPay/*`: wallet, bank cards, real-name verification, payment password. */
-import type { ApiRoutes } from '../apiRoutes';
-import { accepted } from '../envelope';
-import type { RealNameRecord } from '../store';
+import type { ApiRoutes, AuthorisedCall } from '../apiRoutes';
+import { bankCodes } from '../bankList';
+import { accepted, refused, type Envelope } from '../envelope';
+import { payPasswordPageAddress } from '../site/payPasswordPages';
+import type { MemberRecord, RealNameRecord, SandboxStore } from '../store';
+import { maskPhone, type BankCard } from '../walletBook';
 
 /** "林晓雯" → "林**": only the family name stays readable. */
 export function maskName(name: string): string {
@@ -27,11 +30,174 @@ function verificationData(realName: RealNameRecord | null) {
   };
 }
 
+export const walletTexts = {
+  badName: '请填写真实姓名',
+  badCertNo: '身份证号码格式错误',
+  alreadyVerified: '您已完成实名认证，信息不能修改',
+  notVerified: '请先完成实名认证',
+  unknownBank: '暂不支持该银行',
+  badCardNo: '银行卡号格式错误',
+  badPhone: '手机号码格式错误',
+  noArea: '请选择开户地区',
+  cardBound: '该银行卡已绑定',
+  noCard: '银行卡不存在',
+  ticketEnded: '验证码已失效，请重新获取',
+  badType: '参数错误',
+} as const;
+
+const realNamePattern = /^[\u4e00-\u9fa5·A-Za-z]{2,20}$/;
+const certNoPattern = /^(\d{15}|\d{17}[\dXx])$/;
+const cardNoPattern = /^\d{12,19}$/;
+const mobilePattern = /^1[3-9]\d{9}$/;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function verify(member: MemberRecord, body: Record<string, unknown>): Envelope {
+  if (member.realName) return refused(walletTexts.alreadyVerified);
+  const realname = text(body.realname);
+  const certno = text(body.certno).toUpperCase();
+  if (!realNamePattern.test(realname)) return refused(walletTexts.badName);
+  if (!certNoPattern.test(certno)) return refused(walletTexts.badCertNo);
+  member.realName = { realname, certno, examined: true };
+  return accepted(null);
+}
+
+function cardRecord(card: BankCard) {
+  return { bankid: card.bankid, bankcode: card.bankcode, accountno: card.accountno, signtype: card.signtype };
+}
+
+/** Sends the card's SMS code and holds the step's ticket: `Data` {ticket, bankid}. */
+function smsStep(
+  store: SandboxStore,
+  member: MemberRecord,
+  card: BankCard,
+  action: 'bind' | 'unbind',
+): Envelope {
+  const what = action === 'bind' ? '绑定' : '解绑';
+  const ticket = store.smsCodes.send(card.phoneno, {
+    purpose: 'bankCard',
+    digits: 6,
+    label: `银行卡${what}验证码 尾号${card.accountno.slice(-4)} 手机${maskPhone(card.phoneno)}`,
+  });
+  store.wallet.hold(ticket, { uid: member.uid, bankid: card.bankid, action });
+  return accepted({ ticket, bankid: card.bankid });
+}
+
+function bind({ store, member, body }: AuthorisedCall): Envelope {
+  if (!member.realName) return refused(walletTexts.notVerified);
+  const bankcode = text(body.bankcode);
+  const accountno = text(body.bankaccountno);
+  // The older add-card form sends no phone: the code then goes to the member's own.
+  const phoneno = text(body.phoneno) || member.phone;
+  const areacode = text(body.areacode);
+  if (!bankCodes().has(bankcode)) return refused(walletTexts.unknownBank);
+  if (!cardNoPattern.test(accountno)) return refused(walletTexts.badCardNo);
+  if (!mobilePattern.test(phoneno)) return refused(walletTexts.badPhone);
+  if (areacode === '') return refused(walletTexts.noArea);
+  const held = store.wallet.cardsOf(member.uid);
+  if (held.some((card) => card.accountno === accountno && card.signtype === 2))
+    return refused(walletTexts.cardBound);
+  const card = store.wallet.addCard(member.uid, {
+    bankcode,
+    accountno,
+    phoneno,
+    areacode,
+    bankbranch: text(body.bankbranch),
+  });
+  return smsStep(store, member, card, 'bind');
+}
+
+/** The second step of a binding or unbinding: the ticket's code. */
+function confirm(action: 'bind' | 'unbind', { store, member, body }: AuthorisedCall): Envelope {
+  const ticket = text(body.ticket);
+  const bankid = text(body.bankid);
+  const pending = store.wallet.pendingOf(ticket);
+  const card = store.wallet.cardOf(member.uid, bankid);
+  if (
+    !pending ||
+    pending.uid !== member.uid ||
+    pending.bankid !== bankid ||
+    pending.action !== action ||
+    !card
+  )
+    return refused(walletTexts.ticketEnded);
+  const check = store.smsCodes.check(card.phoneno, text(body.code), ticket);
+  if (!check.ok) return refused(check.err);
+  store.wallet.drop(ticket);
+  if (action === 'bind') card.signtype = 2;
+  else store.wallet.removeCard(member.uid, bankid);
+  return accepted(null);
+}
+
+function unbind({ store, member, body }: AuthorisedCall): Envelope {
+  const card = store.wallet.cardOf(member.uid, text(body.bankid));
+  if (!card) return refused(walletTexts.noCard);
+  // A binding never confirmed goes at once; a confirmed one asks the bank's phone first.
+  if (card.signtype !== 2) {
+    store.wallet.removeCard(member.uid, card.bankid);
+    return accepted(undefined);
+  }
+  return smsStep(store, member, card, 'unbind');
+}
+
 export function registerMainMemberPay(api: ApiRoutes): void {
   api.route({
     method: 'GET',
     path: 'Main/MemberPay/CheckUserVerified',
     auth: 'uid',
     handle: ({ member }) => accepted(verificationData(member.realName)),
+  });
+  api.route({
+    method: 'POST',
+    path: 'Main/MemberPay/VerifiedUser',
+    auth: 'uid',
+    handle: ({ member, body }) => verify(member, body),
+  });
+  api.route({
+    method: 'GET',
+    path: 'Main/MemberPay/GetUserBankListJson',
+    auth: 'uid',
+    handle: ({ store, member }) => accepted(store.wallet.cardsOf(member.uid).map(cardRecord)),
+  });
+  api.route({ method: 'POST', path: 'Main/MemberPay/BindUserBank', auth: 'uid', handle: bind });
+  api.route({
+    method: 'POST',
+    path: 'Main/MemberPay/BindUserBankAdvance',
+    auth: 'uid',
+    handle: (call) => confirm('bind', call),
+  });
+  api.route({ method: 'POST', path: 'Main/MemberPay/UnBindUserBank', auth: 'uid', handle: unbind });
+  api.route({
+    method: 'POST',
+    path: 'Main/MemberPay/UnBindUserBankAdvance',
+    auth: 'uid',
+    handle: (call) => confirm('unbind', call),
+  });
+  api.route({
+    method: 'GET',
+    path: 'Main/MemberPay/CheckPayPwd',
+    auth: 'uid',
+    handle: ({ member, serverPagesOrigin }) =>
+      accepted({
+        issetpwd: member.hasPayPassword ? 'Y' : 'N',
+        url: payPasswordPageAddress(serverPagesOrigin, 'set'),
+      }),
+  });
+  api.route({
+    method: 'GET',
+    path: 'Main/MemberPay/GetPayPwdUrl',
+    auth: 'uid',
+    handle: ({ query, serverPagesOrigin }) => {
+      const page = query.type === '2' ? 'change' : query.type === '3' ? 'recover' : null;
+      return page ? accepted(payPasswordPageAddress(serverPagesOrigin, page)) : refused(walletTexts.badType);
+    },
+  });
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetTelphone',
+    auth: 'uid',
+    handle: ({ member }) => accepted({ telphone: member.phone }),
   });
 }

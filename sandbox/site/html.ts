@@ -41,12 +41,18 @@ ${body}
 }
 
 /**
- * What the back end's own pages may load: the app's bridge, their own pictures (and those of
- * `pictureOrigins`), inline style; and only the app may frame them.
+ * What the back end's own pages may load: the app's bridge (and, with `ownScripts`, scripts of
+ * their own site), their own pictures (and those of `pictureOrigins`), inline style; and only
+ * the app may frame them.
  */
-export function sitePolicy(appOrigin: string, pictureOrigins: readonly string[] = []): string {
+export function sitePolicy(
+  appOrigin: string,
+  pictureOrigins: readonly string[] = [],
+  { ownScripts = false } = {},
+): string {
   const pictures = ["'self'", ...pictureOrigins].join(' ');
-  return `default-src 'none'; script-src ${appOrigin}; style-src 'unsafe-inline'; img-src ${pictures}; base-uri 'none'; form-action 'self'; frame-ancestors ${appOrigin}`;
+  const scripts = ownScripts ? `${appOrigin} 'self'` : appOrigin;
+  return `default-src 'none'; script-src ${scripts}; style-src 'unsafe-inline'; img-src ${pictures}; base-uri 'none'; form-action 'self'; frame-ancestors ${appOrigin}`;
 }
 
 /** A server page's answer, never stored, under `policy`. */

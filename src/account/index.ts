@@ -52,3 +52,9 @@ export {
 } from './messages/unreadCount';
 export { fillRegionCache, type RegionFillOptions } from './regions/fillRegionCache';
 export { addressPickerWindow, olderAddressPickerWindow, type AddressRow } from './addresses/addressBook';
+export { checkPayPassword, type PayPasswordOutcome } from './wallet/payPasswordCheck';
+export { readPayPasswordState, type PayPasswordState } from './wallet/payPassword';
+export { bankListPath, bankOfCode, readBankList, type BankEntry } from './wallet/bankList';
+export { loadBankList } from './wallet/bankListFile';
+export { readCardList, type CardRow, type CardListOutcome } from './wallet/bankCards';
+export { lastFour, maskPhone } from './masks';

@@ -41,6 +41,11 @@ export interface AppSettings {
   pintuanMiniProgramID: string;
   /** The referrer of members without a shop: the user id of the platform's experience shop. */
   experienceShopUserID: string;
+  /**
+   * Base of the outside card-number lookup, ending in "/". Not a base address of the back end:
+   * its pages get no session fields, may not post to the app and are never framed.
+   */
+  cardLookupUrl: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -72,6 +77,7 @@ function defaultSettings(origin: string): AppSettings {
     bossMiniProgramID: 'gh_corvane_boss',
     pintuanMiniProgramID: 'gh_corvane_pintuan',
     experienceShopUserID: '100001',
+    cardLookupUrl: `${origin}/api/cardinfo/`,
   };
 }
 
@@ -95,6 +101,7 @@ function loadSettings(): AppSettings {
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
   const settings = { ...defaultSettings(origin), ...givenSettings() };
   for (const name of baseAddressNames) settings[name] = withSlash(settings[name]);
+  settings.cardLookupUrl = withSlash(String(settings.cardLookupUrl));
   settings.sysShopID = String(settings.sysShopID);
   settings.officialCompanyID = String(settings.officialCompanyID);
   settings.defaultClassID = String(settings.defaultClassID);

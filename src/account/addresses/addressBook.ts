@@ -103,11 +103,6 @@ export function readListAnswer(answer: unknown, variant: AddressVariant): ListRe
   return { kind: 'rows', rows: readList(envelope.Data).flatMap((row) => readRow(row) ?? []) };
 }
 
-/** An 11-digit phone as 138****5678; any other text as it stands. */
-export function maskedPhone(phone: string): string {
-  return /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
-}
-
 /** The older list's name: up to 10 characters whole, a longer one as its first 9 and "...". */
 export function shortName(name: string): string {
   const characters = Array.from(name);

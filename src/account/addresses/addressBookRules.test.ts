@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { maskPhone } from '../masks';
 import {
   currentFormProblem,
   defaultBody,
   markedDefault,
-  maskedPhone,
   olderFormProblem,
   phoneEditKept,
   pickHandOff,
@@ -65,7 +65,7 @@ describe('what a list shows', () => {
     ['021-6666888', '021-6666888'],
     ['', ''],
   ])('the phone %j as %j', (phone, shown) => {
-    expect(maskedPhone(phone)).toBe(shown);
+    expect(maskPhone(phone)).toBe(shown);
   });
 
   it.each([
