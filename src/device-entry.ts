@@ -8,4 +8,6 @@ const mount = document.getElementById('device') ?? document.body;
 startDevice(window, mount, {
   isKnownPage: hasPage,
   baseAddresses: baseAddressNames.map((name) => config[name]),
+  // The start page opens its home top bar first: its document loads beside the root's own.
+  firstFrames: { index: 'html/main_top' },
 });

@@ -1,6 +1,7 @@
 /**
  * The developer panel of the device page, hidden by default: the handle "开发" at the right
- * edge of the browser window, or Ctrl+D / Alt+D, opens it. It shows the device's push binding and
+ * edge of the browser window, or Ctrl+D / Alt+D (`developerHandle.ts`), opens it; this module
+ * loads on the first open. It shows the device's push binding and
  * can have the push service (and the clipboard) refuse, raises push taps, deep links, the Android back key and
  * network loss and return, and reloads the device page on another device profile.
  */
@@ -29,15 +30,14 @@ export interface DeveloperPanel {
   showPush(): void;
 }
 
-/** Ctrl+D or Alt+D (without the other modifiers). */
-export function isPanelShortcut(event: KeyboardEvent): boolean {
-  if (event.code !== 'KeyD' && event.key.toLowerCase() !== 'd') return false;
-  return (event.ctrlKey || event.altKey) && !event.shiftKey && !event.metaKey;
-}
-
 const connectionTypes = ['wifi', '4g', '5g', '3g', '2g', 'ethernet'];
 
-export function mountDeveloperPanel(doc: Document, actions: PanelActions): DeveloperPanel {
+/** The panel beside its `handle`, which already is on the page (its clicks call `toggle`). */
+export function mountDeveloperPanel(
+  doc: Document,
+  handle: HTMLButtonElement,
+  actions: PanelActions,
+): DeveloperPanel {
   const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) =>
     el(doc, tag, className, text);
   let fieldCount = 0;
@@ -102,10 +102,6 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
   panel.setAttribute('aria-label', '开发者面板');
   panel.setAttribute('aria-hidden', 'true');
   panel.inert = true;
-  const handle = make('button', 'dev-panel__handle', '开发');
-  handle.type = 'button';
-  handle.title = '开发者面板 (Ctrl+D / Alt+D)';
-  handle.setAttribute('aria-expanded', 'false');
 
   const status = make('div', 'dev-panel__status');
   status.setAttribute('role', 'status');
@@ -284,7 +280,6 @@ export function mountDeveloperPanel(doc: Document, actions: PanelActions): Devel
     handle.classList.toggle('is-active', open);
     if (open) noticeValue.focus({ preventScroll: true });
   }
-  handle.addEventListener('click', toggle);
-  doc.body.append(handle, panel);
+  handle.after(panel);
   return { toggle, showPush };
 }

@@ -42,10 +42,10 @@ describe('device host: the server page message bridge', () => {
     post(call('changeTitle', ['伪造']), 'https://evil.test', serverPage);
     post(call('changeTitle', ['伪造']), memberOrigin, appPage);
     post(call('closeWin', []), memberOrigin, serverPage);
-    await settle();
+    // The bridge's checks load with the first server page frame; messages wait for them, in order.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(3));
 
     expect(host.core.requests.calls()).toEqual([{ window: 'root', fn: 'changeTitle', args: ['奖励明细'] }]);
-    expect(warn).toHaveBeenCalledTimes(3);
     expect(
       warn.mock.calls.every(([text]) => String(text).startsWith('message to the device page dropped')),
     ).toBe(true);

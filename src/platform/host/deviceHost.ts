@@ -4,6 +4,10 @@
  * their bridge; server pages in frames reach it only through the message bridge. A developer
  * panel (the handle at the right edge, or Ctrl+D / Alt+D) raises the outside events.
  * `window.__host` offers tests a read-only view.
+ *
+ * Only what the first screen needs runs before the root document starts: the native modules'
+ * views, pull-to-refresh, server-frame watching and the developer panel's form load on first use,
+ * or when the host is idle once the first screen is up (`lazyModule.ts`).
  */
 import type { DeviceProfile } from '../contract';
 import { profileFromQuery } from '../model/deviceProfile';
@@ -27,7 +31,9 @@ import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
 import { offerHostView, type HostView } from './hostView';
 import { listenOutside } from './outsideEvents';
+import { loadWhenIdle } from './lazyModule';
 import { PageEngines } from './pageEngine';
+import { whenIdle } from './pageElements';
 import { PagePort } from './pagePort';
 import { watchScrollToBottom } from './pageScroll';
 import { PageSlots } from './pageSlots';
@@ -40,6 +46,12 @@ export interface DeviceSettings {
   isKnownPage(pagePath: string): boolean;
   /** The app's base addresses: server pages of their origins may post to their window's page. */
   baseAddresses: readonly string[];
+  /**
+   * By a window's page path, the page path of the frame that page opens first (the start page's
+   * home top bar): its document is loaded at its own address as soon as the window's page has its
+   * engine, and only a frame on that page takes it.
+   */
+  firstFrames?: Readonly<Record<string, string>>;
 }
 
 export interface DeviceHost {
@@ -50,9 +62,6 @@ export interface DeviceHost {
 
 /** What the device shows when a page asks for a page the app does not have. */
 export const missingPageText = '该页面暂未开放';
-
-/** The latest start of the spare window document after boot. */
-const spareStartDelay = 2000;
 
 export function startDevice(
   win: Window & typeof globalThis,
@@ -167,9 +176,30 @@ export function startDevice(
       pageWindow.addEventListener('keydown', (event) => outside.keydown(event));
       engines.attached(page, pageWindow);
     },
-    changed: scheduleRender,
-    prewarmWindow: () => renderer.prewarm(),
-    prewarmFrame: (name, now) => renderer.prewarmFrame(name, now),
+    changed: (page) => {
+      renderer.attached(page.window);
+      scheduleRender();
+    },
+    firstFrameOf: (pagePath) => settings.firstFrames?.[pagePath],
+    prewarmFirstFrame: (name, pagePath) => renderer.prewarmFirstFrame(name, pagePath),
+    firstScreen: () => {
+      // The spare window document first, then the frames', then what loads on demand.
+      renderer.prewarm();
+      renderer.allowFrameSpares();
+      loadWhenIdle(
+        [
+          ui.pullToRefresh,
+          serverFrames.watching,
+          photoBrowser.view,
+          listPicker.parts,
+          wechat.sheet,
+          media.sheet,
+          pictureSaver.sheet,
+          clipboard.notice,
+        ],
+        (task) => void whenIdle(task),
+      );
+    },
   });
   const renderer: Renderer = new Renderer({
     layer: screen.windowsLayer,
@@ -223,6 +253,5 @@ export function startDevice(
     bgColor: '#fff',
   });
   scheduleRender();
-  setTimeout(() => port.startSpare(), spareStartDelay);
   return { core, view, profile: () => device.profile() };
 }

@@ -40,14 +40,21 @@ export function drawScreen(doc: Document, mount: HTMLElement, profile: DevicePro
   screen.append(windowsLayer, statusBar, homeIndicator, uiLayer);
   mount.append(screen);
 
+  let drawn = '';
   return {
     screen,
     windowsLayer,
     uiLayer,
     drawStatusBar: ({ profile: now, style, fullScreen }) => {
       const time = new Date();
-      clock.textContent = `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
-      network.textContent = networkText(now);
+      const clockText = `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+      const networkShown = networkText(now);
+      // Drawn on every render of the windows: nothing is touched while nothing changed.
+      const state = [clockText, networkShown, style, now.drawsUnderStatusBar, fullScreen].join('|');
+      if (state === drawn) return;
+      drawn = state;
+      clock.textContent = clockText;
+      network.textContent = networkShown;
       statusBar.classList.toggle('device-status-bar--light', style === 'light');
       statusBar.classList.toggle('device-status-bar--opaque', !now.drawsUnderStatusBar);
       statusBar.classList.toggle('is-hidden', fullScreen);

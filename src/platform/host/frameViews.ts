@@ -1,10 +1,12 @@
 /**
- * The frames of a window: positioned iframes in the window's layers. Each window keeps one
- * loaded page document waiting in its layers; its next frame on an app page takes it in place.
+ * The frames of a window: positioned iframes in the window's layers. A window that opens frames
+ * keeps one loaded page document waiting in its layers; its next frame on an app page takes it in
+ * place. A window may also have a waiting document loaded at its first frame's own page, which
+ * only a frame of that page takes.
  */
 import type { FrameState, PageInstance, WindowState } from '../model/windowStack';
 import { place, whenIdle, type PageElements } from './pageElements';
-import { warmDocumentPath, type Slot } from './pageSlots';
+import { pageDocumentPath, warmDocumentPath, type Slot } from './pageSlots';
 import type { WindowView } from './windowViews';
 
 export interface FrameView {
@@ -22,38 +24,69 @@ export interface FrameViewsDeps {
 
 export class FrameViews {
   private readonly deps: FrameViewsDeps;
+  /** Plain waiting documents are made only once the first screen is up; windows that asked before wait. */
+  private sparesAllowed = false;
+  private readonly sparesAsked = new Set<string>();
 
   constructor(deps: FrameViewsDeps) {
     this.deps = deps;
   }
 
-  /**
-   * Keeps one page document loaded in window `name`'s layers for its next frame; `now` makes it
-   * at once (the window's first frames are about to open), else when the host is idle.
-   */
-  prewarm(name: string, now = false): void {
-    const view = this.deps.viewOf(name);
-    if (!view || view.frameSpare) return;
-    const make = (): void => {
-      if (view.frameSpareTimer) clearTimeout(view.frameSpareTimer);
-      view.frameSpareTimer = null;
-      if (view.frameSpare || this.deps.viewOf(name) !== view) return;
-      const { iframe, slot } = this.deps.elements.iframe(null, warmDocumentPath);
-      iframe.classList.add('frame', 'frame--spare');
-      iframe.setAttribute('aria-hidden', 'true');
-      iframe.inert = true;
-      view.layers.append(iframe);
-      view.frameSpare = slot;
-    };
-    if (now) make();
-    else if (!view.frameSpareTimer) view.frameSpareTimer = whenIdle(make);
+  /** The first screen is up: the waiting documents asked for meanwhile are made (when the host is idle). */
+  allowSpares(): void {
+    if (this.sparesAllowed) return;
+    this.sparesAllowed = true;
+    for (const name of this.sparesAsked) this.prewarm(name);
+    this.sparesAsked.clear();
   }
 
-  /** The window's spare document becomes the frame of `page`. */
-  private takeSpare(view: WindowView, name: string, page: PageInstance): Slot | null {
-    const slot = view.frameSpare;
-    if (!slot || !page.pagePath) return null;
-    view.frameSpare = null;
+  /** A waiting page document in `view`'s layers, loaded at `address`. */
+  private waitingDocument(view: WindowView, address: string): Slot {
+    const { iframe, slot } = this.deps.elements.iframe(null, address);
+    iframe.classList.add('frame', 'frame--spare');
+    iframe.setAttribute('aria-hidden', 'true');
+    iframe.inert = true;
+    view.layers.append(iframe);
+    return slot;
+  }
+
+  /** Keeps one page document loaded in window `name`'s layers for its next frame (made when the host is idle). */
+  prewarm(name: string): void {
+    const view = this.deps.viewOf(name);
+    if (!view || view.frameSpare || view.frameSpareTimer) return;
+    if (!this.sparesAllowed) {
+      this.sparesAsked.add(name);
+      return;
+    }
+    view.frameSpareTimer = whenIdle(() => {
+      view.frameSpareTimer = null;
+      if (view.frameSpare || this.deps.viewOf(name) !== view) return;
+      view.frameSpare = this.waitingDocument(view, warmDocumentPath);
+    });
+  }
+
+  /**
+   * Loads, at once, the document of the first frame window `name` opens, at that page's own
+   * address (its screen chunk comes with it); only a frame on `pagePath` takes it.
+   */
+  prewarmFirst(name: string, pagePath: string): void {
+    const view = this.deps.viewOf(name);
+    if (!view || view.firstFrame || view.frames.size > 0) return;
+    view.firstFrame = { pagePath, slot: this.waitingDocument(view, pageDocumentPath(pagePath)) };
+  }
+
+  /** The window's waiting document that becomes the frame of `page`, if it has one for it. */
+  private takeWaiting(view: WindowView, page: PageInstance): Slot | null {
+    if (!page.pagePath) return null;
+    let slot: Slot | null = null;
+    if (view.firstFrame?.pagePath === page.pagePath) {
+      slot = view.firstFrame.slot;
+      view.firstFrame = null;
+    } else if (view.frameSpare) {
+      slot = view.frameSpare;
+      view.frameSpare = null;
+    }
+    if (!slot) return null;
     const iframe = slot.iframe;
     iframe.classList.remove('frame--spare');
     iframe.removeAttribute('aria-hidden');
@@ -61,7 +94,6 @@ export class FrameViews {
     iframe.setAttribute('title', page.pagePath);
     slot.page = page;
     this.deps.claimed(slot);
-    this.prewarm(name);
     return slot;
   }
 
@@ -77,7 +109,7 @@ export class FrameViews {
     for (const frame of win.frames.values()) {
       let frameView = view.frames.get(frame.name);
       if (!frameView) {
-        let slot = this.takeSpare(view, win.name, frame.page);
+        let slot = this.takeWaiting(view, frame.page);
         if (!slot) {
           const made = elements.iframe(frame.page, elements.address(frame.page));
           made.iframe.classList.add('frame');
@@ -86,6 +118,8 @@ export class FrameViews {
         }
         frameView = { pageId: frame.page.id, slot };
         view.frames.set(frame.name, frameView);
+        // A window that opens frames on app pages keeps a document waiting for its next one.
+        if (frame.page.pagePath) this.prewarm(win.name);
       }
       this.draw(frameView.slot, frame);
     }
@@ -102,13 +136,15 @@ export class FrameViews {
     elements.styleDocument(slot, frame.bounces, frame.vScrollBarEnabled || frame.hScrollBarEnabled);
   }
 
-  /** The window goes: its frames' and its waiting document's slots go with it. */
+  /** The window goes: its frames' and its waiting documents' slots go with it. */
   forget(view: WindowView): void {
     const { slots } = this.deps.elements;
     for (const frame of view.frames.values()) slots.remove(frame.slot);
     if (view.frameSpare) slots.remove(view.frameSpare);
+    if (view.firstFrame) slots.remove(view.firstFrame.slot);
     if (view.frameSpareTimer) clearTimeout(view.frameSpareTimer);
     view.frameSpare = null;
+    view.firstFrame = null;
     view.frameSpareTimer = null;
   }
 }

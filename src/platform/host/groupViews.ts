@@ -112,7 +112,10 @@ export class GroupViews {
       elements.styleDocument(frame.slot, entry.bounces, entry.scrollBars);
     });
     if (view.shownIndex !== group.index) {
+      const fresh = view.shownIndex === -1;
       view.shownIndex = group.index;
+      // A new track already shows its first page: measuring it would force a layout mid-start.
+      if (fresh && group.index === 0) return;
       const width = view.track.clientWidth;
       view.track.scrollTo({ left: group.index * width, behavior: 'instant' as ScrollBehavior });
     }

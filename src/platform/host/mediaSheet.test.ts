@@ -18,8 +18,11 @@ function page(id: number, window = 'feedback'): PageInstance {
   return { id, window, frame: null, group: null, pagePath: 'test/probe', url: 'test/probe', pageParam: {} };
 }
 
-function device(): DeviceMedia {
-  return new DeviceMedia({ layer, modal: (up) => modal.push(up), safeBottom: () => 34 });
+/** The device module with its sheet loaded (the sheet's own loading is tested in lazyModule.test.ts). */
+async function device(): Promise<DeviceMedia> {
+  const host = new DeviceMedia({ layer, modal: (up) => modal.push(up), safeBottom: () => 34 });
+  await host.sheet.load();
+  return host;
 }
 
 function mediaOf(host: DeviceMedia, instance = page(1)): Media {
@@ -46,8 +49,8 @@ describe('the media sheet', () => {
     ['camera', (m: Media) => m.getPicture({ source: 'camera' }), '拍照', 'environment', false],
     ['library', (m: Media) => m.getPicture({ source: 'library' }), '从相册选择', null, false],
     ['album', (m: Media) => m.pickFromAlbum({ max: 5 }), '从相册选择', null, true],
-  ])('offers the %s source and "取消" over a picture input', (_what, ask, label, capture, multiple) => {
-    const host = device();
+  ])('offers the %s source and "取消" over a picture input', async (_what, ask, label, capture, multiple) => {
+    const host = await device();
     void ask(mediaOf(host));
     const [source] = buttons()[0] ?? [];
     expect(buttons()).toEqual([
@@ -66,7 +69,7 @@ describe('the media sheet', () => {
     ['"取消"', () => button('cancel')?.click()],
     ['a tap outside the sheet', () => sheet()?.click()],
   ])('cancels on %s and takes the sheet down', async (_what, leave) => {
-    const host = device();
+    const host = await device();
     const pending = mediaOf(host).getPicture({ source: 'library' });
     leave();
     expect(await pending).toEqual(mediaFailure('cancelled'));
@@ -76,7 +79,7 @@ describe('the media sheet', () => {
   });
 
   it('keeps the album pictures as picked, under the engine names, and never shows their names', async () => {
-    const host = device();
+    const host = await device();
     const pending = mediaOf(host).pickFromAlbum({ max: 1 });
     pick([
       new File(['<img src=x onerror=alert(1)>'], '<img src=x onerror=alert(1)>.png', { type: 'image/png' }),
@@ -91,7 +94,7 @@ describe('the media sheet', () => {
   });
 
   it('answers a picture the canvas cannot read as unreadable', async () => {
-    const host = device();
+    const host = await device();
     const pending = mediaOf(host).getPicture({
       source: 'camera',
       edit: true,
@@ -103,7 +106,7 @@ describe('the media sheet', () => {
   });
 
   it('cancels the pick and takes the sheet down when its page ends', async () => {
-    const host = device();
+    const host = await device();
     const owner = page(7);
     const pending = mediaOf(host, owner).pickFromAlbum({ max: 5 });
     host.ended(owner);

@@ -7,7 +7,8 @@ import { engineEventPayload, isEngineEventName } from '../model/engineEvents';
 import type { EngineCore } from '../model/engineCore';
 import type { DeviceState } from './capabilities/device';
 import type { DevicePush } from './capabilities/push';
-import { isPanelShortcut, mountDeveloperPanel } from './developerPanel';
+import { drawPanelHandle, isPanelShortcut } from './developerHandle';
+import { lazyModule } from './lazyModule';
 
 export interface OutsideEventsDeps {
   win: Window;
@@ -32,7 +33,7 @@ export interface OutsideEvents {
   pushChanged(): void;
 }
 
-/** Mounts the developer panel and listens to the device page's keys. */
+/** Draws the developer panel's handle (the panel loads on first open) and listens to the device page's keys. */
 export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
   const { win, core, device } = deps;
 
@@ -54,24 +55,32 @@ export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
     else core.events.raise(name, payload);
   }
 
-  const panel = mountDeveloperPanel(win.document, {
-    profile: () => device.profile(),
-    raise,
-    keyback: () => backKey(),
-    pushBound: () => deps.push.state().userId,
-    refusePush: (on) => deps.push.refuse(on),
-    refuseClipboard: (on) => deps.clipboard.refuse(on),
-    reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
-  });
+  const handle = drawPanelHandle(win.document);
+  const panel = lazyModule('developer panel', () =>
+    import('./developerPanel').then(({ mountDeveloperPanel }) =>
+      mountDeveloperPanel(win.document, handle, {
+        profile: () => device.profile(),
+        raise,
+        keyback: () => backKey(),
+        pushBound: () => deps.push.state().userId,
+        refusePush: (on) => deps.push.refuse(on),
+        refuseClipboard: (on) => deps.clipboard.refuse(on),
+        reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
+      }),
+    ),
+  );
+  const toggle = (): void => panel.run((shown) => shown.toggle());
+  handle.addEventListener('click', toggle);
 
   function keydown(event: KeyboardEvent): void {
     if (isPanelShortcut(event)) {
       event.preventDefault();
-      panel.toggle();
+      toggle();
     } else if (event.key === 'Escape' && device.profile().os === 'android') {
       backKey();
     }
   }
   win.document.addEventListener('keydown', keydown);
-  return { raise, keydown, pushChanged: () => panel.showPush() };
+  // A panel not yet loaded shows the binding when it opens.
+  return { raise, keydown, pushChanged: () => panel.current()?.showPush() };
 }

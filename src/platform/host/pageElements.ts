@@ -64,7 +64,7 @@ export class PageElements {
     // Before the address: the flags apply from the frame's first navigation.
     if (page && !page.pagePath) iframe.setAttribute('sandbox', serverPageSandbox);
     iframe.src = address;
-    const slot = this.slots.add(iframe, page);
+    const slot = this.slots.add(iframe, page, page ? undefined : address);
     if (page && !page.pagePath) this.deps.serverPage?.(slot);
     return { iframe, slot };
   }

@@ -27,9 +27,11 @@ function pageDocument(path: string) {
   return { window, ready: makeReady, realmFunction };
 }
 
-function setUp() {
+function setUp(firstFrames: Record<string, string> = {}) {
   const core = testCore();
   const slots = new PageSlots();
+  const prewarmFirstFrame = vi.fn<(name: string, pagePath: string) => void>();
+  const firstScreen = vi.fn<() => void>();
   const engines = { engineFor: (page) => ({ page }) as unknown as Engine } as Pick<
     PageEngines,
     'engineFor'
@@ -41,8 +43,9 @@ function setUp() {
     os: () => 'ios',
     watch: () => undefined,
     changed: () => undefined,
-    prewarmWindow: () => undefined,
-    prewarmFrame: () => undefined,
+    firstFrameOf: (pagePath) => firstFrames[pagePath],
+    prewarmFirstFrame,
+    firstScreen,
   });
   const device = {} as Window;
   port.offer(device);
@@ -68,7 +71,20 @@ function setUp() {
     slot.page = core.stack.pageAt('next', null) ?? null;
     port.claimed(slot);
   };
-  return { hostPort, iframe, claim };
+  /** Page `page`'s document attaches to a new iframe of its own and reports its screen mounted. */
+  const mount = (window: string, frame: string | null): void => {
+    const page = core.stack.pageAt(window, frame)!;
+    const shown = pageDocument(`/${page.pagePath}.html`);
+    const element = document.createElement('iframe');
+    Object.defineProperty(element, 'contentWindow', { value: shown.window });
+    slots.add(element, page);
+    hostPort.attach(
+      shown.window,
+      shown.ready(() => undefined),
+    );
+    hostPort.mounted(shown.window);
+  };
+  return { core, slots, port, hostPort, iframe, claim, mount, prewarmFirstFrame, firstScreen };
 }
 
 describe('page port: a document attaches only itself, once', () => {
@@ -145,5 +161,73 @@ describe('page port: a document attaches only itself, once', () => {
     const got = vi.fn<Sink>();
     t.hostPort.attach(stray.window, stray.ready(got));
     expect(error).toHaveBeenCalledWith('a document the engine did not open asked for the engine: refused');
+  });
+});
+
+describe('page port: the first screen', () => {
+  const rect = { x: 0, y: 0, w: 'auto' as const, h: 100 };
+
+  it('is up once the root’s own screen and every frame it opened have mounted, not before', () => {
+    const t = setUp();
+    t.core.windows.open({ name: 'root', url: 'index' });
+    t.mount('root', null);
+    expect(t.firstScreen).not.toHaveBeenCalled();
+
+    t.core.frames.open('root', { name: 'main_top', url: 'html/main_top', rect });
+    t.core.frames.open('root', { name: 'notice', url: 'html/notice', rect });
+    t.core.windows.open({ name: 'other', url: 'page/other' });
+    t.mount('other', null);
+    t.mount('root', 'main_top');
+    expect(t.firstScreen).not.toHaveBeenCalled();
+    t.mount('root', 'notice');
+    expect(t.firstScreen).toHaveBeenCalledOnce();
+    t.mount('root', null);
+    expect(t.firstScreen).toHaveBeenCalledOnce();
+  });
+
+  it('counts as up a while after the root’s own screen when the root opens no frame', () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      t.core.windows.open({ name: 'root', url: 'test/probe' });
+      vi.advanceTimersByTime(5000);
+      expect(t.firstScreen).not.toHaveBeenCalled();
+      t.mount('root', null);
+      vi.advanceTimersByTime(1900);
+      expect(t.firstScreen).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      expect(t.firstScreen).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads the named first frame’s document when the window’s page has its engine, for that page only', () => {
+    const t = setUp({ index: 'html/main_top' });
+    t.core.windows.open({ name: 'root', url: 'index' });
+    t.mount('root', null);
+    expect(t.prewarmFirstFrame.mock.calls).toEqual([['root', 'html/main_top']]);
+    t.core.windows.open({ name: 'other', url: 'page/other' });
+    t.mount('other', null);
+    expect(t.prewarmFirstFrame).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['its own page’s document', '/html/main_top.html', true],
+    ['the plain waiting document', '/page.html', false],
+  ])('lets a document waiting at a page’s own address attach as %s only', (_case, path, attaches) => {
+    const t = setUp();
+    const shown = pageDocument(path);
+    const element = document.createElement('iframe');
+    Object.defineProperty(element, 'contentWindow', { value: shown.window });
+    const slot = t.slots.add(element, null, '/html/main_top.html');
+    const got = vi.fn<Sink>();
+    t.hostPort.attach(shown.window, shown.ready(got));
+    t.core.windows.open({ name: 'root', url: 'index' });
+    t.core.frames.open('root', { name: 'main_top', url: 'html/main_top', rect });
+    slot.page = t.core.stack.pageAt('root', 'main_top') ?? null;
+    t.port.claimed(slot);
+    expect(got).toHaveBeenCalledTimes(attaches ? 1 : 0);
+    expect(shown.window.location.pathname).toBe(path);
   });
 });

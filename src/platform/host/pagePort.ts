@@ -29,16 +29,24 @@ export interface PagePortDeps {
   os(): 'ios' | 'android';
   /** The page's document has its engine: what the host watches in it. */
   watch(page: PageInstance, pageWindow: Window & typeof globalThis): void;
-  changed(): void;
-  /** The spare window document, made once start-up is over. */
-  prewarmWindow(): void;
-  /** The waiting frame document of window `name`; `now`: at once. */
-  prewarmFrame(name: string, now?: boolean): void;
+  /** `page`'s document has its engine. */
+  changed(page: PageInstance): void;
+  /** The page path of the first frame the window on `pagePath` opens, where the app names one. */
+  firstFrameOf(pagePath: string): string | undefined;
+  /** Loads the document of window `name`'s first frame, on `pagePath`, at once. */
+  prewarmFirstFrame(name: string, pagePath: string): void;
+  /** The first screen is up (the root window and its frames mounted, or the fallback's time passed). */
+  firstScreen(): void;
 }
+
+/** Without frames of its own reported, the first screen counts as up this long after the root's own. */
+const firstScreenFallback = 2000;
 
 export class PagePort {
   private readonly deps: PagePortDeps;
-  private spareStarted = false;
+  /** Pages of the root window whose screens are mounted, until the first screen is up. */
+  private rootMounted: Set<number> | null = new Set();
+  private fallback: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: PagePortDeps) {
     this.deps = deps;
@@ -64,12 +72,28 @@ export class PagePort {
     }, warmFallbackDelay);
   }
 
-  // Made earlier, the spare window document would compete with the start-up documents for the
-  // one main thread.
-  startSpare(): void {
-    if (this.spareStarted) return;
-    this.spareStarted = true;
-    this.deps.prewarmWindow();
+  /**
+   * The first screen is up once the root's own screen and the frames it has opened are mounted.
+   * Spare documents made earlier would compete with the start-up documents for the one main thread.
+   */
+  private firstScreenUp(): void {
+    if (!this.rootMounted) return;
+    this.rootMounted = null;
+    if (this.fallback) clearTimeout(this.fallback);
+    this.fallback = null;
+    this.deps.firstScreen();
+  }
+
+  private noteRootMounted(page: PageInstance): void {
+    const mounted = this.rootMounted;
+    const root = this.deps.core.stack.find(rootWindow);
+    if (!mounted || !root) return;
+    mounted.add(page.id);
+    if (page.frame === null && page.id === root.page.id && !this.fallback)
+      this.fallback = setTimeout(() => this.firstScreenUp(), firstScreenFallback);
+    const frames = [...root.frames.values()];
+    if (mounted.has(root.page.id) && frames.length > 0 && frames.every((f) => mounted.has(f.page.id)))
+      this.firstScreenUp();
   }
 
   private attach(pageWindow: Window, ready: (engine: Engine) => void): void {
@@ -109,11 +133,7 @@ export class PagePort {
     } catch {
       return;
     }
-    // The root's own screen is only the first of the start-up documents: the spare window
-    // document waits for the next one to be up.
-    if (page.window !== rootWindow || page.frame !== null) this.startSpare();
-    // A window's own screen is up: its frames open next, into a waiting document.
-    if (page.frame === null) this.deps.prewarmFrame(page.window);
+    if (page.window === rootWindow) this.noteRootMounted(page);
     if (page.frame === null && this.deps.os() === 'android')
       setTimeout(() => this.deps.core.windows.appeared(page.window), appearDelay);
   }
@@ -152,14 +172,16 @@ export class PagePort {
     const engine = this.deps.engines.engineFor(page, frameWindow);
     slot.engine = engine;
     this.deps.watch(page, frameWindow);
-    this.deps.changed();
+    this.deps.changed(page);
     try {
       waiting(engine);
     } catch (error) {
       console.error('page start failed:', error);
     }
-    // The start page opens its frames soon after it starts: their document loads meanwhile.
-    if (page.frame === null && page.window === rootWindow) this.deps.prewarmFrame(page.window, true);
+    // A window page that the app names a first frame for opens it soon after it starts (the start
+    // page its home top bar): that frame's document loads meanwhile.
+    const firstFrame = page.frame === null ? this.deps.firstFrameOf(page.pagePath) : undefined;
+    if (firstFrame) this.deps.prewarmFirstFrame(page.window, firstFrame);
   }
 }
 
@@ -173,7 +195,7 @@ function refusalOf(slot: Slot, path: string, ownRealm: boolean, document: Docume
   const { page } = slot;
   if (page && !page.pagePath) return `a server page asked for the engine (${addressForLog(page.url)})`;
   if (!ownRealm) return 'a document asked for the engine on behalf of another';
-  const loaded = page ? [pageDocumentPath(page.pagePath), warmDocumentPath] : [warmDocumentPath];
+  const loaded = page ? [pageDocumentPath(page.pagePath), warmDocumentPath] : [slot.waitingAt];
   if (!loaded.includes(path)) return `document ${path} is not the one the engine loaded there`;
   if (slot.attachedDocument === document) return 'a page document asked for its engine twice';
   return null;

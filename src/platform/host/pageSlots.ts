@@ -15,6 +15,8 @@ export interface Slot {
   /** The document that attached itself, waiting for its engine or holding it (a reload brings a new one). */
   attachedDocument: Document | null;
   engine: Engine | null;
+  /** The document a waiting slot was loaded at (the plain waiting document, or a page's own). */
+  readonly waitingAt: string;
 }
 
 export function pageDocumentPath(pagePath: string): string {
@@ -26,7 +28,7 @@ export const warmDocumentPath = '/page.html';
 export class PageSlots {
   private readonly slots = new Set<Slot>();
 
-  add(iframe: HTMLIFrameElement, page: PageInstance | null): Slot {
+  add(iframe: HTMLIFrameElement, page: PageInstance | null, waitingAt = warmDocumentPath): Slot {
     const slot: Slot = {
       iframe,
       page,
@@ -34,6 +36,7 @@ export class PageSlots {
       pageWindow: null,
       attachedDocument: null,
       engine: null,
+      waitingAt,
     };
     this.slots.add(slot);
     return slot;

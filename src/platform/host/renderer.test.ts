@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FrameViews } from './frameViews';
+import { GroupViews } from './groupViews';
 import { PageSlots, type Slot } from './pageSlots';
 import { Renderer } from './renderer';
 import { testCore } from './testCore';
+import { WindowViews } from './windowViews';
 
 function setUp() {
   const layer = document.createElement('div');
@@ -26,32 +29,70 @@ function setUp() {
 
 const rect = { x: 0, y: 0, w: 'auto' as const, h: 100 };
 
-describe('renderer: the waiting frame document of a window', () => {
-  it('becomes the next frame on an app page, in place, and a new one follows', async () => {
+/** Waits past the host's idle delay (50 ms, then the idle callback). */
+const idle = () => new Promise((resolve) => setTimeout(resolve, 120));
+
+describe('renderer: the waiting documents of a window’s frames', () => {
+  const spareOf = (layer: HTMLElement, window: string) =>
+    layer.querySelectorAll<HTMLIFrameElement>(`[data-window="${window}"] iframe.frame--spare`);
+
+  it('loads the named first frame at its own address, which that frame takes in place and another page does not', () => {
     const { layer, core, claimed, renderer, spares } = setUp();
-    renderer.prewarmFrame('root', true);
-    renderer.prewarmFrame('root', true);
-    const spare = spares()[0]!;
+    renderer.prewarmFirstFrame('root', 'html/main_top');
+    renderer.prewarmFirstFrame('root', 'html/main_top');
     expect(spares()).toHaveLength(1);
-    expect(spare.getAttribute('src')).toBe('/page.html');
+    const waiting = spares()[0]!;
+    expect(waiting.getAttribute('src')).toBe('/html/main_top.html');
+
+    core.frames.open('root', { name: 'notice', url: 'html/notice.html', rect });
+    renderer.render();
+    expect(layer.querySelector('iframe[data-frame="notice"]')).not.toBe(waiting);
+    expect(waiting.classList.contains('frame--spare')).toBe(true);
 
     core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
     renderer.render();
     const frame = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="main_top"]');
-    expect(frame).toBe(spare);
+    expect(frame).toBe(waiting);
     expect(frame?.classList.contains('frame--spare')).toBe(false);
     expect(frame?.inert).toBe(false);
-    expect(claimed).toHaveBeenCalledOnce();
-    expect(claimed.mock.calls[0]?.[0].page?.pagePath).toBe('html/main_top');
+    expect(claimed.mock.calls.map(([slot]) => slot.page?.pagePath)).toEqual(['html/main_top']);
+  });
 
-    await vi.waitFor(() => expect(spares()).toHaveLength(1), { timeout: 3000 });
-    expect(spares()[0]).not.toBe(spare);
+  it('is made only after the first screen, only for a window that opens frames, and the next frame takes it', async () => {
+    const { layer, core, claimed, renderer } = setUp();
+    core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    core.windows.open({ name: 'plain', url: 'page/plain' });
+    renderer.render();
+    await idle();
+    expect(spareOf(layer, 'root')).toHaveLength(0);
+
+    renderer.allowFrameSpares();
+    await idle();
+    expect(spareOf(layer, 'root')).toHaveLength(1);
+    expect(spareOf(layer, 'plain')).toHaveLength(0);
+    expect(spareOf(layer, 'root')[0]?.getAttribute('src')).toBe('/page.html');
+
+    core.frames.open('plain', { name: 'body', url: 'page/plain_body', rect });
+    renderer.render();
+    expect(claimed).not.toHaveBeenCalled();
+    await idle();
+    const spare = spareOf(layer, 'plain')[0]!;
+    core.frames.open('plain', { name: 'more', url: 'page/plain_more', rect });
+    renderer.render();
+    expect(layer.querySelector('iframe[data-frame="more"]')).toBe(spare);
+    expect(claimed.mock.calls.map(([slot]) => slot.page?.pagePath)).toEqual(['page/plain_more']);
+    await idle();
+    expect(spareOf(layer, 'plain')).toHaveLength(1);
+    expect(spareOf(layer, 'plain')[0]).not.toBe(spare);
   });
 
   it('is not used for a server page, and goes with its window', async () => {
-    const { layer, core, slots, claimed, renderer, spares } = setUp();
-    renderer.prewarmFrame('root', true);
-    const spare = spares()[0]!;
+    const { layer, core, slots, claimed, renderer } = setUp();
+    renderer.allowFrameSpares();
+    core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    renderer.render();
+    await idle();
+    const spare = spareOf(layer, 'root')[0]!;
     core.frames.open('root', { name: 'web', url: 'https://example.com/a.html', rect });
     renderer.render();
     expect(layer.querySelector('iframe[data-frame="web"]')).not.toBe(spare);
@@ -59,14 +100,68 @@ describe('renderer: the waiting frame document of a window', () => {
     expect(claimed).not.toHaveBeenCalled();
 
     core.windows.open({ name: 'other', url: 'html/start.html' });
+    core.frames.open('other', { name: 'body', url: 'html/start_body.html', rect });
     renderer.render();
-    renderer.prewarmFrame('other', true);
-    const otherSpare = layer.querySelector<HTMLIFrameElement>('[data-window="other"] iframe.frame--spare');
+    await idle();
+    const otherSpare = spareOf(layer, 'other')[0];
     expect(otherSpare && slots.byIframe(otherSpare)).toBeTruthy();
     core.windows.close('other');
     await Promise.resolve();
     renderer.render();
     expect(slots.byIframe(otherSpare!)).toBeUndefined();
+  });
+});
+
+describe('renderer: what a render draws', () => {
+  function drawing() {
+    const t = setUp();
+    t.core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    t.core.windows.open({ name: 'detail', url: 'page/productDetail' });
+    t.renderer.render();
+    const draws = vi.spyOn(WindowViews.prototype, 'draw');
+    const frames = vi.spyOn(FrameViews.prototype, 'render');
+    const groups = vi.spyOn(GroupViews.prototype, 'render');
+    const drawn = () => draws.mock.calls.map(([win]) => win.name);
+    const element = (name: string) => t.layer.querySelector<HTMLElement>(`[data-window="${name}"]`)!;
+    const clear = () => [draws, frames, groups].forEach((spy) => spy.mockClear());
+    return { ...t, draws, frames, groups, drawn, element, clear };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a native modal changes only whether the windows take input', () => {
+    const t = drawing();
+    t.renderer.setModal(true);
+    expect(t.element('root').inert).toBe(true);
+    expect(t.element('detail').inert).toBe(true);
+    t.renderer.setModal(false);
+    expect(t.element('root').inert).toBe(true);
+    expect(t.element('detail').inert).toBe(false);
+    t.renderer.render();
+    expect([t.draws, t.frames, t.groups].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('draws again only the window whose state, place or showing changed', async () => {
+    const t = drawing();
+    t.core.frames.setAttrs('root', 'main_top', { hidden: true });
+    t.renderer.render();
+    expect(t.drawn()).toEqual(['root']);
+    expect(t.frames).toHaveBeenCalledOnce();
+    expect(t.layer.querySelector('iframe[data-frame="main_top"]')?.classList.contains('is-hidden')).toBe(
+      true,
+    );
+
+    t.clear();
+    t.core.windows.close('detail');
+    await Promise.resolve();
+    t.renderer.render();
+    expect(t.drawn()).toEqual(['root']);
+    expect(t.element('root').inert).toBe(false);
+
+    t.clear();
+    t.renderer.attached('root');
+    t.renderer.render();
+    expect(t.drawn()).toEqual(['root']);
   });
 });
 
@@ -109,6 +204,7 @@ describe('renderer: bounce and scroll bars of a page document', () => {
     const iframe = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="root5"]')!;
     const own = document.implementation.createHTMLDocument('');
     slots.byIframe(iframe)!.pageWindow = { document: own } as unknown as Window;
+    renderer.attached('root');
     renderer.render();
     expect(own.documentElement.style.overscrollBehavior).toBe('none');
     expect(own.documentElement.style.getPropertyValue('scrollbar-width')).toBe('none');

@@ -4,6 +4,7 @@
  * (`frameViews.ts`), frame groups as horizontally paged containers whose pages get an iframe once
  * first shown (`groupViews.ts`). Iframes are never moved in the DOM (that would reload them): a
  * new window takes the pre-warmed document where it already lies, in a spare window element.
+ * A render draws only the windows whose state, place in the stack or showing changed.
  */
 import type { EngineCore } from '../model/engineCore';
 import { FrameViews } from './frameViews';
@@ -61,12 +62,20 @@ export class Renderer {
     this.windows.prewarm();
   }
 
-  /**
-   * Keeps one page document loaded in window `name`'s layers for its next frame; `now` makes it
-   * at once (the window's first frames are about to open), else when the host is idle.
-   */
-  prewarmFrame(name: string, now = false): void {
-    this.frames.prewarm(name, now);
+  /** Loads, at once, the document of window `name`'s first frame, on `pagePath`, which only that frame takes. */
+  prewarmFirstFrame(name: string, pagePath: string): void {
+    this.frames.prewarmFirst(name, pagePath);
+  }
+
+  /** The first screen is up: windows that open frames get a waiting document for their next one. */
+  allowFrameSpares(): void {
+    this.frames.allowSpares();
+  }
+
+  /** A document of window `name` has attached: its look (bounce, scroll bars) is applied on the next render. */
+  attached(name: string): void {
+    const view = this.views.get(name);
+    if (view) view.drawn = null;
   }
 
   /** Window `name` closed; `animation` false closes it without the slide. */
@@ -74,10 +83,11 @@ export class Renderer {
     this.windows.noteClosed(name, animation);
   }
 
+  /** A native modal starts or stops blocking the windows: only their input changes. */
   setModal(modal: boolean): void {
     if (modal === this.modal) return;
     this.modal = modal;
-    this.render();
+    for (const view of this.views.values()) this.windows.block(view, view.drawn?.showing ?? false, modal);
   }
 
   private removeView(view: WindowView, name: string): void {
@@ -106,7 +116,17 @@ export class Renderer {
         view = this.windows.make(win);
         this.views.set(win.name, view);
       }
-      this.windows.draw(win, view, position, win === top, this.modal);
+      const showing = win === top;
+      const drawn = view.drawn;
+      if (
+        drawn &&
+        drawn.revision === win.revision &&
+        drawn.position === position &&
+        drawn.showing === showing
+      )
+        return;
+      view.drawn = { revision: win.revision, position, showing };
+      this.windows.draw(win, view, position, showing, this.modal);
       this.frames.render(win, view);
       this.groups.render(win, view);
     });

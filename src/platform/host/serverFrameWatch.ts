@@ -122,6 +122,8 @@ export function watchServerFrame(
   };
 
   iframe.addEventListener('load', attach);
+  // Watched after its first document loaded (the watching loads on demand): that one counts.
+  attach();
 
   return {
     expect: (url) => {

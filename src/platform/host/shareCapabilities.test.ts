@@ -55,6 +55,7 @@ describe('the clipboard on the device', () => {
   it('keeps exactly the text, shows it as text below the status bar, and refuses while asked to', async () => {
     vi.useFakeTimers();
     const clipboard = new DeviceClipboard(layer, () => 44);
+    await clipboard.notice.load();
     const engine = clipboard.forPage({ page: page(1), clone: cloneData });
     const link = 'https://m.test/p?id=1&x=<b>';
     expect(await engine.writeText(link)).toEqual({ ok: true });
@@ -76,17 +77,18 @@ describe('the clipboard on the device', () => {
 });
 
 describe('the picture saver on the device', () => {
-  function saver() {
+  async function saver() {
     const written = new Map<string, string>();
     const files = {
       writeText: (path: string, text: string) => (written.set(path, text), true),
     } as unknown as Files;
     const host = new DevicePictureSaver({ layer, modal: (m) => modal.push(m), files, safeBottom: () => 34 });
+    await host.sheet.load();
     return { host, written, engine: host.forPage({ page: page(3), clone: cloneData }) };
   }
 
   it('an album save shows the picture and waits; "允许" writes the file, "不允许" refuses', async () => {
-    const { host, written, engine } = saver();
+    const { host, written, engine } = await saver();
     const allowed = engine.saveBase64({ data: png, imgPath: 'fs://image/', imgName: 'a.png', album: true });
     const sheet = layer.querySelector<HTMLElement>('[data-saver-sheet]')!;
     expect(sheet.querySelector('img')!.getAttribute('src')).toBe(`data:image/png;base64,${png}`);
@@ -106,7 +108,7 @@ describe('the picture saver on the device', () => {
   });
 
   it('the save of a page that ends is refused and its sheet goes', async () => {
-    const { host, engine } = saver();
+    const { host, engine } = await saver();
     const waiting = engine.saveBase64({ data: png, imgPath: 'fs://image/', imgName: 'a.png', album: true });
     host.ended(page(3));
     expect(await waiting).toMatchObject({ ok: false, kind: 'denied' });
@@ -115,7 +117,7 @@ describe('the picture saver on the device', () => {
 });
 
 describe('the WeChat sheet’s picture', () => {
-  it('shows the shared picture, and a card picture small; an address that does not resolve shows none', () => {
+  it('shows the shared picture, and a card picture small; an address that does not resolve shows none', async () => {
     const host = new DeviceWechat({
       layer,
       modal: () => undefined,
@@ -124,6 +126,7 @@ describe('the WeChat sheet’s picture', () => {
       picture: (path) =>
         path.startsWith('fs://image/') ? 'data:image/png;base64,AAAA' : path === 'x' ? 'javascript:x' : path,
     });
+    await host.sheet.load();
     const wechat = host.forPage({ page: page(1), clone: cloneData });
     void wechat.shareImage({ scene: 'session', image: 'fs://image/user_lndiana_share.png' });
     expect(layer.querySelector('.native-wechat__picture')!.getAttribute('src')).toBe(

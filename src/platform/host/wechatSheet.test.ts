@@ -20,13 +20,16 @@ function page(id: number, window = 'root', frame: string | null = null): PageIns
   return { id, window, frame, group: null, pagePath: 'test/probe', url: 'test/probe', pageParam: {} };
 }
 
-function device(): DeviceWechat {
-  return new DeviceWechat({
+/** The device module with its sheet loaded (the sheet's own loading is tested in lazyModule.test.ts). */
+async function device(): Promise<DeviceWechat> {
+  const host = new DeviceWechat({
     layer,
     modal: (up) => modal.push(up),
     installed: () => installed,
     safeBottom: () => 34,
   });
+  await host.sheet.load();
+  return host;
 }
 
 function wechatOf(host: DeviceWechat, instance = page(1)): Wechat {
@@ -49,7 +52,7 @@ describe('host WeChat sheet', () => {
     ['cancel', wechatFailure('cancelled')],
     ['fail', wechatFailure('failed')],
   ])('answers a login authorisation by the button %s', async (choice, expected) => {
-    const host = device();
+    const host = await device();
     const pending = wechatOf(host).auth();
     expect(sheet()?.dataset.wechatSheet).toBe('auth');
     expect(sheet()?.getAttribute('aria-label')).toBe('微信授权登录');
@@ -102,7 +105,7 @@ describe('host WeChat sheet', () => {
       ['拼团', '两人成团', 'gh_group', 'pages/groupbuy/groupbuy?gbid=7', '开发版'],
     ],
   ])('shows the share of %s as text and answers its buttons', async (_what, share, title, values) => {
-    const host = device();
+    const host = await device();
     const pending = share(wechatOf(host));
     expect(sheet()?.querySelector('.native-wechat__title')?.textContent).toBe(title);
     expect([...layer.querySelectorAll('dd')].map((d) => d.textContent)).toEqual(values);
@@ -117,7 +120,7 @@ describe('host WeChat sheet', () => {
   });
 
   it('shows which mini program and page a launch asked for, then comes back', async () => {
-    const host = device();
+    const host = await device();
     const pending = wechatOf(host).launchMiniProgram({ userName: 'gh_vip', version: 'trial' });
     expect([...layer.querySelectorAll('dd')].map((d) => d.textContent)).toEqual([
       'gh_vip',
@@ -132,14 +135,14 @@ describe('host WeChat sheet', () => {
     expect(await pending).toEqual({ ok: true });
   });
 
-  it('keeps its buttons above the safe bottom', () => {
-    void wechatOf(device()).auth();
+  it('keeps its buttons above the safe bottom', async () => {
+    void wechatOf(await device()).auth();
     expect(layer.querySelector<HTMLElement>('.native-wechat__sheet')?.style.paddingBottom).toBe('46px');
   });
 
   it('answers at once without a sheet when WeChat is not installed', async () => {
     installed = false;
-    const wechat = wechatOf(device());
+    const wechat = wechatOf(await device());
     expect(await wechat.isInstalled()).toEqual({ ok: true, installed: false });
     expect(await wechat.auth()).toEqual(wechatFailure('notInstalled'));
     expect(await wechat.launchMiniProgram({ userName: 'gh_vip' })).toEqual(wechatFailure('notInstalled'));
@@ -148,7 +151,7 @@ describe('host WeChat sheet', () => {
   });
 
   it('refuses a second request as busy and keeps the first sheet', async () => {
-    const host = device();
+    const host = await device();
     const first = wechatOf(host, page(1)).auth();
     const second = wechatOf(host, page(2, 'other')).shareImage({ scene: 'session', image: 'a.png' });
     expect(await second).toEqual(wechatFailure('busy'));
@@ -163,7 +166,7 @@ describe('host WeChat sheet', () => {
   });
 
   it('takes the sheet down as cancelled when its page ends', async () => {
-    const host = device();
+    const host = await device();
     const owner = page(1);
     const pending = wechatOf(host, owner).auth();
     host.ended(page(2));

@@ -19,6 +19,10 @@ export interface WindowView {
   /** A loaded page document in the window's layers, waiting for its next frame on an app page. */
   frameSpare: Slot | null;
   frameSpareTimer: ReturnType<typeof setTimeout> | null;
+  /** A document loaded at the page of the window's first frame, waiting for that frame. */
+  firstFrame: { pagePath: string; slot: Slot } | null;
+  /** What the window was last drawn from: nothing of it is drawn again while this holds. */
+  drawn: { revision: number; position: number; showing: boolean } | null;
 }
 
 interface Spare {
@@ -112,6 +116,8 @@ export class WindowViews {
       groups: new Map(),
       frameSpare: null,
       frameSpareTimer: null,
+      firstFrame: null,
+      drawn: null,
     };
   }
 
@@ -141,8 +147,13 @@ export class WindowViews {
     element.style.top = `${inset}px`;
     element.style.height = `calc(100% - ${inset}px)`;
     elements.paint(element, win.attrs.bgColor);
-    element.inert = !showing || blocked;
+    this.block(view, showing, blocked);
     element.setAttribute('aria-hidden', showing ? 'false' : 'true');
     elements.styleDocument(view.slot, win.attrs.bounces, true);
+  }
+
+  /** Only the showing window takes input, and none while a native modal is up. */
+  block(view: WindowView, showing: boolean, blocked: boolean): void {
+    view.element.inert = !showing || blocked;
   }
 }

@@ -75,6 +75,8 @@ export interface WindowState {
   nextZ: number;
   /** Android: the first `viewappear` of this page is still to be reported. */
   appearPending: boolean;
+  /** Counts the changes of what the window shows (its page, attributes, frames and groups): the host redraws a window only when it moved. */
+  revision: number;
 }
 
 export interface StackObserver {
@@ -126,8 +128,17 @@ export class WindowStack {
     if (page) this.observer.pageEnded?.(page);
   }
 
-  private changed(): void {
+  /** Something `win` shows changed (none given: the stack's order). */
+  private changed(win?: WindowState): void {
+    if (win) win.revision++;
     this.observer.changed?.();
+  }
+
+  /** The window a group (or one of its pages) belongs to. */
+  private ownerOf(group: GroupState | GroupPageState): WindowState | undefined {
+    return this.windows.find((win) =>
+      [...win.groups.values()].some((g) => g === group || g.pages.includes(group as GroupPageState)),
+    );
   }
 
   /** Every page running in a window: its own page, then frames and created group pages by z. */
@@ -170,9 +181,10 @@ export class WindowStack {
       groups: new Map(),
       nextZ: 1,
       appearPending,
+      revision: 0,
     };
     this.windows.push(win);
-    this.changed();
+    this.changed(win);
     return win;
   }
 
@@ -184,7 +196,7 @@ export class WindowStack {
     win.attrs = attrs;
     win.appearPending = appearPending;
     win.nextZ = 1;
-    this.changed();
+    this.changed(win);
   }
 
   bringForward(win: WindowState): void {
@@ -213,7 +225,7 @@ export class WindowStack {
 
   setWindowAttrs(win: WindowState, attrs: Partial<WindowAttrsState>): void {
     win.attrs = { ...win.attrs, ...attrs };
-    this.changed();
+    this.changed(win);
   }
 
   // -- frames --------------------------------------------------------------------------------
@@ -227,7 +239,7 @@ export class WindowStack {
       history: [source.url],
     };
     win.frames.set(name, frame);
-    this.changed();
+    this.changed(win);
     return frame;
   }
 
@@ -235,7 +247,7 @@ export class WindowStack {
     this.endPage(frame.page);
     frame.page = this.startPage(win.name, frame.name, null, source);
     frame.history = [source.url];
-    this.changed();
+    this.changed(win);
   }
 
   setFrameLook(
@@ -244,19 +256,19 @@ export class WindowStack {
     look: Partial<Pick<FrameState, 'rect' | 'hidden' | 'bgColor' | 'bounces'>>,
   ): void {
     Object.assign(frame, look);
-    this.changed();
+    this.changed(win);
   }
 
   bringFrameToFront(win: WindowState, z: { z: number }): void {
     z.z = win.nextZ++;
-    this.changed();
+    this.changed(win);
   }
 
   removeFrame(win: WindowState, frame: FrameState): void {
     if (win.frames.get(frame.name) !== frame) return;
     win.frames.delete(frame.name);
     this.endPage(frame.page);
-    this.changed();
+    this.changed(win);
   }
 
   // -- groups --------------------------------------------------------------------------------
@@ -264,7 +276,7 @@ export class WindowStack {
   addGroup(win: WindowState, group: Omit<GroupState, 'z'>): GroupState {
     const state: GroupState = { ...group, z: win.nextZ++ };
     win.groups.set(state.name, state);
-    this.changed();
+    this.changed(win);
     return state;
   }
 
@@ -279,7 +291,7 @@ export class WindowStack {
       url: entry.url,
       pageParam: entry.pageParam,
     });
-    this.changed();
+    this.changed(win);
     return true;
   }
 
@@ -288,19 +300,19 @@ export class WindowStack {
     changes: Partial<Pick<GroupState, 'index' | 'hidden' | 'scrollEnabled' | 'rect'>>,
   ): void {
     Object.assign(group, changes);
-    this.changed();
+    this.changed(this.ownerOf(group));
   }
 
   setGroupPageBounce(entry: GroupPageState, bounces: boolean): void {
     entry.bounces = bounces;
-    this.changed();
+    this.changed(this.ownerOf(entry));
   }
 
   removeGroup(win: WindowState, group: GroupState): void {
     if (win.groups.get(group.name) !== group) return;
     win.groups.delete(group.name);
     for (const p of group.pages) this.endPage(p.page);
-    this.changed();
+    this.changed(win);
   }
 
   // -- views ---------------------------------------------------------------------------------

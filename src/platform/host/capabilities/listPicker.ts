@@ -1,11 +1,12 @@
 /**
  * The list and region picker of the device: one sheet, drawn over the calling page's frame (over
- * the whole screen when the frame is too low for it), owned by the page that opened it.
+ * the whole screen when the frame is too low for it), owned by the page that opened it. The sheet
+ * and its data reader load on first use (or when the host is idle).
  */
 import type { ListPicker, ListPickerAnswer, ListPickerOptions, Files } from '../../contract';
-import { columnCount, presetSelection, readPickerData, readPickerFile } from '../../model/listPickerData';
 import type { PageInstance } from '../../model/windowStack';
-import { ListPickerSheet, pickerRowHeight } from '../listPickerSheet';
+import { lazyModule, type LazyModule } from '../lazyModule';
+import type { ListPickerSheet } from '../listPickerSheet';
 import type { PageSlots } from '../pageSlots';
 import type { HostPage, PageCapability } from './pageCapability';
 
@@ -21,22 +22,38 @@ export interface DeviceListPickerDeps {
   isAlive(page: PageInstance): boolean;
 }
 
+function loadPicker(deps: DeviceListPickerDeps) {
+  return Promise.all([import('../listPickerSheet'), import('../../model/listPickerData')]).then(
+    ([sheetModule, data]) => ({
+      sheet: new sheetModule.ListPickerSheet(deps.layer, deps.modal),
+      rowHeight: sheetModule.pickerRowHeight,
+      data,
+    }),
+  );
+}
+
+type PickerParts = Awaited<ReturnType<typeof loadPicker>>;
+
 export class DeviceListPicker implements PageCapability<ListPicker> {
   private readonly deps: DeviceListPickerDeps;
-  private readonly sheet: ListPickerSheet;
+  readonly parts: LazyModule<PickerParts>;
   private owner: number | null = null;
 
   constructor(deps: DeviceListPickerDeps) {
     this.deps = deps;
-    this.sheet = new ListPickerSheet(deps.layer, deps.modal);
+    this.parts = lazyModule('list picker', () => loadPicker(deps));
+  }
+
+  private get sheet(): ListPickerSheet | undefined {
+    return this.parts.current()?.sheet;
   }
 
   isOpen(): boolean {
-    return this.sheet.isOpen();
+    return this.sheet?.isOpen() ?? false;
   }
 
   cancel(): void {
-    this.sheet.cancel();
+    this.sheet?.cancel();
   }
 
   /** Where a page's frame lies on the screen, for a sheet drawn over it; null: the whole screen. */
@@ -55,6 +72,8 @@ export class DeviceListPicker implements PageCapability<ListPicker> {
   }
 
   private async open(page: PageInstance, options: ListPickerOptions): Promise<ListPickerAnswer> {
+    const { sheet, rowHeight, data: reader } = this.parts.current() ?? (await this.parts.load());
+    const { columnCount, presetSelection, readPickerData, readPickerFile } = reader;
     const data = readPickerData(await readPickerFile(this.deps.files, options?.dataPath));
     if (!data.ok) return { ok: false, error: data.error };
     if (!this.deps.isAlive(page)) return { ok: false, cancelled: true };
@@ -62,9 +81,9 @@ export class DeviceListPicker implements PageCapability<ListPicker> {
     const visibleRows = Math.trunc(Number(options.visibleRows ?? 5)) || 5;
     const area = this.areaOf(page);
     // A frame too low for the sheet gets it over the whole screen.
-    const fits = area !== null && area.height >= visibleRows * pickerRowHeight + 60;
+    const fits = area !== null && area.height >= visibleRows * rowHeight + 60;
     this.owner = page.id;
-    return this.sheet.open({
+    return sheet.open({
       entries: data.entries,
       columns,
       selection: presetSelection(data.entries, options.selected, columns),
@@ -82,6 +101,6 @@ export class DeviceListPicker implements PageCapability<ListPicker> {
   }
 
   ended(page: PageInstance): void {
-    if (this.owner === page.id) this.sheet.cancel();
+    if (this.owner === page.id) this.sheet?.cancel();
   }
 }

@@ -1,13 +1,14 @@
 /**
  * The picture pickers on the device: a pick shows the media sheet; the picked picture is drawn
  * on a canvas to the asked size and quality (the album's pictures are kept as picked) and kept
- * under an `fs://media/` path.
+ * under an `fs://media/` path. The sheet loads on first use (or when the host is idle).
  */
 import type { Media, PictureRequest } from '../../contract';
 import { MediaDesk, type MediaRecord } from '../../model/mediaDesk';
 import { encoderQuality, pictureLayout } from '../../model/pictureSize';
 import type { PageInstance } from '../../model/windowStack';
-import { MediaSheet } from '../mediaSheet';
+import { lazyModule, type LazyModule } from '../lazyModule';
+import type { MediaSheet } from '../mediaSheet';
 import type { HostPage, PageCapability } from './pageCapability';
 
 export interface DeviceMediaDeps {
@@ -44,27 +45,31 @@ async function drawPicture(doc: Document, file: File, request: PictureRequest): 
 
 export class DeviceMedia implements PageCapability<Media> {
   private readonly desk: MediaDesk;
-  private readonly sheet: MediaSheet;
+  readonly sheet: LazyModule<MediaSheet>;
 
   constructor(deps: DeviceMediaDeps) {
     const doc = deps.layer.ownerDocument;
-    this.sheet = new MediaSheet(deps.layer, deps.safeBottom);
+    this.sheet = lazyModule('media sheet', () =>
+      import('../mediaSheet').then(({ MediaSheet }) => new MediaSheet(deps.layer, deps.safeBottom)),
+    );
     this.desk = new MediaDesk({
       present: (prompt) => {
         const { request } = prompt;
-        this.sheet.show(request, {
-          cancelled: () => prompt.answer('cancelled'),
-          picked: (files) => {
-            if (request.call === 'pickFromAlbum') return prompt.answer(files);
-            void drawPicture(doc, files[0] as File, request.options).then((blob) =>
-              prompt.answer(blob ? [blob] : 'unreadable'),
-            );
-          },
-        });
+        this.sheet.run((sheet) =>
+          sheet.show(request, {
+            cancelled: () => prompt.answer('cancelled'),
+            picked: (files) => {
+              if (request.call === 'pickFromAlbum') return prompt.answer(files);
+              void drawPicture(doc, files[0] as File, request.options).then((blob) =>
+                prompt.answer(blob ? [blob] : 'unreadable'),
+              );
+            },
+          }),
+        );
         deps.modal(true);
       },
       closed: () => {
-        this.sheet.close();
+        this.sheet.run((sheet) => sheet.close());
         deps.modal(false);
       },
     });

@@ -1,12 +1,16 @@
-/** The photo browser of the device: one view above every window, owned by the page that opened it. */
+/**
+ * The photo browser of the device: one view above every window, owned by the page that opened it.
+ * The view loads on first use (or when the host is idle).
+ */
 import type { PhotoBrowser } from '../../contract';
 import { noPhotosMessage, readPhotoList } from '../../model/photoList';
 import type { PageInstance } from '../../model/windowStack';
-import { PhotoBrowserView } from '../photoBrowserView';
+import { lazyModule, type LazyModule } from '../lazyModule';
+import type { PhotoBrowserView } from '../photoBrowserView';
 import type { HostPage, PageCapability } from './pageCapability';
 
 export class DevicePhotoBrowser implements PageCapability<PhotoBrowser> {
-  private readonly view: PhotoBrowserView;
+  readonly view: LazyModule<PhotoBrowserView>;
   private owner: number | null = null;
 
   /**
@@ -15,15 +19,19 @@ export class DevicePhotoBrowser implements PageCapability<PhotoBrowser> {
    * @param modal told when the browser starts or stops blocking the windows
    */
   constructor(layer: HTMLElement, picture: (path: string) => string, modal: (modal: boolean) => void) {
-    this.view = new PhotoBrowserView(layer, picture, modal);
+    this.view = lazyModule('photo browser', () =>
+      import('../photoBrowserView').then(
+        ({ PhotoBrowserView }) => new PhotoBrowserView(layer, picture, modal),
+      ),
+    );
   }
 
   isOpen(): boolean {
-    return this.view.isOpen();
+    return this.view.current()?.isOpen() ?? false;
   }
 
   close(): void {
-    this.view.close();
+    this.view.current()?.close();
   }
 
   forPage({ page, clone }: HostPage): PhotoBrowser {
@@ -32,15 +40,15 @@ export class DevicePhotoBrowser implements PageCapability<PhotoBrowser> {
         const list = readPhotoList(options);
         if (!list) return Promise.resolve(clone({ ok: false as const, msg: noPhotosMessage }));
         this.owner = page.id;
-        return this.view.open(list).then(() => clone({ ok: true as const }));
+        return this.view.ask((view) => view.open(list)).then(() => clone({ ok: true as const }));
       },
       close: () => {
-        if (this.owner === page.id) this.view.close();
+        if (this.owner === page.id) this.view.run((view) => view.close());
       },
     };
   }
 
   ended(page: PageInstance): void {
-    if (this.owner === page.id) this.view.close();
+    if (this.owner === page.id) this.view.run((view) => view.close());
   }
 }

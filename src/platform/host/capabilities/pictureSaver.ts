@@ -1,12 +1,14 @@
 /**
  * The picture saver on the device: a saved PNG becomes an `fs://` file; a save into the photo
  * album first shows the album sheet, where a person allows or refuses it (as the phone asks for
- * the album), with the picture to be saved. The album itself is the list of allowed saves.
+ * the album), with the picture to be saved. The album itself is the list of allowed saves. The
+ * sheet (`saverSheet.ts`) loads on first use (or when the host is idle).
  */
 import type { Files, PictureSaver } from '../../contract';
 import type { PageInstance } from '../../model/windowStack';
 import { SaverDesk, type SavePrompt, type SaveRecord } from '../../model/pictureSaving';
-import { el } from '../element';
+import { lazyModule, type LazyModule } from '../lazyModule';
+import type { SaverSheet } from '../saverSheet';
 import type { HostPage, PageCapability } from './pageCapability';
 
 export interface DevicePictureSaverDeps {
@@ -18,21 +20,25 @@ export interface DevicePictureSaverDeps {
 
 export class DevicePictureSaver implements PageCapability<PictureSaver> {
   private readonly desk: SaverDesk;
-  private readonly deps: DevicePictureSaverDeps;
-  private sheet: { prompt: SavePrompt; element: HTMLElement } | null = null;
+  readonly sheet: LazyModule<SaverSheet>;
+  /** The prompt the sheet shows (or is about to show). */
+  private shown: SavePrompt | null = null;
 
   constructor(deps: DevicePictureSaverDeps) {
-    this.deps = deps;
+    this.sheet = lazyModule('picture saver sheet', () =>
+      import('../saverSheet').then(({ SaverSheet }) => new SaverSheet(deps.layer, deps.safeBottom)),
+    );
     this.desk = new SaverDesk({
       write: (path, dataAddress) => deps.files.writeText(path, dataAddress),
       present: (prompt) => {
-        this.show(prompt);
+        this.shown = prompt;
+        this.sheet.run((sheet) => sheet.show(prompt));
         deps.modal(true);
       },
       closed: (prompt) => {
-        if (this.sheet?.prompt !== prompt) return;
-        this.sheet.element.remove();
-        this.sheet = null;
+        if (this.shown !== prompt) return;
+        this.shown = null;
+        this.sheet.run((sheet) => sheet.close());
         deps.modal(false);
       },
     });
@@ -41,44 +47,6 @@ export class DevicePictureSaver implements PageCapability<PictureSaver> {
   /** Every save of the pages, in order, with how it settled. */
   records(): SaveRecord[] {
     return this.desk.records();
-  }
-
-  private show(prompt: SavePrompt): void {
-    const doc = this.deps.layer.ownerDocument;
-    const mask = el(doc, 'div', 'native-media native-saver');
-    mask.dataset.saverSheet = '';
-    mask.setAttribute('role', 'dialog');
-    mask.setAttribute('aria-modal', 'true');
-    mask.setAttribute('aria-label', '保存图片到相册');
-    const sheet = el(doc, 'div', 'native-saver__sheet');
-    sheet.style.paddingBottom = `${Math.max(0, this.deps.safeBottom()) + 12}px`;
-    const picture = el(doc, 'img', 'native-saver__picture');
-    picture.alt = '要保存的图片';
-    picture.src = prompt.picture;
-    const buttons = el(doc, 'div', 'native-wechat__buttons');
-    for (const [choice, text] of [
-      ['deny', '不允许'],
-      ['allow', '允许'],
-    ] as const) {
-      const button = el(
-        doc,
-        'button',
-        `native-wechat__button${choice === 'allow' ? ' native-wechat__button--ok' : ''}`,
-        text,
-      );
-      button.type = 'button';
-      button.dataset.saverChoice = choice;
-      button.addEventListener('click', () => prompt.answer(choice));
-      buttons.append(button);
-    }
-    sheet.append(
-      el(doc, 'div', 'native-saver__title', '“Corvane优选”想要将图片存储到你的相册'),
-      picture,
-      buttons,
-    );
-    mask.append(sheet);
-    this.deps.layer.append(mask);
-    this.sheet = { prompt, element: mask };
   }
 
   forPage({ page, clone }: HostPage): PictureSaver {

@@ -1,13 +1,15 @@
 /**
  * Native UI of the device: the busy indicator, alerts, the dialog box module and the toast the
  * host draws above every window (`nativeUi.ts`), and each page's pull-to-refresh header, drawn
- * above its iframe (`pullToRefresh.ts`).
+ * above its iframe (`pullToRefresh.ts`, loaded when a page first asks for one or when the host is
+ * idle).
  */
 import type { NativeUi } from '../../contract';
 import type { PageInstance } from '../../model/windowStack';
 import { HostUi } from '../nativeUi';
+import { lazyModule, type LazyModule } from '../lazyModule';
 import type { PageSlots } from '../pageSlots';
-import { PullToRefresh } from '../pullToRefresh';
+import type { PullToRefresh } from '../pullToRefresh';
 import type { HostPage, PageCapability } from './pageCapability';
 
 export interface DeviceUiDeps {
@@ -27,6 +29,9 @@ export class DeviceUi implements PageCapability<NativeUi> {
   private readonly deps: DeviceUiDeps;
   private readonly ui: HostUi;
   private readonly refreshHeaders = new Map<number, PullToRefresh>();
+  readonly pullToRefresh: LazyModule<typeof PullToRefresh> = lazyModule('pull-to-refresh', () =>
+    import('../pullToRefresh').then((module) => module.PullToRefresh),
+  );
 
   constructor(deps: DeviceUiDeps) {
     this.deps = deps;
@@ -71,20 +76,25 @@ export class DeviceUi implements PageCapability<NativeUi> {
         const slot = this.deps.slots.byPage(page.id);
         if (!slot) return;
         const refresh = (): void => this.runLater(page, 'pull-to-refresh', onRefresh);
-        const existing = this.refreshHeaders.get(page.id);
-        if (existing) {
-          existing.update(options, refresh);
-          return;
-        }
-        const header = new PullToRefresh(slot.iframe, options, refresh, this.deps.picture);
-        this.refreshHeaders.set(page.id, header);
-        if (slot.pageWindow) header.watch(slot.pageWindow);
+        this.pullToRefresh.run((PullToRefresh) => {
+          // The page may have ended while the header's module loaded.
+          if (!this.deps.isAlive(page)) return;
+          const existing = this.refreshHeaders.get(page.id);
+          if (existing) {
+            existing.update(options, refresh);
+            return;
+          }
+          const header = new PullToRefresh(slot.iframe, options, refresh, this.deps.picture);
+          this.refreshHeaders.set(page.id, header);
+          if (slot.pageWindow) header.watch(slot.pageWindow);
+        });
       },
-      refreshHeaderDone: () => this.refreshHeaders.get(page.id)?.done(),
+      refreshHeaderDone: () => this.pullToRefresh.run(() => this.refreshHeaders.get(page.id)?.done()),
     };
   }
 
   attached(page: PageInstance, pageWindow: Window): void {
+    // A header waiting for its module watches the document when it is made.
     this.refreshHeaders.get(page.id)?.watch(pageWindow);
   }
 

@@ -1,12 +1,13 @@
 /**
  * WeChat on the device, simulated: each request that WeChat would handle shows the WeChat sheet
  * above every window, where a person chooses the outcome; without WeChat (profile `wechat=0`) a
- * request is refused at once.
+ * request is refused at once. The sheet loads on first use (or when the host is idle).
  */
 import type { Wechat } from '../../contract';
 import { WechatDesk, type WechatRecord } from '../../model/wechatCalls';
 import type { PageInstance } from '../../model/windowStack';
-import { WechatSheet } from '../wechatSheet';
+import { lazyModule, type LazyModule } from '../lazyModule';
+import type { WechatSheet } from '../wechatSheet';
 import type { HostPage, PageCapability } from './pageCapability';
 
 export interface DeviceWechatDeps {
@@ -22,18 +23,22 @@ export interface DeviceWechatDeps {
 
 export class DeviceWechat implements PageCapability<Wechat> {
   private readonly desk: WechatDesk;
-  private readonly sheet: WechatSheet;
+  readonly sheet: LazyModule<WechatSheet>;
 
   constructor(deps: DeviceWechatDeps) {
-    this.sheet = new WechatSheet(deps.layer, deps.safeBottom, deps.picture);
+    this.sheet = lazyModule('WeChat sheet', () =>
+      import('../wechatSheet').then(
+        ({ WechatSheet }) => new WechatSheet(deps.layer, deps.safeBottom, deps.picture),
+      ),
+    );
     this.desk = new WechatDesk({
       installed: deps.installed,
       present: (prompt) => {
-        this.sheet.show(prompt);
+        this.sheet.run((sheet) => sheet.show(prompt));
         deps.modal(true);
       },
       closed: (prompt) => {
-        this.sheet.close(prompt);
+        this.sheet.run((sheet) => sheet.close(prompt));
         deps.modal(false);
       },
     });
