@@ -1,6 +1,6 @@
 /**
- * The frames of a window: positioned iframes in the window's layers. A window that opens frames
- * keeps one loaded page document waiting in its layers; its next frame on an app page takes it in
+ * The frames of a window: positioned iframes in the window's layers. A window that opens several
+ * frames keeps one loaded page document waiting in its layers; its next frame on an app page takes it in
  * place. A window may also have a waiting document loaded at its first frame's own page, which
  * only a frame of that page takes.
  */
@@ -118,8 +118,9 @@ export class FrameViews {
         }
         frameView = { pageId: frame.page.id, slot };
         view.frames.set(frame.name, frameView);
-        // A window that opens frames on app pages keeps a document waiting for its next one.
-        if (frame.page.pagePath) this.prewarm(win.name);
+        // A window that opens several frames on app pages keeps a document waiting for its next
+        // one; a window that hosts one page (a header window) keeps none.
+        if (frame.page.pagePath && view.frames.size > 1) this.prewarm(win.name);
       }
       this.draw(frameView.slot, frame);
     }

@@ -58,9 +58,10 @@ describe('renderer: the waiting documents of a window’s frames', () => {
     expect(claimed.mock.calls.map(([slot]) => slot.page?.pagePath)).toEqual(['html/main_top']);
   });
 
-  it('is made only after the first screen, only for a window that opens frames, and the next frame takes it', async () => {
+  it('is made only after the first screen, only for a window that opens several frames, and the next frame takes it', async () => {
     const { layer, core, claimed, renderer } = setUp();
     core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    core.frames.open('root', { name: 'popup', url: 'html/popup.html', rect });
     core.windows.open({ name: 'plain', url: 'page/plain' });
     renderer.render();
     await idle();
@@ -72,15 +73,21 @@ describe('renderer: the waiting documents of a window’s frames', () => {
     expect(spareOf(layer, 'plain')).toHaveLength(0);
     expect(spareOf(layer, 'root')[0]?.getAttribute('src')).toBe('/page.html');
 
+    // A window hosting one page (a header window) keeps no document waiting.
     core.frames.open('plain', { name: 'body', url: 'page/plain_body', rect });
+    renderer.render();
+    await idle();
+    expect(spareOf(layer, 'plain')).toHaveLength(0);
+
+    core.frames.open('plain', { name: 'more', url: 'page/plain_more', rect });
     renderer.render();
     expect(claimed).not.toHaveBeenCalled();
     await idle();
     const spare = spareOf(layer, 'plain')[0]!;
-    core.frames.open('plain', { name: 'more', url: 'page/plain_more', rect });
+    core.frames.open('plain', { name: 'extra', url: 'page/plain_extra', rect });
     renderer.render();
-    expect(layer.querySelector('iframe[data-frame="more"]')).toBe(spare);
-    expect(claimed.mock.calls.map(([slot]) => slot.page?.pagePath)).toEqual(['page/plain_more']);
+    expect(layer.querySelector('iframe[data-frame="extra"]')).toBe(spare);
+    expect(claimed.mock.calls.map(([slot]) => slot.page?.pagePath)).toEqual(['page/plain_extra']);
     await idle();
     expect(spareOf(layer, 'plain')).toHaveLength(1);
     expect(spareOf(layer, 'plain')[0]).not.toBe(spare);
@@ -90,6 +97,7 @@ describe('renderer: the waiting documents of a window’s frames', () => {
     const { layer, core, slots, claimed, renderer } = setUp();
     renderer.allowFrameSpares();
     core.frames.open('root', { name: 'main_top', url: 'html/main_top.html', rect });
+    core.frames.open('root', { name: 'popup', url: 'html/popup.html', rect });
     renderer.render();
     await idle();
     const spare = spareOf(layer, 'root')[0]!;
@@ -101,6 +109,7 @@ describe('renderer: the waiting documents of a window’s frames', () => {
 
     core.windows.open({ name: 'other', url: 'html/start.html' });
     core.frames.open('other', { name: 'body', url: 'html/start_body.html', rect });
+    core.frames.open('other', { name: 'side', url: 'html/start_side.html', rect });
     renderer.render();
     await idle();
     const otherSpare = spareOf(layer, 'other')[0];
