@@ -1,6 +1,12 @@
 /** The product catalogue as the list endpoints see it: filtered by class, supplier or keyword, sorted, paged. */
 import { seedClassTree } from './seed/classes';
-import { seedCompanies, seedProducts, type CompanySeed, type ProductSeed } from './seed/products';
+import {
+  catalogueDay,
+  seedCompanies,
+  seedProducts,
+  type CompanySeed,
+  type ProductSeed,
+} from './seed/products';
 
 export type { CompanySeed, ProductSeed } from './seed/products';
 
@@ -12,6 +18,10 @@ export interface ProductFilter {
   keyword?: string;
   /** High-commission products only. */
   highCommission?: boolean;
+  /** A sale kind: "new" (listed lately, newest first), "promo" (deep cuts), "hot" (best sellers); empty: all. */
+  sale?: string;
+  /** Gift packages only (the catalogue's products are none). */
+  packagesOnly?: boolean;
 }
 
 /** The sort keys of the product lists; any other key keeps the default order. */
@@ -48,9 +58,30 @@ function isSortKey(key: string): key is ProductSortKey {
   return Object.hasOwn(sortFields, key);
 }
 
+/** How far back the "new" list reaches. */
+const newForDays = 45;
+const newSince = new Date(Date.parse(`${catalogueDay}T00:00:00Z`) - newForDays * 86_400_000)
+  .toISOString()
+  .slice(0, 10);
+
+const saleKinds: Record<
+  string,
+  { passes: (p: ProductSeed) => boolean; order?: (a: ProductSeed, b: ProductSeed) => number }
+> = {
+  new: { passes: (p) => p.listedOn >= newSince, order: (a, b) => b.listedOn.localeCompare(a.listedOn) },
+  promo: { passes: (p) => p.salePrice <= p.marketPrice * 0.55 },
+  hot: { passes: (p) => p.chenjiaoNum >= 8000, order: (a, b) => b.chenjiaoNum - a.chenjiaoNum },
+};
+
+function saleKindOf(sale: string) {
+  return Object.hasOwn(saleKinds, sale) ? saleKinds[sale] : undefined;
+}
+
 function passes(product: ProductSeed, filter: ProductFilter): boolean {
-  const { clsid = '', companyid = '', keyword = '', highCommission = false } = filter;
+  const { clsid = '', companyid = '', keyword = '', highCommission = false, sale = '' } = filter;
+  if (filter.packagesOnly === true) return false;
   if (highCommission && !product.isuserper) return false;
+  if (saleKindOf(sale)?.passes(product) === false) return false;
   if (clsid !== '' && product.classid !== clsid && parentClass.get(product.classid) !== clsid) return false;
   if (companyid !== '' && product.companyid !== companyid) return false;
   return keyword.trim() === '' || product.name.includes(keyword.trim());
@@ -66,7 +97,10 @@ export function createProductBook(): ProductBook {
     companyById: (companyid) => seedCompanies.find((company) => company.companyid === companyid),
     find(filter, sort = '') {
       const found = products.filter((product) => passes(product, filter));
-      if (!isSortKey(sort)) return found;
+      if (!isSortKey(sort)) {
+        const order = saleKindOf(filter.sale ?? '')?.order;
+        return order === undefined ? found : found.sort(order);
+      }
       const field = sortFields[sort];
       // A stable sort: ties keep the default order.
       return found.sort((a, b) => field(a) - field(b));

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
 import { isSeedPicture } from '../pictures';
 import { seedClassTree } from '../seed/classes';
-import { seedProducts } from '../seed/products';
+import { seedCompanies, seedProducts } from '../seed/products';
 
 interface Row {
   pid: string;
@@ -35,6 +35,23 @@ describe('the product seed', () => {
       expect(product.pictures.length, product.pid).toBeGreaterThan(0);
       for (const picture of product.pictures) expect(isSeedPicture(picture), picture).toBe(true);
       expect(product.salePrice, product.pid).toBeLessThan(product.marketPrice);
+      expect(product.listedOn, product.pid).toMatch(/^2026-\d\d-\d\d$/);
+    }
+  });
+
+  it('stocks every supplier, with high-commission products and ordinary ones', () => {
+    expect(seedProducts.length).toBeGreaterThanOrEqual(120);
+    for (const { companyid } of seedCompanies) {
+      const stocked = seedProducts.filter((p) => p.companyid === companyid);
+      expect(stocked.length, companyid).toBeGreaterThan(4);
+      expect(
+        stocked.some((p) => p.isuserper),
+        companyid,
+      ).toBe(true);
+      expect(
+        stocked.some((p) => !p.isuserper),
+        companyid,
+      ).toBe(true);
     }
   });
 });
@@ -75,8 +92,26 @@ describe('Main/Main/GetProductListJson', () => {
     expect(values).toEqual([...values].sort((a, b) => (a - b) * direction));
   });
 
+  it('lists the new products newest first, and the promotions and best sellers by their sale kind', async () => {
+    const fresh = (await productList({ currpage: '1', pageSize: '200', sale: 'new' })).Data.map((r) => r.pid);
+    const listed = fresh.map((pid) => seedProducts.find((p) => p.pid === pid)!.listedOn);
+    expect(fresh.length).toBeGreaterThan(12);
+    expect(fresh.length).toBeLessThan(seedProducts.length / 2);
+    expect(listed).toEqual([...listed].sort().reverse());
+    const cheap = await productList({ currpage: '1', pageSize: '200', sale: 'promo', sort: 'price_asc' });
+    expect(cheap.Data.length).toBeGreaterThan(3);
+    expect(
+      cheap.Data.every((r) => r.salePrice <= seedProducts.find((p) => p.pid === r.pid)!.marketPrice * 0.55),
+    ).toBe(true);
+    const hot = (await productList({ currpage: '1', pageSize: '200', sale: 'hot' })).Data.map(
+      (r) => r.chenjiaoNum,
+    );
+    expect(hot).toEqual([...hot].sort((a, b) => b - a));
+    expect((await productList({ currpage: '1', ispackage: '1' })).Data).toEqual([]);
+  });
+
   it('includes products without an earning for shop owners', async () => {
-    const { Data } = await productList({ currpage: '1', pageSize: '100' });
+    const { Data } = await productList({ currpage: '1', pageSize: '200' });
     expect(Data.length).toBe(seedProducts.length);
     expect(Data.some((row) => row.commPrice === 0)).toBe(true);
   });

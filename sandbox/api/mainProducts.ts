@@ -37,6 +37,8 @@ export function registerMainProducts(api: ApiRoutes): void {
         companyid: query.companyid,
         keyword: query.skey,
         highCommission: query.isuserpre === 'true',
+        sale: query.sale,
+        packagesOnly: query.ispackage === '1' || query.ispackage === 'true',
       };
       const rows = store.products.page(filter, query.sort ?? '', currentPage, pageSize);
       return accepted(
