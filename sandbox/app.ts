@@ -7,6 +7,7 @@ import { registerAboutPages } from './api/aboutPages';
 import { registerHomeFeed } from './api/homeFeed';
 import { registerHomeBlocks } from './api/homeBlocks';
 import { registerCatalogueScript } from './api/catalogueScript';
+import { registerSearch } from './api/search';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -121,6 +122,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerHomeFeed(api);
   registerHomeBlocks(api);
   registerCatalogueScript(api);
+  registerSearch(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -54,4 +54,7 @@ export const pages: Record<string, PageLoader> = {
   'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
+  'page/search': () => import('./catalogue/search/searchPage/SearchPage.vue'),
+  'page/search_result': () => import('./catalogue/search/results/SearchResults.vue'),
+  'html/search': () => import('./catalogue/search/olderSearch/OlderSearch.vue'),
 };
