@@ -8,12 +8,14 @@ import {
   productPath,
   resultCards,
   resultNames,
+  resultsOf,
   resultsView,
   screenshot,
   scrollToEnd,
   shownPrices,
   suggestions,
   toastsOf,
+  typeAndSearch,
   watchToasts,
 } from './searchView';
 
@@ -44,7 +46,12 @@ test.describe('search', () => {
     await screenshot(device, 'suggestions');
     await device.page.waitForTimeout(2000);
     // The late answer (it holds 手撕全麦面包) changed nothing.
-    await expect(suggestions(search)).toHaveText(['搜索相关店铺', '面膜', '玻尿酸补水面膜', '玻尿酸水润面膜']);
+    await expect(suggestions(search)).toHaveText([
+      '搜索相关店铺',
+      '面膜',
+      '玻尿酸补水面膜',
+      '玻尿酸水润面膜',
+    ]);
 
     await input.press('Enter');
     await expect(input).toHaveValue('');
@@ -64,10 +71,7 @@ test.describe('search', () => {
   test('results sort by price both ways and page on to the end', async ({ device }) => {
     await watchToasts(device.page);
     await device.open(phone);
-    const search = await openSearchFromHome(device);
-    await search.locator('input').fill('面');
-    await search.locator('input').press('Enter');
-    const results = resultsView(device);
+    const results = await resultsOf(device, '面');
     await expect(resultCards(results)).toHaveCount(8);
     const price = results.locator('.search-results__sort', { hasText: '价格' });
     await price.click();
@@ -115,13 +119,11 @@ test.describe('search', () => {
     await device.login({ uid: '100001' });
     const search = await openSearchFromHome(device);
     const keyword = '<img src=x onerror="document.title=1">';
-    await search.locator('input').fill(keyword);
-    await search.locator('input').press('Enter');
+    await typeAndSearch(search, keyword);
     const results = resultsView(device);
     await expect(results.getByText('抱歉，目前没有显示记录~')).toBeVisible();
     await screenshot(device, 'results-empty');
-    await results.locator('input').fill('面膜');
-    await results.locator('input').press('Enter');
+    await typeAndSearch(results, '面膜');
     await expect(results.getByText('抱歉，目前没有显示记录~')).toBeHidden();
     const card = resultCards(results).first();
     await card.getByRole('button', { name: '加入我的优店' }).click();
@@ -150,10 +152,7 @@ test.describe('search when the stand-in fails', () => {
       if ('timeout' in fault.fault) await device.page.clock.install();
       await watchToasts(device.page);
       await device.open(phone);
-      const search = await openSearchFromHome(device);
-      await search.locator('input').fill('面');
-      await search.locator('input').press('Enter');
-      const results = resultsView(device);
+      const results = await resultsOf(device, '面');
       await expect(resultCards(results)).toHaveCount(8);
 
       await sandbox.fault({ path: productPath, ...fault.fault, times: 1 });
@@ -183,8 +182,7 @@ test.describe('search when the stand-in fails', () => {
     await device.open(phone);
     const search = await openSearchFromHome(device);
     await sandbox.fault({ path: productPath, status: 500, times: 1 });
-    await search.locator('input').fill('面');
-    await search.locator('input').press('Enter');
+    await typeAndSearch(search, '面');
     const results = resultsView(device);
     await expect.poll(() => toastsOf(device, 'search_result')).toContain('服务器错误(500)');
     await expect(results.locator('.search-results__loading')).toHaveCount(0);

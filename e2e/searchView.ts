@@ -32,17 +32,29 @@ export async function toastsOf(device: Device, name: string): Promise<string[]> 
 export async function openSearchFromHome(device: Device): Promise<FrameLocator> {
   await homeTop(device).locator('.main-top__search').click();
   const search = device.windowView('search');
-  await expect(search.locator('.search-page__hot .search-page__chip').first()).toBeVisible();
+  await expect(search.locator('.search-page__hot .keyword-block__chip').first()).toBeVisible();
   return search;
+}
+
+/** Types `text` into a search field of `view` and presses Enter, as a person does. */
+export async function typeAndSearch(view: FrameLocator, text: string): Promise<void> {
+  await view.locator('input').fill(text);
+  await view.locator('input').press('Enter');
+}
+
+/** From the home top bar, the results of a typed keyword (products of 面 fill one page and a short one). */
+export async function resultsOf(device: Device, text: string): Promise<FrameLocator> {
+  await typeAndSearch(await openSearchFromHome(device), text);
+  return resultsView(device);
 }
 
 export function resultsView(device: Device): FrameLocator {
   return device.windowView('search_result');
 }
 
-export const hotChips = (search: FrameLocator) => search.locator('.search-page__hot .search-page__chip');
+export const hotChips = (search: FrameLocator) => search.locator('.search-page__hot .keyword-block__chip');
 export const historyChips = (search: FrameLocator) =>
-  search.locator('.search-page__history .search-page__chip');
+  search.locator('.search-page__history .keyword-block__chip');
 export const suggestions = (search: FrameLocator) => search.locator('.search-page__suggestion');
 export const resultNames = (results: FrameLocator) => results.locator('.result-card__name');
 export const resultCards = (results: FrameLocator) => results.locator('.result-card');

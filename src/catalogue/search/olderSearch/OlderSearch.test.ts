@@ -41,7 +41,7 @@ describe('html/search', () => {
       { time: 20, msg: '词0' },
     ];
     const s = await start({ local: { inputHisroty: JSON.stringify(history) } });
-    expect(s.texts('.older-search__history .older-search__chip')).toEqual([
+    expect(s.texts('.older-search__history .keyword-block__chip')).toEqual([
       '词0',
       '词11',
       '词10',
@@ -63,7 +63,7 @@ describe('html/search', () => {
     expect(empty.shown('.older-search__history')).toBe(false);
     empty.wrapper.unmount();
     const s = await start({ local: { inputHisroty: JSON.stringify([{ time: 1, msg: '包' }]) } });
-    await s.tap('.older-search__action', '清除记录');
+    await s.tap('.keyword-block__action', '清除记录');
     expect(localStorage.getItem('inputHisroty')).toBe('""');
     expect(s.shown('.older-search__history')).toBe(false);
   });
@@ -82,10 +82,10 @@ describe('html/search', () => {
         ],
       ],
     });
-    const chips = s.texts('.older-search__hot .older-search__chip');
+    const chips = s.texts('.older-search__hot .keyword-block__chip');
     expect(chips).toHaveLength(9);
     expect(new Set(chips).size).toBe(9);
-    for (let i = 0; i < 3; i++) await s.tap('.older-search__action', '换一批');
+    for (let i = 0; i < 3; i++) await s.tap('.keyword-block__action', '换一批');
     expect(s.requests('GetHotSearch').map((r) => r.query?.currentPage)).toEqual([1, 2, 3, 1]);
     expect(s.requests('GetHotSearch')[0]?.headers?.['Content-Type']).toBe('application/json; charset=utf-8');
   });
@@ -138,7 +138,7 @@ describe('html/search', () => {
     await s.tap('.older-search__go');
     expect(localStorage.getItem('inputHisroty')).toBeNull();
     expect(s.opens().at(-1)?.pageParam).toEqual({ act: 'search', skey: '', companyid: '' });
-    await s.tap('.older-search__hot .older-search__chip');
+    await s.tap('.older-search__hot .keyword-block__chip');
     expect(JSON.parse(localStorage.getItem('inputHisroty')!)).toHaveLength(1);
   });
 });

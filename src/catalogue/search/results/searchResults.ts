@@ -3,6 +3,7 @@
  * loaded rows, and what one answer of a search does.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type HttpResult } from '@runtime';
+import { readProductRow, type ProductRow } from '../../classProducts/productRows';
 import { readIsUp } from '../../shared/commend';
 
 export const resultsPageSize = 8;
@@ -16,16 +17,9 @@ export const resultTexts = {
   noResult: '抱歉，目前没有显示记录~',
 } as const;
 
-export interface ResultProduct {
-  pid: string;
-  pic: string;
-  name: string;
+export interface ResultProduct extends ProductRow {
   /** As received: the page writes it unchanged after "￥". */
   salePriceText: string;
-  salePrice: number;
-  commPrice: number;
-  jifen: number;
-  chenjiaoNum: number;
   visitorcount: number;
   isup: boolean;
 }
@@ -38,18 +32,11 @@ export interface ResultShop {
 }
 
 export function readResultProduct(value: unknown): ResultProduct | null {
-  if (!isRecord(value)) return null;
-  const pid = readText(value.pid);
-  if (pid === '') return null;
+  const row = readProductRow(value);
+  if (!row || !isRecord(value)) return null;
   return {
-    pid,
-    pic: readText(value.pic),
-    name: readText(value.name),
+    ...row,
     salePriceText: readText(value.salePrice),
-    salePrice: readNumber(value.salePrice) ?? 0,
-    commPrice: readNumber(value.commPrice) ?? 0,
-    jifen: readNumber(value.jifen) ?? 0,
-    chenjiaoNum: readNumber(value.chenjiaoNum) ?? 0,
     visitorcount: readNumber(value.visitorcount) ?? 0,
     isup: readIsUp(value.isup),
   };

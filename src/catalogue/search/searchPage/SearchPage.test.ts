@@ -29,15 +29,15 @@ async function start(setup: Partial<ScreenSetup> = {}) {
 describe('page/search', () => {
   it('shows the first eight hot words, cycles them with 换一批 and searches one', async () => {
     const s = await start();
-    expect(s.texts('.search-page__hot .search-page__chip')).toHaveLength(8);
+    expect(s.texts('.search-page__hot .keyword-block__chip')).toHaveLength(8);
     const pages: unknown[] = [];
     for (let i = 0; i < 3; i++) {
-      await s.tap('.search-page__action', '换一批');
+      await s.tap('.keyword-block__action', '换一批');
       pages.push(s.requests('GetHotSearch').at(-1)?.query?.currentPage);
     }
     // 20 hot words: pages 1, 2, 3, then 1 again.
     expect(pages).toEqual([2, 3, 1]);
-    await s.tap('.search-page__hot .search-page__chip', '面膜');
+    await s.tap('.search-page__hot .keyword-block__chip', '面膜');
     expect(s.opens().at(-1)).toMatchObject({
       window: 'search_result',
       pagePath: 'page/search_result',
@@ -92,20 +92,20 @@ describe('page/search', () => {
       { time: 3, msg: '帽' },
     ];
     const s = await start({ local: { inputHisroty: JSON.stringify(history) } });
-    expect(s.texts('.search-page__history .search-page__chip')).toEqual(['包', '鞋', '帽']);
-    await s.tap('.search-page__history .search-page__chip', '鞋');
+    expect(s.texts('.search-page__history .keyword-block__chip')).toEqual(['包', '鞋', '帽']);
+    await s.tap('.search-page__history .keyword-block__chip', '鞋');
     expect(s.stored()).toEqual(history);
-    await s.tap('.search-page__action', '清除记录');
+    await s.tap('.keyword-block__action', '清除记录');
     expect(localStorage.getItem('inputHisroty')).toBe('""');
-    expect(s.texts('.search-page__history .search-page__chip')).toEqual([]);
+    expect(s.texts('.search-page__history .keyword-block__chip')).toEqual([]);
     expect(s.wrapper.find('.search-page__none').text()).toBe('暂无搜索记录');
   });
 
   it("shows a refused hot-word page's text and keeps the words it had", async () => {
     const s = await start();
     s.t.answer('GetHotSearch', replies.ok({ success: false, status: 0, err: '热词暂不可用' }));
-    await s.tap('.search-page__action', '换一批');
+    await s.tap('.keyword-block__action', '换一批');
     expect(s.toasts()).toEqual(['热词暂不可用']);
-    expect(s.texts('.search-page__hot .search-page__chip')[0]).toBe('面膜');
+    expect(s.texts('.search-page__hot .keyword-block__chip')[0]).toBe('面膜');
   });
 });
