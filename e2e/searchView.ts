@@ -55,7 +55,7 @@ export function resultsView(device: Device): FrameLocator {
 export const hotChips = (search: FrameLocator) => search.locator('.search-page__hot .keyword-block__chip');
 export const historyChips = (search: FrameLocator) =>
   search.locator('.search-page__history .keyword-block__chip');
-export const suggestions = (search: FrameLocator) => search.locator('.search-page__suggestion');
+export const suggestions = (search: FrameLocator) => search.locator('.suggestion-list__line');
 export const resultNames = (results: FrameLocator) => results.locator('.result-card__name');
 export const resultCards = (results: FrameLocator) => results.locator('.result-card');
 

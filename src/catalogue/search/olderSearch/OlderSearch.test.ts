@@ -96,10 +96,10 @@ describe('html/search', () => {
     expect(s.requests('GetHotSearch').filter((r) => r.query?.content !== undefined)).toEqual([]);
     await s.type(' 鲜丰 ');
     expect(s.requests('GetHotSearch').at(-1)?.query?.content).toBe('鲜丰');
-    expect(s.shown('.older-search__suggestions')).toBe(true);
+    expect(s.shown('.suggestion-list')).toBe(true);
     expect(s.shown('.older-search__hot')).toBe(false);
-    expect(s.texts('.older-search__shop')[0]).toBe('搜索"鲜丰农产旗舰店"店铺');
-    await s.tap('.older-search__shop');
+    expect(s.texts('.suggestion-list__shop')[0]).toBe('搜索"鲜丰农产旗舰店"店铺');
+    await s.tap('.suggestion-list__shop');
     expect(s.opens().at(-1)).toMatchObject({
       window: 'productlist',
       pagePath: 'html/shopping/productlist_top',
@@ -129,8 +129,8 @@ describe('html/search', () => {
     await s.type('面膜');
     releaseFirst();
     await s.settle();
-    expect(s.texts('.older-search__line')).not.toContain('面包');
-    expect(s.texts('.older-search__line').length).toBeGreaterThan(0);
+    expect(s.texts('.suggestion-list__line')).not.toContain('面包');
+    expect(s.texts('.suggestion-list__line').length).toBeGreaterThan(0);
   });
 
   it('a search of an empty field records nothing and still opens the list; a product search has no iscompany', async () => {

@@ -31,3 +31,8 @@ export function productListWindow(text: string, companyid: string, shop: boolean
 export function recordsText(text: string): boolean {
   return text.trim() !== '';
 }
+
+/** The shop line of the suggestions: 搜索"<shop>"店铺, none without a shop text. */
+export function shopLineText(shopText: string): string | null {
+  return shopText === '' ? null : `搜索"${shopText}"店铺`;
+}

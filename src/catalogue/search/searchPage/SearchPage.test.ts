@@ -55,14 +55,14 @@ describe('page/search', () => {
     const s = await start({ answers: [[(r) => r.query?.content !== undefined, late]] });
     await s.type('面');
     await s.type('面膜');
-    expect(s.texts('.search-page__suggestion')).toEqual(['搜索相关店铺', '面膜', '补水面膜']);
+    expect(s.texts('.suggestion-list__line')).toEqual(['搜索相关店铺', '面膜', '补水面膜']);
     releaseFirst(replies.ok({ success: true, status: 1, Data: { prolist: ['面包'] } }));
     await s.settle();
-    expect(s.texts('.search-page__suggestion')).toEqual(['搜索相关店铺', '面膜', '补水面膜']);
+    expect(s.texts('.suggestion-list__line')).toEqual(['搜索相关店铺', '面膜', '补水面膜']);
     const [first] = s.requests('GetHotSearch').filter((r) => r.query?.content === '面');
     expect(first?.headers?.Authorization).toBeDefined();
     await s.type('');
-    expect(s.wrapper.find('.search-page__suggestions').exists()).toBe(false);
+    expect(s.wrapper.find('.suggestion-list').exists()).toBe(false);
   });
 
   it('Enter saves the text, empties the field and opens its products; an empty field only says so', async () => {
@@ -80,7 +80,7 @@ describe('page/search', () => {
   it('opens the shops of the typed text without touching the history', async () => {
     const s = await start();
     await s.type('鲜丰');
-    await s.tap('.search-page__shops');
+    await s.tap('.suggestion-list__shop');
     expect(s.opens().at(-1)?.pageParam).toMatchObject({ isSearchStore: true });
     expect(s.stored()).toBeNull();
   });
