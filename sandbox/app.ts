@@ -19,6 +19,7 @@ import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { registerShareAndCodes } from './api/shareAndCodes';
+import { registerSupplierShop } from './api/supplierShop';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -121,6 +122,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerShareAndCodes(api);
   registerHomeFeed(api);
   registerHomeBlocks(api);
+  registerSupplierShop(api);
   registerCatalogueScript(api);
   registerSearch(api);
   registerPictures(app);

@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createCouponBook, type CouponBook } from './couponBook';
 import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
@@ -55,6 +56,8 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** The suppliers' coupons and who received them. */
+  readonly coupons: CouponBook;
   /** Each member's favourite products and shops. */
   readonly favourites: FavouriteBook;
   /** What each member shop stocks. */
@@ -91,6 +94,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const coupons = createCouponBook(clock);
   const favourites = createFavouriteBook();
   const shelves = createShelfBook();
   let members: MemberRecord[] = [];
@@ -127,6 +131,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    coupons,
     favourites,
     shelves,
     reset() {
@@ -146,6 +151,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      coupons.reset();
       favourites.reset();
       shelves.reset();
       for (const member of members) store.startSession(member.uid);

@@ -57,4 +57,8 @@ export const pages: Record<string, PageLoader> = {
   'page/search': () => import('./catalogue/search/searchPage/SearchPage.vue'),
   'page/search_result': () => import('./catalogue/search/results/SearchResults.vue'),
   'html/search': () => import('./catalogue/search/olderSearch/OlderSearch.vue'),
+  'page/company_shop': () => import('./catalogue/supplierShop/CompanyShop.vue'),
+  'html/new_other/collect': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/collect_top': () => import('./catalogue/favourites/CollectTop.vue'),
+  'html/new_other/collect_section': () => import('./catalogue/favourites/CollectSection.vue'),
 };
