@@ -109,6 +109,10 @@ test.describe('search', () => {
           pre: false,
         }),
       ]);
+    await expect(device.windowView('yshop').locator('.window-head__title')).toHaveText('鲜丰农产旗舰店');
+    await expect(device.frameView('yshop', 'yshop').locator('.company-shop__name')).toHaveText(
+      '鲜丰农产旗舰店',
+    );
   });
 
   test('a shop owner adds a product to the shop; a keyword with markup stays text', async ({
