@@ -6,7 +6,8 @@ import type { ApiRoutes } from '../apiRoutes';
 import { accepted, listPage, readPaging, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
 import type { CompanySeed } from '../productBook';
-import { seedHotWords, seedShopLogos } from '../seed/hotWords';
+import { seedShops } from '../seed/companyShops';
+import { seedHotWords } from '../seed/hotWords';
 import type { SandboxStore } from '../store';
 
 const suggestionCount = 10;
@@ -35,7 +36,7 @@ export function shopsFor(store: SandboxStore, keyword: string): CompanySeed[] {
 }
 
 function shopRow(store: SandboxStore, origin: string, company: CompanySeed) {
-  const logo = seedShopLogos[company.companyid];
+  const logo = seedShops.find((shop) => shop.companyid === company.companyid)?.logo ?? '';
   return {
     shopid: company.companyid,
     shopname: company.name,

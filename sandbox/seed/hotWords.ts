@@ -21,13 +21,3 @@ export const seedHotWords: readonly string[] = [
   '四件套',
   '维生素',
 ];
-
-/** Shop logos by supplier id; a supplier without one shows the app's default logo. */
-export const seedShopLogos: Readonly<Record<string, string>> = {
-  '1': 'brand-xingguang.svg',
-  '2': 'brand-tianyuan.svg',
-  '3': 'brand-haitang.svg',
-  '4': 'brand-yunshan.svg',
-  '5': 'brand-mulan.svg',
-  '6': 'brand-lanxi.svg',
-};
