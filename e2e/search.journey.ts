@@ -194,3 +194,19 @@ test.describe('search when the stand-in fails', () => {
     await expect(resultCards(results)).toHaveCount(8);
   });
 });
+
+test('browser mode: a typed keyword opens its results in the tab, the keyword read back from the query', async ({
+  page,
+  browserURL,
+}) => {
+  await page.goto(`${browserURL}page/search.html`);
+  const input = page.locator('input');
+  await input.fill('纯棉');
+  await input.press('Enter');
+  await page.waitForURL(/\/page\/search_result\.html/);
+  await expect(page.locator('.result-card__name').first()).toBeVisible();
+  for (const name of await page.locator('.result-card__name').allTextContents())
+    expect(name).toContain('纯棉');
+  await page.goBack();
+  await expect(page.locator('.keyword-block__chip').filter({ hasText: '纯棉' })).toBeVisible();
+});
