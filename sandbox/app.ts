@@ -8,6 +8,7 @@ import { registerCardLookup } from './api/cardLookup';
 import { registerHomeFeed } from './api/homeFeed';
 import { registerHomeBlocks } from './api/homeBlocks';
 import { registerCatalogueScript } from './api/catalogueScript';
+import { registerSearch } from './api/search';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -127,6 +128,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMemberAddresses(api);
   registerSupplierShop(api);
   registerCatalogueScript(api);
+  registerSearch(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -7,6 +7,11 @@ import { accepted, refused } from '../envelope';
 import type { FavouriteType } from '../favouriteBook';
 import type { SandboxStore } from '../store';
 
+/** An id field of a request body as text ('' when it is neither text nor a number). */
+function idOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** What a favourite's `refid` names: a product (type 1) or a supplier shop (type 3). */
 function favouriteTypeOf(store: SandboxStore, refid: string): FavouriteType | null {
   if (store.products.byId(refid)) return 1;
@@ -37,8 +42,7 @@ export function registerCatalogueScript(api: ApiRoutes): void {
     path: 'Main/Member/InsertCollection',
     auth: 'uid',
     handle: ({ member, body, store }) => {
-      const refid =
-        typeof body.refid === 'string' || typeof body.refid === 'number' ? String(body.refid) : '';
+      const refid = idOf(body.refid);
       const type = favouriteTypeOf(store, refid);
       if (type === null) return refused('收藏的商品或店铺不存在');
       const favourite = store.favourites.add(member.uid, refid, type, store.clock.now());
@@ -51,8 +55,7 @@ export function registerCatalogueScript(api: ApiRoutes): void {
     path: 'Main/Member/UpdateCollection',
     auth: 'uid',
     handle: ({ member, body, store }) => {
-      const colid =
-        typeof body.colid === 'string' || typeof body.colid === 'number' ? String(body.colid) : '';
+      const colid = idOf(body.colid);
       return store.favourites.remove(member.uid, colid) ? accepted(null) : refused('该收藏不存在或已删除');
     },
   });

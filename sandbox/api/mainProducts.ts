@@ -1,11 +1,12 @@
 /** `Main/Main/GetProductListJson`: the catalogue's product lists, filtered, sorted and paged. */
 import type { ApiRoutes } from '../apiRoutes';
-import { accepted, readPaging } from '../envelope';
+import { accepted, acceptedWithStatus, readPaging } from '../envelope';
 import { pictureUrl } from '../pictures';
 import type { ProductSeed } from '../productBook';
 
 /** A product row as every product list reads it. */
-export function productRow(origin: string, product: ProductSeed) {
+/** `isup`: the asking member shop (`fxshopid`) stocks it already. */
+export function productRow(origin: string, product: ProductSeed, isup = false) {
   return {
     pid: product.pid,
     name: product.name,
@@ -15,15 +16,15 @@ export function productRow(origin: string, product: ProductSeed) {
     commPrice: product.commPrice,
     jifen: product.jifen,
     chenjiaoNum: product.chenjiaoNum,
-    // No member shop stocks catalogue products in the stand-in yet.
-    isup: 0,
+    isup: isup ? 1 : 0,
     iscross: product.iscross,
     visitorcount: product.visitorcount,
   };
 }
 
 export function registerMainProducts(api: ApiRoutes): void {
-  // A page past the end answers an empty list, which ends a list's paging.
+  // A page past the end answers an empty list, which ends a list's paging; a search (`act`
+  // "search") answers it with `status` 2, as the search results read it.
   api.route({
     method: 'GET',
     path: 'Main/Main/GetProductListJson',
@@ -41,9 +42,13 @@ export function registerMainProducts(api: ApiRoutes): void {
         packagesOnly: query.ispackage === '1' || query.ispackage === 'true',
       };
       const rows = store.products.page(filter, query.sort ?? '', currentPage, pageSize);
+      const extra = { shopresobj: [], classresobj: [] };
+      if (rows.length === 0 && currentPage > 1 && query.act === 'search')
+        return acceptedWithStatus(2, [], extra);
+      const shop = query.fxshopid ?? '';
       return accepted(
-        rows.map((product) => productRow(origin, product)),
-        { shopresobj: [], classresobj: [] },
+        rows.map((product) => productRow(origin, product, store.shelves.stocks(shop, product.pid))),
+        extra,
       );
     },
   });

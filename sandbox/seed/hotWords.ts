@@ -1,0 +1,23 @@
+/** The hot words of the search pages, most searched first; each finds products of the seed. */
+export const seedHotWords: readonly string[] = [
+  '面膜',
+  '脐橙',
+  '口红',
+  '纸尿裤',
+  '蓝牙耳机',
+  '草莓',
+  '大米',
+  '洗发水',
+  '充电宝',
+  '跑鞋',
+  '连衣裙',
+  '坚果',
+  '蜂蜜',
+  '收纳箱',
+  '电动牙刷',
+  '精华液',
+  '芒果',
+  '咖啡',
+  '四件套',
+  '维生素',
+];
