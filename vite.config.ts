@@ -36,6 +36,12 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      // A page document links its own screen's chunks itself (tools/pageDocuments.ts): the
+      // registry's lazy imports carry no list of them, which would grow with every page.
+      resolveDependencies: (_file: string, deps: string[], context: { hostId: string }) =>
+        /(^|\/)pages-[^/]*\.js$/.test(context.hostId) ? [] : deps,
+    },
     rollupOptions: {
       // The app's script modules only declare things (the entries and the kit's style imports
       // aside): a screen that imports a library's or a subsystem's index loads only what it uses.
@@ -48,6 +54,8 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // The framework, with the helper every compiled component imports.
+            // The page registry: one lazy import per page, apart so its imports can be told.
+            { name: 'pages', test: /src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/, priority: 3 },
             { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 3 },
             {
               // The settings, the engine accessor and the contract, with the page-address rules the

@@ -179,7 +179,8 @@ export class PagePort {
       console.error('page start failed:', error);
     }
     // A window page that the app names a first frame for opens it soon after it starts (the start
-    // page its home top bar): that frame's document loads meanwhile.
+    // page its home top bar): that frame's document loads meanwhile, once the page lays out its
+    // frames (see Renderer.prewarmFirstFrame).
     const firstFrame = page.frame === null ? this.deps.firstFrameOf(page.pagePath) : undefined;
     if (firstFrame) this.deps.prewarmFirstFrame(page.window, firstFrame);
   }

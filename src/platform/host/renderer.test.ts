@@ -36,16 +36,17 @@ describe('renderer: the waiting documents of a window’s frames', () => {
   const spareOf = (layer: HTMLElement, window: string) =>
     layer.querySelectorAll<HTMLIFrameElement>(`[data-window="${window}"] iframe.frame--spare`);
 
-  it('loads the named first frame at its own address, which that frame takes in place and another page does not', () => {
+  it('loads the named first frame at its own address once the window lays out frames, which that frame takes in place and another page does not', () => {
     const { layer, core, claimed, renderer, spares } = setUp();
     renderer.prewarmFirstFrame('root', 'html/main_top');
-    renderer.prewarmFirstFrame('root', 'html/main_top');
+    renderer.render();
+    // Not while the window's page still starts: only once it opens its first group or frame.
+    expect(spares()).toHaveLength(0);
+    core.frames.open('root', { name: 'notice', url: 'html/notice.html', rect });
+    renderer.render();
     expect(spares()).toHaveLength(1);
     const waiting = spares()[0]!;
     expect(waiting.getAttribute('src')).toBe('/html/main_top.html');
-
-    core.frames.open('root', { name: 'notice', url: 'html/notice.html', rect });
-    renderer.render();
     expect(layer.querySelector('iframe[data-frame="notice"]')).not.toBe(waiting);
     expect(waiting.classList.contains('frame--spare')).toBe(true);
 

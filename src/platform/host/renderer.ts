@@ -34,6 +34,8 @@ export class Renderer {
   private readonly frames: FrameViews;
   private readonly groups: GroupViews;
   private modal = false;
+  /** Windows whose first frame's document loads once they open a frame or a group. */
+  private readonly firstFrames = new Map<string, string>();
 
   constructor(deps: RendererDeps) {
     this.core = deps.core;
@@ -62,9 +64,13 @@ export class Renderer {
     this.windows.prewarm();
   }
 
-  /** Loads, at once, the document of window `name`'s first frame, on `pagePath`, which only that frame takes. */
+  /**
+   * Loads the document of window `name`'s first frame, on `pagePath`, which only that frame takes:
+   * once the window starts laying out its frames or groups, so it does not compete with the
+   * window page's own start.
+   */
   prewarmFirstFrame(name: string, pagePath: string): void {
-    this.frames.prewarmFirst(name, pagePath);
+    this.firstFrames.set(name, pagePath);
   }
 
   /** The first screen is up: windows that open frames get a waiting document for their next one. */
@@ -103,6 +109,7 @@ export class Renderer {
       if (!alive.has(name)) {
         this.removeView(view, name);
         this.views.delete(name);
+        this.firstFrames.delete(name);
       }
     }
     const top = windows[windows.length - 1];
@@ -126,6 +133,11 @@ export class Renderer {
       )
         return;
       view.drawn = { revision: win.revision, position, showing };
+      const firstFrame = this.firstFrames.get(win.name);
+      if (firstFrame && (win.frames.size > 0 || win.groups.size > 0)) {
+        this.firstFrames.delete(win.name);
+        this.frames.prewarmFirst(win.name, firstFrame);
+      }
       this.windows.draw(win, view, position, showing, this.modal);
       this.frames.render(win, view);
       this.groups.render(win, view);

@@ -211,8 +211,8 @@ export function useRootShell() {
 
   /** The region tree's cache; its module is not needed for the first screen, so it loads here. */
   async function fillRegionCache(): Promise<void> {
-    const account = await import('@account');
-    await account.fillRegionCache({ wrapper: false });
+    const { fillRootRegionCache } = await import('./regionCacheFill');
+    await fillRootRegionCache();
   }
 
   return {
