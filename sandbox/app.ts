@@ -14,6 +14,7 @@ import { registerMemberCentre } from './api/memberCentre';
 import { registerMainMemberPay } from './api/mainMemberPay';
 import { registerMainMaterial } from './api/mainMaterial';
 import { registerMainProducts } from './api/mainProducts';
+import { registerProductList } from './api/productList';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { registerShareAndCodes } from './api/shareAndCodes';
@@ -112,6 +113,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMemberCentre(api);
   registerMainMemberPay(api);
   registerMainProducts(api);
+  registerProductList(api);
   registerMainMaterial(api);
   registerMainShopping(api);
   registerMemberProfile(api);

@@ -54,4 +54,8 @@ export const pages: Record<string, PageLoader> = {
   'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
+  'html/shopping/productlist_top': () => import('./catalogue/productList/ProductListTop.vue'),
+  'html/shopping/productlist': () => import('./catalogue/productList/ProductList.vue'),
+  'page/high_commission': () => import('./catalogue/highCommission/HighCommission.vue'),
+  'html/classify/classify_right': () => import('./catalogue/classifyGrid/ClassifyRight.vue'),
 };

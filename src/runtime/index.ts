@@ -112,3 +112,4 @@ export * from './lazyPictures';
 export { showBigImages } from './photoBrowser';
 export { toTutor } from './toTutor';
 export { removeLocal } from './localStore';
+export { openTabStrip, closeTabStrip } from './tabStrip';
