@@ -32,6 +32,13 @@ import {
   type ZoneCategory,
 } from './highCommission';
 
+function sameCategories(a: readonly ZoneCategory[], b: readonly ZoneCategory[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((c, i) => c.proclassid === b[i]?.proclassid && c.proclassname === b[i]?.proclassname)
+  );
+}
+
 export function useHighCommission() {
   const list = reactive(emptyList<ProductRow>());
   const categories = ref<ZoneCategory[]>([allCategories]);
@@ -60,7 +67,8 @@ export function useHighCommission() {
     }
     const answer = readZoneAnswer(result.data, page);
     if (answer.toast !== null) promptMsg(answer.toast);
-    if (answer.categories) {
+    // The same tabs again are left as they are: redrawn, the tab strip would choose anew.
+    if (answer.categories && !sameCategories(answer.categories, categories.value)) {
       const kept = categories.value[chosen.value]?.proclassid ?? '';
       categories.value = answer.categories;
       chosen.value = Math.max(
