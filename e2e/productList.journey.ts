@@ -210,3 +210,20 @@ test.describe('high-commission zone and category grid', () => {
     await expect(listFrame(device).getByText('别拉了,我是有底线的~')).toBeVisible();
   });
 });
+
+test('browser mode: the product list draws its strip and its list in the tab, sorts and pages', async ({
+  page,
+  browserURL,
+}) => {
+  await page.goto(`${browserURL}html/shopping/productlist_top.html?zhan=1&clsid=106`);
+  const rows = page.locator('.list-row');
+  await expect(rows).toHaveCount(6);
+  await page.getByRole('tab', { name: '价格' }).click();
+  await expect(page.getByRole('tab', { name: '价格' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await shownPids(rows)).slice(0, 2)).toEqual(['5609', '5608']);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 20_000);
+  await expect(rows).toHaveCount(12);
+  await page.getByRole('button', { name: '切换为网格' }).click();
+  await expect(rows.first()).toHaveClass(/list-row--grid/);
+});

@@ -30,7 +30,7 @@ export interface ListParams {
   iscompany: string;
 }
 
-const paramNames = ['act', 'skey', 'clsid', 'sale', 'pack', 'companyid', 'bid', 'iscompany'] as const;
+export const paramNames = ['act', 'skey', 'clsid', 'sale', 'pack', 'companyid', 'bid', 'iscompany'] as const;
 
 export function readListParams(pageParam: Record<string, unknown>): ListParams {
   return Object.fromEntries(

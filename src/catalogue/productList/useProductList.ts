@@ -10,6 +10,8 @@
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
 import {
   OpenProdctPage,
+  isScrolledToEnd,
+  pageParam,
   autoLazyImgs,
   callPageFunction,
   config,
@@ -31,6 +33,7 @@ import {
 import {
   isShopMode,
   listWindowName,
+  paramNames,
   productListPath,
   productQuery,
   readListParams,
@@ -44,9 +47,14 @@ import {
 } from './productList';
 import { addToShop } from './addToShop';
 
+/** The window's parameters, from the engine (in browser mode, the address query). */
+export function currentListParams() {
+  return readListParams(Object.fromEntries(paramNames.map((name) => [name, pageParam(name)])));
+}
+
 export function useProductList() {
   const engine = currentEngine();
-  const params = readListParams(engine.page.pageParam);
+  const params = currentListParams();
   const shopMode = isShopMode(params);
   /** The filter's `act`, the current keyword and sort key: later pages repeat them. */
   const search = { act: params.act, keyword: params.skey, sort: '' };
@@ -199,11 +207,20 @@ export function useProductList() {
     void addToShop(pid);
   }
 
+  /** Browser mode has no bottom event: the page's own scroll measures stand in. */
+  function scrolled(): void {
+    if (isScrolledToEnd()) bottomReached();
+  }
+
   onMounted(() => {
+    if (engine.mode === 'browser') window.addEventListener('scroll', scrolled, { passive: true });
     stop = engine.events.onEngine('scrolltobottom', bottomReached);
     refresh(() => callPageFunction({ window: listWindowName, fn: 'SearchProduct' }), { bgColor: '#fff' });
   });
-  onBeforeUnmount(() => stop?.());
+  onBeforeUnmount(() => {
+    stop?.();
+    window.removeEventListener('scroll', scrolled);
+  });
 
   return {
     root,

@@ -11,13 +11,13 @@ import {
   listFrameName,
   listFrameTop,
   listWindowName,
-  readListParams,
   searchRowHeight,
   sortItems,
   stripHeight,
   tapSortItem,
   type SortStrip,
 } from './productList';
+import { currentListParams } from './useProductList';
 
 const stripName = 'productlist_sort';
 /** From the header's start to its first search, from a search to the call into the list, from a strip tap to its search. */
@@ -27,7 +27,7 @@ const stripTapMs = 500;
 
 export function useProductListTop() {
   const engine = currentEngine();
-  const params = readListParams(engine.page.pageParam);
+  const params = currentListParams();
   const shopMode = isShopMode(params);
   const top = statusTop();
   const keyword = ref(params.skey);
@@ -35,6 +35,8 @@ export function useProductListTop() {
   const strip = reactive<SortStrip>({ ...initialSortStrip });
   /** The engine has no tab strip (browser mode): the page draws the items itself. */
   const stripInPage = ref(false);
+  /** The engine opens no frames (browser mode): the list is drawn in this page, below the header. */
+  const embedded = ref(false);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let input: HTMLInputElement | null = null;
 
@@ -47,7 +49,8 @@ export function useProductListTop() {
   }
 
   function inList(fn: string, ...args: unknown[]): void {
-    callPageFunction({ window: listWindowName, frame: listFrameName, fn, args });
+    if (embedded.value) (engine.calls.own(fn) as ((...given: unknown[]) => void) | undefined)?.(...args);
+    else callPageFunction({ window: listWindowName, frame: listFrameName, fn, args });
   }
 
   /** The search field's text, the current sort key: page 1 again (a shop search in shop mode). */
@@ -99,13 +102,14 @@ export function useProductListTop() {
 
   onMounted(() => {
     engine.windows.setAttr({ bounces: false });
-    engine.frames.open({
+    const opened = engine.frames.open({
       name: listFrameName,
       url: '/html/shopping/productlist',
       pageParam: { ...params },
       rect: { x: 0, y: listFrameTop(top, shopMode), w: 'auto', h: 'auto' },
       bgColor: '#fff',
     });
+    embedded.value = !opened.ok && 'unavailable' in opened;
     drawStrip();
     later(firstSearchMs, searchProduct);
   });
@@ -121,6 +125,7 @@ export function useProductListTop() {
     grid,
     strip,
     stripInPage,
+    embedded,
     back: backUrl,
     searchProduct,
     searchKey,
