@@ -17,9 +17,7 @@ function later(run: () => void, ms: number): void {
 
 /**
  * Starts the loader over the page (a second call takes up the pictures added since). 20 ms later
- * the page moves 1 px down and, 10 ms after that, back to where it was, unless the reader has
- * scrolled meanwhile: then the reader's place stays (a list that pages on while the finger moves
- * does not jump back to where it was when its page came). `settings` count only
+ * the page moves 1 px down and, 10 ms after that, back to where it was. `settings` count only
  * for the call that starts the loader. One nudge at a time: a second one begun meanwhile would
  * read the moved position and leave the page a pixel down.
  */
@@ -31,9 +29,8 @@ export function autoLazyImgs(settings?: LazyPictureSettings): void {
   later(() => {
     const at = getScrollTop();
     window.scrollTo(0, at + 1);
-    const nudged = getScrollTop();
     later(() => {
-      if (getScrollTop() === nudged) window.scrollTo(0, at);
+      window.scrollTo(0, at);
       nudging = false;
     }, 10);
   }, 20);

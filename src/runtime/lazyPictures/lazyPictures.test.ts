@@ -185,15 +185,6 @@ describe('autoLazyImgs', () => {
     expect(window.scrollY).toBe(300);
   });
 
-  it('leaves the reader where a scroll during the nudge took the page', () => {
-    window.scrollTo(0, 300);
-    autoLazyImgs();
-    vi.advanceTimersByTime(25);
-    window.scrollTo(0, 900);
-    vi.advanceTimersByTime(10);
-    expect(window.scrollY).toBe(900);
-  });
-
   it('starts one loader per page; a second call takes up new pictures', () => {
     picture('a', 0, 0);
     autoLazyImgs();
