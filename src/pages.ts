@@ -72,4 +72,8 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/mybankcard': () => import('./account/wallet/myBankCard/MyBankCard.vue'),
   'html/new_other/cashPassword': () => import('./account/wallet/cashPassword/CashPassword.vue'),
   'html/new_other/losePassWord': () => import('./account/wallet/losePassword/LosePassWord.vue'),
+  'html/shopping/productlist_top': () => import('./catalogue/productList/ProductListTop.vue'),
+  'html/shopping/productlist': () => import('./catalogue/productList/ProductList.vue'),
+  'page/high_commission': () => import('./catalogue/highCommission/HighCommission.vue'),
+  'html/classify/classify_right': () => import('./catalogue/classifyGrid/ClassifyRight.vue'),
 };

@@ -2,7 +2,9 @@
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, acceptedWithStatus, readPaging } from '../envelope';
 import { pictureUrl } from '../pictures';
-import type { ProductSeed } from '../productBook';
+import type { ProductBook, ProductFilter, ProductSeed } from '../productBook';
+import { seedClassTree } from '../seed/classes';
+import { seedCompanies, shopLogo } from '../seed/products';
 
 /** A product row as every product list reads it. */
 /** `isup`: the asking member shop (`fxshopid`) stocks it already. */
@@ -20,6 +22,28 @@ export function productRow(origin: string, product: ProductSeed, isup = false) {
     iscross: product.iscross,
     visitorcount: product.visitorcount,
   };
+}
+
+/** The suppliers whose name holds the keyword, as the product list's shop card reads them. */
+function shopHits(products: ProductBook, keyword: string, origin: string) {
+  const text = keyword.trim();
+  if (text === '') return [];
+  return seedCompanies
+    .filter((company) => company.name.includes(text))
+    .map((company) => ({
+      yshopid: company.companyid,
+      shopname: company.name,
+      shoplogo: pictureUrl(origin, shopLogo(company.companyid)),
+      shopprocount: products.find({ companyid: company.companyid }).length,
+    }));
+}
+
+/** The top-level classes of the products a filter finds, in the class tree's order. */
+function classesFound(products: ProductBook, filter: ProductFilter) {
+  const found = new Set(products.find(filter).map((product) => product.classid));
+  return seedClassTree
+    .filter((top) => top.node.some((child) => found.has(child.classid)))
+    .map((top) => ({ proclassid: top.classid, proclassname: top.name }));
 }
 
 export function registerMainProducts(api: ApiRoutes): void {
@@ -42,9 +66,15 @@ export function registerMainProducts(api: ApiRoutes): void {
         packagesOnly: query.ispackage === '1' || query.ispackage === 'true',
       };
       const rows = store.products.page(filter, query.sort ?? '', currentPage, pageSize);
-      const extra = { shopresobj: [], classresobj: [] };
-      if (rows.length === 0 && currentPage > 1 && query.act === 'search')
-        return acceptedWithStatus(2, [], extra);
+      const extra = {
+        shopresobj: shopHits(store.products, query.skey ?? '', origin),
+        classresobj: classesFound(store.products, { ...filter, clsid: '' }),
+      };
+      // A search past its last page, and the high-commission zone's empty page, end the paging
+      // with a status other than 1.
+      const ended =
+        rows.length === 0 && ((currentPage > 1 && query.act === 'search') || filter.highCommission);
+      if (ended) return acceptedWithStatus(2, [], extra);
       const shop = query.fxshopid ?? '';
       return accepted(
         rows.map((product) => productRow(origin, product, store.shelves.stocks(shop, product.pid))),

@@ -35,13 +35,29 @@ export function shopsFor(store: SandboxStore, keyword: string): CompanySeed[] {
   return [...byName, ...bySale];
 }
 
-function shopRow(store: SandboxStore, origin: string, company: CompanySeed) {
+/** Thumbnails a shop row shows of its matching products. */
+const thumbnails = 4;
+
+/**
+ * A shop found for `keyword`: its size, and the products that match (a shop found by its name
+ * relates all of its products) with the first few as thumbnails.
+ */
+function shopRow(store: SandboxStore, origin: string, company: CompanySeed, keyword: string) {
   const logo = seedShops.find((shop) => shop.companyid === company.companyid)?.logo ?? '';
+  const all = store.products.find({ companyid: company.companyid });
+  const matching = all.filter((product) => keyword !== '' && product.name.includes(keyword));
+  const related = matching.length > 0 ? matching : all;
   return {
     shopid: company.companyid,
     shopname: company.name,
     shopimg: logo ? pictureUrl(origin, logo) : '',
-    shopallpro: store.products.find({ companyid: company.companyid }).length,
+    shopallpro: all.length,
+    shoplikepro: related.length,
+    prolist: related.slice(0, thumbnails).map((product) => ({
+      proid: product.pid,
+      proimg: pictureUrl(origin, product.pictures[0] ?? ''),
+      proprice: product.salePrice.toFixed(2),
+    })),
   };
 }
 
@@ -80,8 +96,8 @@ export function registerSearch(api: ApiRoutes): void {
       if (String(body.type ?? '1') !== '1') return refused('暂不支持该搜索类型');
       const keyword = typeof body.searchcontent === 'string' ? body.searchcontent : '';
       const paging = readPaging(body, 8);
-      const rows = shopsFor(store, keyword).map((company) => shopRow(store, origin, company));
-      return listPage(rows, paging);
+      const rows = shopsFor(store, keyword).map((company) => shopRow(store, origin, company, keyword.trim()));
+      return listPage(rows, paging, { recordCount: rows.length });
     },
   });
 }

@@ -119,3 +119,4 @@ export {
   onScreenEnd,
   type EarlyScreen,
 } from './earlyStart';
+export { openTabStrip, closeTabStrip } from './tabStrip';

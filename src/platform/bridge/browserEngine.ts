@@ -162,5 +162,6 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
     },
     clipboard: { writeText: () => Promise.resolve(unavailable('clipboard')) },
     pictureSaver: { saveBase64: () => Promise.resolve(unavailable('pictureSaver')) },
+    tabStrip: { open: () => Promise.resolve(unavailable('tabStrip')), close: () => undefined },
   };
 }

@@ -27,6 +27,7 @@ import type { Prefs } from './prefs';
 import type { Push } from './push';
 import type { NativeUi } from './ui';
 import type { Wechat } from './wechat';
+import type { TabStrip } from './tabStrip';
 import type { Windows } from './windows';
 
 export interface Engine {
@@ -49,4 +50,5 @@ export interface Engine {
   media: Media;
   clipboard: Clipboard;
   pictureSaver: PictureSaver;
+  tabStrip: TabStrip;
 }

@@ -18,4 +18,5 @@ export * from './media';
 export * from './push';
 export * from './clipboard';
 export * from './pictureSaver';
+export * from './tabStrip';
 export * from './engine';

@@ -27,6 +27,7 @@ import { DeviceWechat } from './capabilities/wechat';
 import { DeviceMedia } from './capabilities/media';
 import { DeviceClipboard } from './capabilities/clipboard';
 import { DevicePictureSaver } from './capabilities/pictureSaver';
+import { DeviceTabStrip } from './capabilities/tabStrip';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
 import { offerHostView, type HostView } from './hostView';
@@ -164,6 +165,7 @@ export function startDevice(
     media,
     clipboard,
     pictureSaver,
+    tabStrip: new DeviceTabStrip({ slots, picture, isAlive }),
   });
 
   const port = new PagePort({

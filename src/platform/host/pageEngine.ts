@@ -47,6 +47,7 @@ export class PageEngines {
       media: capabilities.media.forPage(host),
       clipboard: capabilities.clipboard.forPage(host),
       pictureSaver: capabilities.pictureSaver.forPage(host),
+      tabStrip: capabilities.tabStrip.forPage(host),
     };
   }
 

@@ -10,6 +10,7 @@ export type { ListPickerRecord } from './recordedListPicker';
 export type { PhotoBrowserRecord } from './recordedPhotoBrowser';
 export type { PushRecord } from './recordedPush';
 export type { ClipboardRecord } from '../model/clipboardBook';
+export type { TabStripRecord } from './recordedTabStrip';
 export type { SaveChoice, SaveRecord } from '../model/pictureSaving';
 export type { TestPicture } from './recordedMedia';
 export type { MediaRecord } from '../model/mediaDesk';

@@ -44,6 +44,7 @@ import { RecordedSaver } from './recordedSaver';
 import { ClipboardBook, type ClipboardRecord } from '../model/clipboardBook';
 import type { SaveChoice, SaveRecord } from '../model/pictureSaving';
 import { RecordedPush, type PushRecord } from './recordedPush';
+import { RecordedTabStrip, type TabStripRecord } from './recordedTabStrip';
 import {
   ScriptedHttp,
   type DownloadReply,
@@ -158,6 +159,10 @@ export interface TestEngine {
   answerSave(choice: SaveChoice): void;
   /** Answers the next album save as it is made. */
   scriptSave(choice: SaveChoice): void;
+  /** Every tab strip a page opened, in order: what it asked, its selected item, whether it is still drawn. */
+  tabStrips(): TabStripRecord[];
+  /** A tap on item `item` (its index or its title) of the open tab strip `name`. */
+  tapTab(name: string, item: number | string): void;
   /** `fs://` files now. */
   files(): Record<string, string>;
   device(): DeviceProfile;
@@ -215,6 +220,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const push = new RecordedPush();
   const clipboard = new ClipboardBook();
   const saver = new RecordedSaver(files);
+  const tabStrip = new RecordedTabStrip();
 
   const core = new EngineCore({
     os: () => profile.os,
@@ -228,6 +234,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
         wechat.pageEnded(page.id);
         media.pageEnded(page.id);
         saver.pageEnded(page.id);
+        tabStrip.pageEnded(page);
       },
     },
   });
@@ -252,6 +259,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       media: media.forPage(place, page.id),
       clipboard: { writeText: (text) => Promise.resolve(clipboard.write(place, text)) },
       pictureSaver: saver.forPage(place, page.id),
+      tabStrip: tabStrip.forPage(place),
     };
     engines.set(page.id, engine);
     return engine;
@@ -342,6 +350,8 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     saves: () => saver.saves(),
     answerSave: (choice) => saver.answer(choice),
     scriptSave: (choice) => saver.script(choice),
+    tabStrips: () => tabStrip.tabStrips(),
+    tapTab: (name, item) => tabStrip.tap(name, item),
     files: () => Object.fromEntries(fileStore.entries()),
     device: () => cloneData(profile),
     flush: async () => {
