@@ -67,8 +67,8 @@ function holdTaps(app: HTMLElement): () => void {
   };
 }
 
-/** The longest the view of a prerendered page waits for a free thread. */
-const hydrationWaitMs = 300;
+/** The longest the view of a prerendered page waits for a free thread: the first screen's other pages go first. */
+const hydrationWaitMs = 1000;
 
 async function mountView(screen: ScreenModule): Promise<void> {
   const app = document.getElementById('app');
@@ -78,7 +78,7 @@ async function mountView(screen: ScreenModule): Promise<void> {
   }
   const giveTaps = holdTaps(app);
   beginHydration();
-  await whenIdle(hydrationWaitMs);
+  if (screen.screenStart?.hydration !== 'at-once') await whenIdle(hydrationWaitMs);
   createSSRApp(screen.default).mount(app);
   endHydration();
   giveTaps();

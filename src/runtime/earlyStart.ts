@@ -6,8 +6,15 @@
  */
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, type ComputedRef } from 'vue';
 
+/**
+ * When a prerendered view takes its markup over: when the thread is free (its markup is all the
+ * first screen needs of it), or at once after its start (it draws data the first screen waits for).
+ */
+export type Hydration = 'when-idle' | 'at-once';
+
 /** A screen whose state and start live outside its view. */
 export interface EarlyScreen<T> {
+  readonly hydration: Hydration;
   /** The page bootstrap: creates the screen and runs its start. */
   start(): void;
   /**
@@ -18,10 +25,15 @@ export interface EarlyScreen<T> {
 }
 
 /** `create` makes the screen's state and registers its page functions; `start` is its start handler. */
-export function startsEarly<T>(create: () => T, start: (screen: T) => void): EarlyScreen<T> {
+export function startsEarly<T>(
+  create: () => T,
+  start: (screen: T) => void,
+  hydration: Hydration = 'when-idle',
+): EarlyScreen<T> {
   /** The screen the bootstrap started, until its view takes it. */
   let started: T | null = null;
   return {
+    hydration,
     start() {
       started = create();
       start(started);
