@@ -34,9 +34,13 @@ function showNotice(text: string): void {
   app.replaceChildren(notice);
 }
 
-/** The test build gives every page document the journeys' probe (`window.__probe`). */
-async function testProbe(): Promise<void> {
+/**
+ * The test build gives every page document the journeys' probe (`window.__probe`), except what
+ * the benchmarks measure: the bench target page and the windows of the heap benchmark.
+ */
+async function testProbe(page: { pagePath: string; window: string }): Promise<void> {
   if (import.meta.env.MODE !== 'test') return;
+  if (page.pagePath === 'test/bench-target' || page.window.startsWith('bench_heap_')) return;
   (await import('./fixturePages/probe')).installProbe();
 }
 
@@ -95,7 +99,7 @@ async function start(): Promise<void> {
     return;
   }
   // A screen that cannot be fetched (the network went away) leaves a notice, not a blank window.
-  const [screen] = await Promise.all([load(), testProbe()]).catch((error: unknown) => {
+  const [screen] = await Promise.all([load(), testProbe(connection.engine.page)]).catch((error: unknown) => {
     showNotice('页面加载失败，请检查网络后重试');
     throw error;
   });
