@@ -35,4 +35,24 @@ test.describe('start-up', () => {
     );
     expect(rootOpens).toEqual([expect.objectContaining({ pagePath: 'index', refused: false })]);
   });
+
+  test('the root page and the home top bar come prerendered, and their views take the markup over', async ({
+    page,
+    productionSandbox,
+  }) => {
+    for (const [path, drawn] of [
+      ['index.html', 'tab-bar__item'],
+      ['html/main_top.html', 'main-top__search'],
+    ] as const) {
+      const html = await (await page.request.get(new URL(path, productionSandbox.url).href)).text();
+      expect(html).toMatch(/<div id="app" data-prerendered>/);
+      expect(html).toContain(drawn);
+    }
+    const device = new Device(page, productionSandbox);
+    await device.open({ os: 'ios' });
+    const root = await documentIn(page, windowDocumentSelector('root'));
+    // The tab bar drawn by the build answers taps once the view has taken it over.
+    await root.locator('.tab-bar__item', { hasText: '发现' }).click();
+    await expect(root.locator('.tab-bar__item--active')).toHaveText(/发现/);
+  });
 });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import { createTestEngine } from '@test-engine';
+import { startsEarly } from './runtime/earlyStart';
 
 const loaders = vi.hoisted(() => ({ screen: undefined as (() => Promise<unknown>) | undefined }));
 
@@ -34,5 +36,33 @@ describe('page bootstrap', () => {
   ])('shows a notice instead of a blank window for %s', async (_case, screen, notice) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await startPage(screen)).toBe(notice);
+  });
+
+  it('hydrates a prerendered page when the thread is free, and gives it the taps made meanwhile', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const screenStart = startsEarly(
+      () => ref(0),
+      () => undefined,
+    );
+    const Screen = defineComponent({
+      setup() {
+        const taps = screenStart.use();
+        return () => h('button', { id: 'tap', onClick: () => (taps.value += 1) }, String(taps.value));
+      },
+    });
+    loaders.screen = () => Promise.resolve({ default: Screen, screenStart });
+    document.body.innerHTML = '<div id="app" data-prerendered><button id="tap">0</button></div>';
+    const prerendered = document.getElementById('tap')!;
+    vi.resetModules();
+    await import('./page-entry');
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+
+    prerendered.click();
+    expect(prerendered.textContent).toBe('0');
+    idle[0]!();
+    await vi.waitFor(() => expect(prerendered.textContent).toBe('1'));
+    expect(document.getElementById('tap')).toBe(prerendered);
+    vi.unstubAllGlobals();
   });
 });
