@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, reactive } from 'vue';
+import { h, reactive } from 'vue';
 import { beginHydration, endHydration, startsEarly, untilHydrated } from './earlyStart';
 
 afterEach(() => endHydration());
@@ -16,8 +16,7 @@ describe('early start', () => {
     const { made, started, screen } = counterScreen();
     screen.start();
     expect(started).toHaveBeenCalledTimes(1);
-    const View = defineComponent({ setup: () => () => h('p', String(screen.use().count)) });
-    const view = mount(View);
+    const view = mount({ setup: () => () => h('p', String(screen.use().count)) });
     expect(view.text()).toBe('1');
     expect(made).toHaveBeenCalledTimes(1);
     expect(started).toHaveBeenCalledTimes(1);
@@ -26,15 +25,15 @@ describe('early start', () => {
   it('a view mounted without the bootstrap makes its own screen and starts it once it mounts', async () => {
     const { made, started, screen } = counterScreen();
     const startedAtSetUp: number[] = [];
-    const View = defineComponent({
+    const view = {
       setup() {
         const state = screen.use();
         startedAtSetUp.push(started.mock.calls.length);
         return () => h('p', String(state.count));
       },
-    });
-    const first = mount(View);
-    const second = mount(View);
+    };
+    const first = mount(view);
+    const second = mount(view);
     await first.vm.$nextTick();
     expect([first.text(), second.text()]).toEqual(['1', '1']);
     expect(startedAtSetUp).toEqual([0, 1]);
