@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { registerAboutPages } from './api/aboutPages';
 import { registerHomeFeed } from './api/homeFeed';
 import { registerHomeBlocks } from './api/homeBlocks';
+import { registerCatalogueScript } from './api/catalogueScript';
 import { registerMainLogin } from './api/mainLogin';
 import { registerMainMain } from './api/mainMain';
 import { registerMainMember } from './api/mainMember';
@@ -17,6 +18,7 @@ import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { registerShareAndCodes } from './api/shareAndCodes';
+import { registerSupplierShop } from './api/supplierShop';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -119,6 +121,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerShareAndCodes(api);
   registerHomeFeed(api);
   registerHomeBlocks(api);
+  registerSupplierShop(api);
+  registerCatalogueScript(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

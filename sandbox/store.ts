@@ -4,11 +4,14 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createCouponBook, type CouponBook } from './couponBook';
+import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
 import { seedState } from './seed';
+import { createShelfBook, type ShelfBook } from './shelfBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
@@ -53,6 +56,12 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** The suppliers' coupons and who received them. */
+  readonly coupons: CouponBook;
+  /** Each member's favourite products and shops. */
+  readonly favourites: FavouriteBook;
+  /** What each member shop stocks. */
+  readonly shelves: ShelfBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -85,6 +94,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const coupons = createCouponBook(clock);
+  const favourites = createFavouriteBook();
+  const shelves = createShelfBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -119,6 +131,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    coupons,
+    favourites,
+    shelves,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -136,6 +151,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      coupons.reset();
+      favourites.reset();
+      shelves.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -54,4 +54,8 @@ export const pages: Record<string, PageLoader> = {
   'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
+  'page/company_shop': () => import('./catalogue/supplierShop/CompanyShop.vue'),
+  'html/new_other/collect': () => import('./account/framedWindow/FramedWindow.vue'),
+  'html/new_other/collect_top': () => import('./catalogue/favourites/CollectTop.vue'),
+  'html/new_other/collect_section': () => import('./catalogue/favourites/CollectSection.vue'),
 };

@@ -11,3 +11,4 @@ export {
   type ClassTreeOutcome,
 } from './classTree/classTree';
 export { requestClassTree, type ClassTreeRequestOptions } from './classTree/classTreeRequest';
+export * from './shared';
