@@ -18,6 +18,7 @@ import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { registerShareAndCodes } from './api/shareAndCodes';
+import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
@@ -122,6 +123,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerHomeFeed(api);
   registerHomeBlocks(api);
   registerSupplierShop(api);
+  registerProductBuying(api);
   registerCatalogueScript(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));

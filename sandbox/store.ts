@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createCartBook, type CartBook } from './cartBook';
 import { createCouponBook, type CouponBook } from './couponBook';
 import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
@@ -12,6 +13,7 @@ import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
 import { seedState } from './seed';
 import { createShelfBook, type ShelfBook } from './shelfBook';
+import { createSkuBook, type SkuBook } from './skuBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
@@ -62,6 +64,10 @@ export interface SandboxStore {
   readonly favourites: FavouriteBook;
   /** What each member shop stocks. */
   readonly shelves: ShelfBook;
+  /** The members' carts and gift-package bags. */
+  readonly carts: CartBook;
+  /** SKU sets and stock. */
+  readonly skus: SkuBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -97,8 +103,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const coupons = createCouponBook(clock);
   const favourites = createFavouriteBook();
   const shelves = createShelfBook();
+  const carts = createCartBook();
+  const skus = createSkuBook();
   let members: MemberRecord[] = [];
-  let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
   let emptyBootAdverts: EmptyAdList = 'list';
@@ -134,10 +141,12 @@ export function createStore(clock: SandboxClock): SandboxStore {
     coupons,
     favourites,
     shelves,
+    carts,
+    skus,
     reset() {
       const seed = seedState();
       members = seed.members;
-      carts = seed.carts;
+      carts.reset(seed.carts);
       messages = seed.messages;
       bootAdverts = seed.bootAdverts;
       emptyBootAdverts = 'list';
@@ -160,7 +169,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       bootAdverts = structuredClone(seedBootAdverts.slice(0, count));
       emptyBootAdverts = emptyAs;
     },
-    cartOf: (uid) => carts.get(uid) ?? [],
+    cartOf: (uid) => carts.cartOf(uid),
     memberById: (uid) => members.find((member) => member.uid === uid),
     memberByPhone: (phone) => members.find((member) => member.phone === phone),
     registerMember(phone, name) {

@@ -58,4 +58,7 @@ export const pages: Record<string, PageLoader> = {
   'html/new_other/collect': () => import('./account/framedWindow/FramedWindow.vue'),
   'html/new_other/collect_top': () => import('./catalogue/favourites/CollectTop.vue'),
   'html/new_other/collect_section': () => import('./catalogue/favourites/CollectSection.vue'),
+  'html/tool/pro_sharediv': () => import('./catalogue/productShare/ProductShareSheet.vue'),
+  'html/shopping/pro_shareimg': () => import('./catalogue/productShare/ProductPoster.vue'),
+  'page/sharepro': () => import('./catalogue/shareToEarn/ShareToEarn.vue'),
 };

@@ -30,7 +30,7 @@ function answered(status: number, err: string): Envelope {
 }
 
 /** A coupon as the coupon lists write it for one member ('' for a visitor). */
-function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: string) {
+export function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: string) {
   const getnum = uid === '' ? 0 : store.coupons.heldBy(uid, coupon.couponid);
   return {
     couponid: coupon.couponid,

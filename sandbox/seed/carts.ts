@@ -7,6 +7,11 @@ export interface CartLine {
   proid: string;
   /** Pieces of that product. */
   count: number;
+  /** The SKU and its combination of value ids, for a product with specs. */
+  skuid?: string;
+  valids?: string;
+  /** The flash sale it was added under. */
+  rushbuyid?: string;
 }
 
 export const seedCarts: Readonly<Record<string, readonly CartLine[]>> = {
