@@ -49,7 +49,11 @@ export async function openSatellites(
   await answerDetail(device.sandbox);
   await device.open(phone);
   const root = await device.root();
-  await root.evaluate(() => localStorage.setItem('statustop', '44'));
+  await root.evaluate(() => {
+    localStorage.setItem('statustop', '44');
+    // What the root shell stores on a phone with a home indicator.
+    window.__probe!.engine!.prefs.set('safeAreaBottom', '34');
+  });
   if (uid !== undefined) await device.login({ uid });
   await root.evaluate(
     ([name, pageParam]) =>
