@@ -16,6 +16,7 @@ import { registerMainMaterial } from './api/mainMaterial';
 import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
+import { registerProductDetail } from './api/productDetail';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
@@ -119,6 +120,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerShareAndCodes(api);
   registerHomeFeed(api);
   registerHomeBlocks(api);
+  registerProductDetail(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

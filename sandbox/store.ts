@@ -8,6 +8,7 @@ import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
+import { createProductDetailBook, type ProductDetailBook } from './productDetailBook';
 import { seedState } from './seed';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
@@ -53,6 +54,8 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
+  readonly productDetails: ProductDetailBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -85,6 +88,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const productDetails = createProductDetailBook();
   let members: MemberRecord[] = [];
   let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
@@ -119,6 +123,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    productDetails,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -136,6 +141,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      productDetails.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

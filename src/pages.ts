@@ -54,4 +54,5 @@ export const pages: Record<string, PageLoader> = {
   'html/new_main_body': () => import('./catalogue/homeFeed/HomeFeed.vue'),
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
+  'page/productDetail': () => import('./catalogue/productPage/detail/ProductDetail.vue'),
 };

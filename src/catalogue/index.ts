@@ -11,3 +11,35 @@ export {
   type ClassTreeOutcome,
 } from './classTree/classTree';
 export { requestClassTree, type ClassTreeRequestOptions } from './classTree/classTreeRequest';
+export {
+  buyNowHandOff,
+  directBuyHandOff,
+  packageBuyNowHandOff,
+  groupBuyNowHandOff,
+  cartHandOff,
+  readHandOff,
+  buyNowUnitPrice,
+  handOffTitle,
+  confirmationPage,
+  type BuyWay,
+  type ConfirmationWindow,
+  type HandOff,
+  type HandOffParams,
+  type BuyNowParams,
+  type PackageBuyNowParams,
+  type GroupBuyNowParams,
+  type CartParams,
+  type PackageRow,
+  type ReadHandOff,
+} from './buyHandOff/buyHandOff';
+export { openHandOff } from './buyHandOff/openHandOff';
+export {
+  readProductDetail,
+  readDetailAnswer,
+  productDetailPath,
+  type ProductDetailRecord,
+  type SkuFigure,
+  type RushBuy,
+  type FlashPrice,
+  type Commitment,
+} from './productPage/detail/productDetail';
