@@ -55,4 +55,8 @@ export const pages: Record<string, PageLoader> = {
   'html/coupon/new_showcoupon': () => import('./marketing/newMemberCoupon/NewShowCoupon.vue'),
   'page/new_main_body': () => import('./catalogue/homeFeed/variant/NewMainBody.vue'),
   'page/productDetail': () => import('./catalogue/productPage/detail/ProductDetail.vue'),
+  'html/shopping/productdetail_server': () => import('./catalogue/productPage/serviceSheet/ServiceSheet.vue'),
+  'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
+  'html/shopping/productdetaildeal': () =>
+    import('./catalogue/productPage/descriptionFrame/DescriptionFrame.vue'),
 };

@@ -43,3 +43,10 @@ export {
   type FlashPrice,
   type Commitment,
 } from './productPage/detail/productDetail';
+export {
+  serviceEntries,
+  serviceSheetFrame,
+  serviceSheetPage,
+  type ServiceEntry,
+} from './productPage/serviceSheet/serviceSheet';
+export { openServiceSheet } from './productPage/serviceSheet/openServiceSheet';
