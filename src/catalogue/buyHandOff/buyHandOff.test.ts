@@ -10,7 +10,7 @@ import {
 } from './buyHandOff';
 
 /** Page parameters as browser mode hands them over: every value a text. */
-const asTexts = (params: Record<string, unknown>) =>
+const asTexts = (params: object) =>
   Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
 
 describe('buy hand-off records', () => {

@@ -18,7 +18,7 @@ async function productPage(
 ) {
   const sandbox = createSandbox();
   const member = options.uid ? sandbox.store.memberById(options.uid) : undefined;
-  const prefs = member
+  const prefs: Record<string, string> = member
     ? {
         SessionUserID: member.uid,
         SessionKey: sandbox.store.currentSession(member.uid)!.key,
