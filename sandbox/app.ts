@@ -17,6 +17,7 @@ import { registerMainMaterial } from './api/mainMaterial';
 import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
+import { registerProductDetail } from './api/productDetail';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
@@ -125,6 +126,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerSupplierShop(api);
   registerProductBuying(api);
   registerCatalogueScript(api);
+  registerProductDetail(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -3,15 +3,9 @@
  * adding the same product and SKU again adds to its line. The cart badge counts pieces
  * (`Main/Shopping/GetCartProCount`), the bag badge counts lines.
  */
-import type { CartLine } from './seed/carts';
+import { seedBags, type BagLine, type CartLine } from './seed/carts';
 
-export interface BagLine {
-  packageid: string;
-  /** The combination of value ids; empty for a package without specs. */
-  valids: string;
-  skuid: string;
-  count: number;
-}
+export type { BagLine } from './seed/carts';
 
 export interface CartBook {
   cartOf(uid: string): readonly CartLine[];
@@ -45,7 +39,7 @@ export function createCartBook(): CartBook {
     },
     reset(seed) {
       carts = seed;
-      bags = new Map();
+      bags = new Map(Object.entries(seedBags).map(([uid, lines]) => [uid, structuredClone([...lines])]));
     },
   };
 }

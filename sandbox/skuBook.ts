@@ -1,5 +1,5 @@
 /** The products' SKU sets and stock, as the SKU panel, the cart and the buy checks see them. */
-import { seedPlainStock, seedSkuSets, type SkuSeed, type SkuSetSeed } from './seed/skus';
+import { moreSkuSets, seedPlainStock, seedSkuSets, type SkuSeed, type SkuSetSeed } from './seed/skus';
 
 export type { SkuSeed, SkuSetSeed } from './seed/skus';
 
@@ -17,7 +17,7 @@ export interface SkuBook {
 const plainStockDefault = 99;
 
 export function createSkuBook(): SkuBook {
-  const sets = new Map(seedSkuSets.map((set) => [set.pid, set]));
+  const sets = new Map([...seedSkuSets, ...moreSkuSets].map((set) => [set.pid, set]));
   const book: SkuBook = {
     setOf: (pid) => sets.get(pid),
     find(pid, { skuid, specval }) {
@@ -42,4 +42,26 @@ export function createSkuBook(): SkuBook {
     },
   };
   return book;
+}
+
+/**
+ * What the product detail record says of a product's SKUs: whether it has specs, the quantity
+ * limits, the stock, and per SKU the prices and a shop owner's saving (the product's earning in
+ * proportion to the SKU's price).
+ */
+export function detailSkuFields(book: SkuBook, pid: string, salePrice: number, commPrice: number) {
+  const set = book.setOf(pid);
+  const sku = set?.sku ?? [];
+  return {
+    minbuycount: set?.minbuycount ?? 0,
+    maxbuycount: set?.maxbuycount ?? 0,
+    stock: set ? sku.reduce((sum, entry) => sum + entry.stock, 0) : book.stockOf(pid),
+    openspec: set !== undefined,
+    skuobj: sku.map((entry) => ({
+      skuid: entry.skuid,
+      saleprice: entry.saleprice,
+      packageprice: entry.packageprice,
+      savemoney: salePrice > 0 ? Math.round((commPrice * entry.saleprice * 100) / salePrice) / 100 : 0,
+    })),
+  };
 }

@@ -11,6 +11,7 @@ import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
+import { createProductDetailBook, type ProductDetailBook } from './productDetailBook';
 import { seedState } from './seed';
 import { createShelfBook, type ShelfBook } from './shelfBook';
 import { createSkuBook, type SkuBook } from './skuBook';
@@ -68,6 +69,8 @@ export interface SandboxStore {
   readonly carts: CartBook;
   /** SKU sets and stock. */
   readonly skus: SkuBook;
+  /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
+  readonly productDetails: ProductDetailBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -105,6 +108,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const shelves = createShelfBook();
   const carts = createCartBook();
   const skus = createSkuBook();
+  const productDetails = createProductDetailBook();
   let members: MemberRecord[] = [];
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
@@ -143,6 +147,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     shelves,
     carts,
     skus,
+    productDetails,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -163,6 +168,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       coupons.reset();
       favourites.reset();
       shelves.reset();
+      productDetails.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

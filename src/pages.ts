@@ -61,4 +61,9 @@ export const pages: Record<string, PageLoader> = {
   'html/tool/pro_sharediv': () => import('./catalogue/productShare/ProductShareSheet.vue'),
   'html/shopping/pro_shareimg': () => import('./catalogue/productShare/ProductPoster.vue'),
   'page/sharepro': () => import('./catalogue/shareToEarn/ShareToEarn.vue'),
+  'page/productDetail': () => import('./catalogue/productPage/detail/ProductDetail.vue'),
+  'html/shopping/productdetail_server': () => import('./catalogue/productPage/serviceSheet/ServiceSheet.vue'),
+  'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
+  'html/shopping/productdetaildeal': () =>
+    import('./catalogue/productPage/descriptionFrame/DescriptionFrame.vue'),
 };

@@ -90,9 +90,12 @@ describe('the cart and the bag', () => {
     expect(await post('Main/Shopping/AddCart', '100002', { pId: '5003', qty: 1, valids: '' })).toMatchObject({
       status: 1,
     });
+    const bag = async () =>
+      (await get('Main/PackageShopping/GetCartProCount', { uid: '100002' }, '100002')).Data;
+    const before = Number(await bag());
     await post('Main/PackageShopping/AddCart', '100002', { qty: 1, packageid: '', valids: '101' });
     await post('Main/PackageShopping/AddCart', '100002', { qty: 1, packageid: 'p2', valids: '' });
-    expect((await get('Main/PackageShopping/GetCartProCount', { uid: '100002' }, '100002')).Data).toBe(2);
+    expect(await bag()).toBe(before + 2);
   });
 });
 

@@ -4,12 +4,11 @@
  * products. Refusals carry the back end's texts in `err`.
  */
 import type { ApiRoutes } from '../apiRoutes';
-import { authorise } from '../authorisation';
-import { accepted, jsonResponse, refused } from '../envelope';
+import { accepted, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
 import { seedSharePros } from '../seed/skus';
 import type { SandboxStore } from '../store';
-import { couponOffer } from './supplierShop';
+import { couponOffer, viewerOf } from './supplierShop';
 
 /** A whole number of pieces of at least 1, else null. */
 function pieces(value: unknown): number | null {
@@ -158,11 +157,7 @@ export function registerProductBuying(api: ApiRoutes): void {
     method: 'GET',
     path: 'Marketing/Coupon/GetCompanyPlatformCoupon',
     handle: ({ query, store, authorization }) => {
-      const uid = query.uid ?? '';
-      if (uid !== '') {
-        const check = authorise(store, 'uid', authorization, [uid]);
-        if (!check.ok) return jsonResponse(refused(check.err, 403), 403);
-      }
+      const uid = viewerOf(store, query.uid ?? '', authorization);
       const companyid = query.CompanyID ?? '';
       const pid = query.proId ?? '';
       const offer = (coupon: Parameters<typeof couponOffer>[1]) => ({

@@ -27,3 +27,21 @@ export const seedCarts: Readonly<Record<string, readonly CartLine[]>> = {
     { proid: '5001', count: 48 },
   ],
 };
+
+/** A line of the gift-package bag. */
+export interface BagLine {
+  packageid: string;
+  /** The combination of value ids; empty for a package without specs. */
+  valids: string;
+  skuid: string;
+  count: number;
+}
+
+/** Seed gift-package bags by member uid (packages of sandbox/productDetailBook.ts). */
+export const seedBags: Readonly<Record<string, readonly BagLine[]>> = {
+  '100001': [{ packageid: 'pk-8002', valids: '', skuid: '', count: 1 }],
+  '100002': [
+    { packageid: 'pk-8001', valids: '', skuid: '', count: 1 },
+    { packageid: 'pk-8002', valids: '', skuid: '', count: 2 },
+  ],
+};
