@@ -10,7 +10,13 @@ import {
   request,
   type Envelope,
 } from '@runtime';
-import { openConfirmation } from './openConfirmation';
+import {
+  buyNowHandOff,
+  directBuyHandOff,
+  groupBuyNowHandOff,
+  packageBuyNowHandOff,
+} from '../buyHandOff/buyHandOff';
+import { openHandOff } from '../buyHandOff/openHandOff';
 import {
   addedText,
   canDecrease,
@@ -282,18 +288,18 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
         });
         if (!answer) return;
         if (!answer.accepted) return promptMsg(answer.err);
-        openConfirmation('packageBuyNow', {
-          packageselectdata: JSON.stringify([
-            {
+        openHandOff(
+          packageBuyNowHandOff({
+            row: {
               PackageID: props.packageid ?? '',
               BuyCount: buyCount,
               SkuID: current.skuid,
               CompanyID: read?.companyid ?? '',
             },
-          ]),
-          type: 1,
-          skuprice: price,
-        });
+            type: 1,
+            skuprice: price,
+          }),
+        );
         return;
       }
       const rushbuyid = read?.isrushbuy ? read.rushbuyid : '';
@@ -306,15 +312,17 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
       });
       if (!answer) return;
       if (!answer.accepted) return promptMsg(answer.err);
-      openConfirmation('buynow', {
-        qty: buyCount,
-        skutext: current.skutext,
-        skuid: current.skuid,
-        gbskuid: current.gbskuid,
-        skuprice: price,
-        pid: props.pid,
-        rushbuyid,
-      });
+      openHandOff(
+        buyNowHandOff({
+          qty: buyCount,
+          skutext: current.skutext,
+          skuid: current.skuid,
+          gbskuid: current.gbskuid,
+          skuprice: price,
+          pid: props.pid,
+          rushbuyid,
+        }),
+      );
     });
   }
 
@@ -329,16 +337,20 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
       if (!answer) return;
       if (!answer.accepted) return promptMsg(answer.err);
       const withSkus = record.value.gbsku.length > 0;
-      openConfirmation('groupbuynow', {
-        qty: 1,
-        gbprice: state.price,
-        pid: product.value?.productid ?? props.pid,
-        gbid: props.gbid ?? '',
-        opengroupid: props.orderid ?? '',
-        ...(withSkus
-          ? { skutext: state.current.skutext, skuid: state.current.skuid, gbskuid: state.current.gbskuid }
-          : { skutext: '', skuid: props.gbskuid_prop ?? '' }),
-      });
+      const pid = product.value?.productid ?? props.pid;
+      const common = { pid, gbprice: state.price, gbid: props.gbid ?? '', opengroupid: props.orderid ?? '' };
+      openHandOff(
+        groupBuyNowHandOff(
+          withSkus
+            ? {
+                ...common,
+                skutext: state.current.skutext,
+                skuid: state.current.skuid,
+                gbskuid: state.current.gbskuid,
+              }
+            : { ...common, skutext: '', skuid: props.gbskuid_prop ?? '' },
+        ),
+      );
     });
   }
 
@@ -353,12 +365,13 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
       });
       if (!answer) return;
       if (!answer.accepted) return promptMsg(answer.err);
-      openConfirmation('buynow', {
-        qty: 1,
-        pid,
-        skuid: record.value.gbsku.length > 0 ? state.current.skuid : (props.gbskuid_prop ?? ''),
-        skuprice: state.price,
-      });
+      openHandOff(
+        directBuyHandOff({
+          pid,
+          skuid: record.value.gbsku.length > 0 ? state.current.skuid : (props.gbskuid_prop ?? ''),
+          skuprice: state.price,
+        }),
+      );
     });
   }
 
