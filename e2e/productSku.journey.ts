@@ -1,12 +1,11 @@
 import { expect, test } from './fixtures';
 import {
-  answerDetail,
-  cartCount,
+  cartBadge,
   chip,
-  openSatellites,
+  openProductPage,
   openSkuPanel,
   recordToasts,
-  satellitesWindow,
+  productWindow,
   screenshot,
 } from './productSkuView';
 
@@ -15,14 +14,14 @@ test.describe('the SKU panel', () => {
     device,
     sandbox,
   }) => {
-    const view = await openSatellites(device, '100002');
-    await expect(cartCount(view)).toHaveText('购物车 1');
+    const view = await openProductPage(device, '100002');
+    await expect(cartBadge(view)).toHaveText('1');
     const panel = await openSkuPanel(view);
     await expect(panel.locator('[data-sku-price]')).toHaveText('129.00');
     await chip(panel, '礼盒装').click();
     await expect(panel.locator('[data-sku-price]')).toHaveText('159.00');
     await expect(panel.locator('[data-sku-stock]')).toHaveText('库存3件');
-    await expect(view.locator('[data-chosen]')).toHaveText('30ml 礼盒装 × 1');
+    await expect(view.locator('.row--spec')).toContainText('数量 X 1、30ml 礼盒装');
     // 50ml is not sold as a gift box: the chip is off, a tap keeps the SKU.
     await expect(chip(panel, '50ml')).toHaveAttribute('aria-disabled', 'true');
     // A person taps it all the same.
@@ -39,7 +38,11 @@ test.describe('the SKU panel', () => {
 
     await panel.getByRole('button', { name: '加入购物车' }).dblclick();
     await expect(view.locator('#prompt')).toHaveText('添加成功,请到购物车查看');
-    await expect(cartCount(view)).toHaveText('购物车 4');
+    await expect(cartBadge(view)).toHaveText('4');
+    // The page closes the panel after an add; opened again, it keeps the choice.
+    await expect(panel).toBeHidden();
+    await view.locator('.row--spec').click();
+    await expect(chip(panel, '礼盒装')).toHaveAttribute('aria-checked', 'true');
     const adds = await sandbox.requests('Main/Shopping/AddCart');
     expect(adds).toHaveLength(1);
     expect(adds[0]!.body).toMatchObject({ pId: '5004', qty: 3, valids: '401,412', uid: '100002' });
@@ -49,7 +52,7 @@ test.describe('the SKU panel', () => {
     device,
     sandbox,
   }) => {
-    const view = await openSatellites(device, '100002');
+    const view = await openProductPage(device, '100002');
     const panel = await openSkuPanel(view);
     await chip(panel, '50ml').click();
     const before = (await device.opens()).length;
@@ -80,7 +83,7 @@ test.describe('the SKU panel', () => {
     device,
     sandbox,
   }) => {
-    const view = await openSatellites(device);
+    const view = await openProductPage(device);
     const panel = await openSkuPanel(view);
     await panel.getByRole('button', { name: '加入购物车' }).click();
     await expect(device.windowElement('login')).toHaveCount(1);
@@ -108,7 +111,7 @@ test.describe('the SKU panel when the stand-in fails', () => {
       sandbox,
     }) => {
       if ('timeout' in fault) await device.page.clock.install();
-      const view = await openSatellites(device, '100002');
+      const view = await openProductPage(device, '100002');
       const toasts = await recordToasts(view);
       const panel = await openSkuPanel(view);
       await sandbox.fault({ path: 'Main/Shopping/AddCart', ...fault });
@@ -124,7 +127,7 @@ test.describe('the SKU panel when the stand-in fails', () => {
       await expect.poll(toasts).toHaveLength(2);
       expect(await device.opensSince(before)).toEqual([]);
       await expect(device.page.locator('.native-progress')).toBeHidden();
-      await expect(cartCount(view)).toHaveText('购物车 1');
+      await expect(cartBadge(view)).toHaveText('1');
       const shown = await toasts();
       expect(shown[0]).not.toContain('添加成功');
     });
@@ -136,9 +139,9 @@ test.describe('the coupon panel', () => {
     device,
     sandbox,
   }) => {
-    const view = await openSatellites(device, '100002');
+    const view = await openProductPage(device, '100002');
     const toasts = await recordToasts(view);
-    await view.locator('[data-open-coupons]').click();
+    await view.locator('.row--coupons').click();
     const sheet = view.locator('.coupon-panel');
     await expect(sheet.locator('.coupon-card')).toHaveCount(7);
     await screenshot(device, 'coupon-panel');
@@ -166,9 +169,9 @@ test.describe('the coupon panel', () => {
       sandbox,
     }) => {
       if ('timeout' in fault) await device.page.clock.install();
-      const view = await openSatellites(device, '100002');
+      const view = await openProductPage(device, '100002');
       const toasts = await recordToasts(view);
-      await view.locator('[data-open-coupons]').click();
+      await view.locator('.row--coupons').click();
       const card = view.locator('.coupon-panel [data-couponid="9301"]');
       await expect(card).toBeVisible();
       await sandbox.fault({ path: 'Marketing/Coupon/ReceiveCoupon', ...fault });
@@ -184,13 +187,13 @@ test.describe('the coupon panel', () => {
 
 test.describe('the share sheet', () => {
   test('the poster renders and saves to the album', async ({ device }) => {
-    const view = await openSatellites(device, '100002');
-    await view.locator('[data-open-share]').click();
-    await device.frame(satellitesWindow, 'pro_sharediv');
-    const sheet = device.frameView(satellitesWindow, 'pro_sharediv');
+    const view = await openProductPage(device, '100002');
+    await view.locator('.section-bar__share').click();
+    await device.frame(productWindow, 'pro_sharediv');
+    const sheet = device.frameView(productWindow, 'pro_sharediv');
     await sheet.getByRole('button', { name: '生成海报' }).click();
-    await device.frame(satellitesWindow, 'pro_shareimg');
-    const poster = device.frameView(satellitesWindow, 'pro_shareimg');
+    await device.frame(productWindow, 'pro_shareimg');
+    const poster = device.frameView(productWindow, 'pro_shareimg');
     const save = poster.getByRole('button', { name: '保存图片到相册' });
     await expect(save).toBeVisible({ timeout: 15_000 });
     await expect(poster.getByRole('img', { name: '商品海报' })).toBeVisible();
@@ -207,17 +210,14 @@ test.describe('the share sheet', () => {
     device,
     sandbox,
   }) => {
-    const view = await openSatellites(device, '100002');
+    const view = await openProductPage(device, '100002');
     test.setTimeout(45_000);
     await sandbox.pictureFault({ name: 'product-skincare', timeout: true });
-    await view.locator('[data-open-share]').click();
-    await device.frame(satellitesWindow, 'pro_sharediv');
-    await device
-      .frameView(satellitesWindow, 'pro_sharediv')
-      .getByRole('button', { name: '生成海报' })
-      .click();
-    await device.frame(satellitesWindow, 'pro_shareimg');
-    const poster = device.frameView(satellitesWindow, 'pro_shareimg');
+    await view.locator('.section-bar__share').click();
+    await device.frame(productWindow, 'pro_sharediv');
+    await device.frameView(productWindow, 'pro_sharediv').getByRole('button', { name: '生成海报' }).click();
+    await device.frame(productWindow, 'pro_shareimg');
+    const poster = device.frameView(productWindow, 'pro_shareimg');
     // The member record, the pause and the pictures' time limit.
     await expect(poster.locator('#prompt')).toHaveText('海报图片加载失败，请稍后重试', { timeout: 20_000 });
     await expect(poster.getByRole('button', { name: '保存图片到相册' })).toHaveCount(0);
@@ -227,7 +227,6 @@ test.describe('the share sheet', () => {
 
 test.describe('share-to-earn', () => {
   test('the list opens a product', async ({ device }) => {
-    await answerDetail(device.sandbox);
     await device.open(phone());
     const root = await device.root();
     await root.evaluate(() =>
@@ -247,6 +246,7 @@ test.describe('share-to-earn', () => {
     await expect
       .poll(async () => (await device.opensSince(before)).map((o) => [o.window, o.pageParam.pid]))
       .toEqual([['productDetail', '5004']]);
+    await expect(device.windowView('productDetail').locator('.summary__name')).toContainText('补水精华液');
   });
 });
 

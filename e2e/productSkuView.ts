@@ -1,52 +1,15 @@
-/** What the product satellites' journeys read and do: the SKU panel, the coupon panel, the share sheet and poster. */
+/** What the product satellites' journeys read and do on the product page: the SKU panel, the coupon panel, the share sheet and poster. */
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, rootProbe, type Device } from './fixtures';
-import type { SandboxControl } from './sandboxControl';
 
 /** A phone with a notch. */
 export const phone = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34, ...rootProbe } as const;
 
-export const satellitesWindow = 'product_5004';
+export const productWindow = 'product_5004';
 
-/** Product 5004 as the product detail endpoint describes it: two spec groups, the SKU record loads. */
-export function productDetail(sandboxUrl: string, fields: Record<string, unknown> = {}) {
-  return {
-    success: true,
-    status: 1,
-    Data: {
-      productid: '5004',
-      name: '补水精华液 30ml 玻尿酸保湿 深层补水 温和不刺激',
-      pic: new URL('api/pictures/product-skincare.svg', sandboxUrl).href,
-      saleprice: 129,
-      marketingprice: 199,
-      propackageprice: 0,
-      companyid: '3',
-      openspec: true,
-      minbuycount: 0,
-      maxbuycount: 0,
-      stock: 31,
-      isrushbuy: false,
-      nowtimetick: Date.now(),
-      ...fields,
-    },
-  };
-}
-
-export async function answerDetail(
-  sandbox: SandboxControl,
-  fields: Record<string, unknown> = {},
-): Promise<void> {
-  await sandbox.answer({ path: 'Main/Main/GetProductDetailJson', body: productDetail(sandbox.url, fields) });
-}
-
-/** Opens the device, logged in as `uid` when given, and the satellites' host page for product 5004. */
-export async function openSatellites(
-  device: Device,
-  uid?: string,
-  params: Record<string, string> = {},
-): Promise<FrameLocator> {
-  await answerDetail(device.sandbox);
+/** Opens the device, logged in as `uid` when given, and the product page of 补水精华液 (5004: two spec groups). */
+export async function openProductPage(device: Device, uid?: string): Promise<FrameLocator> {
   await device.open(phone);
   const root = await device.root();
   await root.evaluate(() => {
@@ -56,13 +19,13 @@ export async function openSatellites(
   });
   if (uid !== undefined) await device.login({ uid });
   await root.evaluate(
-    ([name, pageParam]) =>
-      window.__probe!.runtime.openWin({ name, url: '/test/product-satellites', pageParam }),
-    [satellitesWindow, { pid: '5004', cid: '3', ...params }] as const,
+    (name) =>
+      window.__probe!.runtime.openWin({ name, url: '/page/productDetail', pageParam: { pid: '5004' } }),
+    productWindow,
   );
-  await device.window(satellitesWindow);
-  const view = device.windowView(satellitesWindow);
-  await expect(view.locator('[data-cart-count]')).toContainText('购物车');
+  await device.window(productWindow);
+  const view = device.windowView(productWindow);
+  await expect(view.locator('.summary__name')).toContainText('补水精华液');
   return view;
 }
 
@@ -70,8 +33,9 @@ export function skuPanel(view: FrameLocator): Locator {
   return view.locator('.sku-panel');
 }
 
+/** The spec line "已选" opens the panel. */
 export async function openSkuPanel(view: FrameLocator): Promise<Locator> {
-  await view.locator('[data-open-spec]').click();
+  await view.locator('.row--spec').click();
   const panel = skuPanel(view);
   await expect(panel.locator('.sku-panel__chip').first()).toBeVisible();
   return panel;
@@ -81,8 +45,9 @@ export function chip(panel: Locator, text: string): Locator {
   return panel.getByRole('radio', { name: text, exact: true });
 }
 
-export function cartCount(view: FrameLocator): Locator {
-  return view.locator('[data-cart-count]');
+/** The cart badge of the product page's footer. */
+export function cartBadge(view: FrameLocator): Locator {
+  return view.locator('.footer__cart .van-badge');
 }
 
 /** Every toast the page shows, in order (each toast is a new `#prompt` element). */

@@ -10,7 +10,6 @@ export const fixturePages: Record<string, PageLoader> = {
   'test/probe': () => import('./ProbePage.vue'),
   'test/root-probe': () => import('./ProbePage.vue'),
   'test/poster-probe': () => import('./PosterProbe.vue'),
-  'test/product-satellites': () => import('./ProductSatellites.vue'),
   'test/bench-launch': () => import('./BenchLauncher.vue'),
   'test/bench-target': () => import('./BenchTarget.vue'),
   'page/search': () => import('./ProbePage.vue'),

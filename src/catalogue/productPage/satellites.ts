@@ -50,11 +50,11 @@ export interface ProductShareRequest {
   packageid: string;
 }
 
-/** Mounts `component` once in its own element of the page, drawn from `props`. */
+/** Mounts `component` once in its own element of the page, drawn from `props` (read as it renders, so it follows them). */
 function mountOnce(component: Component, props: Record<string, unknown>): void {
   const holder = document.createElement('div');
   document.body.append(holder);
-  createApp({ render: () => h(component, props) }).mount(holder);
+  createApp({ render: () => h(component, { ...props }) }).mount(holder);
 }
 
 let spec: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null = null;
