@@ -206,6 +206,26 @@ test.describe('the share sheet', () => {
     expect(saves.at(-1)?.path).toMatch(/^fs:\/\/image\/\d+share\.png$/);
   });
 
+  test('"朋友圈" draws the poster unseen, saves it and shares it to moments, then closes', async ({
+    device,
+  }) => {
+    const view = await openProductPage(device, '100002');
+    await view.locator('.section-bar__share').click();
+    await device.frame(productWindow, 'pro_sharediv');
+    await device.frameView(productWindow, 'pro_sharediv').getByRole('button', { name: '朋友圈' }).click();
+    await device.frame(productWindow, 'pro_shareimg');
+    const poster = device.frameView(productWindow, 'pro_shareimg');
+    await device.page.locator('[data-saver-choice="allow"]').click({ timeout: 15_000 });
+    await expect(poster.getByRole('img', { name: '商品海报' })).toHaveCount(0);
+    await device.page.locator('[data-wechat-choice="ok"]').click();
+    await expect(device.page.getByText('分享成功')).toBeVisible();
+    await expect(device.page.locator('iframe[data-frame="pro_shareimg"]')).toHaveCount(0);
+    const [shared] = (await device.host((h) => h.wechat())).filter((call) => call.call === 'shareImage');
+    expect(shared).toMatchObject({
+      options: { scene: 'timeline', image: expect.stringMatching(/^fs:\/\/image\/\d+share\.png$/) },
+    });
+  });
+
   test('a poster picture that never loads ends with a message, not a spinner', async ({
     device,
     sandbox,
