@@ -48,7 +48,9 @@ describe('the product share sheet', () => {
     shopOwner.wrapper.unmount();
     const plain = await openSheet(member);
     expect(plain.wrapper.text()).not.toContain('分享好友下单赚');
-    await plain.run('shareText', 3);
+    // Another page's call passes its arguments as texts.
+    await plain.run('shareText', '3', '1');
+    expect(plain.opens().at(-1)).toMatchObject({ frame: 'pro_shareimg', pageParam: { other: 1 } });
     expect(plain.requests('GetUserShopJson')).toHaveLength(0);
   });
 

@@ -79,11 +79,13 @@ export function useProductShare() {
     return readShareProduct(readEnvelope(result.data).Data);
   }
 
-  async function shareText(code: ShareCode, other?: 1): Promise<void> {
-    if (state.busy) return;
+  /** Other pages may call it with the code and `other` as texts. */
+  async function shareText(code: ShareCode | string, other?: 1 | string): Promise<void> {
+    const chosen = Number(code);
+    if (state.busy || ![0, 1, 2, 3, 4].includes(chosen)) return;
     state.busy = true;
     try {
-      await share(code, other);
+      await share(chosen as ShareCode, Number(other) === 1 ? 1 : undefined);
     } finally {
       state.busy = false;
     }
