@@ -164,6 +164,18 @@ describe('product coupons', () => {
   });
 });
 
+describe('flash-sale coupons', () => {
+  it('are the coupons of the shop that sells the sale’s product', async () => {
+    const answer = await get('Marketing/Coupon/GetCouponListJson', {
+      uid: '',
+      ispaltform: '3',
+      activityid: 'rb-y18-1',
+    });
+    // 5206 每日坚果 is sold by the platform's own shop.
+    expect((answer.Data as { couponid: string }[]).map((c) => c.couponid)).toEqual(['9101', '9102']);
+  });
+});
+
 describe('share-to-earn and the shop share text', () => {
   it('answers the rows as JSON text, prices as the activity writes them', async () => {
     const answer = await get('marketing/redpackage/GetActivitiesSharePro', {});

@@ -11,6 +11,7 @@ import type { FavouriteRecord } from '../favouriteBook';
 import { pictureUrl } from '../pictures';
 import { seedClassTree } from '../seed/classes';
 import { seedShops } from '../seed/companyShops';
+import { flashSalePlan } from '../seed/homeBlocks';
 import type { SandboxStore } from '../store';
 
 /** The second-level classes in the tree's order. */
@@ -129,7 +130,9 @@ export function registerSupplierShop(api: ApiRoutes): void {
     path: 'Marketing/Coupon/GetCouponListJson',
     handle: ({ query, store, authorization }) => {
       const uid = viewerOf(store, query.uid ?? '', authorization);
-      const comid = query.comid ?? '';
+      // A flash sale's coupons are those of the shop that sells its product.
+      const sale = flashSalePlan.find((entry) => entry.rushbuyid === (query.activityid ?? ''));
+      const comid = sale ? (store.products.byId(sale.pid)?.companyid ?? '') : (query.comid ?? '');
       const coupons = comid === '' ? store.coupons.onOffer() : store.coupons.forShop(comid);
       return accepted(coupons.map((coupon) => couponOffer(store, coupon, uid)));
     },
