@@ -8,7 +8,7 @@ export const phone = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 
 
 export const productWindow = 'product_5004';
 
-/** Opens the device, logged in as `uid` when given, and the product page of 补水精华液 (5004: two spec groups). */
+/** Opens the device, logged in as `uid` when given, and the product page of 补水精华液 (5004: two option groups). */
 export async function openProductPage(device: Device, uid?: string): Promise<FrameLocator> {
   await device.open(phone);
   const root = await device.root();
@@ -33,7 +33,7 @@ export function skuPanel(view: FrameLocator): Locator {
   return view.locator('.sku-panel');
 }
 
-/** The spec line "已选" opens the panel. */
+/** The chosen-options line "已选" opens the panel. */
 export async function openSkuPanel(view: FrameLocator): Promise<Locator> {
   await view.locator('.row--spec').click();
   const panel = skuPanel(view);

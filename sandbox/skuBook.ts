@@ -4,11 +4,11 @@ import { moreSkuSets, seedPlainStock, seedSkuSets, type SkuSeed, type SkuSetSeed
 export type { SkuSeed, SkuSetSeed } from './seed/skus';
 
 export interface SkuBook {
-  /** The product's SKU set; undefined for a product without specs. */
+  /** The product's SKU set; undefined for a product without options. */
   setOf(pid: string): SkuSetSeed | undefined;
   /** The SKU of that product with that id or that combination of value ids. */
   find(pid: string, by: { skuid?: string; specval?: string }): SkuSeed | undefined;
-  /** Pieces on hand of a SKU, or of a product without specs. */
+  /** Pieces on hand of a SKU, or of a product without options. */
   stockOf(pid: string, skuid?: string): number;
   /** The label of a combination, the values' texts joined by a blank. */
   labelOf(pid: string, specval: string): string;
@@ -45,7 +45,7 @@ export function createSkuBook(): SkuBook {
 }
 
 /**
- * What the product detail record says of a product's SKUs: whether it has specs, the quantity
+ * What the product detail record says of a product's SKUs: whether it has options, the quantity
  * limits, the stock, and per SKU the prices and a shop owner's saving (the product's earning in
  * proportion to the SKU's price).
  */

@@ -30,7 +30,7 @@ async function post(path: string, uid: string, body: Record<string, unknown>): P
 const cartCount = async (uid: string) => (await get('Main/Shopping/GetCartProCount', { uid })).Data;
 
 describe('the SKU record', () => {
-  it('answers two spec groups with their values as JSON text and the SKUs on sale', async () => {
+  it('answers two option groups with their values as JSON text and the SKUs on sale', async () => {
     const answer = await get('Main/Main/GetProductSkuJson', { productId: '5004', gbid: '', fxshopid: '' });
     const data = answer.Data as {
       spec: { specname: string; spectext: string }[];
@@ -86,7 +86,7 @@ describe('the cart and the bag', () => {
     expect(await cartCount('100002')).toBe(Number(before) + 2);
   });
 
-  it('a product without specs takes an empty combination; the bag counts its lines', async () => {
+  it('a product without options takes an empty combination; the bag counts its lines', async () => {
     expect(await post('Main/Shopping/AddCart', '100002', { pId: '5003', qty: 1, valids: '' })).toMatchObject({
       status: 1,
     });

@@ -7,7 +7,7 @@ export interface CartLine {
   proid: string;
   /** Pieces of that product. */
   count: number;
-  /** The SKU and its combination of value ids, for a product with specs. */
+  /** The SKU and its combination of value ids, for a product with options. */
   skuid?: string;
   valids?: string;
   /** The flash sale it was added under. */
@@ -31,7 +31,7 @@ export const seedCarts: Readonly<Record<string, readonly CartLine[]>> = {
 /** A line of the gift-package bag. */
 export interface BagLine {
   packageid: string;
-  /** The combination of value ids; empty for a package without specs. */
+  /** The combination of value ids; empty for a package without options. */
   valids: string;
   skuid: string;
   count: number;

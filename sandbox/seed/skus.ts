@@ -1,5 +1,5 @@
 /**
- * The SKU sets of the products that have specs: spec groups in display order, and one SKU per
+ * The SKU sets of the products that have options: option groups in display order, and one SKU per
  * combination on sale (`specval`: one value id per group, joined by ","). A combination that is
  * missing is not sold. `minbuycount` / `maxbuycount` 0: no limit.
  */
@@ -148,7 +148,7 @@ function combined(
 
 const sizes = (...names: string[]) => names.map((name, i) => [`z${i + 1}`, name, 0] as const);
 
-/** More products with specs: sizes, colours, weights (the clothes with a combination not sold). */
+/** More products with options: sizes, colours, weights (the clothes with a combination not sold). */
 export const moreSkuSets: readonly SkuSetSeed[] = [
   combined(
     '5101',
@@ -299,7 +299,7 @@ export const moreSkuSets: readonly SkuSetSeed[] = [
   ),
 ];
 
-/** Stock of the products without specs (any other product: 99). */
+/** Stock of the products without options (any other product: 99). */
 export const seedPlainStock: Readonly<Record<string, number>> = { '5002': 6, '5003': 40 };
 
 /** The share-to-earn activity: products of the sign-in red packet, in display order. */

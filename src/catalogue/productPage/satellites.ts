@@ -25,7 +25,7 @@ export interface SpecPanelRequest {
   isopenshop: boolean;
   /** A shop owner's saving (`saveMoney`). */
   savePrice: number;
-  /** `changeData`: the spec line and the prices follow the choice. */
+  /** `changeData`: the chosen-options line and the prices follow the choice. */
   onChange(choice: SpecChoice): void;
   /** `shopcarNum`: after an add to the cart or the bag the panel is closed and the badge reloads. */
   onCartAdded(): void;
@@ -57,19 +57,20 @@ function mountOnce(component: Component, props: Record<string, unknown>): void {
   createApp({ render: () => h(component, { ...props }) }).mount(holder);
 }
 
-let spec: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null = null;
+let specPanel: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null =
+  null;
 let specHandlers: Pick<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> | null = null;
 
 /** Opens the SKU panel over the page. */
 export function openSpecPanel(request: SpecPanelRequest): void {
   const { onChange, onCartAdded, onClose, ...inputs } = request;
   specHandlers = { onChange, onCartAdded, onClose };
-  if (spec) {
-    Object.assign(spec, inputs, { show: true });
+  if (specPanel) {
+    Object.assign(specPanel, inputs, { show: true });
     return;
   }
   const state = reactive({ ...inputs, show: true });
-  spec = state;
+  specPanel = state;
   const hide = () => {
     state.show = false;
   };

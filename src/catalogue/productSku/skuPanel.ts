@@ -1,6 +1,6 @@
 /**
  * The SKU panel's rules, pure: reading the product and SKU records, matching a combination of
- * spec values to its SKU, the price of a SKU per mode, the quantity steps and the checks before
+ * option values to its SKU, the price of a SKU per mode, the quantity steps and the checks before
  * an add or a buy.
  */
 import { isRecord, readList, readNumber, readText } from '@runtime';
@@ -19,7 +19,7 @@ export interface SpecGroup {
 export interface SkuEntry {
   skuid: string;
   skutext: string;
-  /** One value id per spec group, in the groups' order, joined by ",". */
+  /** One value id per option group, in the groups' order, joined by ",". */
   specval: string;
   saleprice: number;
   marketprice: number;

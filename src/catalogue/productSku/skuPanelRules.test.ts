@@ -45,7 +45,7 @@ const twoGroups: SkuRecord = readSkuRecord({
 });
 
 describe('SKU matching', () => {
-  it('reads the spec texts into values', () => {
+  it('reads the value lists of the groups', () => {
     expect(twoGroups.spec.map((group) => group.values.map((value) => value.ctmtext))).toEqual([
       ['30ml', '50ml'],
       ['单瓶装', '礼盒装'],
@@ -115,7 +115,7 @@ describe('checks before an add or a buy', () => {
     ['no SKU chosen', { current: { ...chosen, skuid: '' } }, '请选择正确的规格'],
     ['a zero price', { price: 0 }, '请选择正确的规格'],
     [
-      'without specs nothing is needed of a SKU',
+      'without options nothing is needed of a SKU',
       { openspec: false, current: { ...chosen, skuid: '' } },
       null,
     ],
