@@ -112,19 +112,21 @@ test.describe('home channels', () => {
     await expect(productCards(channel)).toHaveCount(10);
   });
 
-  test('a product card opens its product window, refused and recorded until the product page exists', async ({
-    device,
-  }) => {
+  test('a product card opens its product window on the product page', async ({ device }) => {
     await device.open(phone);
     const channel = await openChannel(device, '食品生鲜');
     const before = (await device.opens()).length;
     await productCards(channel).nth(1).click();
     await expect
       .poll(async () =>
-        (await device.opensSince(before)).map((o) => [o.window, o.pagePath, o.pageParam, o.outcome]),
+        (await device.opensSince(before))
+          .filter((o) => o.kind === 'window')
+          .map((o) => [o.window, o.pagePath, o.pageParam, o.outcome]),
       )
-      .toEqual([['productDetail5202', 'page/productDetail', { pid: '5202' }, 'refused']]);
-    await expect.poll(() => device.toasts()).toContain('该页面暂未开放');
+      .toEqual([['productDetail5202', 'page/productDetail', { pid: '5202' }, 'opened']]);
+    await expect(device.windowView('productDetail5202').locator('.summary__name')).toHaveText(
+      '海南金煌芒果 2.5kg 大果香甜',
+    );
   });
 
   test('a subclass opens the class product list, which sorts and pages its own products', async ({

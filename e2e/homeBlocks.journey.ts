@@ -156,9 +156,13 @@ test.describe('home blocks on the variant feed', () => {
     const before = (await device.opens()).length;
     await card.click();
     await expect
-      .poll(async () => (await device.opensSince(before)).map((o) => [o.window, o.pageParam.pid, o.refused]))
-      .toEqual([[`product_${pid}`, pid, true]]);
-    await expect(device.page.getByText('该页面暂未开放')).toBeVisible();
+      .poll(async () =>
+        (await device.opensSince(before))
+          .filter((o) => o.kind === 'window')
+          .map((o) => [o.window, o.pageParam.pid, o.refused]),
+      )
+      .toEqual([[`product_${pid}`, pid, false]]);
+    await expect(device.windowView(`product_${pid}`).locator('.summary__name')).toBeVisible();
     await screenshot(device, 'variant-feed');
   });
 });

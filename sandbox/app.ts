@@ -20,7 +20,9 @@ import { registerMainMaterial } from './api/mainMaterial';
 import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
+import { registerProductDetail } from './api/productDetail';
 import { registerShareAndCodes } from './api/shareAndCodes';
+import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
@@ -127,8 +129,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerHomeBlocks(api);
   registerMemberAddresses(api);
   registerSupplierShop(api);
+  registerProductBuying(api);
   registerCatalogueScript(api);
   registerSearch(api);
+  registerProductDetail(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -5,14 +5,17 @@
 import { randomBytes } from 'node:crypto';
 import { createAddressBook, type AddressBook } from './addressBook';
 import type { SandboxClock } from './clock';
+import { createCartBook, type CartBook } from './cartBook';
 import { createCouponBook, type CouponBook } from './couponBook';
 import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
+import { createProductDetailBook, type ProductDetailBook } from './productDetailBook';
 import { seedState } from './seed';
 import { createShelfBook, type ShelfBook } from './shelfBook';
+import { createSkuBook, type SkuBook } from './skuBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
@@ -68,6 +71,12 @@ export interface SandboxStore {
   readonly shelves: ShelfBook;
   /** Bank cards and payment passwords. */
   readonly wallet: WalletBook;
+  /** The members' carts and gift-package bags. */
+  readonly carts: CartBook;
+  /** SKU sets and stock. */
+  readonly skus: SkuBook;
+  /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
+  readonly productDetails: ProductDetailBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -104,8 +113,10 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const favourites = createFavouriteBook();
   const shelves = createShelfBook();
   const wallet = createWalletBook();
+  const carts = createCartBook();
+  const skus = createSkuBook();
+  const productDetails = createProductDetailBook();
   let members: MemberRecord[] = [];
-  let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
   let emptyBootAdverts: EmptyAdList = 'list';
@@ -143,10 +154,13 @@ export function createStore(clock: SandboxClock): SandboxStore {
     favourites,
     shelves,
     wallet,
+    carts,
+    skus,
+    productDetails,
     reset() {
       const seed = seedState();
       members = seed.members;
-      carts = seed.carts;
+      carts.reset(seed.carts);
       messages = seed.messages;
       bootAdverts = seed.bootAdverts;
       emptyBootAdverts = 'list';
@@ -165,13 +179,14 @@ export function createStore(clock: SandboxClock): SandboxStore {
       favourites.reset();
       shelves.reset();
       wallet.reset(members);
+      productDetails.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
       bootAdverts = structuredClone(seedBootAdverts.slice(0, count));
       emptyBootAdverts = emptyAs;
     },
-    cartOf: (uid) => carts.get(uid) ?? [],
+    cartOf: (uid) => carts.cartOf(uid),
     memberById: (uid) => members.find((member) => member.uid === uid),
     memberByPhone: (phone) => members.find((member) => member.phone === phone),
     registerMember(phone, name) {

@@ -76,4 +76,12 @@ export const pages: Record<string, PageLoader> = {
   'html/shopping/productlist': () => import('./catalogue/productList/ProductList.vue'),
   'page/high_commission': () => import('./catalogue/highCommission/HighCommission.vue'),
   'html/classify/classify_right': () => import('./catalogue/classifyGrid/ClassifyRight.vue'),
+  'html/tool/pro_sharediv': () => import('./catalogue/productShare/ProductShareSheet.vue'),
+  'html/shopping/pro_shareimg': () => import('./catalogue/productShare/ProductPoster.vue'),
+  'page/sharepro': () => import('./catalogue/shareToEarn/ShareToEarn.vue'),
+  'page/productDetail': () => import('./catalogue/productPage/detail/ProductDetail.vue'),
+  'html/shopping/productdetail_server': () => import('./catalogue/productPage/serviceSheet/ServiceSheet.vue'),
+  'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
+  'html/shopping/productdetaildeal': () =>
+    import('./catalogue/productPage/descriptionFrame/DescriptionFrame.vue'),
 };

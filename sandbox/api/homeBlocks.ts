@@ -46,15 +46,21 @@ function productOf(products: ProductBook, pid: string): ProductSeed {
   return product;
 }
 
-/** One row of the flash-sale list at `now`. */
-export function flashSaleRow(products: ProductBook, seed: FlashSaleSeed, now: number, origin: string) {
-  const product = productOf(products, seed.pid);
+/** When a slot sells, in ms, on the clock's day of `now`. */
+export function flashSaleWindow(seed: FlashSaleSeed, now: number): { start: number; end: number } {
   const start = localMidnight(now) + slotStart[seed.slot] * hourMs;
   // A slot sells until the next one starts; the day's last slot until the day's last second.
   const end =
     seed.lastsHours === undefined
       ? start + 3 * hourMs - (seed.slot === 'today21' ? 1000 : 0)
       : start + seed.lastsHours * hourMs;
+  return { start, end };
+}
+
+/** One row of the flash-sale list at `now`. */
+export function flashSaleRow(products: ProductBook, seed: FlashSaleSeed, now: number, origin: string) {
+  const product = productOf(products, seed.pid);
+  const { start, end } = flashSaleWindow(seed, now);
   const running = Math.min(1, Math.max(0, (now - start) / (end - start)));
   const sold = seed.sold + Math.floor((seed.totalstocks - seed.sold) * 0.6 * running);
   return {

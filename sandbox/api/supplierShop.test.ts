@@ -103,11 +103,18 @@ describe('Marketing/Coupon', () => {
     expect(couponTimeText(Date.UTC(2026, 11, 31, 16, 0, 0))).toBe('2027.01.01 00:00:00');
   });
 
+  it('a member’s list without the key shows a visitor’s state, and ends no session', async () => {
+    await get('Marketing/Coupon/ReceiveCoupon', { couponid: '9201', uid: '100002' }, '100002');
+    const list = await get('Marketing/Coupon/GetCouponListJson', { comid: '2', uid: '100002' });
+    expect(list.status).toBe(200);
+    expect((list.body.Data as { couponid: string; isget: boolean }[])[0]).toMatchObject({
+      couponid: '9201',
+      isget: false,
+    });
+    expect(sandbox.store.currentSession('100002')).toBeDefined();
+  });
+
   it.each([
-    [
-      'a member’s list without the key',
-      () => get('Marketing/Coupon/GetCouponListJson', { comid: '2', uid: '100002' }),
-    ],
     [
       'receiving without the key',
       () => get('Marketing/Coupon/ReceiveCoupon', { couponid: '9201', uid: '100002' }),

@@ -6,19 +6,12 @@
 import type { ApiRoutes } from '../apiRoutes';
 import { authorise } from '../authorisation';
 import type { CouponRecord } from '../couponBook';
-import {
-  accepted,
-  acceptedWithStatus,
-  jsonResponse,
-  listPage,
-  readPaging,
-  refused,
-  type Envelope,
-} from '../envelope';
+import { accepted, acceptedWithStatus, listPage, readPaging, refused, type Envelope } from '../envelope';
 import type { FavouriteRecord } from '../favouriteBook';
 import { pictureUrl } from '../pictures';
 import { seedClassTree } from '../seed/classes';
 import { seedShops } from '../seed/companyShops';
+import { flashSalePlan } from '../seed/homeBlocks';
 import type { SandboxStore } from '../store';
 
 /** The second-level classes in the tree's order. */
@@ -29,8 +22,17 @@ function answered(status: number, err: string): Envelope {
   return { ...acceptedWithStatus(status, null), err };
 }
 
+/**
+ * Whose receive state a coupon list shows: the member whose session key came with the uid, else
+ * nobody. The product page asks without session headers, so a uid alone shows a visitor's list
+ * (no member's state is given away, and no session is ended over it).
+ */
+export function viewerOf(store: SandboxStore, uid: string, authorization: string): string {
+  return uid !== '' && authorise(store, 'uid', authorization, [uid]).ok ? uid : '';
+}
+
 /** A coupon as the coupon lists write it for one member ('' for a visitor). */
-function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: string) {
+export function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: string) {
   const getnum = uid === '' ? 0 : store.coupons.heldBy(uid, coupon.couponid);
   return {
     couponid: coupon.couponid,
@@ -122,17 +124,15 @@ export function registerSupplierShop(api: ApiRoutes): void {
     },
   });
 
-  // A visitor (no `uid`) sees the offers; a member's `uid` must come with that member's key.
+  // A visitor sees the offers; a member's own state needs that member's key.
   api.route({
     method: 'GET',
     path: 'Marketing/Coupon/GetCouponListJson',
     handle: ({ query, store, authorization }) => {
-      const uid = query.uid ?? '';
-      if (uid !== '') {
-        const check = authorise(store, 'uid', authorization, [uid]);
-        if (!check.ok) return jsonResponse(refused(check.err, 403), 403);
-      }
-      const comid = query.comid ?? '';
+      const uid = viewerOf(store, query.uid ?? '', authorization);
+      // A flash sale's coupons are those of the shop that sells its product.
+      const sale = flashSalePlan.find((entry) => entry.rushbuyid === (query.activityid ?? ''));
+      const comid = sale ? (store.products.byId(sale.pid)?.companyid ?? '') : (query.comid ?? '');
       const coupons = comid === '' ? store.coupons.onOffer() : store.coupons.forShop(comid);
       return accepted(coupons.map((coupon) => couponOffer(store, coupon, uid)));
     },

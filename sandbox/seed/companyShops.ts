@@ -53,6 +53,7 @@ type Row = readonly [
   total: number,
   issued: number,
   proids?: readonly string[],
+  eachamount?: number,
 ];
 
 // Shop 5 gives no coupon; shop 2 more than the page shows; shop 7's second coupon is all taken.
@@ -74,10 +75,12 @@ const rows: readonly Row[] = [
   // Product coupons, for a product's own coupon panel.
   ['9211', '2', 3, 30, 500, 12, ['5201']],
   ['9311', '3', 10, 100, 300, 9, ['5004', '5102']],
+  // The last one of a coupon a member may hold twice: the second receipt finds none left.
+  ['9312', '3', 20, 199, 1, 0, ['5004'], 2],
 ];
 
 export const seedCoupons: readonly CouponSeed[] = rows.map(
-  ([couponid, companyid, facevalue, uselimit, total, issued, proids = []]) => ({
+  ([couponid, companyid, facevalue, uselimit, total, issued, proids = [], eachamount = 1]) => ({
     couponid,
     name: proids.length > 0 ? `单品满${uselimit}减${facevalue}` : `满${uselimit}减${facevalue}`,
     couponalias: proids.length > 0 ? '单品券' : '店铺券',
@@ -86,7 +89,7 @@ export const seedCoupons: readonly CouponSeed[] = rows.map(
     facevalue,
     uselimit,
     israandom: false,
-    eachamount: 1,
+    eachamount,
     total,
     issued,
     couponType: 1,

@@ -46,6 +46,10 @@ export interface AppSettings {
    * its pages get no session fields, may not post to the app and are never framed.
    */
   cardLookupUrl: string;
+  /** WeChat id of the shop mini program that product shares open. */
+  shopMiniProgramID: string;
+  /** The share-to-earn list's banner picture on the image server. */
+  shareProBanner: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -78,6 +82,8 @@ function defaultSettings(origin: string): AppSettings {
     pintuanMiniProgramID: 'gh_corvane_pintuan',
     experienceShopUserID: '100001',
     cardLookupUrl: `${origin}/api/cardinfo/`,
+    shopMiniProgramID: 'gh_corvane_shop',
+    shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
   };
 }
 

@@ -1,0 +1,260 @@
+/**
+ * The product page's endpoints: the product detail record (catalogue products and gift packages,
+ * flash sales dated by the store's clock), the review preview, the package bag's count, a shop
+ * owner's earning on a gift package, and the shop owners' product lists.
+ */
+import type { ApiRoutes } from '../apiRoutes';
+import { accepted, readPaging, refused } from '../envelope';
+import { pictureUrl } from '../pictures';
+import type { ProductSeed } from '../productBook';
+import { secondLine, type GiftPackageSeed } from '../productDetailBook';
+import { flashSalePlan, type FlashSaleSeed } from '../seed/homeBlocks';
+import { detailSkuFields } from '../skuBook';
+import type { SandboxStore } from '../store';
+import { flashSaleWindow, localDateTime } from './homeBlocks';
+
+const dayMs = 86_400_000;
+
+/** Shop logos by supplier. */
+const shopLogos: Readonly<Record<string, string>> = {
+  '1': 'brand-yunshan.svg',
+  '2': 'brand-tianyuan.svg',
+  '3': 'brand-haitang.svg',
+  '4': 'brand-xingguang.svg',
+  '5': 'brand-beiji.svg',
+  '6': 'brand-lanxi.svg',
+  '7': 'brand-mulan.svg',
+};
+
+/** Suppliers that have not sent their business licence yet. */
+const withoutLicence = new Set(['7']);
+
+/** Products whose album holds no pictures (the page shows its placeholder). */
+const withoutAlbum = new Set(['5804']);
+
+const commitments = (iscross: boolean) => [
+  { name: '正品保障', content: '平台严选供应商，每件商品均经品质检验，假一赔十。', logo: 'commitment.svg' },
+  { name: '七天无理由退换', content: '签收后七天内，商品完好可申请无理由退换货。', logo: 'commitment.svg' },
+  iscross
+    ? {
+        name: '跨境直邮',
+        content: '海外仓直发，包含进口关税，需提供收货人身份证号。',
+        logo: 'commitment.svg',
+      }
+    : { name: '48小时发货', content: '付款后48小时内发货，节假日顺延。', logo: 'commitment.svg' },
+];
+
+/** The slot of a product's flash sale at `now`: the one that sells, else the next; none once all have ended. */
+function flashSaleOf(pid: string, now: number): { seed: FlashSaleSeed; start: number; end: number } | null {
+  const slots = flashSalePlan
+    .filter((seed) => seed.pid === pid)
+    .map((seed) => ({ seed, ...flashSaleWindow(seed, now) }))
+    .sort((a, b) => a.start - b.start);
+  return slots.find((slot) => slot.end > now) ?? null;
+}
+
+interface Shown {
+  pid: string;
+  name: string;
+  secondname: string;
+  companyid: string;
+  salePrice: number;
+  marketPrice: number;
+  propackageprice: number;
+  commPrice: number;
+  chenjiaoNum: number;
+  iscross: boolean;
+  isuserper: boolean;
+  pictures: readonly string[];
+  paragraphs: readonly string[];
+}
+
+function shownProduct(product: ProductSeed, companyName: string): Shown {
+  return {
+    ...product,
+    secondname: secondLine(product, companyName),
+    propackageprice: 0,
+    pictures: withoutAlbum.has(product.pid)
+      ? []
+      : [product.pictures[0] ?? '', 'detail-quality.svg', 'detail-package.svg', 'detail-scene.svg'],
+    paragraphs: [
+      `${product.name}，由${companyName}严选直供。`,
+      '从源头把控品质，每一批次均经抽样检验，放心选购。',
+    ],
+  };
+}
+
+function shownPackage(gift: GiftPackageSeed): Shown {
+  return {
+    ...gift,
+    iscross: false,
+    isuserper: false,
+    paragraphs: [`礼包内含：${gift.items.join('、')}。`, '购买礼包即可开通优店，自购省钱，分享赚钱。'],
+  };
+}
+
+function description(shown: Shown, origin: string): string {
+  const picture = (name: string) => `<p><img src="${pictureUrl(origin, name)}" alt=""></p>`;
+  return [
+    `<h3>${shown.name}</h3>`,
+    ...shown.paragraphs.map((text) => `<p>${text}</p>`),
+    ...shown.pictures.slice(1).map(picture),
+    '<p style="color:#999">温馨提示：图片仅供参考，请以收到的实物为准。</p>',
+  ].join('');
+}
+
+function parameters(shown: Shown, companyName: string): string {
+  const rows = [
+    ['品牌', companyName],
+    ['产地', shown.iscross ? '海外' : '中国大陆'],
+    ['规格', shown.name.split(' ').slice(1).join(' ') || '见包装'],
+    ['保质期', '见包装'],
+  ];
+  return `<table>${rows.map(([k, v]) => `<tr><th>${k}</th><td>${v}</td></tr>`).join('')}</table>`;
+}
+
+function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid: string) {
+  const gift = store.productDetails.packageByPid(pid);
+  const product = store.products.byId(pid);
+  const companyid = gift?.companyid ?? product?.companyid;
+  if (companyid === undefined) return null;
+  const companyName = store.products.companyById(companyid)?.name ?? '优选官方自营';
+  const shown = gift ? shownPackage(gift) : shownProduct(product!, companyName);
+  const now = store.clock.now();
+  const flash = gift ? null : flashSaleOf(pid, now);
+  const yshop = yshopid === '' ? undefined : store.members.find((member) => member.fxshopid === yshopid);
+  return {
+    productid: shown.pid,
+    name: shown.name,
+    secondname: shown.secondname,
+    pic: pictureUrl(origin, shown.pictures[0] ?? product?.pictures[0] ?? ''),
+    album: JSON.stringify({
+      hasPic: shown.pictures.length > 0,
+      piclist: shown.pictures.map((name) => pictureUrl(origin, name)),
+    }),
+    description: description(shown, origin),
+    productionpars: parameters(shown, companyName),
+    saleprice: shown.salePrice,
+    marketingprice: shown.marketPrice,
+    propackageprice: shown.propackageprice,
+    commPrice: shown.commPrice,
+    ...detailSkuFields(store.skus, pid, shown.salePrice, shown.commPrice),
+    isrushbuy: flash !== null,
+    rushbuy: flash && {
+      rushbuyid: flash.seed.rushbuyid,
+      begintimeticks: flash.start,
+      endtimeticks: flash.end,
+      begintime: localDateTime(flash.start),
+      endtime: localDateTime(flash.end),
+      specjson: JSON.stringify([{ Skuid: '', Price: flash.seed.price }]),
+    },
+    nowtimetick: now,
+    companyid,
+    shopname: companyName,
+    shoplogo: pictureUrl(origin, shopLogos[companyid] ?? 'logo.svg'),
+    shopprocount: store.products.find({ companyid }).length,
+    isyshop: yshop !== undefined,
+    yusername: yshop?.name ?? '',
+    yuserphoto: yshop ? pictureUrl(origin, yshop.pic) : '',
+    yuserprocount: 0,
+    isuserper: shown.isuserper,
+    islike: 0,
+    isup: false,
+    chenjiaonum: shown.chenjiaoNum,
+    commitmentlist: commitments(shown.iscross).map((entry) => ({
+      name: entry.name,
+      content: entry.content,
+      logoimg: pictureUrl(origin, entry.logo),
+    })),
+    blurl: withoutLicence.has(companyid) ? '' : `${origin}/image/licence-business.svg`,
+    iscross: shown.iscross,
+  };
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+function reviewTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
+}
+
+export function registerProductDetail(api: ApiRoutes): void {
+  api.route({
+    method: 'GET',
+    path: 'Main/Main/GetProductDetailJson',
+    handle: ({ query, store, origin }) => {
+      const record = detailRecord(
+        store,
+        origin,
+        query.productId ?? query.productid ?? '',
+        query.yshopid ?? '',
+      );
+      return record ? accepted(record) : refused('该商品不存在或已下架');
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'Main/Shopping/GetOrderComment',
+    handle: ({ query, store, origin }) => {
+      const { currentPage, pageSize } = readPaging(query, 10);
+      const now = store.clock.now();
+      const all = store.productDetails.reviewsOf(query.productid ?? '');
+      const rows = all.slice((currentPage - 1) * pageSize, currentPage * pageSize);
+      if (rows.length === 0) return accepted([{ comment: [], count: all.length }]);
+      return accepted([
+        {
+          count: all.length,
+          comment: rows.map((review) => ({
+            photo: { Value: review.avatar === '' ? '' : pictureUrl(origin, review.avatar) },
+            name: review.name,
+            createime: reviewTime(now - review.daysAgo * dayMs),
+            content: review.content,
+          })),
+        },
+      ]);
+    },
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'main/member/GetShopTitleComm',
+    auth: 'uid',
+    // The request names no package: the earning on the opening package.
+    handle: ({ member, store }) =>
+      member.fxshopid === ''
+        ? refused('您还没有开通优店')
+        : accepted(store.productDetails.packages[0]?.commPrice ?? 0),
+  });
+
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/GetProList',
+    auth: 'uid',
+    handle: ({ member, store, origin }) =>
+      accepted(
+        store.productDetails.listsOf(member.uid).map((list) => ({
+          prolistid: list.prolistid,
+          name: list.name,
+          itemlist: list.items.map((pid) => ({
+            proid: pid,
+            proimg: pictureUrl(origin, store.products.byId(pid)?.pictures[0] ?? ''),
+          })),
+        })),
+      ),
+  });
+
+  api.route({
+    method: 'POST',
+    path: 'Main/Member/InserProListItem',
+    auth: 'uid',
+    handle: ({ member, body, store }) => {
+      const pid = String(body.proid ?? '');
+      if (!store.products.byId(pid) && !store.productDetails.packageByPid(pid)) return refused('商品不存在');
+      const added = store.productDetails.addToList(member.uid, String(body.prolistid ?? ''), pid);
+      if (added === 'unknown') return refused('清单不存在');
+      if (added === 'held') return refused('该商品已在清单中');
+      return accepted(null);
+    },
+  });
+}

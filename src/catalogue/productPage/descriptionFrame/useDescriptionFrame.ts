@@ -1,0 +1,47 @@
+/**
+ * The older product window's description frame: `productDataBind` loads the product's
+ * description and parameters, `productTap` switches between them (and loads again while the
+ * parameters have not come).
+ */
+import { reactive } from 'vue';
+import { config, getname, pageParam, promptFailure, promptMsg, readText, request } from '@runtime';
+import { productDetailPath, readDetailAnswer } from '../detail/productDetail';
+
+export type DescriptionTab = 0 | 1;
+
+export function useDescriptionFrame() {
+  const pid = readText(pageParam('pid'));
+  const state = reactive({
+    tab: 0 as DescriptionTab,
+    /** Null until an answer has filled it; then the markup, empty for the no-record block. */
+    description: null as string | null,
+    productionpars: null as string | null,
+    loading: false,
+  });
+
+  async function productDataBind(): Promise<void> {
+    if (state.loading) return;
+    state.loading = true;
+    try {
+      const outcome = await request({
+        url: `${config.siteUrl}${productDetailPath}`,
+        data: { productId: pid, userid: getname() ?? '' },
+        sessionRule: false,
+      });
+      if (!outcome.ok) return promptFailure(outcome.failure);
+      const read = readDetailAnswer(outcome.data);
+      if (read.kind === 'refused') return promptMsg(read.err);
+      state.description = read.record.description;
+      state.productionpars = read.record.productionpars;
+    } finally {
+      state.loading = false;
+    }
+  }
+
+  function productTap(num: unknown): void {
+    if (state.productionpars === null) void productDataBind();
+    state.tab = Number(num) === 0 ? 0 : 1;
+  }
+
+  return { state, productDataBind, productTap };
+}
