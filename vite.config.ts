@@ -55,15 +55,15 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // The framework, with the helper every compiled component imports.
             // The page registry: one lazy import per page, apart so its imports can be told.
-            { name: 'pages', test: /src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/, priority: 3 },
-            { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 3 },
+            { name: 'pages', test: /src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/, priority: 2 },
+            { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 4 },
             {
               // The settings, the engine accessor and the contract, with the page-address rules the
               // device page shares with the runtime, and the bundler's helper of lazy imports: the
               // device page must not depend on the runtime chunk (and the framework behind it).
               name: 'core',
               test: /src\/runtime\/config\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$|vite\/preload-helper/,
-              priority: 2,
+              priority: 3,
             },
             {
               // The library's common part: what every screen starts with.

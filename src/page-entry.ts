@@ -9,21 +9,43 @@
  */
 import './kit/theme.css';
 import { createApp, createSSRApp, type Component } from 'vue';
-import { findPage } from './pageRegistry';
 import { connectBridge } from './platform/bridge';
 import { normalisePagePath } from './platform/contract';
 import { useEngine } from './platform/current';
 import { config } from './runtime/config';
 import { beginHydration, endHydration, type EarlyScreen } from './runtime/earlyStart';
 
-// A document loaded at its own address starts fetching its screen while the engine connects (a
-// pre-warmed document learns its page later). The module loader keeps the result for `start`.
-void findPage(normalisePagePath(location.pathname))?.().catch(() => undefined);
-
 interface ScreenModule {
   default: Component;
   screenStart?: EarlyScreen<unknown>;
 }
+
+/**
+ * The screen of a document loaded at its own address: its copy in the build links the screen's
+ * chunk (`data-screen`), so it needs no registry. A pre-warmed document learns its page later and
+ * looks it up in the registry, loaded then.
+ */
+function ownScreen(): { pagePath: string; load: () => Promise<ScreenModule> } | null {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-screen]');
+  if (!link) return null;
+  const address = link.href;
+  return {
+    pagePath: normalisePagePath(location.pathname),
+    load: () => import(/* @vite-ignore */ address) as Promise<ScreenModule>,
+  };
+}
+
+async function screenLoader(pagePath: string): Promise<(() => Promise<ScreenModule>) | undefined> {
+  const own = ownScreen();
+  if (own?.pagePath === pagePath) return own.load;
+  return (await import('./pageRegistry')).findPage(pagePath);
+}
+
+// A document loaded at its own address starts its screen while the engine connects. The module
+// loader keeps the result for `start`.
+void ownScreen()
+  ?.load()
+  .catch(() => undefined);
 
 /** What the page shows instead of a screen it cannot start. */
 function showNotice(text: string): void {
@@ -92,7 +114,7 @@ async function start(): Promise<void> {
   const connection = await connectBridge({ openapp: config.openapp });
   useEngine(connection.engine);
   const pagePath = connection.engine.page.pagePath;
-  const load = findPage(pagePath);
+  const load = await screenLoader(pagePath);
   if (!load) {
     showNotice('页面不存在');
     console.error(`no screen for page ${pagePath}`);
@@ -103,9 +125,8 @@ async function start(): Promise<void> {
     showNotice('页面加载失败，请检查网络后重试');
     throw error;
   });
-  const module = screen as ScreenModule;
-  module.screenStart?.start();
-  await mountView(module);
+  screen.screenStart?.start();
+  await mountView(screen);
   connection.mounted();
 }
 

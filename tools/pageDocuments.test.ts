@@ -48,7 +48,7 @@ const documentsOf = (paths: string[]): string[] =>
   [...new Set([...paths.map((path) => `${path}.html`), 'device.html', 'page.html'])].sort();
 
 describe('the page documents of the build', () => {
-  it('are the app pages only in the production build, each preloading its screen', async () => {
+  it('are the app pages only in the production build, each preloading its screen and marking its chunk', async () => {
     const { outDir, chunks } = await buildApp('production');
     expect(htmlFiles(outDir)).toEqual(documentsOf(Object.keys(pages)));
     for (const { path, screen, registry } of pageDocumentList(projectRoot, [
@@ -57,7 +57,7 @@ describe('the page documents of the build', () => {
       const chunk = chunks.find((out) => out.facadeModuleId === resolve(dirname(registry), screen));
       expect(chunk, `the chunk of ${screen}`).toBeDefined();
       expect(readFileSync(join(outDir, `${path}.html`), 'utf8')).toContain(
-        `<link rel="modulepreload" crossorigin href="/${chunk!.fileName}">`,
+        `<link rel="modulepreload" crossorigin href="/${chunk!.fileName}" data-screen>`,
       );
     }
   });

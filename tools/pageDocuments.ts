@@ -59,7 +59,11 @@ function screenPreloads(bundle: Rolldown.OutputBundle, screen: string, linked: S
   visit(start);
   return [
     ...styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
-    ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+    // The screen's own chunk is marked: the page entry imports it from there, without the registry.
+    ...scripts.map(
+      (file) =>
+        `<link rel="modulepreload" crossorigin href="/${file}"${file === start.fileName ? ' data-screen' : ''}>`,
+    ),
   ]
     .map((link) => `    ${link}\n`)
     .join('');
