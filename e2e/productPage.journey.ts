@@ -1,6 +1,7 @@
 import { expect, rootProbe, test } from './fixtures';
 import { homeFeed } from './homeFeedView';
 import {
+  windowOpensSince,
   changedDetail,
   detailPath,
   openProduct,
@@ -109,7 +110,7 @@ test.describe('product page', () => {
     const before = (await device.opens()).length;
     await part(view, 'cart').click();
     await expect
-      .poll(async () => (await device.opensSince(before)).map((o) => [o.window, o.pageParam.title]))
+      .poll(async () => (await windowOpensSince(device, before)).map((o) => [o.window, o.pageParam.title]))
       .toEqual([['package_shoppingcar', '购物袋']]);
   });
 

@@ -69,3 +69,11 @@ export async function screenshot(device: Device, name: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
   await device.page.screenshot({ path: `${folder}/${name}.png` });
 }
+
+/**
+ * The window opens asked for after the first `from`: a header window's hosted frame is recorded
+ * as an open of that window too, so the windows alone are read.
+ */
+export async function windowOpensSince(device: Device, from: number) {
+  return (await device.opensSince(from)).filter((open) => open.kind === 'window');
+}

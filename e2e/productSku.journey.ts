@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { windowOpensSince } from './productPageView';
 import {
   cartBadge,
   chip,
@@ -58,9 +59,9 @@ test.describe('the SKU panel', () => {
     const before = (await device.opens()).length;
     await panel.getByRole('button', { name: '立即购买' }).click();
     await expect
-      .poll(async () => (await device.opensSince(before)).map((open) => open.window))
+      .poll(async () => (await windowOpensSince(device, before)).map((open) => open.window))
       .toEqual(['ordercomfirm']);
-    const [open] = await device.opensSince(before);
+    const [open] = await windowOpensSince(device, before);
     expect(open!.pageParam).toMatchObject({
       url: '/page/ordercomfirm',
       title: '订单确认',
@@ -264,7 +265,7 @@ test.describe('share-to-earn', () => {
     const before = (await device.opens()).length;
     await rows.nth(1).click();
     await expect
-      .poll(async () => (await device.opensSince(before)).map((o) => [o.window, o.pageParam.pid]))
+      .poll(async () => (await windowOpensSince(device, before)).map((o) => [o.window, o.pageParam.pid]))
       .toEqual([['productDetail', '5004']]);
     await expect(device.windowView('productDetail').locator('.summary__name')).toContainText('补水精华液');
   });
