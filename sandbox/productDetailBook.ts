@@ -1,7 +1,7 @@
 /**
  * What the product page shows beyond the catalogue rows: the gift packages, each product's
  * second line, pictures, description and parameters, service commitments, the reviews, the
- * member shops' product lists and the members' package bags.
+ * member shops' product lists. The SKU sets are the SKU book's, the package bags the cart book's.
  */
 import type { ProductSeed } from './productBook';
 
@@ -37,21 +37,13 @@ export interface ProductListRecord {
   items: string[];
 }
 
-export interface BagLine {
-  packageid: string;
-  count: number;
-}
-
 export interface ProductDetailBook {
   readonly packages: readonly GiftPackageSeed[];
   packageByPid(pid: string): GiftPackageSeed | undefined;
-  /** Whether the product has specs (its SKU record lists them). */
-  hasSpecs(pid: string): boolean;
   reviewsOf(pid: string): readonly ReviewSeed[];
   listsOf(uid: string): readonly ProductListRecord[];
   /** Adds the product to the member's list; false for an unknown list or a product it holds. */
   addToList(uid: string, prolistid: string, pid: string): 'added' | 'unknown' | 'held';
-  bagOf(uid: string): readonly BagLine[];
   reset(): void;
 }
 
@@ -93,21 +85,6 @@ export const seedGiftPackages: readonly GiftPackageSeed[] = [
   },
 ];
 
-/** Products whose SKU record has spec groups (sizes, colours, weights). */
-const withSpecs = new Set([
-  '5101',
-  '5103',
-  '5201',
-  '5203',
-  '5302',
-  '5403',
-  '5501',
-  '5502',
-  '5503',
-  '5602',
-  '5607',
-]);
-
 const reviewers: readonly Omit<ReviewSeed, 'content' | 'daysAgo'>[] = [
   { name: '林**', avatar: 'avatar-lin.svg' },
   { name: '周**', avatar: 'avatar-zhou.svg' },
@@ -144,21 +121,11 @@ const seedLists: Readonly<Record<string, readonly ProductListRecord[]>> = {
   '100006': [{ prolistid: 'pl-6', name: '我的推荐', items: ['5103'] }],
 };
 
-const seedBags: Readonly<Record<string, readonly BagLine[]>> = {
-  '100001': [{ packageid: 'pk-8002', count: 1 }],
-  '100002': [
-    { packageid: 'pk-8001', count: 1 },
-    { packageid: 'pk-8002', count: 2 },
-  ],
-};
-
 export function createProductDetailBook(): ProductDetailBook {
   let lists = new Map<string, ProductListRecord[]>();
-  let bags = new Map<string, BagLine[]>();
   const book: ProductDetailBook = {
     packages: seedGiftPackages,
     packageByPid: (pid) => seedGiftPackages.find((gift) => gift.pid === pid),
-    hasSpecs: (pid) => withSpecs.has(pid),
     reviewsOf: (pid) => seedReviews(pid),
     listsOf: (uid) => lists.get(uid) ?? [],
     addToList(uid, prolistid, pid) {
@@ -168,10 +135,8 @@ export function createProductDetailBook(): ProductDetailBook {
       list.items.push(pid);
       return 'added';
     },
-    bagOf: (uid) => bags.get(uid) ?? [],
     reset() {
       lists = new Map(Object.entries(seedLists).map(([uid, own]) => [uid, structuredClone([...own])]));
-      bags = new Map(Object.entries(seedBags).map(([uid, own]) => [uid, structuredClone([...own])]));
     },
   };
   book.reset();

@@ -4,12 +4,17 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import { createCartBook, type CartBook } from './cartBook';
+import { createCouponBook, type CouponBook } from './couponBook';
+import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
 import { createProductBook, type ProductBook } from './productBook';
 import { createProductDetailBook, type ProductDetailBook } from './productDetailBook';
 import { seedState } from './seed';
+import { createShelfBook, type ShelfBook } from './shelfBook';
+import { createSkuBook, type SkuBook } from './skuBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
@@ -54,6 +59,16 @@ export interface SandboxStore {
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
+  /** The suppliers' coupons and who received them. */
+  readonly coupons: CouponBook;
+  /** Each member's favourite products and shops. */
+  readonly favourites: FavouriteBook;
+  /** What each member shop stocks. */
+  readonly shelves: ShelfBook;
+  /** The members' carts and gift-package bags. */
+  readonly carts: CartBook;
+  /** SKU sets and stock. */
+  readonly skus: SkuBook;
   /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
   readonly productDetails: ProductDetailBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
@@ -88,9 +103,13 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const orders = createOrderBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
+  const coupons = createCouponBook(clock);
+  const favourites = createFavouriteBook();
+  const shelves = createShelfBook();
+  const carts = createCartBook();
+  const skus = createSkuBook();
   const productDetails = createProductDetailBook();
   let members: MemberRecord[] = [];
-  let carts = new Map<string, CartLine[]>();
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
   let emptyBootAdverts: EmptyAdList = 'list';
@@ -123,11 +142,16 @@ export function createStore(clock: SandboxClock): SandboxStore {
     orders,
     shareCounts,
     products,
+    coupons,
+    favourites,
+    shelves,
+    carts,
+    skus,
     productDetails,
     reset() {
       const seed = seedState();
       members = seed.members;
-      carts = seed.carts;
+      carts.reset(seed.carts);
       messages = seed.messages;
       bootAdverts = seed.bootAdverts;
       emptyBootAdverts = 'list';
@@ -141,6 +165,9 @@ export function createStore(clock: SandboxClock): SandboxStore {
       orders.reset();
       shareCounts.reset();
       products.reset();
+      coupons.reset();
+      favourites.reset();
+      shelves.reset();
       productDetails.reset();
       for (const member of members) store.startSession(member.uid);
     },
@@ -148,7 +175,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       bootAdverts = structuredClone(seedBootAdverts.slice(0, count));
       emptyBootAdverts = emptyAs;
     },
-    cartOf: (uid) => carts.get(uid) ?? [],
+    cartOf: (uid) => carts.cartOf(uid),
     memberById: (uid) => members.find((member) => member.uid === uid),
     memberByPhone: (phone) => members.find((member) => member.phone === phone),
     registerMember(phone, name) {

@@ -9,6 +9,7 @@ import { pictureUrl } from '../pictures';
 import type { ProductSeed } from '../productBook';
 import { secondLine, type GiftPackageSeed } from '../productDetailBook';
 import { flashSalePlan, type FlashSaleSeed } from '../seed/homeBlocks';
+import { detailSkuFields } from '../skuBook';
 import type { SandboxStore } from '../store';
 import { flashSaleWindow, localDateTime } from './homeBlocks';
 
@@ -137,11 +138,7 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid:
     marketingprice: shown.marketPrice,
     propackageprice: shown.propackageprice,
     commPrice: shown.commPrice,
-    minbuycount: 1,
-    maxbuycount: 0,
-    stock: 999,
-    openspec: store.productDetails.hasSpecs(pid),
-    skuobj: [],
+    ...detailSkuFields(store.skus, pid, shown.salePrice, shown.commPrice),
     isrushbuy: flash !== null,
     rushbuy: flash && {
       rushbuyid: flash.seed.rushbuyid,
@@ -217,13 +214,6 @@ export function registerProductDetail(api: ApiRoutes): void {
         },
       ]);
     },
-  });
-
-  api.route({
-    method: 'GET',
-    path: 'Main/PackageShopping/GetCartProCount',
-    auth: 'uid',
-    handle: ({ member, store }) => accepted(store.productDetails.bagOf(member.uid).length),
   });
 
   api.route({

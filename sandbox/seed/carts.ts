@@ -7,6 +7,11 @@ export interface CartLine {
   proid: string;
   /** Pieces of that product. */
   count: number;
+  /** The SKU and its combination of value ids, for a product with options. */
+  skuid?: string;
+  valids?: string;
+  /** The flash sale it was added under. */
+  rushbuyid?: string;
 }
 
 export const seedCarts: Readonly<Record<string, readonly CartLine[]>> = {
@@ -20,5 +25,23 @@ export const seedCarts: Readonly<Record<string, readonly CartLine[]>> = {
   '100004': [
     { proid: '5003', count: 60 },
     { proid: '5001', count: 48 },
+  ],
+};
+
+/** A line of the gift-package bag. */
+export interface BagLine {
+  packageid: string;
+  /** The combination of value ids; empty for a package without options. */
+  valids: string;
+  skuid: string;
+  count: number;
+}
+
+/** Seed gift-package bags by member uid (packages of sandbox/productDetailBook.ts). */
+export const seedBags: Readonly<Record<string, readonly BagLine[]>> = {
+  '100001': [{ packageid: 'pk-8002', valids: '', skuid: '', count: 1 }],
+  '100002': [
+    { packageid: 'pk-8001', valids: '', skuid: '', count: 1 },
+    { packageid: 'pk-8002', valids: '', skuid: '', count: 2 },
   ],
 };

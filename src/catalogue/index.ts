@@ -11,6 +11,18 @@ export {
   type ClassTreeOutcome,
 } from './classTree/classTree';
 export { requestClassTree, type ClassTreeRequestOptions } from './classTree/classTreeRequest';
+export * from './shared';
+// The product page's satellites: the SKU panel, the coupon receive panel, the share sheet.
+export { default as SkuPanel } from './productSku/SkuPanel.vue';
+export { default as CouponPanel } from './productCoupons/CouponPanel.vue';
+export { openProductShare, type ProductShareOpening } from './productShare/openProductShare';
+export {
+  productLink,
+  productScene,
+  referrerOf,
+  sharerOf,
+  shopMiniProgramPath,
+} from './productShare/productShare';
 export {
   buyNowHandOff,
   directBuyHandOff,

@@ -41,6 +41,10 @@ export interface AppSettings {
   pintuanMiniProgramID: string;
   /** The referrer of members without a shop: the user id of the platform's experience shop. */
   experienceShopUserID: string;
+  /** WeChat id of the shop mini program that product shares open. */
+  shopMiniProgramID: string;
+  /** The share-to-earn list's banner picture on the image server. */
+  shareProBanner: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -72,6 +76,8 @@ function defaultSettings(origin: string): AppSettings {
     bossMiniProgramID: 'gh_corvane_boss',
     pintuanMiniProgramID: 'gh_corvane_pintuan',
     experienceShopUserID: '100001',
+    shopMiniProgramID: 'gh_corvane_shop',
+    shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
   };
 }
 

@@ -1,9 +1,13 @@
 /**
  * What the product page opens beside itself: the SKU panel, the coupon receive panel and the
- * product share sheet. The page calls only these three functions; the panels themselves live in
- * their own folders (productSku, productCoupons, productShare).
+ * product share sheet. The page calls only these three functions. Each panel is made once, the
+ * first time the page opens it, and then lives as long as the page, so its choice and its lists
+ * survive closing and reopening; the panels themselves live in their own folders.
  */
-import { currentEngine, promptMsg } from '@runtime';
+import { createApp, h, reactive, type Component } from 'vue';
+import CouponPanel from '../productCoupons/CouponPanel.vue';
+import { openProductShare as openShareSheet } from '../productShare/openProductShare';
+import SkuPanel from '../productSku/SkuPanel.vue';
 
 /** The SKU panel's choice, as its `changeData` event reports it. */
 export interface SpecChoice {
@@ -21,7 +25,7 @@ export interface SpecPanelRequest {
   isopenshop: boolean;
   /** A shop owner's saving (`saveMoney`). */
   savePrice: number;
-  /** `changeData`: the spec line and the prices follow the choice. */
+  /** `changeData`: the chosen-options line and the prices follow the choice. */
   onChange(choice: SpecChoice): void;
   /** `shopcarNum`: after an add to the cart or the bag the panel is closed and the badge reloads. */
   onCartAdded(): void;
@@ -46,29 +50,92 @@ export interface ProductShareRequest {
   packageid: string;
 }
 
-export const notOpenYet = '该功能暂未开放';
+/** Mounts `component` once in its own element of the page, drawn from `props` (read as it renders, so it follows them). */
+function mountOnce(component: Component, props: Record<string, unknown>): void {
+  const holder = document.createElement('div');
+  document.body.append(holder);
+  createApp({ render: () => h(component, { ...props }) }).mount(holder);
+}
+
+let specPanel: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null =
+  null;
+let specHandlers: Pick<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> | null = null;
 
 /** Opens the SKU panel over the page. */
 export function openSpecPanel(request: SpecPanelRequest): void {
-  void request;
-  promptMsg(notOpenYet);
+  const { onChange, onCartAdded, onClose, ...inputs } = request;
+  specHandlers = { onChange, onCartAdded, onClose };
+  if (specPanel) {
+    Object.assign(specPanel, inputs, { show: true });
+    return;
+  }
+  const state = reactive({ ...inputs, show: true });
+  specPanel = state;
+  const hide = () => {
+    state.show = false;
+  };
+  mountOnce(SkuPanel, {
+    get show() {
+      return state.show;
+    },
+    get pid() {
+      return state.pid;
+    },
+    get packageid() {
+      return state.packageid;
+    },
+    get isopenshop() {
+      return state.isopenshop;
+    },
+    get savePrice() {
+      return state.savePrice;
+    },
+    onChangeData: (choice: SpecChoice) => specHandlers?.onChange(choice),
+    onShopcarNum: () => {
+      hide();
+      specHandlers?.onCartAdded();
+    },
+    onClose: () => {
+      hide();
+      specHandlers?.onClose();
+    },
+  });
 }
 
-/** Opens the coupon receive panel over the page. */
+let coupons: (Omit<CouponPanelRequest, 'onClose'> & { bindData: boolean }) | null = null;
+let couponClosed: (() => void) | null = null;
+
+/** Opens the coupon receive panel over the page; every opening loads its lists again. */
 export function openCouponPanel(request: CouponPanelRequest): void {
-  void request;
-  promptMsg(notOpenYet);
+  const { onClose, ...inputs } = request;
+  couponClosed = onClose;
+  if (coupons) {
+    Object.assign(coupons, inputs, { bindData: true });
+    return;
+  }
+  const state = reactive({ ...inputs, bindData: true });
+  coupons = state;
+  mountOnce(CouponPanel, {
+    get bindData() {
+      return state.bindData;
+    },
+    get cid() {
+      return state.cid;
+    },
+    get pid() {
+      return state.pid;
+    },
+    get rbid() {
+      return state.rbid;
+    },
+    onCloseCou: () => {
+      state.bindData = false;
+      couponClosed?.();
+    },
+  });
 }
 
 /** Opens the share sheet frame `pro_sharediv` over the whole window. */
 export function openProductShare(request: ProductShareRequest): void {
-  const opened = currentEngine().frames.open({
-    name: 'pro_sharediv',
-    url: 'html/tool/pro_sharediv',
-    pageParam: { pid: request.pid, zuan: request.zuan, packageid: request.packageid },
-    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
-    bgColor: 'rgba(0,0,0,0)',
-    bounces: false,
-  });
-  if (!opened.ok) promptMsg(notOpenYet);
+  openShareSheet(request);
 }

@@ -7,6 +7,7 @@ export {
   lotteryScene,
   type PosterBox,
   type PosterText,
+  type TwoLineOptions,
 } from './posterLayout';
 export {
   getNewPic,

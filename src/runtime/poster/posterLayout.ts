@@ -3,6 +3,13 @@
  * and which picture addresses a poster may draw (those that cannot taint its canvas).
  */
 
+export interface TwoLineOptions {
+  /** Line 2 ends with "..." once a character leaves this much of the width or less (50 px). */
+  margin?: number;
+  /** Line 2's width counts the character that broke line 1 (by default it starts after it). */
+  countBreaker?: boolean;
+}
+
 /**
  * The lines of `text` as the poster draws them, measured character by character: line 1 ends
  * before the character that takes it past `maxWidth`; line 2 starts its count after that
@@ -13,7 +20,9 @@ export function fitTwoLines(
   text: string,
   measure: (character: string) => number,
   maxWidth: number,
+  options: TwoLineOptions = {},
 ): string[] {
+  const { margin = 50, countBreaker = false } = options;
   const characters = Array.from(String(text ?? ''));
   const lines: string[] = [];
   let width = 0;
@@ -24,10 +33,10 @@ export function fitTwoLines(
     if (lines.length === 0) {
       if (width > maxWidth) {
         lines.push(characters.slice(start, i).join(''));
-        width = 0;
+        width = countBreaker ? measure(character) : 0;
         start = i;
       }
-    } else if (maxWidth - width <= 50) {
+    } else if (maxWidth - width <= margin) {
       lines.push(`${characters.slice(start, i).join('')}...`);
       return lines;
     }

@@ -1,0 +1,67 @@
+/** The products' SKU sets and stock, as the SKU panel, the cart and the buy checks see them. */
+import { moreSkuSets, seedPlainStock, seedSkuSets, type SkuSeed, type SkuSetSeed } from './seed/skus';
+
+export type { SkuSeed, SkuSetSeed } from './seed/skus';
+
+export interface SkuBook {
+  /** The product's SKU set; undefined for a product without options. */
+  setOf(pid: string): SkuSetSeed | undefined;
+  /** The SKU of that product with that id or that combination of value ids. */
+  find(pid: string, by: { skuid?: string; specval?: string }): SkuSeed | undefined;
+  /** Pieces on hand of a SKU, or of a product without options. */
+  stockOf(pid: string, skuid?: string): number;
+  /** The label of a combination, the values' texts joined by a blank. */
+  labelOf(pid: string, specval: string): string;
+}
+
+const plainStockDefault = 99;
+
+export function createSkuBook(): SkuBook {
+  const sets = new Map([...seedSkuSets, ...moreSkuSets].map((set) => [set.pid, set]));
+  const book: SkuBook = {
+    setOf: (pid) => sets.get(pid),
+    find(pid, { skuid, specval }) {
+      return sets
+        .get(pid)
+        ?.sku.find((sku) =>
+          skuid !== undefined && skuid !== '' ? sku.skuid === skuid : sku.specval === specval,
+        );
+    },
+    stockOf(pid, skuid) {
+      const set = sets.get(pid);
+      if (!set) return seedPlainStock[pid] ?? plainStockDefault;
+      return book.find(pid, { skuid })?.stock ?? 0;
+    },
+    labelOf(pid, specval) {
+      const set = sets.get(pid);
+      if (!set) return '';
+      const ids = specval.split(',');
+      return set.spec
+        .map((group, i) => group.values.find((value) => value.valueid === ids[i])?.ctmtext ?? '')
+        .join(' ');
+    },
+  };
+  return book;
+}
+
+/**
+ * What the product detail record says of a product's SKUs: whether it has options, the quantity
+ * limits, the stock, and per SKU the prices and a shop owner's saving (the product's earning in
+ * proportion to the SKU's price).
+ */
+export function detailSkuFields(book: SkuBook, pid: string, salePrice: number, commPrice: number) {
+  const set = book.setOf(pid);
+  const sku = set?.sku ?? [];
+  return {
+    minbuycount: set?.minbuycount ?? 0,
+    maxbuycount: set?.maxbuycount ?? 0,
+    stock: set ? sku.reduce((sum, entry) => sum + entry.stock, 0) : book.stockOf(pid),
+    openspec: set !== undefined,
+    skuobj: sku.map((entry) => ({
+      skuid: entry.skuid,
+      saleprice: entry.saleprice,
+      packageprice: entry.packageprice,
+      savemoney: salePrice > 0 ? Math.round((commPrice * entry.saleprice * 100) / salePrice) / 100 : 0,
+    })),
+  };
+}

@@ -1,0 +1,48 @@
+/** The catalogue's shared page script: operations the older and newer catalogue screens call by name. */
+export {
+  historyKey,
+  readHistory,
+  appendEntry,
+  firstOfEachText,
+  searchPageSave,
+  newestFirstTidy,
+  searchPageHistoryCap,
+  olderPageHistoryShown,
+  type SearchHistoryEntry,
+} from './searchHistory';
+export {
+  setStorage,
+  saveSearchKeyword,
+  clearSearchHistory,
+  loadSearchHistory,
+  tidySearchHistory,
+} from './historyStore';
+export {
+  upProductPath,
+  readShelfResult,
+  shelfTexts,
+  type ShelfState,
+  type ShelfRule,
+  type ShelfOutcome,
+} from './shelf';
+export { AddPro, putOnShelf, storefrontRowRemoved } from './addPro';
+export {
+  insertCollectionPath,
+  updateCollectionPath,
+  favouriteTexts,
+  readFavouriteResult,
+  type FavouriteAction,
+  type FavouriteOutcome,
+} from './favourites';
+export { addPraise, livePraise, type FavouriteAnswer } from './favouriteRequests';
+export {
+  slidesOf,
+  cappedCount,
+  priceParts,
+  readIsUp,
+  readCommendRow,
+  readCommendResult,
+  type CommendRow,
+  type CommendOutcome,
+} from './commend';
+export { default as CommendCarousel } from './CommendCarousel.vue';
