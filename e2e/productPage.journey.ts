@@ -121,6 +121,8 @@ test.describe('product page', () => {
     await expect(view.locator('.summary__earn')).toHaveText('赚￥24.00');
     await expect(part(view, 'buttons')).toHaveText(['省钱购立省24.00', '分享赚立赚24.00']);
     await view.getByRole('button', { name: '添加清单' }).click();
+    await expect(view.getByRole('button', { name: '夏日清凉好物' })).toBeVisible();
+    await screenshot(device, 'owner-lists');
     await view.getByRole('button', { name: '夏日清凉好物' }).click();
     await expect(view.getByText('添加清单成功!')).toBeVisible();
     await screenshot(device, 'owner');
@@ -140,6 +142,7 @@ test.describe('product page', () => {
     );
     const sheet = device.frameView('root', 'productdetail_server');
     await expect(sheet.locator('.service-sheet__entry')).toHaveText('正品保障假一赔十');
+    await screenshot(device, 'older-sheet');
     await sheet.locator('.service-sheet__panel').click();
     await expect(device.page.locator('[data-frame="productdetail_server"]')).toHaveCount(0);
 
@@ -149,6 +152,7 @@ test.describe('product page', () => {
     await expect(deal.locator('#description .safe-markup')).toContainText('氨基酸洁面乳');
     await deal.getByRole('button', { name: '商品参数' }).click();
     await expect(deal.locator('#productionpars .safe-markup')).toContainText('品牌');
+    await screenshot(device, 'older-description');
 
     const slider = await openWindow(device, 'product_slider', '/html/shopping/product_slider', {
       pid: '5101',
@@ -159,6 +163,13 @@ test.describe('product page', () => {
     await slider.getByRole('button', { name: '返回' }).click();
     await expect(device.windowElement('product_slider')).toHaveCount(0);
   });
+});
+
+test('in browser mode the product page opens at its address', async ({ page, browserURL }) => {
+  await page.goto(`${browserURL}page/productDetail.html?zhan=1&pid=5101`);
+  await expect(page.locator('.summary__name')).toHaveText('氨基酸洁面乳 120g 温和不紧绷');
+  await expect(page.locator('.section-bar__share')).toBeVisible();
+  await expect(page.locator('.review')).toHaveCount(2);
 });
 
 test.describe('product page when the detail does not come', () => {
@@ -183,6 +194,7 @@ test.describe('product page when the detail does not come', () => {
       await expect(view.getByRole('status')).not.toBeEmpty();
       await expect(part(view, 'failed')).toContainText('商品信息加载失败');
       await expect(part(view, 'loading')).toHaveCount(0);
+      if ('status' in fault) await screenshot(device, 'failed');
       await view.getByRole('button', { name: '重新加载' }).click();
       await expect(part(view, 'name')).toHaveText('氨基酸洁面乳 120g 温和不紧绷');
       await expect(part(view, 'failed')).toHaveCount(0);

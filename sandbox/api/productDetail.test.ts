@@ -56,6 +56,19 @@ describe('Main/Main/GetProductDetailJson', () => {
     expect(JSON.parse(rushbuy.specjson)).toHaveLength(1);
   });
 
+  it("the viewer's favourite and shop shelf, and one flash price per SKU", async () => {
+    const answer = await call(
+      'Main/Main/GetProductDetailJson?productId=5101&yshopid=&userid=100001&fxshopid=20001',
+    );
+    const record = answer.body.Data as Record<string, unknown>;
+    expect(record).toMatchObject({ islike: 1, isup: true });
+    expect(await detail('5101')).toMatchObject({ islike: 0, isup: false });
+    const onSale = await detail('5211');
+    const skus = onSale.skuobj as unknown[];
+    const prices = JSON.parse((onSale.rushbuy as { specjson: string }).specjson) as unknown[];
+    expect(prices).toHaveLength(Math.max(1, skus.length));
+  });
+
   it('a product whose flash sales have all ended is no longer on sale', async () => {
     expect((await detail('5201')).isrushbuy).toBe(false);
   });

@@ -113,7 +113,28 @@ function parameters(shown: Shown, companyName: string): string {
   return `<table>${rows.map(([k, v]) => `<tr><th>${k}</th><td>${v}</td></tr>`).join('')}</table>`;
 }
 
-function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid: string) {
+/** Who asks: the viewer's uid and member shop (both empty for a visitor), and the shop shown. */
+interface Viewer {
+  userid: string;
+  fxshopid: string;
+  yshopid: string;
+}
+
+/** One flash price per SKU, in the SKU list's order; the SKUs keep their shares of the sale price. */
+function flashPrices(
+  skuobj: readonly { skuid: string; saleprice: number }[],
+  salePrice: number,
+  price: number,
+) {
+  if (skuobj.length === 0) return [{ Skuid: '', Price: price }];
+  return skuobj.map((sku) => ({
+    Skuid: sku.skuid,
+    Price: salePrice > 0 ? Math.round((price * sku.saleprice * 10) / salePrice) / 10 : price,
+  }));
+}
+
+function detailRecord(store: SandboxStore, origin: string, pid: string, viewer: Viewer) {
+  const { yshopid } = viewer;
   const gift = store.productDetails.packageByPid(pid);
   const product = store.products.byId(pid);
   const companyid = gift?.companyid ?? product?.companyid;
@@ -123,6 +144,7 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid:
   const now = store.clock.now();
   const flash = gift ? null : flashSaleOf(pid, now);
   const yshop = yshopid === '' ? undefined : store.members.find((member) => member.fxshopid === yshopid);
+  const skuFields = detailSkuFields(store.skus, pid, shown.salePrice, shown.commPrice);
   return {
     productid: shown.pid,
     name: shown.name,
@@ -138,7 +160,7 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid:
     marketingprice: shown.marketPrice,
     propackageprice: shown.propackageprice,
     commPrice: shown.commPrice,
-    ...detailSkuFields(store.skus, pid, shown.salePrice, shown.commPrice),
+    ...skuFields,
     isrushbuy: flash !== null,
     rushbuy: flash && {
       rushbuyid: flash.seed.rushbuyid,
@@ -146,7 +168,7 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid:
       endtimeticks: flash.end,
       begintime: localDateTime(flash.start),
       endtime: localDateTime(flash.end),
-      specjson: JSON.stringify([{ Skuid: '', Price: flash.seed.price }]),
+      specjson: JSON.stringify(flashPrices(skuFields.skuobj, shown.salePrice, flash.seed.price)),
     },
     nowtimetick: now,
     companyid,
@@ -156,10 +178,10 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, yshopid:
     isyshop: yshop !== undefined,
     yusername: yshop?.name ?? '',
     yuserphoto: yshop ? pictureUrl(origin, yshop.pic) : '',
-    yuserprocount: 0,
+    yuserprocount: yshop ? store.shelves.productsOf(yshop.fxshopid).length : 0,
     isuserper: shown.isuserper,
-    islike: 0,
-    isup: false,
+    islike: viewer.userid !== '' && store.favourites.find(viewer.userid, pid, 1) ? 1 : 0,
+    isup: viewer.fxshopid !== '' && store.shelves.stocks(viewer.fxshopid, pid),
     chenjiaonum: shown.chenjiaoNum,
     commitmentlist: commitments(shown.iscross).map((entry) => ({
       name: entry.name,
@@ -183,12 +205,11 @@ export function registerProductDetail(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Main/GetProductDetailJson',
     handle: ({ query, store, origin }) => {
-      const record = detailRecord(
-        store,
-        origin,
-        query.productId ?? query.productid ?? '',
-        query.yshopid ?? '',
-      );
+      const record = detailRecord(store, origin, query.productId ?? query.productid ?? '', {
+        userid: query.userid ?? '',
+        fxshopid: query.fxshopid ?? '',
+        yshopid: query.yshopid ?? '',
+      });
       return record ? accepted(record) : refused('该商品不存在或已下架');
     },
   });
