@@ -1,4 +1,5 @@
 import { expect, rootProbe, test, type Device } from './fixtures';
+import { toastsSeen, watchToasts } from './pageToasts';
 import {
   fillForm,
   formView,
@@ -165,6 +166,7 @@ test.describe('the address book', () => {
       const form = formView(device);
       await fillForm(device, form, home);
       await sandbox.fault({ path: 'Main/Member/InsertorUpdateAddress', times: 1, ...fault });
+      await watchToasts(form);
       await form.getByRole('button', { name: '保存地址' }).click();
       if ('timeout' in fault) {
         await expect
@@ -172,7 +174,7 @@ test.describe('the address book', () => {
           .toBe(1);
         await device.page.clock.fastForward(30_000);
       }
-      await expect(toast(form)).toHaveText(text);
+      await expect.poll(() => toastsSeen(form)).toContain(text);
       await expect(form.getByPlaceholder('请填写收货人的姓名')).toHaveValue(home.name);
       await expect(form.locator('.address-edit__region')).toContainText('江苏省 苏州市 虎丘区');
       await expect(form.getByRole('textbox', { name: '详细地址' })).toHaveValue(home.detail);

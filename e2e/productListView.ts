@@ -93,20 +93,4 @@ export async function screenshot(device: Device, name: string): Promise<void> {
   await device.page.screenshot({ path: `${folder}/${name}.png` });
 }
 
-/** Starts noting the page's own toasts as they appear (a jump of the clock may end a toast before it is read). */
-export async function watchToasts(view: FrameLocator): Promise<void> {
-  await view.locator('html').evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
-    new MutationObserver(() => {
-      const text = document.getElementById('prompt')?.textContent ?? '';
-      if (text !== '' && seen.at(-1) !== text) seen.push(text);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-export function toastsSeen(view: FrameLocator): Promise<string[]> {
-  return view
-    .locator('html')
-    .evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
-}
+export { watchToasts, toastsSeen } from './pageToasts';
