@@ -10,6 +10,7 @@ import {
   phone,
   screenshot,
 } from './productPageView';
+import { toastsSeen, watchToasts } from './pageToasts';
 import { mainScreenShown } from './shellView';
 
 const onProbe = { ...phone, ...rootProbe };
@@ -189,9 +190,11 @@ test.describe('product page when the detail does not come', () => {
       const view = await openProduct(device, { pid: '5101' });
       if ('timeout' in fault) {
         await expect(part(view, 'loading')).toBeVisible();
+        // The clock jump may also run out the toast: it is read as it appears.
+        await watchToasts(view);
         await device.page.clock.fastForward(30_000);
-      }
-      await expect(view.getByRole('status')).not.toBeEmpty();
+        await expect.poll(async () => (await toastsSeen(view)).length).toBeGreaterThan(0);
+      } else await expect(view.getByRole('status')).not.toBeEmpty();
       await expect(part(view, 'failed')).toContainText('商品信息加载失败');
       await expect(part(view, 'loading')).toHaveCount(0);
       if ('status' in fault) await screenshot(device, 'failed');
