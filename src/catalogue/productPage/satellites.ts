@@ -51,10 +51,11 @@ export interface ProductShareRequest {
 }
 
 /** Mounts `component` once in its own element of the page, drawn from `props` (read as it renders, so it follows them). */
-function mountOnce(component: Component, props: Record<string, unknown>): void {
+/** Mounts `component` once, its props read afresh from `props()` at every render (so from reactive state). */
+function mountOnce(component: Component, props: () => Record<string, unknown>): void {
   const holder = document.createElement('div');
   document.body.append(holder);
-  createApp({ render: () => h(component, { ...props }) }).mount(holder);
+  createApp({ render: () => h(component, props()) }).mount(holder);
 }
 
 let specPanel: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null =
@@ -74,22 +75,8 @@ export function openSpecPanel(request: SpecPanelRequest): void {
   const hide = () => {
     state.show = false;
   };
-  mountOnce(SkuPanel, {
-    get show() {
-      return state.show;
-    },
-    get pid() {
-      return state.pid;
-    },
-    get packageid() {
-      return state.packageid;
-    },
-    get isopenshop() {
-      return state.isopenshop;
-    },
-    get savePrice() {
-      return state.savePrice;
-    },
+  mountOnce(SkuPanel, () => ({
+    ...state,
     onChangeData: (choice: SpecChoice) => specHandlers?.onChange(choice),
     onShopcarNum: () => {
       hide();
@@ -99,7 +86,7 @@ export function openSpecPanel(request: SpecPanelRequest): void {
       hide();
       specHandlers?.onClose();
     },
-  });
+  }));
 }
 
 let coupons: (Omit<CouponPanelRequest, 'onClose'> & { bindData: boolean }) | null = null;
@@ -115,24 +102,13 @@ export function openCouponPanel(request: CouponPanelRequest): void {
   }
   const state = reactive({ ...inputs, bindData: true });
   coupons = state;
-  mountOnce(CouponPanel, {
-    get bindData() {
-      return state.bindData;
-    },
-    get cid() {
-      return state.cid;
-    },
-    get pid() {
-      return state.pid;
-    },
-    get rbid() {
-      return state.rbid;
-    },
+  mountOnce(CouponPanel, () => ({
+    ...state,
     onCloseCou: () => {
       state.bindData = false;
       couponClosed?.();
     },
-  });
+  }));
 }
 
 /** Opens the share sheet frame `pro_sharediv` over the whole window. */
