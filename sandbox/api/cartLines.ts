@@ -32,7 +32,11 @@ function limits(store: SandboxStore, pid: string, skuid: string) {
   return {
     minbuy: set?.minbuycount ?? 0,
     maxbuy: set?.maxbuycount ?? 0,
-    stocks: store.skus.stockOf(pid, skuid === '' ? undefined : skuid),
+    // A line added without a SKU counts the stock of them all, as the product page does.
+    stocks:
+      set && skuid === ''
+        ? set.sku.reduce((sum, sku) => sum + sku.stock, 0)
+        : store.skus.stockOf(pid, skuid === '' ? undefined : skuid),
   };
 }
 
