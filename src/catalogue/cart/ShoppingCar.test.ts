@@ -89,6 +89,36 @@ describe('page/shoppingcar', () => {
     expect(screen.calls()).toContainEqual({ window: 'root', fn: 'ShoppingCartCount', args: [] });
   });
 
+  it('sends one quantity change per line at a time', async () => {
+    let answer: (reply: ReturnType<typeof replies.ok>) => void = () => undefined;
+    const held: Reply = () => new Promise((done) => (answer = done));
+    const { screen, wrapper } = await start('100001', { answers: [['ModifyCartItem', held]] });
+    const plus = wrapper.findAll('[data-zone="ordinary"] .van-stepper__plus')[0]!;
+    await plus.trigger('click');
+    await plus.trigger('click');
+    expect(screen.requests('ModifyCartItem')).toHaveLength(1);
+    answer(replies.ok({ success: false, status: 0, Data: null, err: '库存不足,仅剩2件' }));
+    await screen.settle();
+    expect(screen.toasts()).toEqual(['库存不足,仅剩2件']);
+    expect(wrapper.findAll('[data-zone="ordinary"] .van-stepper__input')[0]!.element).toHaveProperty(
+      'value',
+      '2',
+    );
+    await plus.trigger('click');
+    expect(screen.requests('ModifyCartItem')).toHaveLength(2);
+  });
+
+  it("opens the coupon panel on a shop's coupons and closes it on its event", async () => {
+    const { wrapper, tap } = await start();
+    // 西湖龙井's shop, 鲜丰农产旗舰店, offers coupons.
+    await tap('.cart-shop__coupon');
+    const panel = wrapper.findComponent({ name: 'CouponPanel' });
+    expect(panel.props()).toMatchObject({ bindData: true, way: 'shoppingcar', cid: '2' });
+    panel.vm.$emit('closeCou');
+    await wrapper.vm.$nextTick();
+    expect(panel.props('bindData')).toBe(false);
+  });
+
   it('shows a zone that loaded when the other zone fails', async () => {
     const ordinary = {
       success: true,
