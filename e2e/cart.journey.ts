@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { cartLine, cartTotal, cartView, screenshot, swipeLeft } from './cartView';
 import { openWindow } from './productPageView';
 import { chip, openSkuPanel } from './productSkuView';
-import { mainScreenShown, rootView, tab } from './shellView';
+import { activeTab, mainScreenShown, rootView, tab } from './shellView';
 
 test('add from the product page, then tick, step, swipe-delete in the cart tab while the badge follows', async ({
   device,
@@ -48,4 +48,28 @@ test('add from the product page, then tick, step, swipe-delete in the cart tab w
   await expect(cart.locator('[data-zone="ordinary"] .cart-line')).toHaveCount(1);
   await expect(badge).toHaveText('1');
   expect(await sandbox.requests('Main/Shopping/ModifyCartItem')).toHaveLength(2);
+});
+
+test('an empty cart says so and "去逛逛" leads back to the home tab; a refused zone shows its text', async ({
+  device,
+  sandbox,
+}) => {
+  await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
+  await mainScreenShown(device);
+  await device.login({ uid: '100003' });
+  await tab(device, '购物车').click();
+  const cart = cartView(device);
+  await expect(cart.locator('.cart-empty__title')).toHaveText('客官，您的购物车空空如也');
+  await expect(cart.locator('.cart-checkout')).toHaveCount(0);
+  await screenshot(device, 'cart-empty');
+  await cart.getByRole('button', { name: '去逛逛' }).click();
+  await expect(activeTab(device)).toHaveText('首页');
+
+  await sandbox.answer({
+    path: 'Main/Shopping/GetCartJson',
+    body: { success: false, status: 0, Data: null, err: '购物车暂时无法读取' },
+  });
+  await tab(device, '购物车').click();
+  await expect(cartView(device).locator('#prompt')).toHaveText('购物车暂时无法读取');
+  await expect(cartView(device).locator('.cart-empty')).toBeVisible();
 });
