@@ -188,6 +188,13 @@ export function useShoppingCar() {
     openHandOff(cartHandOff(zones[zone].ids, zone));
   }
 
+  /** The frame's bounce stays off while a finger swipes a line, so the page holds still. */
+  function holdStill(still: boolean): void {
+    const engine = currentEngine();
+    const frame = engine.page.frame;
+    if (config.openapp && frame !== null) engine.frames.setAttr(frame, { bounces: !still });
+  }
+
   const openProduct = (proid: string) => OpenProdctPage(proid);
   const goShopping = () => ReturnToIndex(0);
 
@@ -220,5 +227,6 @@ export function useShoppingCar() {
     checkout,
     openProduct,
     goShopping,
+    holdStill,
   };
 }
