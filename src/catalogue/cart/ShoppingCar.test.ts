@@ -44,6 +44,18 @@ describe('page/shoppingcar', () => {
     ]);
   });
 
+  it('checks out the high-commission zone as the package way', async () => {
+    const { screen, tap } = await start();
+    await tap('[data-zone="highCommission"] .cart-zone__head');
+    await tap('.cart-checkout__go');
+    expect(screen.opens()).toEqual([
+      expect.objectContaining({
+        window: 'ordercomfirm',
+        pageParam: expect.objectContaining({ way: 'shoppingcartPackage', ids: 'pk-8002' }),
+      }),
+    ]);
+  });
+
   it('asks for a tick before checkout and shows the empty cart for a member without lines', async () => {
     const { screen, tap } = await start();
     await tap('.cart-checkout__go');
@@ -126,7 +138,17 @@ describe('page/shoppingcar', () => {
       err: '',
       Data: {
         json: [
-          [{ id: '9', shopid: '1', shopname: '优选官方自营', productname: '百花蜂蜜', price: 5, qty: 1 }],
+          [
+            {
+              id: '9',
+              shopid: '1',
+              shopname: '优选官方自营',
+              productname: '百花蜂蜜',
+              price: 5,
+              qty: 1,
+              stocks: 0,
+            },
+          ],
         ],
       },
     };
@@ -134,6 +156,8 @@ describe('page/shoppingcar', () => {
       (request.body as { isuserpre?: boolean }).isuserpre ? replies.unreachable() : replies.ok(ordinary);
     const { wrapper, lineIds } = await start('100001', { answers: [['GetCartJson', byZone]] });
     expect(lineIds('ordinary')).toEqual(['9']);
+    // Sold out, and still tickable.
+    expect(wrapper.find('.cart-line__soldout').exists()).toBe(true);
     expect(wrapper.find('.cart__content').attributes('style') ?? '').not.toMatch(/display: none/);
   });
 });
