@@ -37,6 +37,12 @@ test('add from the product page, then tick, step, swipe-delete in the cart tab w
   await expect(badge).toHaveText('3');
   await screenshot(device, 'cart-ticked');
 
+  await cart.locator('.cart-shop__coupon').first().click();
+  await expect(cart.locator('.coupon-panel__title')).toHaveText('领取优惠券');
+  await screenshot(device, 'cart-coupons');
+  await cart.getByRole('button', { name: '关闭' }).click();
+  await expect(cart.locator('.coupon-panel__title')).toBeHidden();
+
   await cart.locator('[data-zone="highCommission"] .cart-line__tick').first().click();
   await expect(cart.locator('#prompt')).toHaveText('不能同时选择两个区的商品');
 
