@@ -20,6 +20,7 @@ import { registerMainMaterial } from './api/mainMaterial';
 import { registerMainProducts } from './api/mainProducts';
 import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
+import { registerCartLines } from './api/cartLines';
 import { registerProductDetail } from './api/productDetail';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
@@ -133,6 +134,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerCatalogueScript(api);
   registerSearch(api);
   registerProductDetail(api);
+  registerCartLines(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

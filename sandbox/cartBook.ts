@@ -13,6 +13,20 @@ export interface CartBook {
   addToCart(uid: string, line: CartLine): void;
   addToBag(uid: string, line: BagLine): void;
   reset(seed: Map<string, CartLine[]>): void;
+  /** Sets the pieces of the cart or bag line with that item id; false for no such line. */
+  setCount(uid: string, itemid: string, count: number): boolean;
+  /** Removes the cart or bag line with that item id; false for no such line. */
+  remove(uid: string, itemid: string): boolean;
+}
+
+/** A cart line's item id (`itemid`, the checkout's `ids`): the product and SKU it holds. */
+export function cartItemId(line: CartLine): string {
+  return line.skuid ? `${line.proid}-${line.skuid}` : line.proid;
+}
+
+/** A bag line's item id: the package and SKU it holds. */
+export function bagItemId(line: BagLine): string {
+  return line.skuid ? `${line.packageid}-${line.skuid}` : line.packageid;
 }
 
 export function createCartBook(): CartBook {
@@ -36,6 +50,27 @@ export function createCartBook(): CartBook {
       if (same) same.count += line.count;
       else lines.push({ ...line });
       bags.set(uid, lines);
+    },
+    setCount(uid, itemid, count) {
+      const line =
+        carts.get(uid)?.find((kept) => cartItemId(kept) === itemid) ??
+        bags.get(uid)?.find((kept) => bagItemId(kept) === itemid);
+      if (line) line.count = count;
+      return line !== undefined;
+    },
+    remove(uid, itemid) {
+      const cart = carts.get(uid) ?? [];
+      const bag = bags.get(uid) ?? [];
+      const before = cart.length + bag.length;
+      carts.set(
+        uid,
+        cart.filter((kept) => cartItemId(kept) !== itemid),
+      );
+      bags.set(
+        uid,
+        bag.filter((kept) => bagItemId(kept) !== itemid),
+      );
+      return (carts.get(uid)?.length ?? 0) + (bags.get(uid)?.length ?? 0) < before;
     },
     reset(seed) {
       carts = seed;

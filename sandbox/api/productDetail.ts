@@ -45,7 +45,10 @@ const commitments = (iscross: boolean) => [
 ];
 
 /** The slot of a product's flash sale at `now`: the one that sells, else the next; none once all have ended. */
-function flashSaleOf(pid: string, now: number): { seed: FlashSaleSeed; start: number; end: number } | null {
+export function flashSaleOf(
+  pid: string,
+  now: number,
+): { seed: FlashSaleSeed; start: number; end: number } | null {
   const slots = flashSalePlan
     .filter((seed) => seed.pid === pid)
     .map((seed) => ({ seed, ...flashSaleWindow(seed, now) }))

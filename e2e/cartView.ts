@@ -1,0 +1,50 @@
+/** What the cart tab's journeys read and do: frame `root4` of the root window. */
+import { mkdirSync } from 'node:fs';
+import type { FrameLocator, Locator } from '@playwright/test';
+import type { Device } from './fixtures';
+
+export function cartView(device: Device): FrameLocator {
+  return device.frameView('root', 'root4');
+}
+
+/** The cart line of item `id`. */
+export function cartLine(view: FrameLocator, id: string): Locator {
+  return view.locator(`.cart-line[data-line="${id}"]`);
+}
+
+export function cartTotal(view: FrameLocator): Locator {
+  return view.locator('.cart-checkout__total em');
+}
+
+/** A finger drawn from right to left over the line, as a person reveals "删除". */
+export async function swipeLeft(line: Locator): Promise<void> {
+  await line.locator('.cart-line__text').evaluate(async (element) => {
+    const box = element.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const at = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y });
+    const send = (type: string, x: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [at(x)],
+          changedTouches: [at(x)],
+        }),
+      );
+    const start = box.right - 10;
+    send('touchstart', start);
+    for (let step = 1; step <= 6; step++) {
+      send('touchmove', start - step * 25);
+      await new Promise((done) => setTimeout(done, 16));
+    }
+    send('touchend', start - 150);
+  });
+}
+
+/** With CORVANE_CART_SHOTS set to a folder (outside the project), the journeys leave screenshots there. */
+export async function screenshot(device: Device, name: string): Promise<void> {
+  const folder = process.env.CORVANE_CART_SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await device.page.screenshot({ path: `${folder}/${name}.png` });
+}
