@@ -80,6 +80,7 @@ export const pages: Record<string, PageLoader> = {
   'html/shopping/pro_shareimg': () => import('./catalogue/productShare/ProductPoster.vue'),
   'page/sharepro': () => import('./catalogue/shareToEarn/ShareToEarn.vue'),
   'page/productDetail': () => import('./catalogue/productPage/detail/ProductDetail.vue'),
+  'page/ordercomfirm': () => import('./catalogue/orderConfirmation/OrderConfirmation.vue'),
   'html/shopping/productdetail_server': () => import('./catalogue/productPage/serviceSheet/ServiceSheet.vue'),
   'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
   'html/shopping/productdetaildeal': () =>
