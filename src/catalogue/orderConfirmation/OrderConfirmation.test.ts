@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { mountScreen, replies } from '@test-engine';
+import type { HttpResult } from '@runtime';
+import { createSandbox } from '../../../sandbox/app';
+import { Popup } from '@kit/popup';
+import OrderConfirmation from './OrderConfirmation.vue';
+
+async function openConfirmation(
+  pageParam: Record<string, unknown>,
+  options: {
+    uid?: string;
+    shop?: string;
+    window?: string;
+    answers?: Parameters<typeof mountScreen>[1]['answers'];
+  } = {},
+) {
+  const sandbox = createSandbox();
+  const uid = options.uid ?? '100001';
+  const session = sandbox.store.currentSession(uid)!;
+  const window = options.window ?? 'ordercomfirm';
+  const screen = await mountScreen(OrderConfirmation, {
+    page: {
+      window,
+      frame: window,
+      pagePath: 'page/ordercomfirm',
+      pageParam: { title: '订单确认', ...pageParam },
+    },
+    prefs: {
+      SessionUserID: uid,
+      SessionKey: session.key,
+      loginStatus: 'loginSuccess',
+      SessionShopID: options.shop ?? '',
+    },
+    answers: options.answers ?? [],
+    backEnd: sandbox.app,
+  });
+  root = screen.wrapper.element.parentElement ?? document.body;
+  return screen;
+}
+
+let root: Element = document.body;
+const text = (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
+const tap = (selector: string) => root.querySelector<HTMLElement>(selector)!.click();
+const address = (id: string, street: string) =>
+  replies.ok({
+    success: true,
+    status: 1,
+    Data: [{ id, name: '林晓雯', phone: '13800000001', fullarea: '浙江省杭州市西湖区', address: street }],
+  });
+
+describe('the order confirmation', () => {
+  it('buy now: shows the product, the amounts and both pay methods for a shop owner', async () => {
+    const screen = await openConfirmation(
+      { way: 'buynow', pid: '5001', qty: 2, skuid: '', skutext: '', skuprice: '' },
+      { shop: '20001' },
+    );
+    expect(screen.requests('GetProductDetailJson')[0]?.query).toMatchObject({ productId: '5001' });
+    expect(root.querySelectorAll('[data-goods-line]')).toHaveLength(1);
+    expect(text('[data-total]')).toMatch(/^¥\d+\.\d{2}$/);
+    expect(text('[data-needpay]')).toBe(text('[data-total]'));
+    expect(root.querySelector('[data-coupon-row]')).not.toBeNull();
+    expect(root.querySelector('[data-paycode="sinacashpay"]')?.textContent).toContain('钱包余额支付(¥');
+  });
+
+  it('a late default address does not replace the one picked through BindAdress', async () => {
+    let answerDefault: (result: HttpResult) => void = () => undefined;
+    const screen = await openConfirmation(
+      { way: 'buynow', pid: '5001', qty: 1 },
+      {
+        answers: [
+          [
+            (request) => request.url.includes('GetAddressJson') && request.query?.addressid === undefined,
+            () => new Promise<HttpResult>((resolve) => (answerDefault = resolve)),
+          ],
+          [(request) => request.query?.addressid === '77', address('77', '学院路8号')],
+        ],
+      },
+    );
+    expect(text('[data-address-block]')).toContain('点击添加一个地址');
+    tap('[data-pay]');
+    await screen.settle();
+    expect(screen.toasts()).toContain('请选择地址');
+    await screen.run('BindAdress', '77');
+    answerDefault(address('1', '文三路1号'));
+    await screen.settle();
+    expect(text('[data-address-block]')).toContain('学院路8号');
+    tap('[data-address-block]');
+    await screen.settle();
+    expect(screen.opens().at(-1)).toMatchObject({
+      window: 'addressList',
+      pageParam: { way: 'order', frame_name: 'ordercomfirm' },
+    });
+  });
+
+  it('a gift package bought twice totals both, offers no coupon and no wallet, and asks for a referee', async () => {
+    const screen = await openConfirmation(
+      {
+        way: 'packageBuyNow',
+        type: 1,
+        packageselectdata: JSON.stringify([{ PackageID: 'pk-8001', BuyCount: 2, SkuID: '', CompanyID: '1' }]),
+      },
+      {
+        uid: '100002',
+        window: 'packageordercomfirm',
+        answers: [
+          ['GetAddressJson', address('5', '文三路1号')],
+          ['GetInvitationCode', replies.ok({ success: true, status: 1, Data: null, reobj: null })],
+        ],
+      },
+    );
+    expect(text('[data-total]')).toBe('¥798.00');
+    expect(root.querySelector('[data-coupon-row]')).toBeNull();
+    expect(root.querySelector('[data-paycode="sinacashpay"]')).toBeNull();
+    expect(text('.confirm__referee')).toContain('请填写推荐人邀请码');
+    tap('[data-pay]');
+    await screen.settle();
+    expect(screen.toasts()).toContain('请填写邀请码');
+    const input = root.querySelector<HTMLInputElement>('.referee-popup__input')!;
+    input.value = 'LXW8821';
+    input.dispatchEvent(new Event('input'));
+    tap('.referee-popup__button');
+    await screen.settle();
+    expect(root.querySelector('.referee-popup__name')?.textContent).toBe('林晓雯');
+    tap('[data-referee-confirm]');
+    await screen.settle();
+    // The popup goes as the submit starts.
+    expect(screen.wrapper.findComponent(Popup).props('show')).toBe(false);
+    expect(screen.toasts()).toContain('支付功能即将开放');
+  });
+
+  it.each([
+    ['a server error', replies.status(500)],
+    ['a refusal', replies.ok({ success: true, status: 0, err: '商品已下架' })],
+  ])('%s on the goods leaves the page without goods and says so', async (_case, reply) => {
+    const screen = await openConfirmation(
+      { way: 'buynow', pid: '5001', qty: 1 },
+      {
+        answers: [['GetProductDetailJson', reply]],
+      },
+    );
+    expect(screen.toasts().length).toBeGreaterThan(0);
+    expect(root.querySelectorAll('[data-goods-line]')).toHaveLength(0);
+    tap('[data-pay]');
+    await screen.settle();
+    expect(screen.toasts()).toContain('没有待支付商品');
+  });
+});
