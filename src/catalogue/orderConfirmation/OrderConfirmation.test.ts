@@ -144,4 +144,44 @@ describe('the order confirmation', () => {
     await screen.settle();
     expect(screen.toasts()).toContain('没有待支付商品');
   });
+
+  it('a chosen coupon comes off the amount to pay, never below 0.00, and closing keeps the choice', async () => {
+    const screen = await openConfirmation(
+      { way: 'buynow', pid: '5001', qty: 1, skuid: 's1', skuprice: 8 },
+      {
+        answers: [
+          [
+            'GetUseableCouponListJson',
+            replies.ok({
+              success: true,
+              status: 1,
+              Data: {
+                useable: [{ usercouponid: 'u1', facevalue: 20, uselimit: 0, isplatform: 1 }],
+                unuseable: [],
+              },
+            }),
+          ],
+        ],
+      },
+    );
+    tap('[data-coupon-row]');
+    await screen.settle();
+    expect(screen.requests('GetUseableCouponListJson')[0]?.body).toMatchObject({
+      uid: '100001',
+      isgb: '',
+      queryinput: [{ shopid: '2', productID: '5001', proskuid: 's1', buycount: 1 }],
+    });
+    tap('[data-usercoupon="u1"] .coupon__pick');
+    await screen.settle();
+    tap('[data-coupon-confirm]');
+    await screen.settle();
+    expect(text('[data-total]')).toBe('¥8.00');
+    expect(text('[data-coupon-row]')).toContain('-¥20.00');
+    expect(text('[data-needpay]')).toBe('¥0.00');
+    tap('[data-coupon-row]');
+    await screen.settle();
+    tap('[data-no-coupon]');
+    await screen.settle();
+    expect(text('[data-needpay]')).toBe('¥8.00');
+  });
 });
