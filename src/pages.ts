@@ -81,6 +81,7 @@ export const pages: Record<string, PageLoader> = {
   'page/sharepro': () => import('./catalogue/shareToEarn/ShareToEarn.vue'),
   'page/productDetail': () => import('./catalogue/productPage/detail/ProductDetail.vue'),
   'page/ordercomfirm': () => import('./catalogue/orderConfirmation/OrderConfirmation.vue'),
+  'html/coupon/coupon_orderuse': () => import('./catalogue/couponChooser/OlderCouponPage.vue'),
   'html/shopping/productdetail_server': () => import('./catalogue/productPage/serviceSheet/ServiceSheet.vue'),
   'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
   'html/shopping/productdetaildeal': () =>

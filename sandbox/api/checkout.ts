@@ -66,6 +66,7 @@ function usableCoupons(store: SandboxStore, uid: string, rows: readonly QueryRow
         starttime: coupon.starttime,
         endtime: coupon.userendtime,
         isplatform: platform,
+        israandom: coupon.israandom,
       });
   }
   return { useable, unuseable };

@@ -11,6 +11,7 @@ export interface UserCoupon {
   starttime: string;
   endtime: string;
   isplatform: boolean;
+  israandom: boolean;
   select: boolean;
 }
 
@@ -46,6 +47,7 @@ function readCoupon(value: Record<string, unknown>, chosen: readonly string[]): 
     starttime: readText(value.starttime),
     endtime: readText(value.endtime),
     isplatform: value.isplatform === true || readNumber(value.isplatform) === 1,
+    israandom: value.israandom === true || readNumber(value.israandom) === 1,
     select: chosen.includes(usercouponid),
   };
 }
@@ -94,3 +96,31 @@ export function tabTitle(title: string, count: number): string {
 }
 
 export const dateOf = (time: string) => time.slice(0, 10);
+
+/** The older page's period: "2026.12.01 00:00:00" and the end as "2026年12月01日-2027年01月31日". */
+export function periodText(starttime: string, endtime: string): string {
+  if (starttime === '' || endtime === '') return '';
+  const date = (time: string) => {
+    const [year = '', month = '', day = ''] = (time.split(' ')[0] ?? '').split('.');
+    return `${year}年${month}月${day}日`;
+  };
+  return `${date(starttime)}-${date(endtime)}`;
+}
+
+/** The older page's usable list: the shop coupons, then the platform coupons, each coupon once. */
+export function shopThenPlatform(coupons: readonly UserCoupon[]): UserCoupon[] {
+  const once = coupons.filter(
+    (coupon, index) => coupons.findIndex((c) => c.usercouponid === coupon.usercouponid) === index,
+  );
+  return [...once.filter((coupon) => !coupon.isplatform), ...once.filter((coupon) => coupon.isplatform)];
+}
+
+/** The older page's hand-back to `shuju`: the ids, the platform coupon first, and the sum or the empty text. */
+export function olderHandBack(coupons: readonly UserCoupon[]): [string, number | ''] {
+  const ticked = [
+    ...coupons.filter((c) => c.select && c.isplatform),
+    ...coupons.filter((c) => c.select && !c.isplatform),
+  ];
+  if (ticked.length === 0) return ['', ''];
+  return [ticked.map((c) => c.usercouponid).join(','), choiceOf(ticked).tolal];
+}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { choiceOf, queryBody, readLists, tick } from './couponChooser';
+import {
+  choiceOf,
+  olderHandBack,
+  periodText,
+  queryBody,
+  readLists,
+  shopThenPlatform,
+  tick,
+} from './couponChooser';
 
 const coupon = (usercouponid: string, facevalue: number, isplatform: boolean) => ({
   usercouponid,
@@ -45,5 +53,27 @@ describe('the coupon chooser', () => {
     [[{ GBID: 'gb-1' }], 'true'],
   ])('rows %j send isgb %j', (rows, isgb) => {
     expect(queryBody('100001', rows)).toEqual({ uid: '100001', queryinput: rows, isgb });
+  });
+});
+
+describe('the older checkout coupon page', () => {
+  const read = readLists(answer, []);
+  const coupons = read.ok ? read.lists.useable : [];
+  it('lists the shop coupons first, each once', () => {
+    expect(shopThenPlatform([...coupons, coupons[0]!]).map((c) => c.usercouponid)).toEqual([
+      's1',
+      'p1',
+      'p2',
+    ]);
+  });
+  it('hands back the platform coupon first and the sum, or two empty texts', () => {
+    expect(olderHandBack(tick(tick(coupons, 's1'), 'p1'))).toEqual(['p1,s1', 15]);
+    expect(olderHandBack(coupons)).toEqual(['', '']);
+  });
+  it.each([
+    ['2026.12.01 00:00:00', '2027.01.31 23:59:59', '2026年12月01日-2027年01月31日'],
+    ['', '2027.01.31 23:59:59', ''],
+  ])('period %s – %s', (start, end, shown) => {
+    expect(periodText(start, end)).toBe(shown);
   });
 });
