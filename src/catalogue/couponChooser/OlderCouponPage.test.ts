@@ -44,7 +44,7 @@ describe('the older checkout coupon page', () => {
       uid: '100001',
       isgb: 'true',
     });
-    const root = screen.wrapper.element.parentElement!;
+    const root = (screen.wrapper.element as HTMLElement).parentElement!;
     expect(root.textContent).toContain('可用优惠劵(2)');
     root.querySelector<HTMLElement>('[data-usercoupon="s1"]')!.click();
     await screen.settle();
