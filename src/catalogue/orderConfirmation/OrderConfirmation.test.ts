@@ -184,4 +184,36 @@ describe('the order confirmation', () => {
     await screen.settle();
     expect(text('[data-needpay]')).toBe('¥8.00');
   });
+
+  it.each([
+    ['without a payment password opens the set-password page', 'N', '密码设置', []],
+    ['with one goes on to the submit', 'Y', undefined, ['支付功能即将开放']],
+  ])('the wallet %s', async (_case, issetpwd, title, toasts) => {
+    const screen = await openConfirmation(
+      { way: 'buynow', pid: '5001', qty: 1 },
+      {
+        shop: '20001',
+        answers: [
+          ['GetAddressJson', address('5', '文三路1号')],
+          ['CheckUserVerified', replies.ok({ success: true, status: 1, Data: { isVerified: true } })],
+          [
+            'CheckPayPwd',
+            replies.ok({
+              success: true,
+              status: 1,
+              Data: { issetpwd, url: 'http://127.0.0.1:1/member/paypwd' },
+            }),
+          ],
+        ],
+      },
+    );
+    tap('[data-paycode="sinacashpay"]');
+    await screen.settle();
+    tap('[data-pay]');
+    await screen.settle();
+    expect(screen.requests('CheckPayPwd')[0]?.query).toMatchObject({ uid: '100001', devicetype: 1 });
+    expect(screen.toasts()).toEqual(toasts);
+    const opened = screen.opens().filter((open) => open.pageParam?.title === '密码设置');
+    expect(opened.length).toBe(title ? 1 : 0);
+  });
 });
