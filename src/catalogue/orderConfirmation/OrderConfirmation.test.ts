@@ -140,6 +140,7 @@ describe('the order confirmation', () => {
     );
     expect(screen.toasts().length).toBeGreaterThan(0);
     expect(root.querySelectorAll('[data-goods-line]')).toHaveLength(0);
+    expect(text('.confirm__loading')).toBe('商品信息加载失败');
     tap('[data-pay]');
     await screen.settle();
     expect(screen.toasts()).toContain('没有待支付商品');

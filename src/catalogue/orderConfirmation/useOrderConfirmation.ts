@@ -73,6 +73,8 @@ export function useOrderConfirmation() {
   const state = reactive({
     slot: { address: null, picked: false } as AddressSlot,
     goods: null as Goods | null,
+    /** The goods request ended without goods: the page says so instead of loading on. */
+    goodsFailed: false,
     remark: '',
     coupons: noCoupons as CouponChoice,
     couponOpen: false,
@@ -158,12 +160,17 @@ export function useOrderConfirmation() {
 
   async function loadGoods(): Promise<void> {
     const source = goodsRequest();
-    if (source === null) return;
+    if (source === null) {
+      state.goodsFailed = true;
+      return;
+    }
     const answer = await ask(source.options);
-    if (!answer.ok) return;
-    const reading = source.read(answer.data);
-    if (!reading.ok) return promptMsg(reading.err);
-    state.goods = reading;
+    const reading = answer.ok ? source.read(answer.data) : null;
+    if (reading?.ok) state.goods = reading;
+    else {
+      state.goodsFailed = true;
+      if (reading) promptMsg(reading.err);
+    }
   }
 
   async function loadMember(): Promise<void> {
