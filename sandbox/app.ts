@@ -22,6 +22,7 @@ import { registerMainShopping } from './api/mainShopping';
 import { registerMemberProfile } from './api/memberProfile';
 import { registerCartLines } from './api/cartLines';
 import { registerProductDetail } from './api/productDetail';
+import { registerCheckout } from './api/checkout';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
@@ -135,6 +136,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerSearch(api);
   registerProductDetail(api);
   registerCartLines(api);
+  registerCheckout(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -149,8 +149,11 @@ describe('the address book', () => {
       expect.objectContaining({
         addressid: first!.addressid,
         name: '周若楠',
+        id: first!.addressid,
+        phone: '13900009999',
         mobile: '13900009999',
-        fullarea: '江苏省南京市鼓楼区中山北路 30 号紫峰大厦 36 楼',
+        fullarea: '江苏省南京市鼓楼区',
+        address: '中山北路 30 号紫峰大厦 36 楼',
       }),
     ]);
     const chosen = await call('GET', 'Main/Shopping/GetAddressJson', '100006', {

@@ -32,14 +32,18 @@ function addressRecord(store: SandboxStore, entry: AddressEntry): JsonObject {
 /** The order address record of the checkouts. */
 function orderAddressRecord(store: SandboxStore, entry: AddressEntry): JsonObject {
   const region = store.addresses.regionText(entry.areacode);
+  // The current confirmation reads `id`, `phone` and the region in `fullarea` beside the street;
+  // the older checkouts read `addressid` and `mobile`.
   return {
+    id: entry.addressid,
     addressid: entry.addressid,
     name: entry.name,
+    phone: entry.phone,
     mobile: entry.phone,
     areacode: entry.areacode,
     area: region,
     address: entry.address,
-    fullarea: `${region}${entry.address}`,
+    fullarea: region,
     isdefault: entry.isdefault,
   };
 }

@@ -1,0 +1,351 @@
+/**
+ * The order confirmation's loads and taps. The start requests run side by side and each reply
+ * writes only its own part; the address picked through `BindAdress` wins over a late default.
+ */
+import { computed, onMounted, reactive } from 'vue';
+import {
+  alerts,
+  checkuser,
+  config,
+  currentEngine,
+  getname,
+  isRecord,
+  openWin,
+  pageParam,
+  promptFailure,
+  promptMsg,
+  readEnvelope,
+  readText,
+  registerPageFunctions,
+  request,
+  type RequestOptions,
+} from '@runtime';
+import { addressPickerWindow, checkPayPassword } from '@account';
+import { readHandOff } from '../buyHandOff/buyHandOff';
+import {
+  amountToPay,
+  checkIdCard,
+  checkPay,
+  confirmationTexts,
+  isPackageWay,
+  noCoupons,
+  payMethods,
+  readAddress,
+  readCart,
+  readLottery,
+  readPackageBuyNow,
+  readPackageCart,
+  readReferee,
+  readSingleProduct,
+  submitKind,
+  takeAddress,
+  type AddressSlot,
+  type CouponChoice,
+  type Goods,
+  type GoodsReading,
+  type Referee,
+} from './orderConfirmation';
+import {
+  submitCartOrder,
+  submitLotteryOrder,
+  submitNowOrder,
+  submitPackageOrder,
+  type ConfirmedOrder,
+  type SubmitOutcome,
+} from './submitRoad';
+
+type Answer = { ok: true; data: unknown } | { ok: false };
+
+async function ask(options: RequestOptions): Promise<Answer> {
+  const result = await request({ headers: 1, ...options });
+  if (!result.ok) {
+    promptFailure(result.failure);
+    return { ok: false };
+  }
+  return { ok: true, data: result.data };
+}
+
+export function useOrderConfirmation() {
+  const handOff = readHandOff(pageParam);
+  const uid = getname() ?? '';
+  const fxshopid = getname('SessionShopID') ?? '';
+  const frameName = config.openapp ? (currentEngine().page.frame ?? '') : '';
+  const state = reactive({
+    slot: { address: null, picked: false } as AddressSlot,
+    goods: null as Goods | null,
+    /** The goods request ended without goods: the page says so instead of loading on. */
+    goodsFailed: false,
+    remark: '',
+    coupons: noCoupons as CouponChoice,
+    couponOpen: false,
+    paywho: 0,
+    blance: '',
+    opening: { shopname: '', txtwx: '' },
+    idcard: '',
+    idcardok: false,
+    onlyone: false,
+    referee: null as Referee | null,
+    remembered: null as Referee | null,
+    typedCode: '',
+    popup: 'hidden' as 'hidden' | 'input' | 'confirm',
+  });
+  const needpay = computed(() => amountToPay(state.goods?.total ?? 0, state.coupons));
+
+  async function loadAddress(addressid?: string): Promise<void> {
+    const answer = await ask({
+      url: `${config.siteUrl}Main/Shopping/GetAddressJson?devicetype=1`,
+      method: 'get',
+      data: addressid === undefined ? { uid } : { uid, addressid },
+    });
+    if (!answer.ok) return;
+    const reading = readAddress(answer.data);
+    if (!reading.ok) return promptMsg(reading.err);
+    state.slot = takeAddress(state.slot, reading.address, addressid === undefined ? 'default' : 'picked');
+  }
+
+  function BindAdress(addressid: unknown): void {
+    // From now on the buyer's choice stands, whatever the start request answers later.
+    state.slot = { ...state.slot, picked: true };
+    void loadAddress(readText(addressid));
+  }
+
+  function goodsRequest(): { options: RequestOptions; read: (data: unknown) => GoodsReading } | null {
+    const post = (path: string, data: Record<string, unknown>): RequestOptions => ({
+      url: `${config.siteUrl}${path}?uid=${encodeURIComponent(uid)}`,
+      method: 'post',
+      data,
+    });
+    switch (handOff.way) {
+      case 'buynow':
+      case 'groupbuynow':
+        return {
+          options: {
+            url: `${config.siteUrl}Main/Main/GetProductDetailJson`,
+            method: 'get',
+            data: { productId: handOff.pid },
+          },
+          read: (data) => readSingleProduct(data, handOff),
+        };
+      case 'shoppingcart':
+        return {
+          options: post('Main/Shopping/GetCartJson', { uid, ids: handOff.ids.join(',') }),
+          read: readCart,
+        };
+      case 'shoppingcartPackage':
+        return {
+          options: post('Main/PackageShopping/GetPackageCartJson', { uid, cartids: handOff.ids.join(',') }),
+          read: readPackageCart,
+        };
+      case 'packageBuyNow':
+        return {
+          options: post('Main/PackageShopping/GetPackageProJson', {
+            packageids: handOff.packages.map((row) => row.PackageID).join('#'),
+            type: handOff.type,
+          }),
+          read: (data) => readPackageBuyNow(data, handOff),
+        };
+      case 'lndiana':
+        return {
+          options: {
+            url: `${config.siteUrl}Marketing/Cloudbuy/GetSubmitOrder`,
+            method: 'get',
+            data: { uid, cloudid: handOff.cid },
+          },
+          read: (data) => readLottery(data, handOff),
+        };
+      default:
+        return null;
+    }
+  }
+
+  async function loadGoods(): Promise<void> {
+    const source = goodsRequest();
+    if (source === null) {
+      state.goodsFailed = true;
+      return;
+    }
+    const answer = await ask(source.options);
+    const reading = answer.ok ? source.read(answer.data) : null;
+    if (reading?.ok) state.goods = reading;
+    else {
+      state.goodsFailed = true;
+      if (reading) promptMsg(reading.err);
+    }
+  }
+
+  async function loadMember(): Promise<void> {
+    const answer = await ask({
+      url: `${config.siteUrl}Main/Member/GetMemberJson`,
+      method: 'get',
+      data: { uid },
+    });
+    if (!answer.ok) return;
+    const envelope = readEnvelope(answer.data);
+    if (!envelope.accepted) return promptMsg(envelope.err);
+    const member = isRecord(envelope.Data) ? envelope.Data : {};
+    state.blance = readText(member.blance);
+    state.opening = { shopname: readText(member.name), txtwx: readText(member.phone) };
+  }
+
+  async function loadReferee(): Promise<void> {
+    const answer = await ask({
+      url: `${config.siteUrl}Main/Member/GetInvitationCode`,
+      method: 'get',
+      data: { uid },
+    });
+    if (!answer.ok) return;
+    const reading = readReferee(answer.data);
+    if (!reading.ok) return promptMsg(reading.err);
+    state.referee = reading.referee;
+  }
+
+  function openAddressList(): void {
+    openWin(addressPickerWindow(frameName), true);
+  }
+
+  function toggleCoupons(): void {
+    state.couponOpen = !state.couponOpen;
+  }
+
+  function chooseCoupons(choice: CouponChoice): void {
+    state.coupons = choice;
+    state.couponOpen = false;
+  }
+
+  async function saveIdCard(): Promise<void> {
+    const check = checkIdCard(state.idcard);
+    if (check.kind === 'empty') return promptMsg(confirmationTexts.idRequired);
+    if (check.kind === 'malformed') {
+      state.idcardok = false;
+      return promptMsg(confirmationTexts.idMalformed);
+    }
+    const answer = await ask({
+      url: `${config.siteUrl}Main/Member/UserEdit?uid=${encodeURIComponent(uid)}`,
+      method: 'post',
+      data: { uid, idcard: check.idcard },
+    });
+    if (!answer.ok) return;
+    const envelope = readEnvelope(answer.data);
+    state.idcardok = envelope.accepted;
+    promptMsg(envelope.accepted ? confirmationTexts.idSaved : envelope.err);
+  }
+
+  function openRefereeInput(): void {
+    if (state.referee?.code) state.remembered = state.referee;
+    state.popup = 'input';
+  }
+
+  function closeReferee(): void {
+    state.popup = 'hidden';
+    if (state.remembered?.code) state.referee = state.remembered;
+  }
+
+  async function lookUpCode(): Promise<void> {
+    const code = state.typedCode.trim();
+    const answer = await ask({
+      url: `${config.siteUrl}Main/Member/GetCodeUser?uid=${encodeURIComponent(uid)}`,
+      method: 'get',
+      data: { code },
+    });
+    if (!answer.ok) return;
+    const reading = readReferee(answer.data, code);
+    if (!reading.ok) return promptMsg(reading.err);
+    if (reading.referee === null) return promptMsg(readEnvelope(answer.data).err);
+    state.referee = reading.referee;
+    state.popup = 'confirm';
+  }
+
+  function confirmedOrder(): ConfirmedOrder {
+    const method = payMethods[state.paywho] ?? payMethods[0];
+    const goods = state.goods;
+    return {
+      way: handOff.way,
+      address: state.slot.address!,
+      paycode: method.paycode,
+      payid: method.payid,
+      remark: state.remark,
+      rows: (goods?.rows ?? []).map((row) => ({ ...row, remark: state.remark })),
+      packageRows: goods?.packageRows ?? [],
+      coupons: isPackageWay(handOff.way) ? noCoupons : state.coupons,
+      amount: needpay.value,
+      gbid: handOff.gbid,
+      opengroupid: handOff.opengroupid,
+      rushbuyid: handOff.rushbuyid,
+      type: handOff.type,
+      dongjie: handOff.dongjie,
+      cid: handOff.cid,
+      num: handOff.num,
+      refereeCode: state.referee?.code ?? '',
+      opening: { ...state.opening },
+    };
+  }
+
+  /** Runs one submit under the guard; only a refusal lets the buyer try again. */
+  async function runSubmit(submit: (order: ConfirmedOrder) => Promise<SubmitOutcome>): Promise<void> {
+    if (state.onlyone) return promptMsg(confirmationTexts.twice);
+    state.onlyone = true;
+    const outcome = await submit(confirmedOrder());
+    if (outcome === 'refused') state.onlyone = false;
+  }
+
+  function submitPackage(): void {
+    // The popup goes as the submit starts, so its "确定" cannot send the order twice.
+    state.popup = 'hidden';
+    void runSubmit(submitPackageOrder);
+  }
+
+  function dispatch(): void {
+    const kind = submitKind(handOff.way);
+    if (kind === 'cart') void runSubmit(submitCartOrder);
+    else if (kind === 'package') state.popup = 'confirm';
+    else void runSubmit(kind === 'lottery' ? submitLotteryOrder : submitNowOrder);
+  }
+
+  function pay(): void {
+    const goods = state.goods;
+    const check = checkPay({
+      cross: goods?.cross ?? false,
+      idcardok: state.idcardok,
+      onlyone: state.onlyone,
+      way: handOff.way,
+      lineCount: (goods?.rows.length ?? 0) + (goods?.packageRows.length ?? 0),
+      addressId: state.slot.address?.id ?? '',
+      refereeCode: state.referee?.code ?? '',
+    });
+    if (!check.ok) {
+      if ('alert' in check) {
+        alerts('', check.alert, '确定');
+        state.popup = 'input';
+      } else promptMsg(check.toast);
+      return;
+    }
+    if (payMethods[state.paywho]?.paycode === 'sinacashpay')
+      checkuser(() => void checkPayPassword(dispatch), 'pay');
+    else dispatch();
+  }
+
+  if (isPackageWay(handOff.way)) void loadReferee();
+  onMounted(() => {
+    void loadAddress();
+    void loadGoods();
+    void loadMember();
+    registerPageFunctions({ BindAdress });
+  });
+
+  return {
+    handOff,
+    fxshopid,
+    state,
+    needpay,
+    BindAdress,
+    openAddressList,
+    toggleCoupons,
+    chooseCoupons,
+    saveIdCard,
+    openRefereeInput,
+    closeReferee,
+    lookUpCode,
+    submitPackage,
+    pay,
+  };
+}
