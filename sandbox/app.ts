@@ -24,6 +24,7 @@ import { registerProductDetail } from './api/productDetail';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
+import { registerPayNotify } from './api/payNotify';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -122,6 +123,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainProducts(api);
   registerMainMaterial(api);
   registerMainShopping(api);
+  registerPayNotify(api);
   registerMemberProfile(api);
   registerAboutPages(api);
   registerShareAndCodes(api);
