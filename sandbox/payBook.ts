@@ -15,6 +15,12 @@ export interface PreparedPayment {
   paid: boolean;
 }
 
+export interface OrderNotice {
+  uid: string;
+  title: string;
+  content: string;
+}
+
 export interface WechatPayParameters {
   AppId: string;
   PrepayId: string;
@@ -37,6 +43,8 @@ export interface PayBook {
   notified(prepayId: string, sign: string): { payment: PreparedPayment; firstTime: boolean } | null;
   /** The payment prepared under this id. */
   find(prepayId: string): PreparedPayment | undefined;
+  /** The order notices the stand-in sent to members' devices, oldest first. */
+  readonly notices: OrderNotice[];
   reset(): void;
 }
 
@@ -84,8 +92,10 @@ export function createPayBook(): PayBook {
       return { payment, firstTime };
     },
     find: (prepayId) => payments.get(prepayId),
+    notices: [],
     reset() {
       payments = new Map();
+      this.notices.length = 0;
     },
   };
 }

@@ -1,6 +1,7 @@
 /**
  * Where the simulated pay apps tell the stand-in that a payment is made (the pay provider's notice
- * to the merchant): the orders of the payment become paid, once.
+ * to the merchant): the orders of the payment become paid, once. And the order notices: the app
+ * asks, the stand-in sends them to the member's devices (the push service's key stays here).
  */
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, refused } from '../envelope';
@@ -15,6 +16,18 @@ function settle(store: SandboxStore, prepayId: unknown, sign: unknown) {
 }
 
 export function registerPayNotify(api: ApiRoutes): void {
+  api.route({
+    method: 'POST',
+    path: 'Main/Member/SendOrderNotice',
+    auth: 'uid',
+    handle: ({ store, member, body }) => {
+      const title = typeof body.title === 'string' ? body.title.slice(0, 200) : '';
+      if (title === '') return refused('通知内容为空');
+      const content = typeof body.content === 'string' ? body.content.slice(0, 500) : '';
+      store.payments.notices.push({ uid: member.uid, title, content });
+      return accepted(null);
+    },
+  });
   api.route({
     method: 'POST',
     path: 'PayNotify/Wechat',
