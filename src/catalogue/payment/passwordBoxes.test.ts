@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPayPassCode, type BoxInput } from './passwordBoxes';
 
 let real: HTMLInputElement;
-let callback: ReturnType<typeof vi.fn>;
+let callback: ReturnType<typeof vi.fn<() => void>>;
 let box: BoxInput;
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="inputBoxContainer"><input type="tel" /><div>${'<input disabled maxlength="6" />'.repeat(6)}</div></div>`;
   real = document.querySelector('#inputBoxContainer > input')!;
-  callback = vi.fn();
+  callback = vi.fn<() => void>();
   box = getPayPassCode();
   box.init(callback);
 });
