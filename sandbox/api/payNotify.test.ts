@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
+import { sessionOf } from '../testSupport';
 
 async function notify(sandbox: Sandbox, path: string, body: unknown) {
   const response = await sandbox.app.request(`/api/${path}`, {
@@ -44,5 +45,24 @@ describe('pay notices', () => {
     expect(await notify(sandbox, 'PayNotify/Alipay', { orderString: '%E0%A4%A' })).toMatchObject({
       success: false,
     });
+  });
+});
+
+describe('order state check', () => {
+  it('answers the real state, paid after a WeChat notice', async () => {
+    const sandbox = createSandbox({ testControls: true });
+    const session = await sessionOf(sandbox, { uid: '100001' });
+    const check = async (orderid: string) => {
+      const response = await sandbox.app.request(
+        `/api/Main/Member/CheckOrderStatus?uid=100001&orderid=${orderid}`,
+        { headers: { Authorization: session.SessionKey, 'Content-Type': 'application/json' } },
+      );
+      return (await response.json()) as { success: boolean; Data: unknown };
+    };
+    expect(await check('D2026120101')).toMatchObject({ success: true, Data: 10 });
+    expect(await check('D0')).toMatchObject({ success: false });
+    const params = sandbox.store.payments.prepareWechat('100001', ['D2026120101'], '10.00', 0);
+    await notify(sandbox, 'PayNotify/Wechat', { prepayId: params.PrepayId, sign: params.Sign });
+    expect(await check('D2026120101')).toMatchObject({ success: true, Data: 20 });
   });
 });

@@ -12,10 +12,23 @@ function settle(store: SandboxStore, prepayId: unknown, sign: unknown) {
   if (typeof prepayId !== 'string' || typeof sign !== 'string') return refused('支付通知无效');
   const notice = store.payments.notified(prepayId, sign);
   if (!notice) return refused('支付通知无效');
+  for (const orderid of notice.payment.orderIds) store.orders.markPaid(notice.payment.uid, orderid);
   return accepted({ orderIds: notice.payment.orderIds, firstTime: notice.firstTime });
 }
 
 export function registerPayNotify(api: ApiRoutes): void {
+  // The order's state as the cashier's leave check asks it; a cart order answers its lowest state.
+  api.route({
+    method: 'GET',
+    path: 'Main/Member/CheckOrderStatus',
+    auth: 'uid',
+    handle: ({ store, member, query }) => {
+      const ids = (query.orderid ?? '').split(',').filter((id) => id !== '');
+      const states = ids.map((id) => store.orders.stateOf(member.uid, id));
+      if (ids.length === 0 || states.some((s) => s === undefined)) return refused('订单不存在');
+      return accepted(Math.min(...(states as number[])));
+    },
+  });
   api.route({
     method: 'POST',
     path: 'Main/Member/SendOrderNotice',
