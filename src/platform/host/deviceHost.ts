@@ -252,6 +252,7 @@ export function startDevice(
     prefs: () => prefs.entries(),
     toasts: () => ui.toasts(),
     wechat: () => wechat.records(),
+    pay: () => pay.records(),
     media: () => media.records(),
     raise: outside.raise,
     push: () => push.state(),
