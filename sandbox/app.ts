@@ -26,6 +26,7 @@ import { registerCheckout } from './api/checkout';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
+import { registerPayNotify } from './api/payNotify';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -124,6 +125,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerMainProducts(api);
   registerMainMaterial(api);
   registerMainShopping(api);
+  registerPayNotify(api);
   registerMemberProfile(api);
   registerAboutPages(api);
   registerShareAndCodes(api);

@@ -7,6 +7,10 @@ export interface OrderBook {
   /** Completed orders without a review. */
   awaitingReview(uid: string): number;
   reviewsOpen(uid: string): boolean;
+  /** The state of the member's order; undefined for an order that is not theirs. */
+  stateOf(uid: string, orderid: string): OrderState | undefined;
+  /** An unpaid order of the member becomes paid (to ship); other states stay. */
+  markPaid(uid: string, orderid: string): void;
   reset(): void;
 }
 
@@ -21,6 +25,11 @@ export function createOrderBook(): OrderBook {
     },
     awaitingReview: (uid) => shelf(uid).orders.filter((o) => o.state === 40 && !o.reviewed).length,
     reviewsOpen: (uid) => shelf(uid).reviewsOpen,
+    stateOf: (uid, orderid) => shelf(uid).orders.find((o) => o.orderid === orderid)?.state,
+    markPaid(uid, orderid) {
+      const order = shelves.get(uid)?.orders.find((o) => o.orderid === orderid);
+      if (order?.state === 10) order.state = 20;
+    },
     reset() {
       shelves = new Map(Object.entries(structuredClone(seedOrders)));
     },

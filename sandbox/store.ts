@@ -11,6 +11,7 @@ import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
 import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
 import { createShareCountBook, type ShareCountBook } from './shareCountBook';
 import { createOrderBook, type OrderBook } from './orderBook';
+import { createPayBook, type PayBook } from './payBook';
 import { createProductBook, type ProductBook } from './productBook';
 import { createProductDetailBook, type ProductDetailBook } from './productDetailBook';
 import { seedState } from './seed';
@@ -58,6 +59,8 @@ export interface SandboxStore {
   readonly wechatAccounts: WechatAccounts;
   readonly feedback: FeedbackBook;
   readonly orders: OrderBook;
+  /** The payments prepared for orders and the pay apps' notices. */
+  readonly payments: PayBook;
   readonly shareCounts: ShareCountBook;
   /** The product catalogue. */
   readonly products: ProductBook;
@@ -107,6 +110,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const wechatAccounts = createWechatAccounts(clock);
   const feedback = createFeedbackBook(clock);
   const orders = createOrderBook();
+  const payments = createPayBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
   const coupons = createCouponBook(clock);
@@ -147,6 +151,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     wechatAccounts,
     feedback,
     orders,
+    payments,
     shareCounts,
     products,
     addresses: createAddressBook(),
@@ -172,6 +177,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       wechatAccounts.reset();
       feedback.reset();
       orders.reset();
+      payments.reset();
       shareCounts.reset();
       products.reset();
       store.addresses.reset();

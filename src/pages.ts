@@ -87,4 +87,7 @@ export const pages: Record<string, PageLoader> = {
   'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
   'html/shopping/productdetaildeal': () =>
     import('./catalogue/productPage/descriptionFrame/DescriptionFrame.vue'),
+  'html/main/paytou': () => import('./catalogue/payment/cashier/CashierHead.vue'),
+  'html/tool/success': () => import('./catalogue/payment/success/SuccessPage.vue'),
+  'html/main/payword': () => import('./catalogue/payment/PayWord.vue'),
 };

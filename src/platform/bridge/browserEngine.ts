@@ -151,6 +151,10 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       shareMiniProgram: () => Promise.resolve(unavailable('wechat')),
       launchMiniProgram: () => Promise.resolve(unavailable('wechat')),
     },
+    pay: {
+      wechatPay: () => Promise.resolve(unavailable('pay')),
+      alipay: () => Promise.resolve(unavailable('pay')),
+    },
     push: {
       bind: () => Promise.resolve(unavailable('push')),
       unbind: () => Promise.resolve(unavailable('push')),

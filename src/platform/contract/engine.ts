@@ -21,6 +21,7 @@ import type { Http } from './http';
 import type { ListPicker } from './listPicker';
 import type { Media } from './media';
 import type { PageContext } from './page';
+import type { Pay } from './pay';
 import type { PhotoBrowser } from './photoBrowser';
 import type { PictureSaver } from './pictureSaver';
 import type { Prefs } from './prefs';
@@ -46,6 +47,7 @@ export interface Engine {
   photoBrowser: PhotoBrowser;
   listPicker: ListPicker;
   wechat: Wechat;
+  pay: Pay;
   push: Push;
   media: Media;
   clipboard: Clipboard;

@@ -14,6 +14,7 @@ export * from './ui';
 export * from './photoBrowser';
 export * from './listPicker';
 export * from './wechat';
+export * from './pay';
 export * from './media';
 export * from './push';
 export * from './clipboard';

@@ -24,6 +24,7 @@ import { devicePrefs } from './capabilities/prefs';
 import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
+import { DevicePay, payNotice, settlePayment } from './capabilities/pay';
 import { DeviceMedia } from './capabilities/media';
 import { DeviceClipboard } from './capabilities/clipboard';
 import { DevicePictureSaver } from './capabilities/pictureSaver';
@@ -140,6 +141,13 @@ export function startDevice(
     safeBottom: () => device.profile().safeArea.bottom,
     picture,
   });
+  const pay = new DevicePay({
+    layer: screen.uiLayer,
+    modal: modal('pay'),
+    installed: (app) => app === 'alipay' || device.profile().wechatInstalled,
+    safeBottom: () => device.profile().safeArea.bottom,
+    settle: (request) => settlePayment(win, settings.baseAddresses[0] ?? '', payNotice(request)),
+  });
   const media = new DeviceMedia({
     layer: screen.uiLayer,
     modal: modal('media'),
@@ -161,6 +169,7 @@ export function startDevice(
     photoBrowser,
     listPicker,
     wechat,
+    pay,
     push,
     media,
     clipboard,
@@ -195,6 +204,7 @@ export function startDevice(
           photoBrowser.view,
           listPicker.parts,
           wechat.sheet,
+          pay.sheet,
           media.sheet,
           pictureSaver.sheet,
           clipboard.notice,
@@ -242,6 +252,7 @@ export function startDevice(
     prefs: () => prefs.entries(),
     toasts: () => ui.toasts(),
     wechat: () => wechat.records(),
+    pay: () => pay.records(),
     media: () => media.records(),
     raise: outside.raise,
     push: () => push.state(),

@@ -2,6 +2,7 @@
 import type { OpenRecord, WindowSnapshot } from '../model/records';
 import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatRecord } from '../model/wechatCalls';
+import type { PayRecord } from '../model/payCalls';
 import type { PushState } from './capabilities/push';
 import type { ClipboardRecord } from '../model/clipboardBook';
 import type { SaveRecord } from '../model/pictureSaving';
@@ -14,6 +15,8 @@ export interface HostView {
   toasts(): string[];
   /** What pages asked of WeChat, in order, with how each settled. */
   wechat(): WechatRecord[];
+  /** The payments pages started, in order, with how each ended. */
+  pay(): PayRecord[];
   /** What pages asked of the picture pickers, in order, with how each settled. */
   media(): MediaRecord[];
   raise(event: string, payload?: unknown): void;

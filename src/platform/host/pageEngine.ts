@@ -43,6 +43,7 @@ export class PageEngines {
       photoBrowser: capabilities.photoBrowser.forPage(host),
       listPicker: capabilities.listPicker.forPage(host),
       wechat: capabilities.wechat.forPage(host),
+      pay: capabilities.pay.forPage(host),
       push: capabilities.push.forPage(host),
       media: capabilities.media.forPage(host),
       clipboard: capabilities.clipboard.forPage(host),

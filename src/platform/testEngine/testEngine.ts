@@ -36,6 +36,8 @@ import {
 import { RecordedListPicker, type ListPickerRecord } from './recordedListPicker';
 import { RecordedPhotoBrowser, type PhotoBrowserRecord } from './recordedPhotoBrowser';
 import { RecordedWechat, type ScriptedWechatCall } from './recordedWechat';
+import { RecordedPay } from './recordedPay';
+import type { PayChoice, PayRecord } from '../model/payCalls';
 import { RecordedMedia, type TestPicture } from './recordedMedia';
 import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatChoice, WechatRecord } from '../model/wechatCalls';
@@ -134,6 +136,14 @@ export interface TestEngine {
   answerWechat(choice: WechatChoice, code?: string): void;
   /** Answers the next WeChat request of `call` as it is made. */
   scriptWechat(call: ScriptedWechatCall, choice: WechatChoice, code?: string): void;
+  /** Every payment of the pages, in order, with how it ended. */
+  payCalls(): PayRecord[];
+  /** Ends the payment that waits for a person. */
+  answerPay(choice: PayChoice): void;
+  /** Ends the next payment so as it starts. */
+  scriptPay(choice: PayChoice): void;
+  /** Whether the back end takes the payments made from now on (default: it does). */
+  settlePayWith(taken: boolean): void;
   /** Every picture pick of the pages, in order, with how it settled. */
   mediaCalls(): MediaRecord[];
   /** Answers the waiting picture pick with these files; an empty list cancels it. */
@@ -217,6 +227,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
   const photoBrowser = new RecordedPhotoBrowser();
   const listPicker = new RecordedListPicker(files);
   const wechat = new RecordedWechat(() => profile.wechatInstalled);
+  const pay = new RecordedPay(() => profile.wechatInstalled);
   const push = new RecordedPush();
   const clipboard = new ClipboardBook();
   const saver = new RecordedSaver(files);
@@ -232,6 +243,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
         engines.delete(page.id);
         ui.pageEnded(page);
         wechat.pageEnded(page.id);
+        pay.pageEnded(page.id);
         media.pageEnded(page.id);
         saver.pageEnded(page.id);
         tabStrip.pageEnded(page);
@@ -255,6 +267,7 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
       photoBrowser: photoBrowser.forPage(place),
       listPicker: listPicker.forPage(place),
       wechat: wechat.forPage(place, page.id),
+      pay: pay.forPage(place, page.id),
       push: push.forPage(place),
       media: media.forPage(place, page.id),
       clipboard: { writeText: (text) => Promise.resolve(clipboard.write(place, text)) },
@@ -337,6 +350,10 @@ export function createTestEngine(options: TestEngineOptions = {}): TestEngine {
     wechatCalls: () => wechat.wechatCalls(),
     answerWechat: (choice, code) => wechat.answer(choice, code),
     scriptWechat: (call, choice, code) => wechat.script(call, choice, code),
+    payCalls: () => pay.payCalls(),
+    answerPay: (choice) => pay.answer(choice),
+    scriptPay: (choice) => pay.script(choice),
+    settlePayWith: (taken) => pay.settleWith(taken),
     mediaCalls: () => media.mediaCalls(),
     answerMedia: (pictures) => media.answer(pictures),
     cancelMedia: () => media.cancel(),

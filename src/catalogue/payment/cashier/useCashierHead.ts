@@ -1,0 +1,73 @@
+/** The cashier header's effects: `go_back` from the back icon, the back key and the cashier page. */
+import {
+  closeWin,
+  comfirmDialogBox,
+  config,
+  currentEngine,
+  getname,
+  promptFailure,
+  promptMsg,
+  readEnvelope,
+  readText,
+  registerPageFunctions,
+  request,
+  ReturnToIndex,
+} from '@runtime';
+import { ShoppingSuccess, pushMsg } from '../payment';
+import { unpaidNotice } from '../payRules';
+import { cashierSuccessArgs, leaveOutcome, leaveQuestion, readHandOff, unpaidLeaveText } from './cashierHead';
+
+export function useCashierHead() {
+  const page = currentEngine().page;
+  const handOff = readHandOff(page.pageParam.data);
+  const title = readText(page.pageParam.titles) || '支付';
+  let checking = false;
+  let routed = false;
+
+  function paid(): void {
+    if (routed) return;
+    routed = true;
+    ShoppingSuccess(...cashierSuccessArgs(handOff));
+    setTimeout(() => closeWin(), 1000);
+  }
+
+  async function checkOnLeave(): Promise<void> {
+    if (checking || routed) return;
+    checking = true;
+    const result = await request({
+      url: `${config.siteUrl}Main/Member/CheckOrderStatus`,
+      data: { uid: getname(), orderid: handOff.orderids.join(',') },
+      headers: true,
+    });
+    checking = false;
+    if (!result.ok) {
+      promptFailure(result.failure);
+      return;
+    }
+    const answer = readEnvelope(result.data);
+    const outcome = leaveOutcome(answer);
+    if (outcome === 'paid') paid();
+    else if (outcome === 'refused') promptMsg(answer.err || '查询订单状态失败，请重试');
+    else {
+      routed = true;
+      pushMsg(unpaidNotice(handOff.orderids), handOff.orderids);
+      void currentEngine().ui.alert({ title: '支付结果', msg: unpaidLeaveText, button: '确定' });
+      setTimeout(() => ReturnToIndex(4), 1000);
+    }
+  }
+
+  function go_back(index?: unknown): void {
+    if (handOff.name === 'tixian') {
+      currentEngine().windows.close('tixian');
+      return;
+    }
+    if (Number(index) === 1) {
+      paid();
+      return;
+    }
+    comfirmDialogBox(leaveQuestion, () => void checkOnLeave());
+  }
+
+  registerPageFunctions({ go_back });
+  return { title, go_back };
+}

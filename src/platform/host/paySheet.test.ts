@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Pay, WechatPayOrder } from '../contract';
+import { cloneData } from '../model/cloneData';
+import type { PayRequest } from '../model/payCalls';
+import type { PageInstance } from '../model/windowStack';
+import { DevicePay, payNotice } from './capabilities/pay';
+
+let layer: HTMLElement;
+let modal: boolean[];
+let installed: boolean;
+let taken: boolean;
+let settled: PayRequest[];
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  layer = document.createElement('div');
+  document.body.append(layer);
+  modal = [];
+  installed = true;
+  taken = true;
+  settled = [];
+});
+
+function page(id: number): PageInstance {
+  return {
+    id,
+    window: 'ordercomfirm',
+    frame: null,
+    group: null,
+    pagePath: 'test/probe',
+    url: 'test/probe',
+    pageParam: {},
+  };
+}
+
+async function device(): Promise<DevicePay> {
+  const host = new DevicePay({
+    layer,
+    modal: (up) => modal.push(up),
+    installed: (app) => app === 'alipay' || installed,
+    safeBottom: () => 34,
+    settle: (request) => {
+      settled.push(request);
+      return Promise.resolve(taken);
+    },
+  });
+  await host.sheet.load();
+  return host;
+}
+
+const payOf = (host: DevicePay, instance = page(1)): Pay =>
+  host.forPage({ page: instance, clone: cloneData });
+const order: WechatPayOrder = {
+  appId: 'wx1',
+  prepayId: 'wxprepay1',
+  partnerId: '1900000109',
+  nonceStr: 'n',
+  timeStamp: '1',
+  package: 'Sign=WXPay',
+  sign: 'abc',
+};
+const sheet = () => layer.querySelector<HTMLElement>('[data-pay-sheet]');
+const tap = (choice: string) =>
+  layer.querySelector<HTMLButtonElement>(`[data-pay-choice="${choice}"]`)!.click();
+
+describe('host pay sheet', () => {
+  it.each([
+    ['pay', { ok: true, code: 0 }, 1],
+    ['cancel', { ok: false, kind: 'cancelled', code: -2 }, 0],
+    ['fail', { ok: false, kind: 'failed', code: -1 }, 0],
+  ])(
+    'a WeChat payment answered %s ends so, settling only a payment made',
+    async (choice, answer, settles) => {
+      const host = await device();
+      const paying = payOf(host).wechatPay(order);
+      expect(sheet()?.dataset.paySheet).toBe('wechat');
+      expect(sheet()?.textContent).toContain('wxprepay1');
+      expect(
+        [...layer.querySelectorAll<HTMLElement>('[data-pay-choice]')].map((b) => b.dataset.payChoice),
+      ).toEqual(['pay', 'cancel', 'fail']);
+      tap(choice);
+      expect(await paying).toMatchObject(answer);
+      expect(settled).toHaveLength(settles);
+      expect(sheet()).toBeNull();
+      expect(modal).toEqual([true, false]);
+    },
+  );
+
+  it('shows what an Alipay order string carries, as text, and answers its codes', async () => {
+    const host = await device();
+    const fields = new URLSearchParams({ out_trade_no: 'T1', subject: '<b>礼包</b>', total_amount: '99.00' });
+    const paying = payOf(host).alipay(encodeURIComponent(fields.toString()));
+    expect(sheet()?.textContent).toContain('<b>礼包</b>');
+    expect(sheet()?.querySelector('b')).toBeNull();
+    expect(sheet()?.textContent).toContain('¥99.00');
+    tap('cancel');
+    expect(await paying).toMatchObject({ ok: false, code: '6001' });
+  });
+
+  it('a payment the back end does not take is not paid', async () => {
+    taken = false;
+    const host = await device();
+    const paying = payOf(host).wechatPay(order);
+    tap('pay');
+    expect(await paying).toMatchObject({ ok: false, kind: 'network', code: -1 });
+  });
+
+  it('refuses a second payment while one is open, and one without WeChat at once', async () => {
+    const host = await device();
+    const first = payOf(host).wechatPay(order);
+    expect(await payOf(host, page(2)).wechatPay(order)).toMatchObject({ ok: false, kind: 'busy' });
+    const button = layer.querySelector<HTMLButtonElement>('[data-pay-choice="pay"]')!;
+    button.click();
+    button.click();
+    expect(await first).toMatchObject({ ok: true });
+    expect(settled).toHaveLength(1);
+    installed = false;
+    expect(await payOf(host).wechatPay(order)).toMatchObject({ ok: false, kind: 'notInstalled' });
+    expect(sheet()).toBeNull();
+  });
+
+  it('cancels the payment of a page that ends', async () => {
+    const host = await device();
+    const instance = page(3);
+    const paying = payOf(host, instance).wechatPay(order);
+    host.ended(instance);
+    expect(await paying).toMatchObject({ ok: false, kind: 'cancelled' });
+    expect(host.records()).toMatchObject([{ app: 'wechat', window: 'ordercomfirm', answer: { code: -2 } }]);
+  });
+
+  it('tells the back end the payment id and signature', () => {
+    expect(payNotice({ app: 'wechat', order })).toEqual({
+      path: 'PayNotify/Wechat',
+      body: { prepayId: 'wxprepay1', sign: 'abc' },
+    });
+  });
+});
