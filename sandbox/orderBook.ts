@@ -1,39 +1,304 @@
-/** The members' orders as the my page counts them: by state, and those waiting for a review. */
-import { seedOrders, type OrderShelf, type OrderState } from './seed/orders';
+/**
+ * The members' orders: what a submit placed (one order per shop), their states as payment,
+ * shipping and receipt move them, and what the my page counts. The wire record of the order
+ * screens is made from these by `orderRecords.ts`.
+ */
+import type { AddressBook } from './addressBook';
+import type { SandboxClock } from './clock';
+import type { ProductBook } from './productBook';
+import { seedOrders, type OrderSeed } from './seed/orders';
+import type { SkuBook } from './skuBook';
+
+/** Order state codes: unpaid, awaiting handling, to ship, shipped, completed, returned, refunded, exchange asked, closed. */
+export const orderStates = {
+  unpaid: 10,
+  handling: 11,
+  toShip: 20,
+  shipped: 30,
+  completed: 40,
+  returned: 50,
+  refunded: 60,
+  exchangeAsked: 62,
+  closed: 70,
+} as const;
+
+/** Order type codes of an order and its lines; any other code is an ordinary order. */
+export const orderTypes = {
+  ordinary: 0,
+  shopOpening: 4,
+  giftPackage: 12,
+  groupBuy: 40,
+  lottery: 110,
+} as const;
+
+export interface OrderLine {
+  itemid: string;
+  proid: string;
+  proname: string;
+  /** A seed picture name. */
+  picture: string;
+  skuid: string;
+  skutext: string;
+  /** Yuan per unit. */
+  price: number;
+  buycount: number;
+  ordertype: number;
+  packageid: string;
+  invitationcode: string;
+  isrefundorder: boolean;
+  isexchangeorder: boolean;
+}
+
+export interface TrackingEvent {
+  /** The tracking text. */
+  status: string;
+  time: string;
+}
+
+export interface OrderDelivery {
+  companyname: string;
+  trackno: string;
+  time: string;
+  /** Newest first; empty while the carrier has reported nothing. */
+  events: TrackingEvent[];
+}
+
+export interface OrderReceiver {
+  linkman: string;
+  phone: string;
+  fullarea: string;
+  address: string;
+}
+
+export interface StoredOrder extends OrderReceiver {
+  orderid: string;
+  uid: string;
+  orderstate: number;
+  ordetype: number;
+  shopid: string;
+  shopname: string;
+  lines: OrderLine[];
+  /** Goods total before coupons, yuan. */
+  ordertotal: number;
+  couponoffset: number;
+  /** Placed at (ms). */
+  placedAt: number;
+  paymenttype: string;
+  payid: string;
+  remark: string;
+  /** The user coupons the order spent. */
+  usercoupons: string[];
+  /** Group buy: the group's id. */
+  gbid: string | null;
+  gbstate: number;
+  reviewed: boolean;
+  delivery: OrderDelivery | null;
+}
+
+/** What a submit asks the book to place: one shop's lines with their prices settled. */
+export interface OrderDraft extends OrderReceiver {
+  shopid: string;
+  shopname: string;
+  ordetype: number;
+  lines: Omit<OrderLine, 'itemid' | 'isrefundorder' | 'isexchangeorder'>[];
+  couponoffset: number;
+  usercoupons: string[];
+  paymenttype: string;
+  payid: string;
+  remark: string;
+  gbid?: string | null;
+}
 
 export interface OrderBook {
   /** How many of the member's orders stand in each state that has any, in state order. */
-  countsByState(uid: string): { state: OrderState; count: number }[];
+  countsByState(uid: string): { state: number; count: number }[];
   /** Completed orders without a review. */
   awaitingReview(uid: string): number;
   reviewsOpen(uid: string): boolean;
   /** The state of the member's order; undefined for an order that is not theirs. */
-  stateOf(uid: string, orderid: string): OrderState | undefined;
+  stateOf(uid: string, orderid: string): number | undefined;
   /** An unpaid order of the member becomes paid (to ship); other states stay. */
   markPaid(uid: string, orderid: string): void;
+  /** The member's orders, newest first. */
+  ordersOf(uid: string): readonly StoredOrder[];
+  find(uid: string, orderid: string): StoredOrder | undefined;
+  /** A new unpaid order; its id is new and dated by the clock. */
+  place(uid: string, draft: OrderDraft): StoredOrder;
+  /** Moves the member's order to a state; false for an order that is not theirs. */
+  setState(uid: string, orderid: string, state: number): boolean;
   reset(): void;
 }
 
-export function createOrderBook(): OrderBook {
-  let shelves = new Map<string, OrderShelf>();
-  const shelf = (uid: string): OrderShelf => shelves.get(uid) ?? { orders: [], reviewsOpen: true };
+const dayMs = 24 * 60 * 60 * 1000;
+const chinaOffsetMs = 8 * 60 * 60 * 1000;
+
+/** A moment as the back end writes it: "2026-12-01 09:30:00" in UTC+8. */
+export function orderTimeText(ms: number): string {
+  return new Date(ms + chinaOffsetMs).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The amount the buyer pays for the order: goods less coupons, never below 0. */
+export function orderPayable(order: Pick<StoredOrder, 'ordertotal' | 'couponoffset'>): number {
+  return Math.max(0, Math.round((order.ordertotal - order.couponoffset) * 100) / 100);
+}
+
+export interface OrderBookDeps {
+  clock: SandboxClock;
+  products: ProductBook;
+  skus: SkuBook;
+  addresses: AddressBook;
+}
+
+export function createOrderBook({ clock, products, skus, addresses }: OrderBookDeps): OrderBook {
+  let shelves = new Map<string, StoredOrder[]>();
+  let closedReviews = new Set<string>();
+  let serial = 0;
+
+  const ordersOf = (uid: string): StoredOrder[] => shelves.get(uid) ?? [];
+  const find = (uid: string, orderid: string) => ordersOf(uid).find((o) => o.orderid === orderid);
+  const total = (lines: readonly Pick<OrderLine, 'price' | 'buycount'>[]) =>
+    Math.round(lines.reduce((sum, line) => sum + line.price * line.buycount, 0) * 100) / 100;
+
+  function receiverOf(uid: string): OrderReceiver {
+    const entry = addresses.of(uid).find((a) => a.isdefault) ?? addresses.of(uid)[0];
+    if (!entry) return { linkman: '', phone: '', fullarea: '', address: '' };
+    return {
+      linkman: entry.name,
+      phone: entry.phone,
+      fullarea: addresses.regionText(entry.areacode),
+      address: entry.address,
+    };
+  }
+
+  function seededOrder(uid: string, seed: OrderSeed): StoredOrder {
+    const placedAt = clock.now() - seed.daysAgo * dayMs - 3 * 60 * 60 * 1000;
+    const lines = seed.lines.map((line, i): OrderLine => {
+      const product = products.byId(line.pid);
+      const set = skus.setOf(line.pid);
+      const sku = set ? (skus.find(line.pid, { skuid: line.skuid }) ?? set.sku[0]) : undefined;
+      return {
+        itemid: `${seed.orderid}-${i + 1}`,
+        proid: line.pid,
+        proname: product?.name ?? '',
+        picture: product?.pictures[0] ?? '',
+        skuid: sku?.skuid ?? '',
+        skutext: sku ? skus.labelOf(line.pid, sku.specval) : '',
+        price: sku?.saleprice ?? product?.salePrice ?? 0,
+        buycount: line.count,
+        ordertype: orderTypes.ordinary,
+        packageid: '',
+        invitationcode: '',
+        isrefundorder: false,
+        isexchangeorder: false,
+      };
+    });
+    const shopid = products.byId(seed.lines[0]?.pid ?? '')?.companyid ?? '1';
+    const shipped = seed.delivery;
+    return {
+      orderid: seed.orderid,
+      uid,
+      orderstate: seed.state,
+      ordetype: orderTypes.ordinary,
+      shopid,
+      shopname: products.companyById(shopid)?.name ?? '',
+      lines,
+      ordertotal: total(lines),
+      couponoffset: 0,
+      placedAt,
+      paymenttype: seed.state === orderStates.unpaid ? '' : '微信支付',
+      payid: '',
+      remark: '',
+      usercoupons: [],
+      gbid: null,
+      gbstate: 0,
+      reviewed: seed.reviewed ?? false,
+      delivery: shipped
+        ? {
+            ...shipped,
+            time: orderTimeText(placedAt + dayMs),
+            events: [
+              {
+                status: '【杭州市】快件已由【杭州转运中心】发出，正在发往下一站',
+                time: orderTimeText(placedAt + dayMs + 6 * 3600_000),
+              },
+              { status: '【杭州市】商家已发货，快递员已揽收', time: orderTimeText(placedAt + dayMs) },
+            ],
+          }
+        : null,
+      ...receiverOf(uid),
+    };
+  }
+
   const book: OrderBook = {
     countsByState(uid) {
-      const counts = new Map<OrderState, number>();
-      for (const { state } of shelf(uid).orders) counts.set(state, (counts.get(state) ?? 0) + 1);
+      const counts = new Map<number, number>();
+      for (const { orderstate } of ordersOf(uid)) counts.set(orderstate, (counts.get(orderstate) ?? 0) + 1);
       return [...counts].sort(([a], [b]) => a - b).map(([state, count]) => ({ state, count }));
     },
-    awaitingReview: (uid) => shelf(uid).orders.filter((o) => o.state === 40 && !o.reviewed).length,
-    reviewsOpen: (uid) => shelf(uid).reviewsOpen,
-    stateOf: (uid, orderid) => shelf(uid).orders.find((o) => o.orderid === orderid)?.state,
+    awaitingReview: (uid) =>
+      ordersOf(uid).filter((o) => o.orderstate === orderStates.completed && !o.reviewed).length,
+    reviewsOpen: (uid) => !closedReviews.has(uid),
+    stateOf: (uid, orderid) => find(uid, orderid)?.orderstate,
     markPaid(uid, orderid) {
-      const order = shelves.get(uid)?.orders.find((o) => o.orderid === orderid);
-      if (order?.state === 10) order.state = 20;
+      const order = find(uid, orderid);
+      if (order?.orderstate === orderStates.unpaid) order.orderstate = orderStates.toShip;
+    },
+    ordersOf: (uid) => [...ordersOf(uid)].sort((a, b) => b.placedAt - a.placedAt),
+    find,
+    place(uid, draft) {
+      const now = clock.now();
+      serial += 1;
+      const day = orderTimeText(now).slice(0, 10).replaceAll('-', '');
+      const orderid = `D${day}${String(now % 100000).padStart(5, '0')}${String(serial).padStart(2, '0')}`;
+      const order: StoredOrder = {
+        orderid,
+        uid,
+        orderstate: orderStates.unpaid,
+        ordetype: draft.ordetype,
+        shopid: draft.shopid,
+        shopname: draft.shopname,
+        lines: draft.lines.map((line, i) => ({
+          ...line,
+          itemid: `${orderid}-${i + 1}`,
+          isrefundorder: false,
+          isexchangeorder: false,
+        })),
+        ordertotal: total(draft.lines),
+        couponoffset: draft.couponoffset,
+        placedAt: now,
+        paymenttype: draft.paymenttype,
+        payid: draft.payid,
+        remark: draft.remark,
+        usercoupons: [...draft.usercoupons],
+        gbid: draft.gbid ?? null,
+        gbstate: draft.gbid ? 1 : 0,
+        reviewed: false,
+        delivery: null,
+        linkman: draft.linkman,
+        phone: draft.phone,
+        fullarea: draft.fullarea,
+        address: draft.address,
+      };
+      shelves.set(uid, [...ordersOf(uid), order]);
+      return order;
+    },
+    setState(uid, orderid, state) {
+      const order = find(uid, orderid);
+      if (order) order.orderstate = state;
+      return order !== undefined;
     },
     reset() {
-      shelves = new Map(Object.entries(structuredClone(seedOrders)));
+      serial = 0;
+      shelves = new Map();
+      closedReviews = new Set();
+      for (const [uid, shelf] of Object.entries(seedOrders)) {
+        shelves.set(
+          uid,
+          shelf.orders.map((seed) => seededOrder(uid, seed)),
+        );
+        if (!shelf.reviewsOpen) closedReviews.add(uid);
+      }
     },
   };
-  book.reset();
   return book;
 }

@@ -109,7 +109,6 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const uploads = createUploadBook(() => randomBytes(12).toString('hex'));
   const wechatAccounts = createWechatAccounts(clock);
   const feedback = createFeedbackBook(clock);
-  const orders = createOrderBook();
   const payments = createPayBook();
   const shareCounts = createShareCountBook();
   const products = createProductBook();
@@ -120,6 +119,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const carts = createCartBook();
   const skus = createSkuBook();
   const productDetails = createProductDetailBook();
+  const addresses = createAddressBook();
+  const orders = createOrderBook({ clock, products, skus, addresses });
   let members: MemberRecord[] = [];
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
@@ -154,7 +155,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     payments,
     shareCounts,
     products,
-    addresses: createAddressBook(),
+    addresses,
     coupons,
     favourites,
     shelves,
@@ -176,7 +177,6 @@ export function createStore(clock: SandboxClock): SandboxStore {
       store.idCards.clear();
       wechatAccounts.reset();
       feedback.reset();
-      orders.reset();
       payments.reset();
       shareCounts.reset();
       products.reset();
@@ -186,6 +186,8 @@ export function createStore(clock: SandboxClock): SandboxStore {
       shelves.reset();
       wallet.reset(members);
       productDetails.reset();
+      // After the addresses and the catalogue: seed orders take their receiver and goods from them.
+      orders.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
