@@ -34,6 +34,8 @@ export interface WechatPayParameters {
 export interface PayBook {
   /** A WeChat payment of the orders; its parameters as the submit answers them. */
   prepareWechat(uid: string, orderIds: string[], amount: string, nowMs: number): WechatPayParameters;
+  /** A wallet payment of the orders, paid at the member site's cashier: its id. */
+  prepareWallet(uid: string, orderIds: string[], amount: string): string;
   /** An Alipay payment of the orders: its order string, URL-encoded as a whole. */
   prepareAlipay(uid: string, orderIds: string[], amount: string, subject: string): string;
   /**
@@ -55,8 +57,8 @@ export function createPayBook(): PayBook {
   const secret = randomBytes(16);
   let payments = new Map<string, PreparedPayment>();
   const signOf = (prepayId: string): string => createHmac('sha256', secret).update(prepayId).digest('hex');
-  const prepare = (uid: string, orderIds: string[], amount: string): PreparedPayment => {
-    const prepayId = `wx${randomBytes(10).toString('hex')}`;
+  const prepare = (uid: string, orderIds: string[], amount: string, kind = 'wx'): PreparedPayment => {
+    const prepayId = `${kind}${randomBytes(10).toString('hex')}`;
     const payment = { prepayId, uid, orderIds: [...orderIds], amount, paid: false };
     payments.set(prepayId, payment);
     return payment;
@@ -74,6 +76,7 @@ export function createPayBook(): PayBook {
         Sign: signOf(prepayId),
       };
     },
+    prepareWallet: (uid, orderIds, amount) => prepare(uid, orderIds, amount, 'wl').prepayId,
     prepareAlipay(uid, orderIds, amount, subject) {
       const { prepayId } = prepare(uid, orderIds, amount);
       const fields = new URLSearchParams({
