@@ -23,6 +23,7 @@ import { registerMemberProfile } from './api/memberProfile';
 import { registerCartLines } from './api/cartLines';
 import { registerProductDetail } from './api/productDetail';
 import { registerCheckout } from './api/checkout';
+import { registerOrderList } from './api/orderList';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
@@ -139,6 +140,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerProductDetail(api);
   registerCartLines(api);
   registerCheckout(api);
+  registerOrderList(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -108,6 +108,23 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
   app.post(at('picturefault'), faultControl(pictureFault));
   app.post(at('answer'), faultControl(parseAnswer));
 
+  // The member's orders as the stand-in holds them, and shipping one with its tracking events.
+  app.get(at('orders'), (c) => {
+    const uid = c.req.query('uid') ?? '';
+    return jsonResponse({ ok: true, orders: store.orders.ordersOf(uid) });
+  });
+  app.post(at('orders/ship'), async (c) => {
+    const input = await jsonInput(c);
+    if (input === null) return problem('expected a JSON object');
+    const { uid, orderid, companyname = '顺丰速运', trackno = 'SF1402938400999', events = [] } = input;
+    if (typeof uid !== 'string' || typeof orderid !== 'string') return problem('uid and orderid: texts');
+    if (typeof companyname !== 'string' || typeof trackno !== 'string')
+      return problem('companyname, trackno: texts');
+    if (!Array.isArray(events) || events.some((e) => typeof e !== 'string')) return problem('events: texts');
+    const shipped = store.orders.ship(uid, orderid, { companyname, trackno, events: events as string[] });
+    return shipped ? jsonResponse({ ok: true }) : problem('no paid order of that member with that id', 404);
+  });
+
   app.delete(at('fault'), () => {
     faults.clear();
     return jsonResponse({ ok: true });

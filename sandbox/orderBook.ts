@@ -124,6 +124,15 @@ export interface OrderBook {
   find(uid: string, orderid: string): StoredOrder | undefined;
   /** A new unpaid order; its id is new and dated by the clock. */
   place(uid: string, draft: OrderDraft): StoredOrder;
+  /**
+   * A paid order is handed to the carrier (state shipped) with its first tracking events; a
+   * shipped order gets the events added, newest first. False for an order that cannot ship.
+   */
+  ship(
+    uid: string,
+    orderid: string,
+    parcel: { companyname: string; trackno: string; events: string[] },
+  ): boolean;
   /** Moves the member's order to a state; false for an order that is not theirs. */
   setState(uid: string, orderid: string, state: number): boolean;
   reset(): void;
@@ -281,6 +290,16 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
       };
       shelves.set(uid, [...ordersOf(uid), order]);
       return order;
+    },
+    ship(uid, orderid, parcel) {
+      const order = find(uid, orderid);
+      if (order?.orderstate !== orderStates.toShip && order?.orderstate !== orderStates.shipped) return false;
+      const now = orderTimeText(clock.now());
+      const events = parcel.events.map((status) => ({ status, time: now })).reverse();
+      if (order.delivery) order.delivery.events.unshift(...events);
+      else order.delivery = { companyname: parcel.companyname, trackno: parcel.trackno, time: now, events };
+      order.orderstate = orderStates.shipped;
+      return true;
     },
     setState(uid, orderid, state) {
       const order = find(uid, orderid);
