@@ -28,6 +28,9 @@ export interface CouponBook {
   /** How many can still be received by anyone. */
   left(couponid: string): number;
   receive(uid: string, couponid: string): ReceiveOutcome;
+  /** A user coupon (one piece held, `<couponid>-<uid>-<piece>`) an order has used. */
+  isSpent(usercouponid: string): boolean;
+  spend(usercouponid: string): void;
   /** The seed again, dated around the clock's day. */
   reset(): void;
 }
@@ -50,6 +53,7 @@ export function createCouponBook(clock: SandboxClock): CouponBook {
   /** Received count by coupon id, then by uid. */
   let holders = new Map<string, Map<string, number>>();
   let given = new Map<string, number>();
+  let spent = new Set<string>();
 
   const book: CouponBook = {
     byId: (couponid) => coupons.find((coupon) => coupon.couponid === couponid),
@@ -78,7 +82,10 @@ export function createCouponBook(clock: SandboxClock): CouponBook {
       given.set(couponid, (given.get(couponid) ?? 0) + 1);
       return 'received';
     },
+    isSpent: (usercouponid) => spent.has(usercouponid),
+    spend: (usercouponid) => void spent.add(usercouponid),
     reset() {
+      spent = new Set();
       // On offer from a month ago for three months more; usable a month beyond.
       const today = Math.floor((clock.now() + chinaOffsetMs) / dayMs) * dayMs - chinaOffsetMs;
       coupons = seedCoupons

@@ -12,12 +12,18 @@ export interface SkuBook {
   stockOf(pid: string, skuid?: string): number;
   /** The label of a combination, the values' texts joined by a blank. */
   labelOf(pid: string, specval: string): string;
+  /** Takes pieces from the stock of a SKU (or of a product without options); false when too few are left. */
+  take(pid: string, skuid: string | undefined, count: number): boolean;
+  reset(): void;
 }
 
 const plainStockDefault = 99;
 
 export function createSkuBook(): SkuBook {
   const sets = new Map([...seedSkuSets, ...moreSkuSets].map((set) => [set.pid, set]));
+  /** Pieces sold since the seed, by product and SKU. */
+  let taken = new Map<string, number>();
+  const key = (pid: string, skuid?: string) => `${pid}/${skuid ?? ''}`;
   const book: SkuBook = {
     setOf: (pid) => sets.get(pid),
     find(pid, { skuid, specval }) {
@@ -29,8 +35,28 @@ export function createSkuBook(): SkuBook {
     },
     stockOf(pid, skuid) {
       const set = sets.get(pid);
-      if (!set) return seedPlainStock[pid] ?? plainStockDefault;
-      return book.find(pid, { skuid })?.stock ?? 0;
+      if (!set) return (seedPlainStock[pid] ?? plainStockDefault) - (taken.get(key(pid)) ?? 0);
+      // Without a SKU: all of them, as a cart line added without one counts.
+      if (skuid === undefined || skuid === '')
+        return set.sku.reduce((sum, sku) => sum + book.stockOf(pid, sku.skuid), 0);
+      const sku = book.find(pid, { skuid });
+      return sku ? sku.stock - (taken.get(key(pid, sku.skuid)) ?? 0) : 0;
+    },
+    take(pid, skuid, count) {
+      const set = sets.get(pid);
+      const sku = !set
+        ? undefined
+        : skuid
+          ? book.find(pid, { skuid })
+          : [...set.sku].sort((a, b) => book.stockOf(pid, b.skuid) - book.stockOf(pid, a.skuid))[0];
+      if (set && !sku) return false;
+      if (book.stockOf(pid, sku?.skuid) < count) return false;
+      const at = key(pid, sku?.skuid);
+      taken.set(at, (taken.get(at) ?? 0) + count);
+      return true;
+    },
+    reset() {
+      taken = new Map();
     },
     labelOf(pid, specval) {
       const set = sets.get(pid);
@@ -55,7 +81,7 @@ export function detailSkuFields(book: SkuBook, pid: string, salePrice: number, c
   return {
     minbuycount: set?.minbuycount ?? 0,
     maxbuycount: set?.maxbuycount ?? 0,
-    stock: set ? sku.reduce((sum, entry) => sum + entry.stock, 0) : book.stockOf(pid),
+    stock: set ? sku.reduce((sum, entry) => sum + book.stockOf(pid, entry.skuid), 0) : book.stockOf(pid),
     openspec: set !== undefined,
     skuobj: sku.map((entry) => ({
       skuid: entry.skuid,

@@ -186,6 +186,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       shelves.reset();
       wallet.reset(members);
       productDetails.reset();
+      skus.reset();
       // After the addresses and the catalogue: seed orders take their receiver and goods from them.
       orders.reset();
       for (const member of members) store.startSession(member.uid);

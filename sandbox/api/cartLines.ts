@@ -11,6 +11,8 @@ import type { CartLine } from '../seed/carts';
 import type { SandboxStore } from '../store';
 import { flashSaleOf } from './productDetail';
 
+export type CartRow = Row;
+
 type Row = Record<string, unknown> & {
   id: string;
   shopid: string;
@@ -35,7 +37,7 @@ function limits(store: SandboxStore, pid: string, skuid: string) {
     // A line added without a SKU counts the stock of them all, as the product page does.
     stocks:
       set && skuid === ''
-        ? set.sku.reduce((sum, sku) => sum + sku.stock, 0)
+        ? set.sku.reduce((sum, sku) => sum + store.skus.stockOf(pid, sku.skuid), 0)
         : store.skus.stockOf(pid, skuid === '' ? undefined : skuid),
   };
 }
@@ -74,7 +76,7 @@ function byShop(rows: Row[]): Row[][] {
   return [...groups.values()];
 }
 
-function zoneRows(store: SandboxStore, uid: string, highCommission: boolean, origin: string): Row[] {
+export function zoneRows(store: SandboxStore, uid: string, highCommission: boolean, origin: string): Row[] {
   const now = store.clock.now();
   if (!highCommission) {
     return store.cartOf(uid).flatMap((line) => cartRow(store, line, origin, now) ?? []);
@@ -104,6 +106,18 @@ function zoneRows(store: SandboxStore, uid: string, highCommission: boolean, ori
   });
 }
 
+export const cartTexts = { gone: '购物车商品已失效，请返回购物车刷新' } as const;
+
+/** The rows named in a list of ids joined by ",", in cart order. */
+export function chosenRows(rows: readonly Row[], ids: string): Row[] {
+  const wanted = new Set(ids.split(',').filter((id) => id !== ''));
+  return rows.filter((row) => wanted.has(row.id));
+}
+
+function amountOf(rows: readonly Row[]): number {
+  return Math.round(rows.reduce((sum, row) => sum + Number(row.price) * Number(row.qty), 0) * 100) / 100;
+}
+
 function findRow(store: SandboxStore, uid: string, itemid: string, origin: string): Row | undefined {
   return [...zoneRows(store, uid, false, origin), ...zoneRows(store, uid, true, origin)].find(
     (row) => row.id === itemid,
@@ -115,8 +129,45 @@ export function registerCartLines(api: ApiRoutes): void {
     method: 'POST',
     path: 'Main/Shopping/GetCartJson',
     auth: 'uid',
-    handle: ({ member, store, body, origin }) =>
-      accepted({ json: byShop(zoneRows(store, member.uid, body.isuserpre === true, origin)) }),
+    handle: ({ member, store, body, origin }) => {
+      const rows = zoneRows(store, member.uid, body.isuserpre === true, origin);
+      // The checkout asks for its ticked lines only, with their amount.
+      if (typeof body.ids !== 'string') return accepted({ json: byShop(rows) });
+      const ticked = chosenRows(rows, body.ids);
+      if (ticked.length === 0) return refused(cartTexts.gone);
+      return accepted({ json: byShop(ticked), proAmount: amountOf(ticked) });
+    },
+  });
+
+  // The gift-package bag's ticked lines for the checkout, grouped by shop, with their total.
+  api.route({
+    method: 'POST',
+    path: 'Main/PackageShopping/GetPackageCartJson',
+    auth: 'uid',
+    handle: ({ member, store, body, origin }) => {
+      const ticked = chosenRows(zoneRows(store, member.uid, true, origin), String(body.cartids ?? ''));
+      if (ticked.length === 0) return refused(cartTexts.gone);
+      const lines = ticked.map((row) => {
+        const line = store.carts.bagOf(member.uid).find((bag) => bagItemId(bag) === row.id);
+        return {
+          cartid: row.id,
+          companyid: row.shopid,
+          skuid: line?.skuid ?? '',
+          price: row.price,
+          buycount: row.qty,
+          iscross: false,
+          packageitemlist: {
+            packageid: line?.packageid ?? '',
+            image: row.pic,
+            productname: row.productname,
+            skutext: row.skutext,
+          },
+        };
+      });
+      const groups = new Map<string, typeof lines>();
+      for (const line of lines) groups.set(line.companyid, [...(groups.get(line.companyid) ?? []), line]);
+      return accepted([...groups.values()], { TotalPrice: amountOf(ticked) });
+    },
   });
 
   api.route({

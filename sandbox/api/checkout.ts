@@ -34,6 +34,11 @@ function readQueryRows(value: unknown): QueryRow[] {
     }));
 }
 
+/** One piece of a coupon the member holds, as orders name it. */
+export function userCouponId(couponid: string, uid: string, piece: number): string {
+  return `${couponid}-${uid}-${piece}`;
+}
+
 /**
  * The member's received coupons, one user coupon per piece held. A shop coupon is usable when the
  * order's lines of its products (of its shop) reach its limit; a platform coupon (shop "1") counts
@@ -55,9 +60,11 @@ function usableCoupons(store: SandboxStore, uid: string, rows: readonly QueryRow
     );
     const amount = platform ? orderAmount : covered.reduce((sum, row) => sum + amountOf(row), 0);
     const usable = covered.length > 0 && amount >= coupon.uselimit;
-    for (let piece = 1; piece <= held; piece++)
+    for (let piece = 1; piece <= held; piece++) {
+      const usercouponid = userCouponId(coupon.couponid, uid, piece);
+      if (store.coupons.isSpent(usercouponid)) continue;
       (usable ? useable : unuseable).push({
-        usercouponid: `${coupon.couponid}-${uid}-${piece}`,
+        usercouponid,
         facevalue: coupon.facevalue,
         uselimit: coupon.uselimit,
         companyname: store.products.companyById(coupon.companyid)?.name ?? '',
@@ -68,6 +75,7 @@ function usableCoupons(store: SandboxStore, uid: string, rows: readonly QueryRow
         isplatform: platform,
         israandom: coupon.israandom,
       });
+    }
   }
   return { useable, unuseable };
 }

@@ -6,13 +6,14 @@
 import type { ApiRoutes } from '../apiRoutes';
 import { accepted, refused } from '../envelope';
 import { alipayTrade } from '../payBook';
+import { settlePayment } from '../paySettlement';
 import type { SandboxStore } from '../store';
 
 function settle(store: SandboxStore, prepayId: unknown, sign: unknown) {
   if (typeof prepayId !== 'string' || typeof sign !== 'string') return refused('支付通知无效');
   const notice = store.payments.notified(prepayId, sign);
   if (!notice) return refused('支付通知无效');
-  for (const orderid of notice.payment.orderIds) store.orders.markPaid(notice.payment.uid, orderid);
+  if (notice.firstTime) settlePayment(store, notice.payment);
   return accepted({ orderIds: notice.payment.orderIds, firstTime: notice.firstTime });
 }
 

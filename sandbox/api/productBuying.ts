@@ -67,7 +67,7 @@ export function registerProductBuying(api: ApiRoutes): void {
           saleprice: sku.saleprice,
           marketprice: sku.marketprice,
           packageprice: sku.packageprice,
-          stock: sku.stock,
+          stock: store.skus.stockOf(pid, sku.skuid),
         })),
         gbsku: [],
       });

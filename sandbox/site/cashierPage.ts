@@ -1,12 +1,137 @@
 /**
  * The member site's wallet cashier: the amount of the orders, the payment password, and the
  * payment from the member's balance. A paid cashier returns to the app through the server bridge
- * with `go_back(1)`.
+ * with `go_back(1)`; the form posts to its own address, which carries the session.
  */
+import type { Context, Hono } from 'hono';
+import { appOriginFor } from '../origins';
+import type { PreparedPayment } from '../payBook';
+import { settlePayment } from '../paySettlement';
+import type { MemberRecord, SandboxStore } from '../store';
+import { escapeHtml, htmlResponse, sitePage, sitePolicy } from './html';
+import { memberOfPageAddress } from './memberSite';
 
 const cashierPath = '/member/cashier/pay.html';
+const cashierScript = '/member/cashier/pay.js';
 
 /** The cashier page of a payment (the submit's `payorderinfo` for the wallet). */
 export function cashierPageAddress(serverPagesOrigin: string, payment: string): string {
   return `${serverPagesOrigin}${cashierPath}?payment=${encodeURIComponent(payment)}`;
+}
+
+export const cashierTexts = {
+  title: '钱包收银台',
+  notSignedIn: '登录已失效，请在 App 中重新打开收银台',
+  unknown: '支付单不存在或已失效',
+  noPassword: '您尚未设置支付密码，请先在 App 中设置',
+  badPassword: '请输入6位数字支付密码',
+  wrongPassword: '支付密码错误，请重新输入',
+  tooLittle: '钱包余额不足，请选择其他支付方式',
+  paid: '支付成功',
+  back: '返回 App',
+} as const;
+
+const style = `<style>
+  .amount { text-align: center; padding: 24px 16px; }
+  .amount strong { display: block; font-size: 32px; color: var(--price, #e4393c); margin-top: 6px; }
+  .row { display: flex; justify-content: space-between; padding: 6px 0; color: #666; font-size: 14px; }
+  label { display: block; margin: 4px 0 8px; color: #666; font-size: 14px; }
+  input { width: 100%; height: 48px; padding: 0 12px; border: 1px solid #ddd; border-radius: 6px; font-size: 20px; letter-spacing: 10px; text-align: center; background: #fff; }
+  button { width: 100%; height: 46px; margin-top: 20px; border: 0; border-radius: 23px; background: #e4393c; color: #fff; font-size: 16px; }
+  button[disabled] { opacity: 0.6; }
+  .error { color: #e4393c; }
+  .done { text-align: center; font-size: 18px; padding: 28px 16px; }
+</style>`;
+
+function page(c: Context, body: string, status = 200): Response {
+  const appOrigin = appOriginFor(c);
+  return htmlResponse(
+    sitePage(cashierTexts.title, `${style}\n${body}\n<script src="${cashierScript}"></script>`, appOrigin),
+    sitePolicy(appOrigin, [], { ownScripts: true }),
+    status,
+  );
+}
+
+const card = (text: string, extra = '') => `<div class="card${extra}">${escapeHtml(text)}</div>`;
+
+function payForm(payment: PreparedPayment, member: MemberRecord, err = ''): string {
+  const error = err === '' ? '' : `<div class="card error" role="alert">${escapeHtml(err)}</div>`;
+  return `${error}<div class="card amount">需支付<strong>¥${escapeHtml(payment.amount)}</strong></div>
+<div class="card">
+<div class="row"><span>订单号</span><span>${escapeHtml(payment.orderIds.join(','))}</span></div>
+<div class="row"><span>钱包余额</span><span>¥${escapeHtml(member.balance.toFixed(2))}</span></div>
+</div>
+<form method="post" class="card" data-pay>
+<label for="password">支付密码</label>
+<input id="password" name="password" type="password" inputmode="numeric" autocomplete="off" maxlength="6" pattern="\\d{6}" required autofocus>
+<button type="submit">确认支付</button>
+</form>`;
+}
+
+function donePage(): string {
+  return `<div class="card done" role="status">${escapeHtml(cashierTexts.paid)}</div>
+<button type="button" data-paid>${escapeHtml(cashierTexts.back)}</button>`;
+}
+
+/** The cashier's one script: one post per tap, and a paid page reports back to the app. */
+const scriptText = `(function () {
+  var form = document.querySelector('[data-pay]');
+  if (form) form.addEventListener('submit', function () {
+    var button = form.querySelector('button');
+    if (button) { button.disabled = true; button.textContent = '支付中...'; }
+  });
+  var paid = document.querySelector('[data-paid]');
+  if (!paid) return;
+  function report() { return window.corvaneBridge && window.corvaneBridge.go_back(1); }
+  paid.addEventListener('click', report);
+  setTimeout(report, 800);
+})();
+`;
+
+function paymentFor(store: SandboxStore, member: MemberRecord, id: string): PreparedPayment | undefined {
+  const payment = store.payments.find(id);
+  return payment && payment.uid === member.uid && id.startsWith('wl') ? payment : undefined;
+}
+
+export function registerCashierPage(app: Hono, store: SandboxStore): void {
+  app.get(
+    cashierScript,
+    () =>
+      new Response(scriptText, {
+        headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' },
+      }),
+  );
+  type Opened = { error: Response } | { member: MemberRecord; payment: PreparedPayment };
+  const open = (c: Context): Opened => {
+    const member = memberOfPageAddress(store, c.req.query());
+    if (!member) return { error: page(c, card(cashierTexts.notSignedIn, ' muted'), 403) };
+    const payment = paymentFor(store, member, c.req.query('payment') ?? '');
+    if (!payment) return { error: page(c, card(cashierTexts.unknown, ' muted'), 404) };
+    return { member, payment };
+  };
+  app.get(cashierPath, (c) => {
+    const opened = open(c);
+    if ('error' in opened) return opened.error;
+    if (opened.payment.paid) return page(c, donePage());
+    if (!opened.member.hasPayPassword) return page(c, card(cashierTexts.noPassword));
+    return page(c, payForm(opened.payment, opened.member));
+  });
+  app.post(cashierPath, async (c) => {
+    const opened = open(c);
+    if ('error' in opened) return opened.error;
+    const { member, payment } = opened;
+    // A second post of a paid payment pays nothing more.
+    if (payment.paid) return page(c, donePage());
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const password = typeof form.password === 'string' ? form.password : '';
+    const again = (err: string) => page(c, payForm(payment, member, err), 400);
+    if (!/^\d{6}$/.test(password)) return again(cashierTexts.badPassword);
+    if (!store.wallet.checkPayPassword(member, password)) return again(cashierTexts.wrongPassword);
+    const amount = Number(payment.amount);
+    if (member.balance + 1e-9 < amount) return again(cashierTexts.tooLittle);
+    member.balance = Math.round((member.balance - amount) * 100) / 100;
+    payment.paid = true;
+    settlePayment(store, payment);
+    return page(c, donePage());
+  });
 }

@@ -8,6 +8,7 @@ import { appOriginFor, listenerOrigins, serverBasePaths } from '../origins';
 import { uploadFileMaxBytes } from '../uploadBook';
 import type { MemberRecord, SandboxStore } from '../store';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
+import { registerCashierPage } from './cashierPage';
 import { registerPayPasswordPages } from './payPasswordPages';
 import { serveSystemDescPage, systemDescPath } from './systemDescPage';
 
@@ -33,7 +34,6 @@ function greeting(member: MemberRecord | undefined): string {
 
 /** The member-site pages that later features will fill in. */
 const plannedPages: readonly { page: string; title: string }[] = [
-  { page: 'cashier', title: '钱包收银台' },
   { page: 'withdraw', title: '提现' },
   { page: 'material', title: '推广素材' },
 ];
@@ -133,5 +133,6 @@ export function registerMemberSite(app: Hono, store: SandboxStore): void {
   });
   app.get(`${memberSiteBase}${systemDescPath.toLowerCase()}`, serveSystemDescPage);
   registerPayPasswordPages(app, store);
+  registerCashierPage(app, store);
   app.get(`${memberSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));
 }

@@ -45,7 +45,7 @@ describe('server pages', () => {
       '&#60;img src=x onerror=alert(1)&#62;',
     ],
     ['/member/placeholder.html?page=%22%3E%3Cscript%3E', '&#34;&#62;&#60;script&#62;'],
-    ['/member/placeholder.html?page=cashier', '“钱包收银台”页面正在建设中'],
+    ['/member/placeholder.html?page=withdraw', '“提现”页面正在建设中'],
   ])('the placeholder shows %s escaped', async (path, shown) => {
     const { html } = await page(path);
     expect(html).toContain(shown);

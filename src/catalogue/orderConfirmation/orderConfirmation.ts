@@ -3,7 +3,7 @@
  * lines to submit and the coupon query rows; the amount to pay; the ID-card check and the pay
  * button's checks. No engine, no DOM.
  */
-import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
+import { config, isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 import type { PackageRow, ReadHandOff } from '../buyHandOff/buyHandOff';
 
 export const confirmationTexts = {
@@ -409,9 +409,16 @@ export function takeAddress(
 
 /** The pay methods in their order; the ids are the back end's method identifiers. */
 export const payMethods = [
-  { paycode: 'wxpay', payid: '1', label: '微信支付' },
-  { paycode: 'sinacashpay', payid: '2', label: '钱包余额支付' },
+  { paycode: 'wxpay', label: '微信支付' },
+  { paycode: 'sinacashpay', label: '钱包余额支付' },
 ] as const;
+
+export type PayCode = (typeof payMethods)[number]['paycode'];
+
+/** The back end's id of a pay method, a setting read when the order is sent. */
+export function payIdOf(paycode: PayCode): string {
+  return paycode === 'wxpay' ? config.wechatPayID : config.walletPayID;
+}
 
 export interface Referee {
   msg: string;
