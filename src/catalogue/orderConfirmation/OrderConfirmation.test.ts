@@ -125,7 +125,14 @@ describe('the order confirmation', () => {
     await screen.settle();
     // The popup goes as the submit starts.
     expect(screen.wrapper.findComponent(Popup).props('show')).toBe(false);
-    expect(screen.toasts()).toContain('支付功能即将开放');
+    expect(screen.requests('PayComfirmPackage')).toHaveLength(1);
+    expect(screen.requests('PayComfirmPackage')[0]?.body).toMatchObject({
+      // A shop-opening package (`type` 1) is no upgrade.
+      isupgrade: false,
+      paycode: 'wxpay',
+      invitationcode: 'LXW8821',
+      data: [{ PackageID: 'pk-8001', BuyCount: 2 }],
+    });
   });
 
   it.each([
@@ -187,15 +194,14 @@ describe('the order confirmation', () => {
   });
 
   it.each([
-    ['without a payment password opens the set-password page', 'N', '密码设置', []],
-    ['with one goes on to the submit', 'Y', undefined, ['支付功能即将开放']],
-  ])('the wallet %s', async (_case, issetpwd, title, toasts) => {
+    ['without a payment password opens the set-password page', 'N', '密码设置'],
+    ['with one submits and opens the cashier', 'Y', '支付'],
+  ])('the wallet %s', async (_case, issetpwd, title) => {
     const screen = await openConfirmation(
       { way: 'buynow', pid: '5001', qty: 1 },
       {
         shop: '20001',
         answers: [
-          ['GetAddressJson', address('5', '文三路1号')],
           ['CheckUserVerified', replies.ok({ success: true, status: 1, Data: { isVerified: true } })],
           [
             'CheckPayPwd',
@@ -213,8 +219,50 @@ describe('the order confirmation', () => {
     tap('[data-pay]');
     await screen.settle();
     expect(screen.requests('CheckPayPwd')[0]?.query).toMatchObject({ uid: '100001', devicetype: 1 });
-    expect(screen.toasts()).toEqual(toasts);
-    const opened = screen.opens().filter((open) => open.pageParam?.title === '密码设置');
-    expect(opened.length).toBe(title ? 1 : 0);
+    expect(screen.toasts()).toEqual([]);
+    expect(screen.opens().filter((open) => open.pageParam?.title === title)).toHaveLength(1);
+    expect(screen.requests('PayComfirmOrdersNow')).toHaveLength(issetpwd === 'Y' ? 1 : 0);
+  });
+
+  describe('the submit guard', () => {
+    const buyNow = { way: 'buynow', pid: '5207', qty: 1 };
+    const submits = (screen: Awaited<ReturnType<typeof openConfirmation>>) =>
+      screen.requests('PayComfirmOrdersNow');
+
+    it('a double tap on "去支付" sends one order; the next tap says so', async () => {
+      const screen = await openConfirmation(buyNow);
+      tap('[data-pay]');
+      tap('[data-pay]');
+      await screen.settle();
+      expect(submits(screen)).toHaveLength(1);
+      expect(submits(screen)[0]?.body).toMatchObject({ usercoupons: '', payid: '1', paycode: 'wxpay' });
+      tap('[data-pay]');
+      await screen.settle();
+      expect(screen.toasts()).toContain('请勿重复提交');
+      expect(submits(screen)).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'a refusal frees the button',
+        replies.ok({ success: true, status: 0, err: '库存不足' }),
+        '库存不足',
+        2,
+      ],
+      [
+        'a lost answer keeps it and points to the order list',
+        replies.status(500),
+        '服务器错误(500)，订单可能已提交，请到“我的订单”中查看',
+        1,
+      ],
+    ])('%s', async (_case, reply, toast, sent) => {
+      const screen = await openConfirmation(buyNow, { answers: [['PayComfirmOrdersNow', reply]] });
+      tap('[data-pay]');
+      await screen.settle();
+      expect(screen.toasts()).toContain(toast);
+      tap('[data-pay]');
+      await screen.settle();
+      expect(submits(screen)).toHaveLength(sent);
+    });
   });
 });

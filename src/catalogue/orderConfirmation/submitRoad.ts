@@ -1,44 +1,88 @@
 /**
- * The confirmation's road to the order submission, one function per submit. Each reads the order
- * the page hands it and answers how it ended, so the page knows whether its guard may come down.
- * Until the submission lands, every submit says so and leaves the order unsent.
+ * The confirmation's four submits: each sends the order once under the busy indicator and follows
+ * the answer to a payment, the cashier, the success routing or the order notice. Each answers how
+ * it ended, so the page knows whether its guard may come down.
  */
-import { promptMsg } from '@runtime';
-import type { CouponChoice, OrderAddress, PackageSubmitRow, SubmitRow } from './orderConfirmation';
+import { config, currentEngine, hideLoading, OpenWebPage, promptMsg, request, showLoading } from '@runtime';
+import { pushMsg, ShoppingSuccess, wechatpay } from '../payment';
+import { unpaidNotice } from '../payment/payRules';
+import {
+  submitRequest,
+  submitStep,
+  submitTexts,
+  successPages,
+  type ConfirmedOrder,
+  type SubmitKind,
+  type SubmitStep,
+} from './submitRules';
 
-export interface ConfirmedOrder {
-  way: string;
-  address: OrderAddress;
-  paycode: 'wxpay' | 'sinacashpay';
-  payid: string;
-  remark: string;
-  rows: SubmitRow[];
-  packageRows: PackageSubmitRow[];
-  coupons: CouponChoice;
-  amount: number;
-  /** The page parameters the submits need beside the rows (group, flash sale, lottery, package). */
-  gbid: string;
-  opengroupid: string;
-  rushbuyid: string;
-  type: number;
-  dongjie: boolean;
-  cid: string;
-  num: number;
-  refereeCode: string;
-  opening: { shopname: string; txtwx: string };
-}
+export type { ConfirmedOrder } from './submitRules';
 
-/** `refused`: nothing was made, the buyer may try again; `sent`: the order is on its way. */
+/** `refused`: nothing was made, the buyer may try again; `sent`: the order is on its way; `failed`: not known. */
 export type SubmitOutcome = 'sent' | 'refused' | 'failed';
 
-export const submitTexts = { notYet: '支付功能即将开放' } as const;
-
-function notYet(_order: ConfirmedOrder): Promise<SubmitOutcome> {
-  promptMsg(submitTexts.notYet);
-  return Promise.resolve('refused');
+function follow(step: SubmitStep, order: ConfirmedOrder): SubmitOutcome {
+  switch (step.kind) {
+    case 'refused':
+      promptMsg(step.err);
+      return 'refused';
+    case 'groupDone':
+      ShoppingSuccess(
+        order.paycode,
+        'buynow',
+        successPages.group,
+        step.orderid,
+        step.ogid,
+        'isgroupswechatpay',
+      );
+      return 'sent';
+    case 'cashier':
+      OpenWebPage(step.url, '支付', step.data);
+      return 'sent';
+    case 'placed':
+      pushMsg(unpaidNotice(step.orderid), step.orderid);
+      promptMsg(submitTexts.placed);
+      return 'sent';
+    case 'wechat': {
+      const { start } = step;
+      const afterPaid = start.unfreezes ? () => currentEngine().events.send('jiedongsuccess') : undefined;
+      wechatpay(
+        start.orderinfo,
+        'wxpay',
+        start.paysource,
+        start.successurl,
+        start.orderid,
+        start.cid,
+        start.types,
+        start.openimagese,
+        afterPaid,
+      );
+      return 'sent';
+    }
+  }
 }
 
-export const submitNowOrder = notYet;
-export const submitCartOrder = notYet;
-export const submitPackageOrder = notYet;
-export const submitLotteryOrder = notYet;
+async function submit(kind: SubmitKind, order: ConfirmedOrder): Promise<SubmitOutcome> {
+  const { path, query, body } = submitRequest(kind, order);
+  showLoading();
+  const result = await request({
+    url: `${config.siteUrl}${path}?${new URLSearchParams(query).toString()}`,
+    method: 'post',
+    data: body,
+    headers: 1,
+  });
+  hideLoading();
+  if (!result.ok) {
+    // A refused session made nothing (the login opens). Otherwise the order may have been made
+    // before the answer was lost: the guard stays, and the order list tells.
+    if (result.failure.statusCode === 403) return 'refused';
+    promptMsg(submitTexts.unsure(result.failure.msg));
+    return 'failed';
+  }
+  return follow(submitStep(kind, order, result.data), order);
+}
+
+export const submitNowOrder = (order: ConfirmedOrder) => submit('now', order);
+export const submitCartOrder = (order: ConfirmedOrder) => submit('cart', order);
+export const submitPackageOrder = (order: ConfirmedOrder) => submit('package', order);
+export const submitLotteryOrder = (order: ConfirmedOrder) => submit('lottery', order);

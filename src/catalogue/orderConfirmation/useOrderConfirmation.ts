@@ -78,6 +78,7 @@ export function useOrderConfirmation() {
     goodsFailed: false,
     remark: '',
     coupons: noCoupons as CouponChoice,
+    couponsAnswered: false,
     couponOpen: false,
     paywho: 0,
     blance: '',
@@ -210,6 +211,7 @@ export function useOrderConfirmation() {
 
   function chooseCoupons(choice: CouponChoice): void {
     state.coupons = choice;
+    state.couponsAnswered = true;
     state.couponOpen = false;
   }
 
@@ -261,22 +263,26 @@ export function useOrderConfirmation() {
     const goods = state.goods;
     return {
       way: handOff.way,
+      uid,
       address: state.slot.address!,
       paycode: method.paycode,
       payid: payIdOf(method.paycode),
       remark: state.remark,
-      rows: (goods?.rows ?? []).map((row) => ({ ...row, remark: state.remark })),
+      rows: (goods?.rows ?? []).map((row) => ({ ...row })),
       packageRows: goods?.packageRows ?? [],
       coupons: isPackageWay(handOff.way) ? noCoupons : state.coupons,
-      amount: needpay.value,
+      couponsAnswered: state.couponsAnswered && !isPackageWay(handOff.way),
+      total: goods?.total ?? 0,
       gbid: handOff.gbid,
       opengroupid: handOff.opengroupid,
+      gbskuid: handOff.gbskuid,
       rushbuyid: handOff.rushbuyid,
       type: handOff.type,
       dongjie: handOff.dongjie,
       cid: handOff.cid,
       num: handOff.num,
       refereeCode: state.referee?.code ?? '',
+      fxshopid,
       opening: { ...state.opening },
     };
   }

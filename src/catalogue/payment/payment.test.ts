@@ -53,6 +53,31 @@ describe('wechatpay', () => {
     expect(JSON.stringify(t.requests())).not.toMatch(/appkey|X-.*Key/i);
   });
 
+  it.each([
+    ['pay', 1],
+    ['cancel', 0],
+  ] as const)(
+    'the after-paid step runs only once the payment has gone through (%s)',
+    async (outcome, runs) => {
+      const afterPaid = vi.fn();
+      wechatpay(
+        payorderinfo,
+        'wxpay',
+        'packagebuy',
+        'html/tool/success',
+        'D1',
+        undefined,
+        undefined,
+        undefined,
+        afterPaid,
+      );
+      expect(afterPaid).not.toHaveBeenCalled();
+      t.answerPay(outcome);
+      await settle();
+      expect(afterPaid).toHaveBeenCalledTimes(runs);
+    },
+  );
+
   it('a second tap while the pay app is open starts no second payment', async () => {
     wechatpay(payorderinfo, 'wxpay', 'buynow', 'html/tool/success', 'D1');
     wechatpay(payorderinfo, 'wxpay', 'buynow', 'html/tool/success', 'D1');

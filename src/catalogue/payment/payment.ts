@@ -129,6 +129,8 @@ export function wechatpay(
   cid?: unknown,
   types?: unknown,
   openimagese?: unknown,
+  /** Runs once the payment has gone through, before the routing. */
+  afterPaid?: () => void,
 ): void {
   if (paying) return;
   const order = readPayOrder(orderinfo);
@@ -145,6 +147,7 @@ export function wechatpay(
         notPaid(orderid, 'code' in answer ? answer.code : -1);
         return;
       }
+      afterPaid?.();
       switch (paidStep(cid, types, openimagese)) {
         case 'lottery':
           ShoppingSuccess(paycode, paysource, successurl, orderid, cid);
