@@ -1,10 +1,11 @@
 /** The stand-in back end's test controls under `/__sandbox/`. */
 import type { SessionAnswer } from '../sandbox/controls';
 import type { Fault, GivenAnswer } from '../sandbox/faults';
+import type { StoredOrder } from '../sandbox/orderBook';
 import type { RecordedRequest } from '../sandbox/requestLog';
 import type { EmptyAdList } from '../sandbox/store';
 
-export type { Fault, GivenAnswer, RecordedRequest };
+export type { Fault, GivenAnswer, RecordedRequest, StoredOrder };
 /** How the request log shows a session key that was sent (it never shows the key). */
 export { keyFingerprint } from '../sandbox/requestLog';
 export type Session = SessionAnswer;
@@ -76,5 +77,22 @@ export class SandboxControl {
 
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
+  }
+
+  /** Member `uid`'s orders as the back end holds them, newest first. */
+  async orders(uid: string): Promise<StoredOrder[]> {
+    return ((await this.call('GET', `orders?uid=${encodeURIComponent(uid)}`)) as { orders: StoredOrder[] })
+      .orders;
+  }
+
+  /** Hands a paid order to the carrier, or adds tracking events to a shipped one. */
+  async ship(parcel: {
+    uid: string;
+    orderid: string;
+    events: string[];
+    companyname?: string;
+    trackno?: string;
+  }) {
+    await this.call('POST', 'orders/ship', parcel);
   }
 }

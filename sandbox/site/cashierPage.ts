@@ -31,7 +31,9 @@ export const cashierTexts = {
   back: '返回 App',
 } as const;
 
+// The app lays its own 45 px header frame over the top of the cashier: the page keeps that room.
 const style = `<style>
+  header { height: 45px; padding: 0; background: #fff; color: transparent; overflow: hidden; }
   .amount { text-align: center; padding: 24px 16px; }
   .amount strong { display: block; font-size: 32px; color: var(--price, #e4393c); margin-top: 6px; }
   .row { display: flex; justify-content: space-between; padding: 6px 0; color: #666; font-size: 14px; }

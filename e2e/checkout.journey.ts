@@ -1,0 +1,154 @@
+import { expect, test } from './fixtures';
+import { cartLine, cartView } from './cartView';
+import {
+  busyIndicator,
+  buyNowFromProductPage,
+  chooseFirstCoupon,
+  confirmationView,
+  payChoice,
+  pickAddress,
+  screenshot,
+} from './checkoutView';
+import { seedPayPassword } from '../sandbox/seed/bankCards';
+import { mainScreenShown, tab } from './shellView';
+import { phone } from './productPageView';
+import { toastsSeen, watchToasts } from './pageToasts';
+
+const member = '100001';
+
+test('cart → two shops ticked → address picked → coupon → WeChat Pay → success, and the orders are paid in the stand-in', async ({
+  device,
+  sandbox,
+}) => {
+  await device.open(phone);
+  await mainScreenShown(device);
+  await device.login({ uid: member });
+  await tab(device, '购物车').click();
+  const cart = cartView(device);
+  // Shop 3's coupon, received from its coupon panel.
+  await cartLine(cart, '5004').waitFor();
+  const shop3 = cart.locator('.cart-shop', { has: cartLine(cart, '5004') });
+  await shop3.locator('.cart-shop__coupon').click();
+  await cart.locator('.coupon-card[data-couponid="9301"] .coupon-card__receive').click();
+  await cart.getByRole('button', { name: '关闭' }).click();
+  await shop3.locator('.cart-shop__tick').click();
+  await cart
+    .locator('.cart-shop', { has: cartLine(cart, '5003') })
+    .locator('.cart-shop__tick')
+    .click();
+  await screenshot(device, 'cart-two-shops');
+  await cart.locator('.cart-checkout__go').click();
+
+  const confirmation = confirmationView(device);
+  await expect(confirmation.locator('[data-goods-line]')).toHaveCount(2);
+  await pickAddress(device, confirmation, '天童南路');
+  await chooseFirstCoupon(confirmation);
+  await confirmation.locator('.confirm__remark input').fill('工作日送货');
+  await screenshot(device, 'confirmation');
+  // Two taps before the pay sheet covers the button.
+  await confirmation.locator('[data-pay]').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await payChoice(device, 'pay').click();
+
+  const success = device.windowView('success');
+  await expect(success.getByText('支付成功')).toBeVisible();
+  await screenshot(device, 'success');
+  const orders = (await sandbox.orders(member)).filter(
+    (order) => order.paymenttype === '微信支付' && order.payid !== '',
+  );
+  expect(orders.map((order) => [order.shopid, order.orderstate]).sort()).toEqual([
+    ['1', 20],
+    ['3', 20],
+  ]);
+  expect(orders.find((order) => order.shopid === '3')?.couponoffset).toBe(8);
+  expect(orders.every((order) => order.remark === '工作日送货' && order.address.includes('天童南路'))).toBe(
+    true,
+  );
+  expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrders')).toHaveLength(1);
+  // The confirmation closes a second after the success page opens.
+  await expect(device.windowElement('ordercomfirm')).toHaveCount(0);
+});
+
+test('buy now with the wallet: the cashier asks the payment password, pays from the balance and lands on success', async ({
+  device,
+  sandbox,
+}) => {
+  await device.open(phone);
+  await mainScreenShown(device);
+  await device.login({ uid: member });
+  const confirmation = await buyNowFromProductPage(device);
+  await confirmation.locator('[data-paycode="sinacashpay"]').click();
+  await confirmation.locator('[data-pay]').click();
+
+  const cashier = device.frameView('payshow', 'webframepagese');
+  await expect(cashier.getByText('需支付')).toBeVisible();
+  await expect(device.frameView('payshow', 'paytou').getByText('支付')).toBeVisible();
+  await cashier.locator('#password').fill('000000');
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(cashier.getByRole('alert')).toHaveText('支付密码错误，请重新输入');
+  await screenshot(device, 'cashier');
+  await cashier.locator('#password').fill(seedPayPassword);
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+
+  await expect(device.windowView('success').getByText('支付成功')).toBeVisible();
+  await expect(device.windowElement('payshow')).toHaveCount(0);
+  const [order] = await sandbox.orders(member);
+  expect([order?.orderstate, order?.paymenttype, order?.lines[0]?.skutext]).toEqual([
+    20,
+    '钱包余额支付',
+    '30ml 礼盒装',
+  ]);
+  expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrdersNow')).toHaveLength(1);
+});
+
+test('a WeChat payment cancelled: the result says so, the confirmation closes and the order waits unpaid', async ({
+  device,
+  sandbox,
+}) => {
+  await device.open(phone);
+  await mainScreenShown(device);
+  await device.login({ uid: member });
+  const confirmation = await buyNowFromProductPage(device);
+  await confirmation.locator('[data-pay]').click();
+  await payChoice(device, 'cancel').click();
+  const alert = device.page.locator('.native-dialog__box');
+  await expect(alert).toContainText('中途取消支付操作，请到订单列表支付');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(device.windowElement('ordercomfirm')).toHaveCount(0);
+  const [order] = await sandbox.orders(member);
+  expect(order?.orderstate).toBe(10);
+  await expect(busyIndicator(device)).toBeHidden();
+});
+
+for (const [fault, expected] of [
+  [{ status: 500 }, '服务器错误(500)，订单可能已提交，请到“我的订单”中查看'],
+  [{ timeout: true }, '网络请求超时，订单可能已提交，请到“我的订单”中查看'],
+  [{ malformed: true }, '服务器返回的数据有误，订单可能已提交，请到“我的订单”中查看'],
+] as const) {
+  test(`a submit answered by ${Object.keys(fault)[0]}: a clear message, no spinner, and a second tap sends nothing`, async ({
+    device,
+    sandbox,
+  }) => {
+    if ('timeout' in fault) await device.page.clock.install();
+    await device.open(phone);
+    await mainScreenShown(device);
+    await device.login({ uid: member });
+    const confirmation = await buyNowFromProductPage(device);
+    await watchToasts(confirmation);
+    await sandbox.fault({ path: 'Main/ShoppingSinaPay/PayComfirmOrdersNow', times: 1, ...fault });
+    await confirmation.locator('[data-pay]').click();
+    if ('timeout' in fault) {
+      await expect
+        .poll(async () => (await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrdersNow')).length)
+        .toBe(1);
+      await device.page.clock.fastForward(30_000);
+    }
+    await expect.poll(() => toastsSeen(confirmation)).toContain(expected);
+    await expect(busyIndicator(device)).toBeHidden();
+    await confirmation.locator('[data-pay]').click();
+    await expect.poll(() => toastsSeen(confirmation)).toContain('请勿重复提交');
+    expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrdersNow')).toHaveLength(1);
+  });
+}
