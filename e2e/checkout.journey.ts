@@ -67,6 +67,7 @@ test('cart → two shops ticked → address picked → coupon → WeChat Pay →
     true,
   );
   expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrders')).toHaveLength(1);
+  expect(await device.host((h) => h.pay())).toHaveLength(1);
   // The confirmation closes a second after the success page opens.
   await expect(device.windowElement('ordercomfirm')).toHaveCount(0);
 });
@@ -152,3 +153,25 @@ for (const [fault, expected] of [
     expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrdersNow')).toHaveLength(1);
   });
 }
+
+test('offline at the submit: the wrapper’s message with where to look, no spinner, no order; back online the list shows none made', async ({
+  device,
+  sandbox,
+}) => {
+  await device.open(phone);
+  await mainScreenShown(device);
+  await device.login({ uid: member });
+  const confirmation = await buyNowFromProductPage(device);
+  await watchToasts(confirmation);
+  const before = (await sandbox.orders(member)).length;
+  await device.page.context().setOffline(true);
+  await confirmation.locator('[data-pay]').click();
+  await expect
+    .poll(() => toastsSeen(confirmation))
+    .toContain('网络连接失败，订单可能已提交，请到“我的订单”中查看');
+  await expect(busyIndicator(device)).toBeHidden();
+  await device.page.context().setOffline(false);
+  expect(await sandbox.orders(member)).toHaveLength(before);
+  await confirmation.locator('[data-pay]').click();
+  await expect.poll(() => toastsSeen(confirmation)).toContain('请勿重复提交');
+});

@@ -142,7 +142,11 @@ function writeOrderFloors(out, floor, bar, topBar, devicePage) {
   out('bench-startup-order-feed.html', devicePage('bench-startup-order-feed-root.html'));
 }
 
-const benchmarks = { 'window-open': 'bench/window-open.ts', startup: 'bench/startup.ts' };
+const benchmarks = {
+  'window-open': 'bench/window-open.ts',
+  startup: 'bench/startup.ts',
+  checkout: 'bench/checkout.ts',
+};
 const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const unknown = named.filter((name) => !(name in benchmarks));
 if (unknown.length) {
