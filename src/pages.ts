@@ -84,4 +84,6 @@ export const pages: Record<string, PageLoader> = {
   'html/shopping/product_slider': () => import('./catalogue/productPage/productSlider/ProductSlider.vue'),
   'html/shopping/productdetaildeal': () =>
     import('./catalogue/productPage/descriptionFrame/DescriptionFrame.vue'),
+  'html/timebuy/timebuylist': () => import('./catalogue/flashSaleList/TimeBuyList.vue'),
+  'html/bidshop/bidpingpao': () => import('./catalogue/brandPage/BrandPage.vue'),
 };
