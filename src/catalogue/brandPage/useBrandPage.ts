@@ -17,6 +17,7 @@ import {
   promptFailure,
   promptMsg,
   QXTransparent,
+  readNumber,
   readText,
   request,
   statusTop,
@@ -45,6 +46,8 @@ export function useBrandPage() {
   /** The member owns a shop: the cards show the earning line. */
   const owner = ref(shopId() !== '');
   const statustop = statusTop();
+  /** The list's end stays above the phone's safe bottom. */
+  const safeBottom = readNumber(getname('safeAreaBottom')) ?? 0;
   let stop: (() => void) | null = null;
 
   async function loadBrand(): Promise<void> {
@@ -117,5 +120,5 @@ export function useBrandPage() {
     window.removeEventListener('scroll', scrolled);
   });
 
-  return { strip, statustop, brand, products, owner, bottomReached, openProduct: OpenProdctPage };
+  return { strip, statustop, safeBottom, brand, products, owner, bottomReached, openProduct: OpenProdctPage };
 }

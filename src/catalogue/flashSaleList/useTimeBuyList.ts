@@ -11,6 +11,7 @@ import {
   OpenProdctPage,
   promptFailure,
   promptMsg,
+  readNumber,
   request,
   statusTop,
 } from '@runtime';
@@ -47,6 +48,8 @@ export function useTimeBuyList() {
   const shownItems = computed(() => state.lists[state.shown] ?? []);
   const owner = computed(() => (getname('SessionShopID') ?? '') !== '');
   const headerTop = statusTop() + (isIphoneX() ? notchExtra : 0);
+  /** The list's end stays above the phone's safe bottom. */
+  const safeBottom = readNumber(getname('safeAreaBottom')) ?? 0;
   let slotTimer: ReturnType<typeof setTimeout> | null = null;
   let ended = false;
 
@@ -119,5 +122,14 @@ export function useTimeBuyList() {
     if (slotTimer !== null) clearTimeout(slotTimer);
   });
 
-  return { tabStrip, state, shownItems, owner, headerTop, changeNav, openProduct: OpenProdctPage };
+  return {
+    tabStrip,
+    state,
+    shownItems,
+    owner,
+    headerTop,
+    safeBottom,
+    changeNav,
+    openProduct: OpenProdctPage,
+  };
 }
