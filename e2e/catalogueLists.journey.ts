@@ -84,7 +84,7 @@ test.describe('the brand page', () => {
     await startOnHome(device);
     // A shop owner: the cards show the earning line.
     await device.login({ uid: '100001' });
-    const feed = await startOnHome(device);
+    await startOnHome(device);
     const page = await openBrandFromFeed(device, 0);
     await expect(page.locator('.brand-page__name')).toHaveText('兰溪');
     await expect(page.locator('.brand-page__desc')).toContainText('温和护肤');
