@@ -111,8 +111,8 @@ test.describe('home blocks on the variant feed', () => {
     await flashSaleStrip(feed).getByRole('button', { name: '查看更多' }).click();
     await expect
       .poll(async () => (await device.opensSince(before)).map((o) => [o.window, o.pagePath, o.refused]))
-      .toEqual([['timebuylist', 'html/timebuy/timebuylist', true]]);
-    await expect(device.page.getByText('该页面暂未开放')).toBeVisible();
+      .toEqual([['timebuylist', 'html/timebuy/timebuylist', false]]);
+    await expect(device.windowView('timebuylist').locator('.time-buy__title')).toHaveText('限时抢购');
   });
 
   test('at 08:00 the 09:00 slot is chosen and warms up', async ({ device, sandbox }) => {

@@ -4,6 +4,7 @@
  */
 import { Hono } from 'hono';
 import { registerAboutPages } from './api/aboutPages';
+import { registerBrandPages } from './api/brandPages';
 import { registerCardLookup } from './api/cardLookup';
 import { registerHomeFeed } from './api/homeFeed';
 import { registerHomeBlocks } from './api/homeBlocks';
@@ -143,6 +144,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerCheckout(api);
   registerOrderList(api);
   registerOrderSubmit(api);
+  registerBrandPages(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -90,4 +90,6 @@ export const pages: Record<string, PageLoader> = {
   'html/main/paytou': () => import('./catalogue/payment/cashier/CashierHead.vue'),
   'html/tool/success': () => import('./catalogue/payment/success/SuccessPage.vue'),
   'html/main/payword': () => import('./catalogue/payment/PayWord.vue'),
+  'html/timebuy/timebuylist': () => import('./catalogue/flashSaleList/TimeBuyList.vue'),
+  'html/bidshop/bidpingpao': () => import('./catalogue/brandPage/BrandPage.vue'),
 };

@@ -5,6 +5,7 @@ import { pictureUrl } from '../pictures';
 import type { ProductBook, ProductFilter, ProductSeed } from '../productBook';
 import { seedClassTree } from '../seed/classes';
 import { seedCompanies, shopLogo } from '../seed/products';
+import { brandProductPage } from './brandPages';
 
 /** A product row as every product list reads it. */
 /** `isup`: the asking member shop (`fxshopid`) stocks it already. */
@@ -53,6 +54,7 @@ export function registerMainProducts(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Main/GetProductListJson',
     handle: ({ query, store, origin }) => {
+      if (query.bid) return brandProductPage(store, query, origin);
       const { currentPage, pageSize } = readPaging(
         { currentPage: query.currpage, pageSize: query.pageSize ?? query.pagesize },
         10,

@@ -108,17 +108,23 @@ export const seedPromoPictures: readonly PictureLinkSeed[] = [
   { picture: 'promo-lottery.svg', link: { type: '9', title: '天天抽奖', ref: 'duobao' } },
 ];
 
-/** Brand signboards, each opening the shop of its supplier in the catalogue. */
+/**
+ * Brand signboards: most open their brand page (kind "2", `ref` a brand of `seed/brands.ts`),
+ * the last two the shop of their supplier.
+ */
 export const seedBrandCards: readonly PictureLinkSeed[] = [
-  ['brand-lanxi.svg', '兰溪', '3'],
-  ['brand-mulan.svg', '木兰', '7'],
-  ['brand-yunshan.svg', '云山茶', '2'],
-  ['brand-haitang.svg', '海棠', '3'],
-  ['brand-beiji.svg', '北极鲜', '2'],
-  ['brand-qingmu.svg', '青木家居', '6'],
-  ['brand-xingguang.svg', '星光数码', '4'],
-  ['brand-tianyuan.svg', '田园', '5'],
-].map(([picture, title, ref]) => ({ picture: picture!, link: { type: '30', title: title!, ref: ref! } }));
+  ['brand-lanxi.svg', '兰溪', '2', '201'],
+  ['brand-mulan.svg', '木兰', '2', '206'],
+  ['brand-yunshan.svg', '云山茶', '2', '202'],
+  ['brand-haitang.svg', '海棠', '30', '3'],
+  ['brand-beiji.svg', '北极鲜', '2', '203'],
+  ['brand-qingmu.svg', '青木家居', '2', '204'],
+  ['brand-xingguang.svg', '星光数码', '2', '205'],
+  ['brand-tianyuan.svg', '田园', '30', '5'],
+].map(([picture, title, type, ref]) => ({
+  picture: picture!,
+  link: { type: type!, title: title!, ref: ref! },
+}));
 
 export interface FloorSeed extends PictureLinkSeed {
   shown: boolean;

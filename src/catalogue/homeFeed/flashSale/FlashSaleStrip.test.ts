@@ -115,6 +115,8 @@ describe('flash-sale strip', () => {
       ['product_p-y18', 'page/productDetail', { pid: 'p-y18', yshopid: '', isUU: '' }],
       ['timebuylist', 'html/timebuy/timebuylist', { name: 'test' }],
     ]);
+    const list = screen.t.windows().find((w) => w.name === 'timebuylist');
+    expect([list?.attrs.bgColor, list?.attrs.bounces]).toEqual(['#fff', false]);
   });
 
   it.each([

@@ -89,7 +89,8 @@ export function lastsIntoTomorrow(item: FlashSaleItem, now: Date): boolean {
   return endTime(item) >= tomorrowStart(now);
 }
 
-function readItem(row: unknown): FlashSaleItem | null {
+/** One row of a flash-sale list reply, as the strip reads it; null for what is no record. */
+export function readFlashSaleItem(row: unknown): FlashSaleItem | null {
   if (!isRecord(row)) return null;
   return {
     rushbuyid: readText(row.rushbuyid),
@@ -106,7 +107,7 @@ function readItem(row: unknown): FlashSaleItem | null {
 /** The items of an accepted reply's `Data`; rows that are no record are left out. */
 export function readItems(data: unknown): FlashSaleItem[] {
   return readList(data)
-    .map(readItem)
+    .map(readFlashSaleItem)
     .filter((item): item is FlashSaleItem => item !== null);
 }
 
@@ -122,7 +123,7 @@ export function readSaleAnswer(answer: unknown): SaleAnswer {
 }
 
 /** The first of each `rushbuyid`, in order. */
-export function withoutRepeats(items: readonly FlashSaleItem[]): FlashSaleItem[] {
+export function withoutRepeats<T extends FlashSaleItem>(items: readonly T[]): T[] {
   const seen = new Set<string>();
   return items.filter((item) => {
     if (seen.has(item.rushbuyid)) return false;

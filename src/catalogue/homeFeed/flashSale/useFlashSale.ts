@@ -131,6 +131,7 @@ export function useFlashSale(options: FlashSaleOptions) {
       url: '/html/timebuy/timebuylist',
       pageParam: { name: 'test' },
       bounces: false,
+      bgColor: '#fff',
     });
   }
 
