@@ -23,6 +23,9 @@ test('cart → two shops ticked → address picked → coupon → WeChat Pay →
   await device.open(phone);
   await mainScreenShown(device);
   await device.login({ uid: member });
+  // The device is bound to the member's pushes, as the login screen binds it.
+  const root = await device.root();
+  await root.evaluate(() => window.__probe!.engine!.push.bind({ userId: '100001', userName: '林晓雯' }));
   await tab(device, '购物车').click();
   const cart = cartView(device);
   // Shop 3's coupon, received from its coupon panel.
@@ -70,6 +73,16 @@ test('cart → two shops ticked → address picked → coupon → WeChat Pay →
   expect(await device.host((h) => h.pay())).toHaveLength(1);
   // The confirmation closes a second after the success page opens.
   await expect(device.windowElement('ordercomfirm')).toHaveCount(0);
+
+  // The back end's paid notice arrives as a push; its tap opens the first order's detail.
+  const [first] = orders.map((order) => order.orderid).sort();
+  const banner = device.page.locator('.native-push', { hasText: '支付成功' });
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  const opened = (await device.opens()).length;
+  await banner.click();
+  await expect
+    .poll(async () => (await device.opensSince(opened)).map((open) => open.window))
+    .toContain(`orderdetail${first}`);
 });
 
 test('buy now with the wallet: the cashier asks the payment password, pays from the balance and lands on success', async ({

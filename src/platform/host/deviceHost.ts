@@ -25,6 +25,7 @@ import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
 import { DevicePay, payNotice, settlePayment } from './capabilities/pay';
+import { PushNotices } from './pushNotices';
 import { DeviceMedia } from './capabilities/media';
 import { DeviceClipboard } from './capabilities/clipboard';
 import { DevicePictureSaver } from './capabilities/pictureSaver';
@@ -197,6 +198,7 @@ export function startDevice(
       // The spare window document first, then the frames', then what loads on demand.
       renderer.prewarm();
       renderer.allowFrameSpares();
+      pushNotices.start();
       loadWhenIdle(
         [
           ui.pullToRefresh,
@@ -245,6 +247,17 @@ export function startDevice(
     push,
     clipboard,
     changed: drawStatusBar,
+  });
+  // Order notices the back end sent the bound member, shown as the phone shows pushes.
+  const pushNotices = new PushNotices({
+    win,
+    layer: screen.uiLayer,
+    base: () => settings.baseAddresses[0] ?? '',
+    boundUser: () => push.state().userId,
+    sessionKey: () => prefs.entries().SessionKey ?? '',
+    online: () => device.profile().online,
+    top: () => device.profile().statusBarHeight,
+    tapped: (value) => outside.raise('noticeclicked', { value }),
   });
   const view = offerHostView(win, {
     opens: () => core.requests.opens(),
