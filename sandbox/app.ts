@@ -24,6 +24,7 @@ import { registerProductDetail } from './api/productDetail';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
+import { registerOlderCatalogue } from './api/olderCatalogue';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -133,6 +134,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerCatalogueScript(api);
   registerSearch(api);
   registerProductDetail(api);
+  registerOlderCatalogue(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 
