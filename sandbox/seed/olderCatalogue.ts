@@ -12,11 +12,11 @@ export interface ShowcaseSeed {
 
 /** `Main/Main/GetShowClassJson`, in display order; the page asks for four. */
 export const seedShowcase: readonly ShowcaseSeed[] = [
-  { classid: '101', picture: 'floor-beauty.svg', pids: ['5004', '5105', '5103', '5101'] },
-  { classid: '102', picture: 'floor-food.svg', pids: ['5201', '5206', '5003', '5001'] },
-  { classid: '106', picture: 'floor-digital.svg', pids: ['5603', '5601', '5602', '5005'] },
-  { classid: '104', picture: 'floor-home.svg', pids: ['5401', '5403', '5402'] },
-  { classid: '103', picture: 'banner-class-baby-1.svg', pids: ['5301'] },
+  { classid: '101', picture: 'showcase-beauty.svg', pids: ['5004', '5105', '5103', '5101'] },
+  { classid: '102', picture: 'showcase-food.svg', pids: ['5201', '5206', '5003', '5001'] },
+  { classid: '106', picture: 'showcase-digital.svg', pids: ['5603', '5601', '5602', '5005'] },
+  { classid: '104', picture: 'showcase-home.svg', pids: ['5401', '5403', '5402'] },
+  { classid: '103', picture: 'showcase-baby.svg', pids: ['5301'] },
 ];
 
 export interface ZoneSlideSeed {
@@ -27,7 +27,7 @@ export interface ZoneSlideSeed {
 
 /** `Main/Main/GetUserProBoot`: the older high-commission zone's banner. */
 export const seedZoneSlides: readonly ZoneSlideSeed[] = [
-  { pid: '5004', picture: 'banner-beauty.svg' },
-  { pid: '5201', picture: 'banner-fresh.svg' },
-  { pid: '', picture: 'banner-spring.svg' },
+  { pid: '5004', picture: 'zone-beauty.svg' },
+  { pid: '5201', picture: 'zone-fresh.svg' },
+  { pid: '', picture: 'zone-recruit.svg' },
 ];
