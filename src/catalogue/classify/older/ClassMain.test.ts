@@ -40,8 +40,7 @@ describe('older second-level class header', () => {
       pageParam: { classid: '10203' },
     });
     screen.t.tapTab('two_main_class', 4);
-    await screen.wrapper.find('#keyword').setValue('it\'s "甜"');
-    await screen.wrapper.find('#keyword').trigger('keyup');
+    await screen.wrapper.find('input').setValue('it\'s "甜"');
     await screen.settle();
     expect(screen.calls()).toEqual([
       { window: 'class_main', frame: 'class_main_section', fn: 'cheakclass', args: ['10205'] },
