@@ -46,6 +46,31 @@ test.describe('older catalogue pages', () => {
       .toEqual([['productlist', '10201']]);
   });
 
+  test('the older second-level class screen shows the subclass strip over its grid; a subclass, a keyword and a card each do their part', async ({
+    device,
+  }) => {
+    const root = await openProbe(device);
+    await runInRoot(
+      root,
+      "runtime.openWin({ name: 'class_main', url: '/html/classify/class_main_top', pageParam: { indexclass: 1, selectindex: 0 } })",
+    );
+    const strip = device.page.locator(
+      '[data-window="class_main"] [data-tab-strip="two_main_class"] [role=tab]',
+    );
+    await expect(strip).toHaveText(['新鲜水果', '肉禽蛋品', '海鲜水产', '休闲零食', '粮油调味', '茶饮冲调']);
+    const cards = device.frameView('class_main', 'class_main_section').locator('.legacy-card');
+    await expect(cards).toHaveCount(5);
+    await strip.filter({ hasText: '休闲零食' }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('每日坚果');
+    await device.windowView('class_main').getByRole('searchbox').fill('面包');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('全麦面包');
+    await screenshot(device, 'class-main');
+    await cards.first().getByRole('button').first().click();
+    await expect(productPage(device, '5207').getByText('手撕全麦面包 1kg 早餐代餐').first()).toBeVisible();
+  });
+
   test('the older high-commission zone lists by tab and search, with the earning for a shop owner; a row opens the product page', async ({
     device,
     sandbox,
