@@ -30,6 +30,7 @@ import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
 import { registerPayNotify } from './api/payNotify';
+import { registerOlderCatalogue } from './api/olderCatalogue';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -145,6 +146,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerOrderList(api);
   registerOrderSubmit(api);
   registerBrandPages(api);
+  registerOlderCatalogue(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

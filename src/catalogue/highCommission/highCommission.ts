@@ -27,7 +27,7 @@ export function zoneQuery(page: number, clsid: string, userid: string, fxshopid:
   };
 }
 
-function readCategory(value: unknown): ZoneCategory | null {
+export function readCategory(value: unknown): ZoneCategory | null {
   if (!isRecord(value)) return null;
   const proclassid = readText(value.proclassid);
   const proclassname = readText(value.proclassname);

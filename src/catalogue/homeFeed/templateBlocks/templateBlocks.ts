@@ -62,18 +62,18 @@ export const emptyBlocks = (): TemplateBlocks => ({
   floors: [],
 });
 
-function linkOf(value: unknown): TemplateLink | null {
+export function linkOf(value: unknown): TemplateLink | null {
   if (!isRecord(value)) return null;
   const type = readText(value.type);
   return type === '' ? null : { type, title: readText(value.title), ref: readText(value.ref) };
 }
 
-function pictureLink(value: unknown): PictureLink | null {
+export function pictureLink(value: unknown): PictureLink | null {
   if (!isRecord(value)) return null;
   return { imgUrl: readText(value.imgUrl), content: linkOf(value.content) };
 }
 
-function brandCard(value: unknown): BrandCard {
+export function brandCard(value: unknown): BrandCard {
   const card = isRecord(value) ? value : {};
   return { backgrounds: readText(card.backgrounds), link: linkOf(card) };
 }

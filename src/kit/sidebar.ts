@@ -1,0 +1,2 @@
+import 'vant/es/sidebar/index.css';
+export { Sidebar } from 'vant/es/sidebar';
