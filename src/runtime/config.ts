@@ -50,6 +50,10 @@ export interface AppSettings {
   shopMiniProgramID: string;
   /** The share-to-earn list's banner picture on the image server. */
   shareProBanner: string;
+  /** The back end's refund ways by role: to an Alipay account, and the two that go back to the wallet. */
+  alipayRefundWayID: string;
+  walletRefundWayID: string;
+  walletRefundWayID2: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -84,6 +88,9 @@ function defaultSettings(origin: string): AppSettings {
     cardLookupUrl: `${origin}/api/cardinfo/`,
     shopMiniProgramID: 'gh_corvane_shop',
     shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
+    alipayRefundWayID: '1',
+    walletRefundWayID: '2',
+    walletRefundWayID2: '3',
   };
 }
 
@@ -111,6 +118,8 @@ function loadSettings(): AppSettings {
   settings.sysShopID = String(settings.sysShopID);
   settings.officialCompanyID = String(settings.officialCompanyID);
   settings.defaultClassID = String(settings.defaultClassID);
+  for (const way of ['alipayRefundWayID', 'walletRefundWayID', 'walletRefundWayID2'] as const)
+    settings[way] = String(settings[way]);
   const pictures: unknown = settings.platformLicencePictures;
   if (!Array.isArray(pictures) || !pictures.every((p) => typeof p === 'string')) {
     settings.platformLicencePictures = defaultSettings(origin).platformLicencePictures;
