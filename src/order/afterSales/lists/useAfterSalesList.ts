@@ -67,7 +67,7 @@ export function useAfterSalesList(kind: AfterSalesKind) {
     openWin(
       {
         name: 'orderdetail',
-        url: 'page/orderdetail',
+        url: '/page/orderdetail',
         pageParam: { title: '订单详情', orderid: row.orderid },
       },
       true,
@@ -80,7 +80,7 @@ export function useAfterSalesList(kind: AfterSalesKind) {
     openWin(
       {
         name: 'companyshop',
-        url: 'page/company_shop',
+        url: '/page/company_shop',
         pageParam: { yshoid: row.comid, companyid: row.comid, title: row.shopname, pre: false },
       },
       true,
