@@ -170,6 +170,12 @@ export function exchangeBody(uid: string, params: ExchangeParams, form: Exchange
   };
 }
 
+/** The refund's amount as the form shows it: two decimals when it is a number, else as passed. */
+export function amountText(price: string): string {
+  const amount = readNumber(price);
+  return amount === null ? price : amount.toFixed(2);
+}
+
 /** The refund's order notice. */
 export const refundNotice = (orderid: string) => `商品: [${orderid}] 申请退款提交成功`;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountRowsFor,
+  amountText,
   exchangeBody,
   exchangeProblem,
   readRefundWays,
@@ -68,6 +69,10 @@ describe('the refund form', () => {
       account: 'a@b.cn',
       name: '',
     });
+  });
+
+  it('shows the amount with two decimals, or as passed when it is no number', () => {
+    expect([amountText('129'), amountText('59.8'), amountText('')]).toEqual(['129.00', '59.80', '']);
   });
 
   it('reads the ways in the order received, and none from an empty or odd answer', () => {
