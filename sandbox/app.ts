@@ -31,6 +31,7 @@ import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
 import { registerPayNotify } from './api/payNotify';
 import { registerOlderCatalogue } from './api/olderCatalogue';
+import { registerAfterSales } from './api/afterSales';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -147,6 +148,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerOrderSubmit(api);
   registerBrandPages(api);
   registerOlderCatalogue(api);
+  registerAfterSales(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

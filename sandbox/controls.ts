@@ -125,6 +125,18 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
     return shipped ? jsonResponse({ ok: true }) : problem('no paid order of that member with that id', 404);
   });
 
+  // An after-sales request's state as the back office sets it.
+  app.post(at('after-sales/state'), async (c) => {
+    const input = await jsonInput(c);
+    if (input === null) return problem('expected a JSON object');
+    const { uid, kind, orderid, state } = input;
+    if (typeof uid !== 'string' || typeof orderid !== 'string') return problem('uid and orderid: texts');
+    if ((kind !== 'refund' && kind !== 'exchange') || typeof state !== 'number')
+      return problem('kind: refund or exchange; state: a number');
+    const set = store.afterSales.setState(uid, kind, orderid, state);
+    return set ? jsonResponse({ ok: true }) : problem('no such request', 404);
+  });
+
   app.delete(at('fault'), () => {
     faults.clear();
     return jsonResponse({ ok: true });

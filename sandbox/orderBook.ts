@@ -136,6 +136,8 @@ export interface OrderBook {
   /** Moves the member's order to a state; false for an order that is not theirs. */
   setState(uid: string, orderid: string, state: number): boolean;
   reset(): void;
+  /** A refund or an exchange was asked for the member's order line: the line says so. */
+  markAfterSales(uid: string, orderid: string, itemid: string, kind: 'refund' | 'exchange'): boolean;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -317,6 +319,13 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
         );
         if (!shelf.reviewsOpen) closedReviews.add(uid);
       }
+    },
+    markAfterSales(uid, orderid, itemid, kind) {
+      const line = find(uid, orderid)?.lines.find((l) => l.itemid === itemid);
+      if (!line) return false;
+      if (kind === 'refund') line.isrefundorder = true;
+      else line.isexchangeorder = true;
+      return true;
     },
   };
   return book;

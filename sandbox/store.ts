@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { createAddressBook, type AddressBook } from './addressBook';
+import { createAfterSalesBook, type AfterSalesBook } from './afterSalesBook';
 import type { SandboxClock } from './clock';
 import { createCartBook, type CartBook } from './cartBook';
 import { createCouponBook, type CouponBook } from './couponBook';
@@ -80,6 +81,8 @@ export interface SandboxStore {
   readonly skus: SkuBook;
   /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
   readonly productDetails: ProductDetailBook;
+  /** Refund and exchange requests of order lines. */
+  readonly afterSales: AfterSalesBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -121,6 +124,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const productDetails = createProductDetailBook();
   const addresses = createAddressBook();
   const orders = createOrderBook({ clock, products, skus, addresses });
+  const afterSales = createAfterSalesBook({ clock, orders });
   let members: MemberRecord[] = [];
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
@@ -163,6 +167,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     carts,
     skus,
     productDetails,
+    afterSales,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -189,6 +194,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       skus.reset();
       // After the addresses and the catalogue: seed orders take their receiver and goods from them.
       orders.reset();
+      afterSales.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

@@ -102,4 +102,11 @@ export const pages: Record<string, PageLoader> = {
   'html/main/payword': () => import('./catalogue/payment/PayWord.vue'),
   'html/timebuy/timebuylist': () => import('./catalogue/flashSaleList/TimeBuyList.vue'),
   'html/bidshop/bidpingpao': () => import('./catalogue/brandPage/BrandPage.vue'),
+  'html/order/refunddatail': () => import('./order/afterSales/request/RefundRequest.vue'),
+  'html/order/exchangedatail': () => import('./order/afterSales/request/ExchangeRequest.vue'),
+  'html/order/orderrefundlist_top': () => import('./order/afterSales/lists/AfterSalesTop.vue'),
+  'html/order/refundlist': () => import('./order/afterSales/lists/RefundList.vue'),
+  'html/order/exchangelist': () => import('./order/afterSales/lists/ExchangeList.vue'),
+  'page/logisticsdetail': () => import('./order/logistics/LogisticsDetail.vue'),
+  'html/order/information_aboutorder': () => import('./order/logistics/OlderLogistics.vue'),
 };

@@ -62,3 +62,4 @@ export {
   type ServiceEntry,
 } from './productPage/serviceSheet/serviceSheet';
 export { openServiceSheet } from './productPage/serviceSheet/openServiceSheet';
+export { pushMsg } from './payment';

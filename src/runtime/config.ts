@@ -53,6 +53,10 @@ export interface AppSettings {
   /** The back end's ids of the two pay methods (sent as `payid`). */
   wechatPayID: string;
   walletPayID: string;
+  /** The back end's refund ways by role: to an Alipay account, and the two that go back to the wallet. */
+  alipayRefundWayID: string;
+  walletRefundWayID: string;
+  walletRefundWayID2: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -89,6 +93,9 @@ function defaultSettings(origin: string): AppSettings {
     shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
     wechatPayID: '1',
     walletPayID: '2',
+    alipayRefundWayID: '1',
+    walletRefundWayID: '2',
+    walletRefundWayID2: '3',
   };
 }
 
@@ -118,6 +125,8 @@ function loadSettings(): AppSettings {
   settings.defaultClassID = String(settings.defaultClassID);
   settings.wechatPayID = String(settings.wechatPayID);
   settings.walletPayID = String(settings.walletPayID);
+  for (const way of ['alipayRefundWayID', 'walletRefundWayID', 'walletRefundWayID2'] as const)
+    settings[way] = String(settings[way]);
   const pictures: unknown = settings.platformLicencePictures;
   if (!Array.isArray(pictures) || !pictures.every((p) => typeof p === 'string')) {
     settings.platformLicencePictures = defaultSettings(origin).platformLicencePictures;
