@@ -38,6 +38,8 @@ const tickerStartMs = 2000;
 /** Lazy pictures start loading 1.3 screen heights ahead, checked at most every 250 ms. */
 const lazyScreens = 1.3;
 const lazyIntervalMs = 250;
+/** The longest the blocks below the first view wait for a free thread. */
+const laterBlocksWaitMs = 600;
 
 export function useHomeFeed() {
   const startedAt = new Date();
@@ -153,6 +155,17 @@ export function useHomeFeed() {
   }
 
   /** The view has drawn: the page's lazy loader, the scroll handler, the listeners and the popup. */
+  /**
+   * The blocks below the first view (brand pages, floors, guess-you-like) are drawn once the
+   * thread is free after the first drawing: the home top bar's document starts on the same thread.
+   * Their data is asked for at start all the same.
+   */
+  const laterBlocks = ref(false);
+  function drawLaterBlocks(): void {
+    laterBlocks.value = true;
+    void nextTick(() => autoLazyImgs());
+  }
+
   function viewMounted(): void {
     // The first start of the page's loader sets its reach; the blocks' later calls only rescan.
     autoLazyImgs({
@@ -160,6 +173,9 @@ export function useHomeFeed() {
       intervalMs: lazyIntervalMs,
     });
     viewShown();
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(drawLaterBlocks, { timeout: laterBlocksWaitMs });
+    else setTimeout(drawLaterBlocks, 0);
     window.addEventListener('scroll', onScroll, { passive: true });
     if (config.openapp) listen();
   }
@@ -181,6 +197,7 @@ export function useHomeFeed() {
     mous,
     fxshopid,
     backToTopShown,
+    laterBlocks,
     banner,
     ticker,
     template,
