@@ -10,8 +10,8 @@ import {
   screenshot,
 } from './checkoutView';
 import { seedPayPassword } from '../sandbox/seed/bankCards';
-import { mainScreenShown, tab } from './shellView';
-import { phone } from './productPageView';
+import { activeTab, mainScreenShown, tab } from './shellView';
+import { openProduct, phone } from './productPageView';
 import { toastsSeen, watchToasts } from './pageToasts';
 
 const member = '100001';
@@ -187,4 +187,35 @@ test('offline at the submit: the wrapper’s message with where to look, no spin
   expect(await sandbox.orders(member)).toHaveLength(before);
   await confirmation.locator('[data-pay]').click();
   await expect.poll(() => toastsSeen(confirmation)).toContain('请勿重复提交');
+});
+
+test('a shop-opening gift package: the referee confirmed, WeChat Pay, then the shop opens and the member centre shows', async ({
+  device,
+  sandbox,
+}) => {
+  await device.open(phone);
+  await mainScreenShown(device);
+  await device.login({ uid: '100002' });
+  const product = await openProduct(device, { pid: '8001', packageid: 'pk-8001' });
+  await product.locator('.footer').getByRole('button', { name: '立即购买' }).click();
+  const panel = product.locator('.sku-panel');
+  await panel.getByRole('button', { name: '立即购买' }).click();
+
+  const confirmation = confirmationView(device, 'packageordercomfirm');
+  await expect(confirmation.locator('.confirm__referee')).toContainText('林晓雯');
+  await screenshot(device, 'package-confirmation');
+  await confirmation.locator('[data-pay]').click();
+  await expect(confirmation.locator('.referee-popup__name')).toHaveText('林晓雯');
+  await confirmation.locator('[data-referee-confirm]').click();
+  await payChoice(device, 'pay').click();
+
+  await expect.poll(async () => (await device.prefs()).SessionShopID ?? '', { timeout: 15_000 }).not.toBe('');
+  await expect(activeTab(device)).toContainText('我是会员');
+  const [order] = await sandbox.orders('100002');
+  expect([order?.ordetype, order?.orderstate, order?.lines[0]?.invitationcode]).toEqual([
+    4,
+    20,
+    expect.any(String),
+  ]);
+  expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmPackage')).toHaveLength(1);
 });
