@@ -24,6 +24,7 @@ import { registerCartLines } from './api/cartLines';
 import { registerProductDetail } from './api/productDetail';
 import { registerCheckout } from './api/checkout';
 import { registerOrderList } from './api/orderList';
+import { registerOrderActions } from './api/orderActions';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
@@ -141,6 +142,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerCartLines(api);
   registerCheckout(api);
   registerOrderList(api);
+  registerOrderActions(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -90,4 +90,6 @@ export const pages: Record<string, PageLoader> = {
   'html/main/paytou': () => import('./catalogue/payment/cashier/CashierHead.vue'),
   'html/tool/success': () => import('./catalogue/payment/success/SuccessPage.vue'),
   'html/main/payword': () => import('./catalogue/payment/PayWord.vue'),
+  'page/order': () => import('./order/orderList/OrderList.vue'),
+  'page/orderdetail': () => import('./order/orderDetail/OrderDetail.vue'),
 };

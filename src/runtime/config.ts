@@ -50,6 +50,9 @@ export interface AppSettings {
   shopMiniProgramID: string;
   /** The share-to-earn list's banner picture on the image server. */
   shareProBanner: string;
+  /** The back end's ids of the pay methods, sent as `payid`: WeChat Pay and the wallet cashier. */
+  wechatPayID: string;
+  walletPayID: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -84,6 +87,8 @@ function defaultSettings(origin: string): AppSettings {
     cardLookupUrl: `${origin}/api/cardinfo/`,
     shopMiniProgramID: 'gh_corvane_shop',
     shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
+    wechatPayID: '1',
+    walletPayID: '2',
   };
 }
 
@@ -111,6 +116,8 @@ function loadSettings(): AppSettings {
   settings.sysShopID = String(settings.sysShopID);
   settings.officialCompanyID = String(settings.officialCompanyID);
   settings.defaultClassID = String(settings.defaultClassID);
+  settings.wechatPayID = String(settings.wechatPayID);
+  settings.walletPayID = String(settings.walletPayID);
   const pictures: unknown = settings.platformLicencePictures;
   if (!Array.isArray(pictures) || !pictures.every((p) => typeof p === 'string')) {
     settings.platformLicencePictures = defaultSettings(origin).platformLicencePictures;
