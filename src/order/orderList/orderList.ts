@@ -22,6 +22,16 @@ export function tabOf(selectindex: unknown): number {
   return index !== null && Number.isInteger(index) && index >= 0 && index < orderTabs.length ? index : 0;
 }
 
+/** Sideways travel (px) that counts as a swipe to the next tab. */
+const swipeDistance = 60;
+
+/** The tab a swipe over the list leads to: left the next, right the previous; mostly upright moves scroll. */
+export function swipedTab(current: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return current;
+  const next = current + (dx < 0 ? 1 : -1);
+  return Math.min(orderTabs.length - 1, Math.max(0, next));
+}
+
 export type OrderAction = 'cancel' | 'pay' | 'receipt' | 'review';
 
 export const actionLabels: Readonly<Record<OrderAction, string>> = {

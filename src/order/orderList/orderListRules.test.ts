@@ -7,6 +7,7 @@ import {
   payOpening,
   readOrderPage,
   readPayOrderInfo,
+  swipedTab,
   tabOf,
   totalLine,
 } from './orderList';
@@ -51,6 +52,17 @@ describe('order cards', () => {
     expect(totalLine(order({ totalbuycount: 3, total: 89.7 }))).toBe(
       '共3件商品\u00a0\u00a0\u00a0合计：¥89.7',
     );
+  });
+
+  it.each([
+    [1, -80, 10, 2],
+    [1, 80, 10, 0],
+    [4, -80, 0, 4],
+    [0, 80, 0, 0],
+    [2, -40, 0, 2],
+    [2, -80, 60, 2],
+  ])('from tab %i a swipe of %i, %i px leads to tab %i', (from, dx, dy, to) => {
+    expect(swipedTab(from, dx, dy)).toBe(to);
   });
 
   it('the page parameter picks the tab; missing or strange values pick "全部"', () => {

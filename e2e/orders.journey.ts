@@ -1,0 +1,109 @@
+import { expect, test } from './fixtures';
+import { openMyTab } from './myPageView';
+import { activeOrderTab, dialogButton, orderCard, orderDetail, orderList, storedState } from './ordersView';
+
+const shots = process.env.ORDER_SHOTS;
+const uid = '100001';
+
+test.describe('order list', () => {
+  test('the my page’s "待付款" opens the list on that tab with the unpaid order', async ({
+    device,
+    sandbox,
+  }) => {
+    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
+    await device.login({ uid });
+    const page = await openMyTab(device);
+    await page.locator('[data-tile="unpaid"]').click();
+    const list = orderList(device);
+    await expect(activeOrderTab(list)).toHaveText('待付款');
+    const card = orderCard(list, 'D2026120101');
+    await expect(card.locator('.order-card__state')).toHaveText('待付款');
+    await expect(card.getByRole('button', { name: '取消订单' })).toBeVisible();
+    await expect(card.getByRole('button', { name: '付款' })).toBeVisible();
+    const asked = await sandbox.requests('Main/Member/GetOrderListJson');
+    expect(asked.at(-1)?.query).toMatchObject({ orderstatus: 'payment', currpage: '1', pagesize: '8', uid });
+
+    await list.getByRole('tab', { name: '全部' }).click();
+    await expect(list.locator('.order-card')).toHaveCount(7);
+    if (shots) {
+      await device.page.waitForTimeout(600);
+      await device.page.screenshot({ path: `${shots}/list-all.png` });
+    }
+  });
+
+  test('an unpaid order paid by WeChat from the list: a double tap on "确认" makes one payment', async ({
+    device,
+    sandbox,
+  }) => {
+    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
+    await device.login({ uid });
+    const page = await openMyTab(device);
+    await page.locator('[data-tile="unpaid"]').click();
+    const list = orderList(device);
+    await orderCard(list, 'D2026120101').getByRole('button', { name: '付款' }).click();
+    const confirm = list.locator('.pay-box__confirm');
+    await expect(list.locator('.pay-box__label')).toHaveText(['微信', '钱包支付']);
+    if (shots) {
+      await device.page.waitForTimeout(600);
+      await device.page.screenshot({ path: `${shots}/pay-box.png` });
+    }
+    await confirm.dblclick();
+
+    const sheet = device.page.locator('[data-pay-sheet="wechat"]');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('[data-pay-choice="pay"]').click();
+    await expect(device.windowElement('success')).toHaveCount(1);
+    expect(await device.host((h) => h.pay())).toHaveLength(1);
+    expect(await sandbox.requests('Main/ShoppingSinaPay/GetPayOrderInfo')).toHaveLength(1);
+    await expect.poll(() => storedState(sandbox, uid, 'D2026120101')).toBe(20);
+  });
+
+  test('cancel closes the unpaid order and empties its tab; confirm receipt completes a shipped one', async ({
+    device,
+    sandbox,
+  }) => {
+    await device.open({ os: 'android', statusbar: 24 });
+    await device.login({ uid });
+    const page = await openMyTab(device);
+    await page.locator('[data-tile="unpaid"]').click();
+    const list = orderList(device);
+    await orderCard(list, 'D2026120101').getByRole('button', { name: '取消订单' }).click();
+    await expect(device.page.getByText('是否删除订单？')).toBeVisible();
+    await dialogButton(device, '确认').click();
+    await expect(list.locator('#prompt')).toHaveText('订单关闭成功');
+    await expect(list.getByText('抱歉，您还没有相关的订单～')).toBeVisible();
+    expect(await storedState(sandbox, uid, 'D2026120101')).toBe(70);
+    if (shots) {
+      await device.page.waitForTimeout(600);
+      await device.page.screenshot({ path: `${shots}/list-empty.png` });
+    }
+
+    await list.getByRole('tab', { name: '待收货' }).click();
+    await expect(activeOrderTab(list)).toHaveText('待收货');
+    await orderCard(list, 'D2026121104').getByRole('button', { name: '确认收货' }).click();
+    await expect(device.page.getByText('你确定已收到货物了吗？')).toBeVisible();
+    await dialogButton(device, '确认').click();
+    await expect(list.locator('#prompt')).toHaveText('您已确认收货');
+    await expect(orderCard(list, 'D2026121104')).toHaveCount(0);
+    expect(await storedState(sandbox, uid, 'D2026121104')).toBe(40);
+  });
+});
+
+test.describe('order detail', () => {
+  test('a push tap with an order id opens that order’s detail; the order number copies', async ({
+    device,
+  }) => {
+    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
+    await device.login({ uid });
+    await device.raise('noticeclicked', { value: 'D2026121104' });
+    await expect(device.windowElement('orderdetailD2026121104')).toHaveCount(1);
+    const detail = orderDetail(device, 'orderdetailD2026121104');
+    await expect(detail.locator('.order-detail__state')).toHaveText('已发货');
+    await expect(detail.locator('.order-detail__tracking-status')).toContainText('快件已由');
+    await expect(detail.getByText('订单编号：D2026121104')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '确认收货' })).toBeVisible();
+    if (shots) await device.page.screenshot({ path: `${shots}/detail.png` });
+    await detail.getByRole('button', { name: '复制' }).click();
+    await expect(detail.locator('#prompt')).toHaveText('复制成功');
+  });
+});
