@@ -106,4 +106,52 @@ test.describe('order detail', () => {
     await detail.getByRole('button', { name: '复制' }).click();
     await expect(detail.locator('#prompt')).toHaveText('复制成功');
   });
+
+  test('a forming group shows who is in it and the time left, days included, ticking', async ({
+    device,
+    sandbox,
+  }) => {
+    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
+    const session = await device.login({ uid });
+    const [stored] = (
+      (await (
+        await fetch(new URL(`api/Main/Member/GetOrderListJson?uid=${uid}&orderid=D2026120302`, sandbox.url), {
+          headers: { Authorization: session.SessionKey },
+        })
+      ).json()) as { Data: Record<string, unknown>[] }
+    ).Data;
+    await sandbox.answer({
+      path: 'Main/Member/GetOrderListJson',
+      body: {
+        success: true,
+        status: 1,
+        err: '',
+        Data: [
+          {
+            ...stored,
+            gbid: 'B88',
+            gbstate: 1,
+            gbdata: {
+              ogid: 'G88',
+              count: 1,
+              gbnum: 3,
+              headfree: false,
+              imgphoto: '',
+              realname: '林晓雯',
+              groupbuylist: [{ head: '', name: '13987654321' }],
+              ts: 86400 + 2 * 3600 + 30,
+              tpgap: 0,
+            },
+          },
+        ],
+      },
+    });
+    await device.raise('noticeclicked', { value: 'D2026120302' });
+    const detail = orderDetail(device, 'orderdetailD2026120302');
+    await expect(detail.locator('.order-detail__group-title')).toContainText('还差1人，剩余');
+    await expect(detail.locator('[data-countdown]')).toHaveText(/^1天2:00:(2\d|30)$/);
+    await expect(detail.locator('.order-detail__member-name')).toHaveText(['林晓雯', '139****4321']);
+    await expect(detail.locator('[data-line-button]')).toHaveCount(0);
+    if (shots) await device.page.screenshot({ path: `${shots}/detail-group.png` });
+  });
 });
