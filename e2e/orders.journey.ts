@@ -1,6 +1,12 @@
 import { expect, test } from './fixtures';
-import { openMyTab } from './myPageView';
-import { activeOrderTab, dialogButton, orderCard, orderDetail, orderList, storedState } from './ordersView';
+import {
+  activeOrderTab,
+  dialogButton,
+  orderCard,
+  orderDetail,
+  openOrdersFrom,
+  storedState,
+} from './ordersView';
 
 const shots = process.env.ORDER_SHOTS;
 const uid = '100001';
@@ -10,11 +16,7 @@ test.describe('order list', () => {
     device,
     sandbox,
   }) => {
-    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
-    await device.login({ uid });
-    const page = await openMyTab(device);
-    await page.locator('[data-tile="unpaid"]').click();
-    const list = orderList(device);
+    const list = await openOrdersFrom(device, 'unpaid', uid);
     await expect(activeOrderTab(list)).toHaveText('待付款');
     const card = orderCard(list, 'D2026120101');
     await expect(card.locator('.order-card__state')).toHaveText('待付款');
@@ -35,11 +37,7 @@ test.describe('order list', () => {
     device,
     sandbox,
   }) => {
-    await device.open({ os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 });
-    await device.login({ uid });
-    const page = await openMyTab(device);
-    await page.locator('[data-tile="unpaid"]').click();
-    const list = orderList(device);
+    const list = await openOrdersFrom(device, 'unpaid', uid);
     await orderCard(list, 'D2026120101').getByRole('button', { name: '付款' }).click();
     const confirm = list.locator('.pay-box__confirm');
     await expect(list.locator('.pay-box__label')).toHaveText(['微信', '钱包支付']);
@@ -62,11 +60,7 @@ test.describe('order list', () => {
     device,
     sandbox,
   }) => {
-    await device.open({ os: 'android', statusbar: 24 });
-    await device.login({ uid });
-    const page = await openMyTab(device);
-    await page.locator('[data-tile="unpaid"]').click();
-    const list = orderList(device);
+    const list = await openOrdersFrom(device, 'unpaid', uid, { os: 'android', statusbar: 24 });
     await orderCard(list, 'D2026120101').getByRole('button', { name: '取消订单' }).click();
     await expect(device.page.getByText('是否删除订单？')).toBeVisible();
     await dialogButton(device, '确认').click();

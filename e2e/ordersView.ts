@@ -1,7 +1,22 @@
 /** What the order journeys read and tap: the order list window `orderwin`, the order detail and the stand-in's orders. */
 import type { FrameLocator, Locator } from '@playwright/test';
-import type { Device } from './fixtures';
+import type { Device, DeviceProfile } from './fixtures';
+import { openMyTab } from './myPageView';
 import type { SandboxControl } from './sandboxControl';
+
+/** Starts the app logged in as `uid`, and opens the order list from the my page's order tile `tile`. */
+export async function openOrdersFrom(
+  device: Device,
+  tile: 'unpaid' | 'toShip' | 'toReceive',
+  uid: string,
+  profile: DeviceProfile = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 },
+): Promise<FrameLocator> {
+  await device.open(profile);
+  await device.login({ uid });
+  const page = await openMyTab(device);
+  await page.locator(`[data-tile="${tile}"]`).click();
+  return orderList(device);
+}
 
 /** The order list, hosted in frame `orderwin` of the header window `orderwin`. */
 export function orderList(device: Device): FrameLocator {

@@ -62,6 +62,13 @@ describe('order list tabs and paging', () => {
     });
     expect(listAsked()).toEqual([['payment', 1]]);
     expect(screen.wrapper.text()).toContain('抱歉，您还没有相关的订单～');
+    // A tap on the tab shown loads it afresh.
+    await screen.wrapper.find('.van-tab--active').trigger('click');
+    await screen.settle();
+    expect(listAsked()).toEqual([
+      ['payment', 1],
+      ['payment', 1],
+    ]);
 
     const other = await mountList([['GetOrderListJson', noMore]], { title: '我的订单' });
     expect(other.listAsked()).toEqual([['all', 1]]);
