@@ -149,3 +149,27 @@ test.describe('order detail', () => {
     if (shots) await device.page.screenshot({ path: `${shots}/detail-group.png` });
   });
 });
+
+test('in browser mode the list opens on its tab from the address and a goods row navigates to the detail', async ({
+  page,
+  browserURL,
+  browserSandbox,
+}) => {
+  const session = await browserSandbox.session({ uid });
+  await page.addInitScript(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      localStorage.setItem('loginStatus', 'loginSuccess');
+    },
+    session as unknown as Record<string, string>,
+  );
+  await page.goto(
+    `${browserURL}page/order.html?zhan=1&selectindex=3&title=${encodeURIComponent('我的订单')}`,
+  );
+  await expect(page.locator('.van-tab--active')).toHaveText('待收货');
+  const card = page.locator('.order-card[data-orderid="D2026121104"]');
+  await expect(card.getByRole('button', { name: '确认收货' })).toBeVisible();
+  await card.locator('.order-card__item').click();
+  await expect(page).toHaveURL(/page\/orderdetail\.html\?zhan=1&orderid=D2026121104/);
+  await expect(page.locator('.order-detail__state')).toHaveText('已发货');
+});
