@@ -81,6 +81,46 @@ test.describe('order list', () => {
     await expect(orderCard(list, 'D2026121104')).toHaveCount(0);
     expect(await storedState(sandbox, uid, 'D2026121104')).toBe(40);
   });
+  test('a shop-opening package of a member without a shop: the code, its referee, then WeChat only', async ({
+    device,
+    sandbox,
+  }) => {
+    const buyer = '100003';
+    const session = await sandbox.session({ uid: buyer });
+    const [stored] = (
+      (await (
+        await fetch(
+          new URL(`api/Main/Member/GetOrderListJson?uid=${buyer}&orderid=D2026122010`, sandbox.url),
+          {
+            headers: { Authorization: session.SessionKey },
+          },
+        )
+      ).json()) as { Data: { orderitems: Record<string, unknown>[] }[] }
+    ).Data;
+    const line = { ...stored!.orderitems[0], ordertype: 4, invitationcode: 'LXW8821' };
+    await sandbox.answer({
+      path: 'Main/Member/GetOrderListJson',
+      times: 1,
+      body: { success: true, status: 1, err: '', Data: [{ ...stored, ordetype: 4, orderitems: [line] }] },
+    });
+    const list = await openOrdersFrom(device, 'unpaid', buyer);
+    await orderCard(list, 'D2026122010').getByRole('button', { name: '付款' }).click();
+    const box = list.locator('.invitation-box');
+    await expect(box).toContainText('LXW8821');
+    await expect(box).toContainText('邀请码不可更改，如需更改请重新下单');
+    if (shots) {
+      await device.page.waitForTimeout(400);
+      await device.page.screenshot({ path: `${shots}/invitation-code.png` });
+    }
+    await box.getByRole('button', { name: '下一步' }).click();
+    await expect(box.locator('.invitation-box__name')).toHaveText('林晓雯');
+    if (shots) await device.page.screenshot({ path: `${shots}/invitation-referee.png` });
+    await box.getByRole('button', { name: '确定' }).click();
+    await expect(list.locator('.pay-box__label')).toHaveText(['微信']);
+    await list.locator('.pay-box__confirm').click();
+    await device.page.locator('[data-pay-sheet="wechat"] [data-pay-choice="pay"]').click();
+    await expect.poll(() => storedState(sandbox, buyer, 'D2026122010')).toBe(20);
+  });
 });
 
 test.describe('order detail', () => {
