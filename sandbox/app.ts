@@ -26,6 +26,7 @@ import { registerProductDetail } from './api/productDetail';
 import { registerCheckout } from './api/checkout';
 import { registerOrderList } from './api/orderList';
 import { registerOrderSubmit } from './api/orderSubmit';
+import { registerOrderActions } from './api/orderActions';
 import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
@@ -149,6 +150,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerBrandPages(api);
   registerOlderCatalogue(api);
   registerAfterSales(api);
+  registerOrderActions(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

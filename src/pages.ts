@@ -109,4 +109,6 @@ export const pages: Record<string, PageLoader> = {
   'html/order/exchangelist': () => import('./order/afterSales/lists/ExchangeList.vue'),
   'page/logisticsdetail': () => import('./order/logistics/LogisticsDetail.vue'),
   'html/order/information_aboutorder': () => import('./order/logistics/OlderLogistics.vue'),
+  'page/order': () => import('./order/orderList/OrderList.vue'),
+  'page/orderdetail': () => import('./order/orderDetail/OrderDetail.vue'),
 };

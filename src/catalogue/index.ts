@@ -62,4 +62,6 @@ export {
   type ServiceEntry,
 } from './productPage/serviceSheet/serviceSheet';
 export { openServiceSheet } from './productPage/serviceSheet/openServiceSheet';
-export { pushMsg } from './payment';
+// The payment routines the order list pays unpaid orders with.
+export { wechatpay, pushMsg, isPaying } from './payment';
+export { fallBackTo } from './common/pictureFallback';

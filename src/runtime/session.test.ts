@@ -128,4 +128,31 @@ describe('checkuser', () => {
     expect(t.dialogs()).toHaveLength(0);
     expect(document.getElementById('prompt')?.textContent ?? null).toBe(shown);
   });
+
+  it.each([
+    ['a refusal', answer({ success: false, status: 0, err: '未登录' }), null],
+    ['an unverified user', answer({ success: true, status: 1, Data: { isVerified: false } }), null],
+    [
+      'a transport failure',
+      { ok: false as const, failure: { code: 0 as const, msg: '网络连接失败' } },
+      '网络连接失败',
+    ],
+  ])('tells a caller that waits that the gate ended on %s, the toast unchanged', async (_, reply, shown) => {
+    const t = setup();
+    t.answer(verifyUrl, reply);
+    const ended = vi.fn();
+    checkuser(vi.fn(), 'pay', ended);
+    await t.flush();
+    expect(ended).toHaveBeenCalledOnce();
+    expect(document.getElementById('prompt')?.textContent ?? null).toBe(shown);
+  });
+
+  it('does not call the end of a gate that passed', async () => {
+    const t = setup();
+    t.answer(verifyUrl, answer({ success: true, status: 1, Data: { isVerified: true } }));
+    const ended = vi.fn();
+    checkuser(vi.fn(), 'pay', ended);
+    await t.flush();
+    expect(ended).not.toHaveBeenCalled();
+  });
 });

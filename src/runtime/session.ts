@@ -6,6 +6,7 @@ import { currentEngine } from './engine';
 import { config } from './config';
 import { alerts } from './dialogs';
 import { https } from './https';
+import { promptMsg } from './toast';
 import { isAccepted, type Envelope } from './values';
 import { readLocal, readLocalText } from './localStore';
 import { openLoginWindow, tollhead } from './navigation';
@@ -35,20 +36,36 @@ interface VerifiedData {
 
 /**
  * The real-name gate: runs `callback` with the whole answer for a verified user; an unverified
- * user is offered the real-name form. Any other answer ends the gate silently.
+ * user is offered the real-name form. Any other answer ends the gate silently. `ended`, when
+ * given, runs whenever the gate ends without passing (a refusal, an unverified user, an app-mode
+ * request failure, whose toast still shows), so a caller can let go of a guard.
  */
-export function checkuser(callback: (answer: Envelope<VerifiedData>) => void, whoin?: unknown): void {
+export function checkuser(
+  callback: (answer: Envelope<VerifiedData>) => void,
+  whoin?: unknown,
+  ended?: () => void,
+): void {
   https<Envelope<VerifiedData>>({
     url: `${config.siteUrl}Main/MemberPay/CheckUserVerified`,
     method: 'get',
     headers: 1,
     data: { uid: getname() },
+    errorBack: ended
+      ? (failure) => {
+          promptMsg(failure.msg);
+          ended();
+        }
+      : undefined,
     successBack: (answer) => {
-      if (!isAccepted(answer)) return;
+      if (!isAccepted(answer)) {
+        ended?.();
+        return;
+      }
       if (answer.Data?.isVerified === true) {
         callback(answer);
         return;
       }
+      ended?.();
       alerts('', '请先实名认证', '确定', () => {
         tollhead({
           name: 'add_bank',

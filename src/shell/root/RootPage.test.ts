@@ -642,7 +642,7 @@ describe('push taps and deep links', () => {
       [
         'orderdetail1024',
         'html/tool/public_head',
-        { orderid: '1024', title: '订单详情', isPush: true, url: '/page/orderdetail' },
+        { orderid: '1024', title: '订单详情', url: '/page/orderdetail' },
       ],
       ['messagelistnull', 'html/new_other/messagelist', {}],
     ]);

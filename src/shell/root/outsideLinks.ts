@@ -39,7 +39,7 @@ export function pushTapAction(value: unknown): LinkAction {
     record: {
       name: `orderdetail${text}`,
       url: '/page/orderdetail',
-      pageParam: { orderid: text, title: '订单详情', isPush: true },
+      pageParam: { orderid: text, title: '订单详情' },
     },
   };
 }

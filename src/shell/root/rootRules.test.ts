@@ -16,7 +16,7 @@ describe('push taps', () => {
         record: {
           name: 'orderdetailA2024001',
           url: '/page/orderdetail',
-          pageParam: { orderid: 'A2024001', title: '订单详情', isPush: true },
+          pageParam: { orderid: 'A2024001', title: '订单详情' },
         },
       },
     ],
