@@ -11,6 +11,8 @@ import {
 } from './checkoutView';
 import { seedPayPassword } from '../sandbox/seed/bankCards';
 import { activeTab, mainScreenShown, tab } from './shellView';
+import { activeOrderTab, orderCard, orderList } from './ordersView';
+import { myPage } from './myPageView';
 import { openProduct, phone } from './productPageView';
 import { toastsSeen, watchToasts } from './pageToasts';
 
@@ -73,6 +75,14 @@ test('cart → two shops ticked → address picked → coupon → WeChat Pay →
   expect(await device.host((h) => h.pay())).toHaveLength(1);
   // The confirmation closes a second after the success page opens.
   await expect(device.windowElement('ordercomfirm')).toHaveCount(0);
+
+  // "查看订单" leads to the my page, whose "待发货" shows both orders.
+  await success.getByText('查看订单').click();
+  await expect(activeTab(device)).toContainText('我的');
+  await myPage(device).locator('[data-tile="toShip"]').click();
+  const list = orderList(device);
+  for (const order of orders) await expect(orderCard(list, order.orderid)).toBeVisible();
+  await expect(activeOrderTab(list)).toHaveText('待发货');
 
   // The back end's paid notice arrives as a push; its tap opens the first order's detail.
   const [first] = orders.map((order) => order.orderid).sort();

@@ -2,17 +2,24 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import type { Device, DeviceProfile } from './fixtures';
 import { openMyTab } from './myPageView';
-import type { SandboxControl } from './sandboxControl';
+import type { SandboxControl, StoredOrder } from './sandboxControl';
 
 /** Starts the app logged in as `uid`, and opens the order list from the my page's order tile `tile`. */
 export async function openOrdersFrom(
   device: Device,
-  tile: 'unpaid' | 'toShip' | 'toReceive',
+  tile: OrderTile,
   uid: string,
   profile: DeviceProfile = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 },
 ): Promise<FrameLocator> {
   await device.open(profile);
   await device.login({ uid });
+  return openOrdersTile(device, tile);
+}
+
+export type OrderTile = 'unpaid' | 'toShip' | 'toReceive';
+
+/** Opens the order list from the my page's order tile `tile`. */
+export async function openOrdersTile(device: Device, tile: OrderTile): Promise<FrameLocator> {
   const page = await openMyTab(device);
   await page.locator(`[data-tile="${tile}"]`).click();
   return orderList(device);
@@ -42,14 +49,8 @@ export function dialogButton(device: Device, name: '确认' | '取消'): Locator
 }
 
 /** The member's orders as the stand-in holds them. */
-export async function storedOrders(
-  sandbox: SandboxControl,
-  uid: string,
-): Promise<{ orderid: string; orderstate: number }[]> {
-  const response = await fetch(new URL(`__sandbox/orders?uid=${uid}`, sandbox.url), {
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return ((await response.json()) as { orders: { orderid: string; orderstate: number }[] }).orders;
+export function storedOrders(sandbox: SandboxControl, uid: string): Promise<StoredOrder[]> {
+  return sandbox.orders(uid);
 }
 
 export async function storedState(
