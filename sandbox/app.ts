@@ -28,6 +28,7 @@ import { registerShareAndCodes } from './api/shareAndCodes';
 import { registerProductBuying } from './api/productBuying';
 import { registerSupplierShop } from './api/supplierShop';
 import { registerPayNotify } from './api/payNotify';
+import { registerReviews } from './api/reviews';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -141,6 +142,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerCartLines(api);
   registerCheckout(api);
   registerOrderList(api);
+  registerReviews(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

@@ -136,6 +136,10 @@ export interface OrderBook {
   /** Moves the member's order to a state; false for an order that is not theirs. */
   setState(uid: string, orderid: string, state: number): boolean;
   reset(): void;
+  /** The member's order line of that item id, with its order; undefined for an item that is not theirs. */
+  findLine(uid: string, itemid: string): { order: StoredOrder; line: OrderLine } | undefined;
+  /** The member's order counts as reviewed (every line of it has its review). */
+  markReviewed(uid: string, orderid: string): void;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -317,6 +321,17 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
         );
         if (!shelf.reviewsOpen) closedReviews.add(uid);
       }
+    },
+    findLine(uid, itemid) {
+      for (const order of ordersOf(uid)) {
+        const line = order.lines.find((entry) => entry.itemid === itemid);
+        if (line) return { order, line };
+      }
+      return undefined;
+    },
+    markReviewed(uid, orderid) {
+      const order = find(uid, orderid);
+      if (order) order.reviewed = true;
     },
   };
   return book;

@@ -25,6 +25,7 @@ import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
 import { createUploadBook, type UploadBook } from './uploadBook';
 import { createWalletBook, type WalletBook } from './walletBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
+import { createReviewBook, type ReviewBook } from './reviewBook';
 
 export type { AdvertSeed } from './seed/adverts';
 export type { CartLine } from './seed/carts';
@@ -80,6 +81,8 @@ export interface SandboxStore {
   readonly skus: SkuBook;
   /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
   readonly productDetails: ProductDetailBook;
+  /** The reviews members wrote of their order items. */
+  readonly reviews: ReviewBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -121,6 +124,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const productDetails = createProductDetailBook();
   const addresses = createAddressBook();
   const orders = createOrderBook({ clock, products, skus, addresses });
+  const reviews = createReviewBook(clock);
   let members: MemberRecord[] = [];
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
@@ -163,6 +167,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     carts,
     skus,
     productDetails,
+    reviews,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -188,6 +193,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       productDetails.reset();
       // After the addresses and the catalogue: seed orders take their receiver and goods from them.
       orders.reset();
+      reviews.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
