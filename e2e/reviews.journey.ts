@@ -23,7 +23,7 @@ test('a review with two photos written from the review centre shows on the produ
   await writer.getByLabel('评价内容').fill(written);
   await writer.getByRole('button', { name: '添加照片' }).click();
   await pickPhotos(device, 2);
-  const thumbnails = writer.locator('.photo-tiles__thumb');
+  const thumbnails = writer.locator('.picture-tiles__thumb');
   await expect(thumbnails).toHaveCount(2);
   const photos = await thumbnails.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   for (const photo of photos) expect(photo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/member\/upload\/\w+\.png$/);

@@ -54,11 +54,11 @@ describe('html/assess/write_assess_section', () => {
     expect(writer.lit()).toBe(1);
     await writer.wrapper.find('textarea').setValue('  不错  ');
     expect(writer.wrapper.find('textarea').attributes('maxlength')).toBe('250');
-    await writer.wrapper.find('.photo-tiles__add').trigger('click');
+    await writer.wrapper.find('.picture-tiles__add').trigger('click');
     await writer.settle();
     writer.t.answerMedia(picked(2));
     await writer.settle();
-    expect(writer.wrapper.findAll('.photo-tiles__thumb')).toHaveLength(2);
+    expect(writer.wrapper.findAll('.picture-tiles__thumb')).toHaveLength(2);
     await writer.submit();
     const sent = writer.requests('InsertOrderComment');
     expect(sent.map((r) => r.body)).toEqual([

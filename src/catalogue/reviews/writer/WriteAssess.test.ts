@@ -34,7 +34,7 @@ async function start(pageParam: PageParams, answers: Parameters<typeof mountScre
       await wrapper.find('textarea').setValue(text);
     },
     async addPhotos(n: number) {
-      await wrapper.find('.photo-tiles__add').trigger('click');
+      await wrapper.find('.picture-tiles__add').trigger('click');
       await settle();
       screen.t.answerMedia(picked(n));
       await settle();
@@ -52,10 +52,10 @@ const item = { id: 'D2026110505-1', productImg: 'http://m.cn/tea.jpg', ordertype
 describe('page/write_assess', () => {
   it('sends the review with its pictures once, then opens the success window in place of the writer', async () => {
     const writer = await start(item);
-    expect(writer.wrapper.find('.write-assess__word').text()).toBe('好');
+    expect(writer.wrapper.find('.rating-row__word').text()).toBe('好');
     await writer.type('他说"好"\n😀');
     await writer.addPhotos(2);
-    expect(writer.wrapper.findAll('.photo-tiles__thumb').map((img) => img.attributes('src'))).toEqual([
+    expect(writer.wrapper.findAll('.picture-tiles__thumb').map((img) => img.attributes('src'))).toEqual([
       'http://m.cn/upload/0.jpg',
       'http://m.cn/upload/1.jpg',
     ]);
@@ -95,7 +95,7 @@ describe('page/write_assess', () => {
     await writer.submit();
     expect(writer.toasts()).toEqual(['请填写评价信息哦~', '评价太频繁了，请稍后再试']);
     expect((writer.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('   ');
-    expect(writer.wrapper.findAll('.photo-tiles__thumb')).toHaveLength(1);
+    expect(writer.wrapper.findAll('.picture-tiles__thumb')).toHaveLength(1);
     expect(writer.t.progress()).toBeNull();
     await writer.submit();
     expect(writer.requests('InsertOrderComment')).toHaveLength(2);
@@ -103,7 +103,7 @@ describe('page/write_assess', () => {
 
   it('sends no picture as the empty text, and an item without an id as an empty itemid', async () => {
     const writer = await start({ ordertype: '0' }, [['InsertOrderComment', replies.ok({ success: true })]]);
-    expect(writer.wrapper.find('.write-assess__product').attributes('src')).toContain(
+    expect(writer.wrapper.find('.rating-row__product').attributes('src')).toContain(
       'product-placeholder.svg',
     );
     await writer.type('好');
