@@ -47,7 +47,7 @@ describe('html/assess/assess_section', () => {
     expect(rows.map((row) => row.find('.centre-item__action').text())).toEqual(['评价晒单', '查看评价']);
     screen.t.raise('scrolltobottom');
     await screen.settle();
-    expect(screen.wrapper.find('.order-reviews__end').text()).toBe('-没有更多评论了-');
+    expect(screen.wrapper.find('.list-notes__end').text()).toBe('-没有更多评论了-');
     expect(screen.requests('GetShopAllComment')).toHaveLength(1);
     await rows[0]!.find('.centre-item__action').trigger('click');
     await rows[1]!.find('.centre-item__action').trigger('click');

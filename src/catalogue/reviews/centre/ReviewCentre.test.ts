@@ -31,7 +31,7 @@ async function mountCentre(answers: Parameters<typeof mountScreen>[1]['answers']
   });
   return {
     ...screen,
-    tabs: () => screen.wrapper.findAll('.review-centre__tab').map((tab) => tab.text()),
+    tabs: () => screen.wrapper.findAll('.review-tabs__tab').map((tab) => tab.text()),
     names: () => screen.wrapper.findAll('.centre-item__name').map((name) => name.text()),
     async scroll() {
       screen.t.raise('scrolltobottom');
@@ -69,7 +69,7 @@ describe('the review centre', () => {
     await centre.scroll();
     await centre.scroll();
     expect(centre.requests('GetShopIsOpenComment')).toHaveLength(2);
-    expect(centre.wrapper.findAll('.review-centre__end').map((line) => line.text())).toEqual([
+    expect(centre.wrapper.findAll('.list-notes__end').map((line) => line.text())).toEqual([
       '-没有更多的评价了-',
     ]);
     expect(centre.names()).toHaveLength(10);
@@ -81,11 +81,11 @@ describe('the review centre', () => {
       ['GetNoImgCommentList', page([])],
       ['GetComment', page(rows(1, 5), { nocommentcount: 0, noimgcount: 0, commentcount: 0 })],
     ]);
-    await centre.wrapper.findAll('.review-centre__tab')[1]!.trigger('click');
+    await centre.wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
     await centre.settle();
     expect(centre.names()).toEqual([]);
-    expect(centre.wrapper.find('.review-centre__empty').exists()).toBe(true);
-    await centre.wrapper.findAll('.review-centre__tab')[2]!.trigger('click');
+    expect(centre.wrapper.find('.list-notes__empty').exists()).toBe(true);
+    await centre.wrapper.findAll('.review-tabs__tab')[2]!.trigger('click');
     await centre.settle();
     expect(centre.names()).toEqual(['商品5']);
     expect(centre.tabs()).toEqual(['待评价(12)', '待晒单(3)', '已评价(7)']);
@@ -104,7 +104,7 @@ describe('the review centre', () => {
       ['GetNoImgCommentList', page(rows(1, 3))],
     ]);
     await centre.wrapper.find('.centre-item__action').trigger('click');
-    await centre.wrapper.findAll('.review-centre__tab')[1]!.trigger('click');
+    await centre.wrapper.findAll('.review-tabs__tab')[1]!.trigger('click');
     await centre.settle();
     await centre.wrapper.find('.centre-item__action').trigger('click');
     await centre.settle();
@@ -136,12 +136,12 @@ describe('the review centre', () => {
     ]);
     expect(centre.toasts()).toEqual(['获取数据失败']);
     expect(centre.t.progress()).toBeNull();
-    await centre.wrapper.findAll('.review-centre__tab')[2]!.trigger('click');
+    await centre.wrapper.findAll('.review-tabs__tab')[2]!.trigger('click');
     await centre.settle();
     fail = false;
     centre.engine.events.send('isAssessSuccess');
     await centre.settle();
-    expect(centre.wrapper.find('.review-centre__tab--on').text()).toBe('待评价(12)');
+    expect(centre.wrapper.find('.review-tabs__tab--on').text()).toBe('待评价(12)');
     expect(centre.names()).toEqual(['商品0']);
   });
 });
@@ -198,13 +198,13 @@ describe('the review detail', () => {
         ],
       ],
     });
-    expect(screen.wrapper.find('.review-detail__name').text()).toBe('138****5678');
-    expect(screen.wrapper.find('.review-detail__content').text()).toBe('<b>好</b>');
-    expect(screen.wrapper.find('.review-detail__content b').exists()).toBe(false);
+    expect(screen.wrapper.find('.review-entry__name').text()).toBe('138****5678');
+    expect(screen.wrapper.find('.review-entry__content').text()).toBe('<b>好</b>');
+    expect(screen.wrapper.find('.review-entry__content b').exists()).toBe(false);
     expect(screen.wrapper.findAll('.van-rate').length).toBe(level > 0 ? 1 : 0);
     expect(screen.wrapper.findAll('.van-rate__icon--full').length).toBe(lit);
-    expect(screen.wrapper.findAll('.review-detail__picture img').map((img) => img.attributes('src'))).toEqual(
-      ['http://m.cn/a.jpg'],
-    );
+    expect(screen.wrapper.findAll('.review-entry__picture').map((img) => img.attributes('src'))).toEqual([
+      'http://m.cn/a.jpg',
+    ]);
   });
 });

@@ -3,6 +3,7 @@
  * item list, the review detail, and where each action leads. Pure.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageParams } from '@runtime';
+import type { ReviewEntry } from '../productReviews/productReviews';
 import { maskReviewerName, picturesOfText, readLevel } from '../reviewText';
 
 export const centrePageSize = 10;
@@ -117,18 +118,8 @@ export function readOrderItemsAnswer(answer: unknown): OrderItemsAnswer {
 
 // The review detail.
 
-export interface ReviewDetail {
-  avatar: string;
-  name: string;
-  /** 0 draws no stars. */
-  level: number;
-  time: string;
-  content: string;
-  pictures: string[];
-}
-
 export type ReviewDetailAnswer =
-  { kind: 'entries'; entries: ReviewDetail[] } | { kind: 'none' } | { kind: 'other' };
+  { kind: 'entries'; entries: ReviewEntry[] } | { kind: 'none' } | { kind: 'other' };
 
 export function readReviewDetailAnswer(answer: unknown, defaultAvatar: string): ReviewDetailAnswer {
   const envelope = readEnvelope(answer);
@@ -140,8 +131,11 @@ export function readReviewDetailAnswer(answer: unknown, defaultAvatar: string): 
       name: maskReviewerName(readText(entry.name)),
       level: readLevel(entry.level),
       time: readText(entry.time),
+      date: '',
       content: readText(entry.content),
       pictures: picturesOfText(entry.img),
+      sku: '',
+      boughtAt: '',
     }));
   return entries.length > 0 ? { kind: 'entries', entries } : { kind: 'none' };
 }

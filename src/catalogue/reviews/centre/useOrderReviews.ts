@@ -2,30 +2,18 @@
  * The order's review list (`assess_section`): the items of one order, each with its review or look
  * action; pull-to-refresh loads page 1 at once. No event refreshes it.
  */
-import { onBeforeUnmount, onMounted, reactive, ref } from 'vue';
-import {
-  createListPager,
-  currentEngine,
-  emptyList,
-  openWin,
-  pageParam,
-  promptMsg,
-  readText,
-  refresh,
-  refreshDone,
-  type PageReading,
-} from '@runtime';
+import { onBeforeUnmount, onMounted } from 'vue';
+import { currentEngine, openWin, pageParam, promptMsg, readText, refresh, refreshDone } from '@runtime';
+import { usePagedNotes, type RowsReading } from '../usePagedNotes';
 import { centreRequest } from './centreRequest';
 import { centrePageSize, readOrderItemsAnswer, type OrderItemRow } from './reviewCentre';
 
 export function useOrderReviews() {
   const engine = currentEngine();
   const orderId = readText(pageParam('orderId'));
-  const list = reactive(emptyList<OrderItemRow>());
-  const endNote = ref(false);
   let stop: (() => void) | null = null;
 
-  async function fetchPage(page: number): Promise<PageReading<OrderItemRow>> {
+  async function fetchRows(page: number): Promise<RowsReading<OrderItemRow>> {
     const result = await centreRequest('Main/Shopping/GetShopAllComment', {
       orderid: orderId,
       currentPage: page,
@@ -37,21 +25,10 @@ export function useOrderReviews() {
       return { kind: 'refused' };
     }
     const answer = readOrderItemsAnswer(result.data);
-    if (answer.kind === 'other') return { kind: 'refused' };
-    if (answer.rows.length === 0) return { kind: 'end' };
-    return { kind: 'rows', rows: answer.rows, ended: answer.rows.length < centrePageSize };
+    return answer.kind === 'other' ? { kind: 'refused' } : answer;
   }
 
-  const pager = createListPager(list, fetchPage);
-
-  function reload(): void {
-    endNote.value = false;
-    void pager.first();
-  }
-
-  async function scrolledToBottom(): Promise<void> {
-    if ((await pager.next()) === 'ended') endNote.value = true;
-  }
+  const paged = usePagedNotes(centrePageSize, fetchRows);
 
   function act(row: OrderItemRow): void {
     if (row.reviewed)
@@ -65,11 +42,11 @@ export function useOrderReviews() {
   }
 
   onMounted(() => {
-    stop = engine.events.onEngine('scrolltobottom', () => void scrolledToBottom());
-    reload();
-    refresh(reload, { delayMs: 0 });
+    stop = engine.events.onEngine('scrolltobottom', () => void paged.next());
+    void paged.reload();
+    refresh(() => void paged.reload(), { delayMs: 0 });
   });
   onBeforeUnmount(() => stop?.());
 
-  return { list, endNote, act };
+  return { list: paged.list, endNote: paged.endNote, act };
 }

@@ -2,11 +2,12 @@
 import { onMounted, ref } from 'vue';
 import { packagePicture, pageParam, readText, showBigImages } from '@runtime';
 import { centreRequest } from './centreRequest';
-import { readReviewDetailAnswer, type ReviewDetail } from './reviewCentre';
+import type { ReviewEntry } from '../productReviews/productReviews';
+import { readReviewDetailAnswer } from './reviewCentre';
 
 export function useReviewDetail() {
   const defaultAvatar = packagePicture('default-avatar.svg');
-  const entries = ref<ReviewDetail[]>([]);
+  const entries = ref<ReviewEntry[]>([]);
   const emptyNotice = ref(false);
 
   async function load(): Promise<void> {

@@ -94,7 +94,7 @@ describe('page/productdetailreview', () => {
 
   it('a product without reviews shows the empty picture; a refusal shows its text', async () => {
     const empty = await mountList(ProductReviews, [answer([], 0)]);
-    expect(empty.wrapper.find('.product-reviews__empty').exists()).toBe(true);
+    expect(empty.wrapper.find('.list-notes__empty').exists()).toBe(true);
     const refused = await mountList(ProductReviews, [
       replies.ok({ success: false, status: 0, err: '商品不存在' }),
     ]);
@@ -111,13 +111,13 @@ describe('html/shopping/productdetailreview', () => {
       answer(tens(3), 11, counts),
       answer([], 0, { good: 0, justsoso: 0, bad: 0 }),
     ]);
-    const tabs = () => list.wrapper.findAll('.older-reviews__tab').map((tab) => tab.text());
+    const tabs = () => list.wrapper.findAll('.review-tabs__tab').map((tab) => tab.text());
     expect(tabs()).toEqual(['全部(11)', '好评(8)', '中评(2)', '差评(1)']);
-    await list.wrapper.findAll('.older-reviews__tab')[3]!.trigger('click');
+    await list.wrapper.findAll('.review-tabs__tab')[3]!.trigger('click');
     await list.settle();
     expect(list.requests('GetOrderComment')[1]?.query).toMatchObject({ currentPage: 1, level: 3 });
     expect(list.entries()).toHaveLength(0);
-    expect(list.wrapper.find('.older-reviews__empty').exists()).toBe(true);
+    expect(list.wrapper.find('.list-notes__empty').exists()).toBe(true);
     expect(tabs()).toEqual(['全部(11)', '好评(8)', '中评(2)', '差评(1)']);
   });
 
@@ -144,9 +144,7 @@ describe('html/shopping/productdetailreview', () => {
     ]);
     await list.scroll();
     await list.scroll();
-    expect(list.wrapper.findAll('.older-reviews__end').map((line) => line.text())).toEqual([
-      '-没有更多评论了-',
-    ]);
+    expect(list.wrapper.findAll('.list-notes__end').map((line) => line.text())).toEqual(['-没有更多评论了-']);
     expect(list.requests('GetGroupbuyComment')).toHaveLength(2);
   });
 

@@ -1,15 +1,13 @@
 /**
- * `html/shopping/productdetailreview`: the reviews by rating tab with their counts, paged by the
- * list pager at the tab's level; the end line once when a later page comes back empty. A refused
- * or failed load changes nothing and shows nothing.
+ * `html/shopping/productdetailreview`: the reviews by rating tab with their counts, paged at the
+ * tab's level; the end line once when the list ends. A refused or failed load changes nothing and
+ * shows nothing.
  */
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, ref } from 'vue';
 import {
   autoLazyImgs,
   config,
-  createListPager,
   currentEngine,
-  emptyList,
   packagePicture,
   pageParam,
   readText,
@@ -18,9 +16,9 @@ import {
   request,
   showBigImages,
   stopLazyImgs,
-  type PageReading,
 } from '@runtime';
 import { picturesOfText } from '../reviewText';
+import { usePagedNotes, type RowsReading } from '../usePagedNotes';
 import {
   levelTabs,
   readReviewList,
@@ -38,47 +36,28 @@ export function useOlderProductReviews() {
   const defaultAvatar = packagePicture('default-avatar.svg');
   const tab = ref(0);
   const counts = ref<LevelCounts>([0, 0, 0, 0]);
-  const list = reactive(emptyList<ReviewEntry>());
-  const emptyNotice = ref(false);
-  const endNote = ref(false);
   let lastBrowse = -Infinity;
   let stop: (() => void) | null = null;
 
-  async function fetchPage(page: number): Promise<PageReading<ReviewEntry>> {
-    const level = levelTabs[tab.value]!.level;
-    const { path, data } = reviewRequest(params, page, level);
+  async function fetchRows(page: number): Promise<RowsReading<ReviewEntry>> {
+    const shownTab = tab.value;
+    const { path, data } = reviewRequest(params, page, levelTabs[shownTab]!.level);
     // Straight to the engine: no wrapper toast, no 403 rule.
     const result = await request({ url: `${config.siteUrl}${path}`, data, sessionRule: false });
-    if (level !== levelTabs[tab.value]!.level) return { kind: 'refused' };
+    if (shownTab !== tab.value) return { kind: 'refused' };
     const answer = result.ok ? readReviewList(result.data, defaultAvatar, picturesOfText) : null;
     if (!answer || answer.kind === 'refused') return { kind: 'refused' };
-    if (answer.entries.length === 0) {
-      if (page === 1) emptyNotice.value = true;
-      else endNote.value = true;
-      return { kind: 'end' };
-    }
-    counts.value = answer.counts;
+    // An empty page keeps the counts.
+    if (answer.entries.length > 0) counts.value = answer.counts;
     void nextTick(() => autoLazyImgs({ intervalMs: 200 }));
-    return { kind: 'rows', rows: answer.entries, ended: answer.entries.length < reviewPageSize };
+    return { kind: 'rows', rows: answer.entries };
   }
 
-  const pager = createListPager(list, fetchPage);
-
-  function reload(): void {
-    Object.assign(list, emptyList<ReviewEntry>());
-    emptyNotice.value = false;
-    endNote.value = false;
-    void pager.first();
-  }
+  const paged = usePagedNotes(reviewPageSize, fetchRows);
 
   function select(index: number): void {
     tab.value = index;
-    reload();
-  }
-
-  async function scrolledToBottom(): Promise<void> {
-    // A short last page ends the list too: the end line says so once.
-    if ((await pager.next()) === 'ended' && list.rows.length > 0) endNote.value = true;
+    void paged.reload();
   }
 
   function browse(entry: ReviewEntry, index: number): void {
@@ -89,12 +68,12 @@ export function useOlderProductReviews() {
   }
 
   onMounted(() => {
-    reload();
+    void paged.reload();
     if (!config.openapp) return;
-    stop = currentEngine().events.onEngine('scrolltobottom', () => void scrolledToBottom());
+    stop = currentEngine().events.onEngine('scrolltobottom', () => void paged.next());
     refresh(
       () => {
-        reload();
+        void paged.reload();
         refreshDone();
       },
       { delayMs: 0 },
@@ -105,5 +84,6 @@ export function useOlderProductReviews() {
     stopLazyImgs();
   });
 
+  const { list, emptyNotice, endNote } = paged;
   return { tab, counts, list, emptyNotice, endNote, defaultAvatar, select, browse };
 }
