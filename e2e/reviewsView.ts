@@ -27,3 +27,20 @@ export async function pickPhotos(device: Device, count: number): Promise<void> {
 
 export const writerView = (device: Device) => device.frameView('write_assess', 'write_assess');
 export const successHeader = (device: Device) => device.frameView('assess_success', 'assess_success_top');
+
+/** Opens window `name` on a page from the root window's probe, as another window of the app does. */
+export async function openFromRoot(
+  device: Device,
+  name: string,
+  url: string,
+  pageParam: Record<string, unknown>,
+) {
+  const root = await device.root();
+  await root.evaluate(
+    ([windowName, pagePath, params]) =>
+      window.__probe!.runtime.openWin({ name: windowName, url: pagePath, pageParam: params }),
+    [name, url, pageParam] as const,
+  );
+}
+
+export const windowNames = async (device: Device) => (await device.windows()).map((w) => w.name);
