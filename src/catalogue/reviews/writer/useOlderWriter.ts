@@ -49,7 +49,8 @@ export function useOlderWriter() {
     previews: [] as string[],
   });
   const phase = ref<SubmitPhase>('idle');
-  const cameraShown = computed(() => state.addresses.length < pictureLimits.older);
+  // The pickers are the engine's: a browser shows no camera tile.
+  const cameraShown = computed(() => config.openapp && state.addresses.length < pictureLimits.older);
 
   function keepPreviews(pictures: PickedFile[]): void {
     for (const picture of pictures) {
@@ -59,7 +60,7 @@ export function useOlderWriter() {
   }
 
   function addPictures(): void {
-    if (!config.openapp || !cameraShown.value) return;
+    if (!cameraShown.value) return;
     void pickAndUpload(state.addresses, pictureLimits.older, undefined, {
       limitToast: false,
       failureToast: false,

@@ -58,10 +58,11 @@ export function useWriteAssess() {
     if (existing.level > 0) state.level = existing.level;
   }
 
+  /** The pickers are the engine's: a browser has none, so it shows no tile that could do nothing. */
+  const canPick = config.openapp;
+
   function addPictures(): void {
-    // The pickers are the engine's: a browser has none.
-    if (!config.openapp) return;
-    void pickAndUpload(state.pictures, pictureLimits.page);
+    if (canPick) void pickAndUpload(state.pictures, pictureLimits.page);
   }
 
   async function submit(): Promise<void> {
@@ -104,5 +105,5 @@ export function useWriteAssess() {
     if (addPhotos) void loadExisting();
   });
 
-  return { state, phase, ready, addPhotos, productPicture, addPictures, submit };
+  return { state, phase, ready, addPhotos, productPicture, canPick, addPictures, submit };
 }
