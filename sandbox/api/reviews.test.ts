@@ -144,6 +144,61 @@ describe('writing a review', () => {
     expect(sent.body.err).toBe(reviewTexts.wrongEndpoint);
   });
 
+  it('a group-buy order reviewed at the group-buy endpoint shows on its offer, not on the product', async () => {
+    const order = sandbox.store.orders.place('100002', {
+      shopid: '1',
+      shopname: '云山茶庄',
+      ordetype: 40,
+      lines: [
+        {
+          proid: '5001',
+          proname: '西湖龙井',
+          picture: '',
+          skuid: '',
+          skutext: '',
+          price: 199,
+          buycount: 1,
+          ordertype: 40,
+          packageid: '',
+          invitationcode: '',
+        },
+      ],
+      couponoffset: 0,
+      usercoupons: [],
+      paymenttype: '微信支付',
+      payid: '',
+      remark: '',
+      gbid: 'gb-9',
+      linkman: '陈浩然',
+      phone: '15900001111',
+      fullarea: '广东省 深圳市 南山区',
+      address: '科技园一路 8 号',
+    });
+    sandbox.store.orders.setState('100002', order.orderid, 40);
+    const chen = await member('100002');
+    const itemid = order.lines[0]!.itemid;
+    const centre = await chen.get('Main/Shopping/GetShopIsOpenComment?uid=100002&currentPage=1&pageSize=10');
+    expect(centre.body.Data).toContainEqual(expect.objectContaining({ itemID: itemid, ordertype: '40' }));
+    const path = 'Marketing/Groupbuy/InsertGroupbuyComment';
+    expect(
+      (await chen.post(path, { itemid, uid: '100002', commentLevel: 3, content: '"成团很快"', img: '' })).body
+        .success,
+    ).toBe(true);
+    expect((await chen.post(path, { itemid, uid: '100002', img: JSON.stringify(photos) })).body.success).toBe(
+      true,
+    );
+    const offer = await call(
+      'Marketing/Groupbuy/GetGroupbuyComment?productid=gb-9&currentPage=1&pageSize=10&level=0',
+    );
+    expect((offer.body.Data as { comment: unknown[] }[])[0]?.comment).toEqual([
+      expect.objectContaining({ content: '成团很快', level: 3, img: JSON.stringify(photos) }),
+    ]);
+    const product = await call(
+      'Main/Shopping/GetOrderComment?productid=5001&currentPage=1&pageSize=10&level=0',
+    );
+    expect((product.body.Data as { all: number }[])[0]?.all).toBe(3);
+  });
+
   it("refuses another member's centre", async () => {
     const lin = await member('100001');
     expect((await lin.get('Main/Shopping/GetComment?uid=100002&currentPage=1&pageSize=10')).status).toBe(403);
