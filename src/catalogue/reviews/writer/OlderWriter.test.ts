@@ -77,6 +77,20 @@ describe('html/assess/write_assess_section', () => {
     expect(frames).toContainEqual(['assess_success', 'html/assess/assess_success']);
   });
 
+  it('says so when an upload is refused, and sends only the stored pictures', async () => {
+    const writer = await start({ id: 'item-1' }, [
+      ['Ajax/FileUpload.ashx', replies.ok("{'success':false}")],
+      ['InsertOrderComment', replies.ok({ success: true })],
+    ]);
+    await writer.wrapper.find('.picture-tiles__add').trigger('click');
+    await writer.settle();
+    writer.t.answerMedia(picked(1));
+    await writer.settle();
+    expect(writer.toasts()).toEqual(['有图片上传失败了~请勿上传过大的图片哦~']);
+    await writer.submit();
+    expect((writer.requests('InsertOrderComment')[0]?.body as { img: string }).img).toBe('');
+  });
+
   it('allows an empty text; a refusal says "评论失败" and a second tap sends again', async () => {
     const writer = await start({ id: 'item-1' }, [
       ['InsertOrderComment', replies.ok({ success: false, err: '不行' })],

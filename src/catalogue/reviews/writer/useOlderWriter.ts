@@ -61,9 +61,9 @@ export function useOlderWriter() {
 
   function addPictures(): void {
     if (!cameraShown.value) return;
+    // A refused upload is told (its preview stays, but its picture will not be sent).
     void pickAndUpload(state.addresses, pictureLimits.older, undefined, {
       limitToast: false,
-      failureToast: false,
       decode: false,
       onPicked: keepPreviews,
     });
