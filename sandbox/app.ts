@@ -33,6 +33,7 @@ import { registerSupplierShop } from './api/supplierShop';
 import { registerPayNotify } from './api/payNotify';
 import { registerOlderCatalogue } from './api/olderCatalogue';
 import { registerAfterSales } from './api/afterSales';
+import { registerReviews } from './api/reviews';
 import { createApiRoutes } from './apiRoutes';
 import { benchConditionsMiddleware, plainConditions, type BenchConditions } from './benchConditions';
 import { bodyCap } from './bodyCap';
@@ -151,6 +152,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerOlderCatalogue(api);
   registerAfterSales(api);
   registerOrderActions(api);
+  registerReviews(api);
   registerPictures(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 

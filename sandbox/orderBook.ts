@@ -138,6 +138,10 @@ export interface OrderBook {
   reset(): void;
   /** A refund or an exchange was asked for the member's order line: the line says so. */
   markAfterSales(uid: string, orderid: string, itemid: string, kind: 'refund' | 'exchange'): boolean;
+  /** The member's order line of that item id, with its order; undefined for an item that is not theirs. */
+  findLine(uid: string, itemid: string): { order: StoredOrder; line: OrderLine } | undefined;
+  /** The member's order counts as reviewed (every line of it has its review). */
+  markReviewed(uid: string, orderid: string): void;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -326,6 +330,17 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
       if (kind === 'refund') line.isrefundorder = true;
       else line.isexchangeorder = true;
       return true;
+    },
+    findLine(uid, itemid) {
+      for (const order of ordersOf(uid)) {
+        const line = order.lines.find((entry) => entry.itemid === itemid);
+        if (line) return { order, line };
+      }
+      return undefined;
+    },
+    markReviewed(uid, orderid) {
+      const order = find(uid, orderid);
+      if (order) order.reviewed = true;
     },
   };
   return book;

@@ -26,6 +26,7 @@ import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
 import { createUploadBook, type UploadBook } from './uploadBook';
 import { createWalletBook, type WalletBook } from './walletBook';
 import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
+import { createReviewBook, type ReviewBook } from './reviewBook';
 
 export type { AdvertSeed } from './seed/adverts';
 export type { CartLine } from './seed/carts';
@@ -83,6 +84,8 @@ export interface SandboxStore {
   readonly productDetails: ProductDetailBook;
   /** Refund and exchange requests of order lines. */
   readonly afterSales: AfterSalesBook;
+  /** The reviews members wrote of their order items. */
+  readonly reviews: ReviewBook;
   /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
@@ -125,6 +128,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
   const addresses = createAddressBook();
   const orders = createOrderBook({ clock, products, skus, addresses });
   const afterSales = createAfterSalesBook({ clock, orders });
+  const reviews = createReviewBook(clock);
   let members: MemberRecord[] = [];
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
@@ -168,6 +172,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     skus,
     productDetails,
     afterSales,
+    reviews,
     reset() {
       const seed = seedState();
       members = seed.members;
@@ -195,6 +200,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
       // After the addresses and the catalogue: seed orders take their receiver and goods from them.
       orders.reset();
       afterSales.reset();
+      reviews.reset();
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {

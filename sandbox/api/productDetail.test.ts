@@ -89,7 +89,7 @@ describe('the product page around the detail', () => {
     expect(first?.comment).toHaveLength(2);
     expect(first?.comment[0]?.createime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const none = await call('Main/Shopping/GetOrderComment?productid=5107&currentPage=1&pageSize=2&level=0');
-    expect(none.body.Data).toEqual([{ comment: [], count: 0 }]);
+    expect(none.body.Data).toMatchObject([{ comment: [], all: 0, count: 0 }]);
   });
 
   it("the bag count, the package earning and the lists need the member's session", async () => {

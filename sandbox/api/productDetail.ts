@@ -4,7 +4,7 @@
  * owner's earning on a gift package, and the shop owners' product lists.
  */
 import type { ApiRoutes } from '../apiRoutes';
-import { accepted, readPaging, refused } from '../envelope';
+import { accepted, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
 import type { ProductSeed } from '../productBook';
 import { secondLine, type GiftPackageSeed } from '../productDetailBook';
@@ -12,8 +12,6 @@ import { flashSalePlan, type FlashSaleSeed } from '../seed/homeBlocks';
 import { detailSkuFields } from '../skuBook';
 import type { SandboxStore } from '../store';
 import { flashSaleWindow, localDateTime } from './homeBlocks';
-
-const dayMs = 86_400_000;
 
 /** Shop logos by supplier. */
 const shopLogos: Readonly<Record<string, string>> = {
@@ -196,13 +194,6 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, viewer: 
   };
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-function reviewTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
-}
-
 export function registerProductDetail(api: ApiRoutes): void {
   api.route({
     method: 'GET',
@@ -214,29 +205,6 @@ export function registerProductDetail(api: ApiRoutes): void {
         yshopid: query.yshopid ?? '',
       });
       return record ? accepted(record) : refused('该商品不存在或已下架');
-    },
-  });
-
-  api.route({
-    method: 'GET',
-    path: 'Main/Shopping/GetOrderComment',
-    handle: ({ query, store, origin }) => {
-      const { currentPage, pageSize } = readPaging(query, 10);
-      const now = store.clock.now();
-      const all = store.productDetails.reviewsOf(query.productid ?? '');
-      const rows = all.slice((currentPage - 1) * pageSize, currentPage * pageSize);
-      if (rows.length === 0) return accepted([{ comment: [], count: all.length }]);
-      return accepted([
-        {
-          count: all.length,
-          comment: rows.map((review) => ({
-            photo: { Value: review.avatar === '' ? '' : pictureUrl(origin, review.avatar) },
-            name: review.name,
-            createime: reviewTime(now - review.daysAgo * dayMs),
-            content: review.content,
-          })),
-        },
-      ]);
     },
   });
 

@@ -58,3 +58,4 @@ export { bankListPath, bankOfCode, readBankList, type BankEntry } from './wallet
 export { loadBankList } from './wallet/bankListFile';
 export { readCardList, type CardRow, type CardListOutcome } from './wallet/bankCards';
 export { lastFour, maskPhone } from './masks';
+export { default as PictureTiles } from './feedback/PictureTiles.vue';

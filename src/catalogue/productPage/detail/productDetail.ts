@@ -4,6 +4,7 @@
  */
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 import { twoDecimals } from '../../homeFeed/prices';
+import { maskReviewerName } from '../../reviews/reviewText';
 
 export const productDetailPath = 'Main/Main/GetProductDetailJson';
 
@@ -383,7 +384,8 @@ export function readReviewPreview(answer: unknown, defaultAvatar: string): Revie
     const photo = isRecord(review.photo) ? readText(review.photo.Value) : '';
     return {
       avatar: photo || defaultAvatar,
-      name: readText(review.name),
+      // Buyers' names are often their phone numbers: shown masked, as every review list does.
+      name: maskReviewerName(readText(review.name)),
       date: readText(review.createime).split(' ')[0] ?? '',
       content: readText(review.content),
     };

@@ -228,7 +228,7 @@ describe('the review preview', () => {
     expect(preview).toHaveLength(3);
     expect(preview?.[1]).toEqual({
       avatar: 'default.svg',
-      name: '用户2',
+      name: '用*2',
       date: '2026-12-22',
       content: '评价2',
     });
