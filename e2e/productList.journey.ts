@@ -63,7 +63,8 @@ test.describe('product list window', () => {
     await expect.poll(() => scrollOffset(listFrame(device))).toBeGreaterThan(0);
     const offset = await scrollOffset(listFrame(device));
     await expect(listRows(device)).toHaveCount(12);
-    expect(await scrollOffset(listFrame(device))).toBe(offset);
+    // The lazy loader nudges the page by one pixel and back when new rows come.
+    expect(Math.abs((await scrollOffset(listFrame(device))) - offset)).toBeLessThanOrEqual(1);
     await device.page.mouse.wheel(0, 500);
     await expect.poll(() => scrollOffset(listFrame(device))).toBeGreaterThan(offset);
     const topPid = await listFrame(device)
