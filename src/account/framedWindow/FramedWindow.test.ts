@@ -20,3 +20,12 @@ describe('the favourites window', () => {
     },
   );
 });
+
+describe('the older high-commission zone window', () => {
+  it('holds still itself; only its section bounces', async () => {
+    const page = { window: 'new_packageselect', pagePath: 'html/shopping/new_packageselect' };
+    const screen = await mountScreen(FramedWindow, { page, local: { statustop: '0' } });
+    const zone = screen.t.windows().find((w) => w.name === 'new_packageselect')!;
+    expect([zone.attrs.bounces, zone.frames.map((f) => f.bounces)]).toEqual([false, [false, true]]);
+  });
+});

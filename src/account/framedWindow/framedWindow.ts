@@ -24,3 +24,10 @@ export function framedWindowFrames(pagePath: string, statustop: number): OpenFra
     { ...frame('section'), rect: { x: 0, y: topHeight, w: 'auto', h: 'auto' }, bounces: true },
   ];
 }
+
+/** Windows of this kind that hold still themselves: only their section frame bounces. */
+const stillWindows: ReadonlySet<string> = new Set(['new_packageselect']);
+
+export function framedWindowHoldsStill(pagePath: string): boolean {
+  return stillWindows.has(framedWindowOf(pagePath)?.name ?? '');
+}
