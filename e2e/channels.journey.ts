@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { watchToasts } from './pageToasts';
 import {
   channelView,
   classListView,
@@ -180,23 +181,12 @@ test.describe('home channels when the products do not come', () => {
       await expect(productCards(channel)).toHaveCount(10);
       await sandbox.fault({ path: productPath, ...fault, times: 1 });
       // Toasts as they appear: a jump of the clock may also run out the toast's own timer.
-      await channel.locator('html').evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
-        new MutationObserver(() => {
-          const text = document.getElementById('prompt')?.textContent ?? '';
-          if (text !== '' && seen.at(-1) !== text) seen.push(text);
-        }).observe(document.body, { childList: true, subtree: true, characterData: true });
-      });
+      const toastsSeen = await watchToasts(channel);
       await scrollToEnd(device, channel);
       if ('timeout' in fault) {
         await expect(channel.locator('.product-grid__loading')).toBeVisible();
         await device.page.clock.fastForward(30_000);
       }
-      const toastsSeen = () =>
-        channel
-          .locator('html')
-          .evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen);
       await expect.poll(async () => (await toastsSeen()).length).toBeGreaterThan(0);
       await expect(channel.locator('.product-grid__loading')).toHaveCount(0);
       await expect(channel.getByText('加载失败，点击重试')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { toastsSeenIn, watchAllToasts } from './pageToasts';
 import { expect, rootProbe, test, type Device } from './fixtures';
 import {
   answerVariantContent,
@@ -177,14 +178,7 @@ test.describe('home blocks when the stand-in fails', () => {
       if ('timeout' in fault.fault) await device.page.clock.install({ time: todayAt(20, 30) });
       else await device.page.clock.setFixedTime(todayAt(20, 30));
       // Every toast the pages show, as it appears (a jump of the clock may also end it).
-      await device.page.addInitScript(() => {
-        const seen: string[] = [];
-        Object.assign(window, { __toastsSeen: seen });
-        new MutationObserver(() => {
-          const text = document.getElementById('prompt')?.textContent;
-          if (text && seen.at(-1) !== text) seen.push(text);
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await watchAllToasts(device);
       await answerVariantContent(sandbox);
       await sandbox.fault({ path: 'marketing/rushbuy/GetRushBuyListJson', ...fault.fault });
       await sandbox.fault({ path: 'main/Main/GetRecommendProductListJson', ...fault.fault });
@@ -204,10 +198,7 @@ test.describe('home blocks when the stand-in fails', () => {
           })
           .toBe(false);
       }
-      const window = await device.window('new_main_body');
-      await expect
-        .poll(() => window.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen))
-        .toContain(fault.text);
+      await expect.poll(() => toastsSeenIn(device, 'new_main_body')).toContain(fault.text);
       await expect(guessBlock(feed).getByText('正在加载…')).toBeHidden();
       await expect(guessBlock(feed).getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
       // The strip stands without a chosen slot; the rest of the feed is drawn.

@@ -1,14 +1,7 @@
 import { expect, test } from './fixtures';
+import { watchToasts } from './pageToasts';
 import { windowOpensSince } from './productPageView';
-import {
-  cartBadge,
-  chip,
-  openProductPage,
-  openSkuPanel,
-  recordToasts,
-  productWindow,
-  screenshot,
-} from './productSkuView';
+import { cartBadge, chip, openProductPage, openSkuPanel, productWindow, screenshot } from './productSkuView';
 
 test.describe('the SKU panel', () => {
   test('a two-dimension SKU chosen, the stock refuses more, a double tap adds once and the count rises', async ({
@@ -113,7 +106,7 @@ test.describe('the SKU panel when the stand-in fails', () => {
     }) => {
       if ('timeout' in fault) await device.page.clock.install();
       const view = await openProductPage(device, '100002');
-      const toasts = await recordToasts(view);
+      const toasts = await watchToasts(view);
       const panel = await openSkuPanel(view);
       await sandbox.fault({ path: 'Main/Shopping/AddCart', ...fault });
       await sandbox.fault({ path: 'Main/Shopping/CheckProductBuyStatus', ...fault });
@@ -141,7 +134,7 @@ test.describe('the coupon panel', () => {
     sandbox,
   }) => {
     const view = await openProductPage(device, '100002');
-    const toasts = await recordToasts(view);
+    const toasts = await watchToasts(view);
     await view.locator('.row--coupons').click();
     const sheet = view.locator('.coupon-panel');
     await expect(sheet.locator('.coupon-card')).toHaveCount(7);
@@ -171,7 +164,7 @@ test.describe('the coupon panel', () => {
     }) => {
       if ('timeout' in fault) await device.page.clock.install();
       const view = await openProductPage(device, '100002');
-      const toasts = await recordToasts(view);
+      const toasts = await watchToasts(view);
       await view.locator('.row--coupons').click();
       const card = view.locator('.coupon-panel [data-couponid="9301"]');
       await expect(card).toBeVisible();

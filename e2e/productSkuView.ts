@@ -50,22 +50,6 @@ export function cartBadge(view: FrameLocator): Locator {
   return view.locator('.footer__cart .van-badge');
 }
 
-/** Every toast the page shows, in order (each toast is a new `#prompt` element). */
-export async function recordToasts(view: FrameLocator): Promise<() => Promise<string[]>> {
-  await view.locator('html').evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.id === 'prompt') seen.push(node.textContent ?? '');
-        });
-    }).observe(document.body, { childList: true });
-  });
-  return () =>
-    view.locator('html').evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen);
-}
-
 /** With CORVANE_SKU_SHOTS set to a folder (outside the project), the journeys leave screenshots there. */
 export async function screenshot(device: Device, name: string): Promise<void> {
   const folder = process.env.CORVANE_SKU_SHOTS;

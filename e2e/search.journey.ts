@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { toastsSeenIn, watchAllToasts } from './pageToasts';
 import {
   historyChips,
   hotChips,
@@ -14,9 +15,7 @@ import {
   scrollToEnd,
   shownPrices,
   suggestions,
-  toastsOf,
   typeAndSearch,
-  watchToasts,
 } from './searchView';
 
 test.describe('search', () => {
@@ -69,7 +68,7 @@ test.describe('search', () => {
   });
 
   test('results sort by price both ways and page on to the end', async ({ device }) => {
-    await watchToasts(device.page);
+    await watchAllToasts(device);
     await device.open(phone);
     const results = await resultsOf(device, '面');
     await expect(resultCards(results)).toHaveCount(8);
@@ -85,7 +84,7 @@ test.describe('search', () => {
     await scrollToEnd(device, 'search_result');
     await expect(resultCards(results)).toHaveCount(11);
     await scrollToEnd(device, 'search_result');
-    await expect.poll(() => toastsOf(device, 'search_result')).toContain('没有更多了哦~');
+    await expect.poll(() => toastsSeenIn(device, 'search_result')).toContain('没有更多了哦~');
   });
 
   test('a shop of the results opens the supplier shop window', async ({ device }) => {
@@ -154,7 +153,7 @@ test.describe('search when the stand-in fails', () => {
       sandbox,
     }) => {
       if ('timeout' in fault.fault) await device.page.clock.install();
-      await watchToasts(device.page);
+      await watchAllToasts(device);
       await device.open(phone);
       const results = await resultsOf(device, '面');
       await expect(resultCards(results)).toHaveCount(8);
@@ -170,7 +169,7 @@ test.describe('search when the stand-in fails', () => {
           .toBe(1);
         await device.page.clock.fastForward(31_000);
       }
-      await expect.poll(() => toastsOf(device, 'search_result')).toContain(fault.text);
+      await expect.poll(() => toastsSeenIn(device, 'search_result')).toContain(fault.text);
       await expect(results.locator('.search-results__loading')).toHaveCount(0);
       await expect(resultCards(results)).toHaveCount(8);
 
@@ -182,13 +181,13 @@ test.describe('search when the stand-in fails', () => {
   }
 
   test('a failed first page says so and the bottom event asks it again', async ({ device, sandbox }) => {
-    await watchToasts(device.page);
+    await watchAllToasts(device);
     await device.open(phone);
     const search = await openSearchFromHome(device);
     await sandbox.fault({ path: productPath, status: 500, times: 1 });
     await typeAndSearch(search, '面');
     const results = resultsView(device);
-    await expect.poll(() => toastsOf(device, 'search_result')).toContain('服务器错误(500)');
+    await expect.poll(() => toastsSeenIn(device, 'search_result')).toContain('服务器错误(500)');
     await expect(results.locator('.search-results__loading')).toHaveCount(0);
     await device.raise('scrolltobottom');
     await expect(resultCards(results)).toHaveCount(8);

@@ -1,6 +1,6 @@
 /** What the search journeys read and do in windows `search`, `search_result` and `nativesearch`. */
 import { mkdirSync } from 'node:fs';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { expect, type Device } from './fixtures';
 import { windowDocumentSelector } from './hostView';
 import { homeTop } from './shellView';
@@ -9,24 +9,6 @@ export const hotSearchPath = 'Main/Main/GetHotSearch';
 export const productPath = 'Main/Main/GetProductListJson';
 
 export const phone = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 34 } as const;
-
-/** Every text the page toasts show, as they appear, in each page document (call before `open`). */
-export async function watchToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { __toastsSeen: seen });
-    new MutationObserver(() => {
-      const text = document.getElementById('prompt')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-/** The toasts window `name`'s page has shown so far. */
-export async function toastsOf(device: Device, name: string): Promise<string[]> {
-  const frame = await device.window(name);
-  return frame.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
-}
 
 /** Opens the search page from the home top bar's search entry. */
 export async function openSearchFromHome(device: Device): Promise<FrameLocator> {

@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
+import { watchToasts } from './pageToasts';
 import {
   drag,
   openFavourites,
   openShop,
   productPath,
-  recordToasts,
   screenshot,
   scrollAgain,
   scrollToEnd,
@@ -135,7 +135,7 @@ test.describe('the supplier shop page when a page of products does not come', ()
       const shop = await openShop(device, '2', '鲜丰农产旗舰店');
       await expect(shopCards(shop)).toHaveCount(8);
       await sandbox.fault({ path: productPath, ...fault, times: 1 });
-      const toastsSeen = await recordToasts(shop);
+      const toastsSeen = await watchToasts(shop);
       await scrollToEnd(device, shop);
       if ('timeout' in fault) {
         await expect(shop.locator('.company-shop__loading')).toBeVisible();

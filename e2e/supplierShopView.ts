@@ -93,20 +93,6 @@ export async function drag(target: Locator, dx: number, dy: number): Promise<voi
   await target.dispatchEvent('touchend', { touches: [], changedTouches: [end] });
 }
 
-/** Starts recording the page's toasts as they appear (a clock jump may end a toast before it is read). */
-export async function recordToasts(view: FrameLocator): Promise<() => Promise<string[]>> {
-  await view.locator('html').evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
-    new MutationObserver(() => {
-      const text = document.getElementById('prompt')?.textContent ?? '';
-      if (text !== '' && seen.at(-1) !== text) seen.push(text);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    view.locator('html').evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen);
-}
-
 /** With CORVANE_SUPPLIER_SHOTS set to a folder (outside the project), the journeys leave screenshots there. */
 export async function screenshot(device: Device, name: string): Promise<void> {
   const folder = process.env.CORVANE_SUPPLIER_SHOTS;

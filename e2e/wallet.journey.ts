@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { toastsSeenIn, watchAllToasts } from './pageToasts';
 import {
   cardRows,
   fillCardForm,
@@ -6,12 +7,10 @@ import {
   openCardPage,
   openPasswordPage,
   payPasswordState,
-  recordToasts,
   requestCount,
   smsDialog,
   startAs,
   toast,
-  toastsSeen,
   verifyRealName,
   webPage,
 } from './walletView';
@@ -124,7 +123,7 @@ test.describe('wallet gates', () => {
       sandbox,
     }) => {
       if ('timeout' in fault) await device.page.clock.install();
-      await recordToasts(device);
+      await watchAllToasts(device);
       await startAs(device, '100001');
       const form = await openCardPage(device, 'add_bankcard', { title: '添加银行卡', status: 2 });
       await fillCardForm(device, form, { number: '6216601234567890', phone: '13812345678' });
@@ -138,7 +137,7 @@ test.describe('wallet gates', () => {
       await expect
         .poll(async () => {
           if ('timeout' in fault) await device.page.clock.fastForward(1_000);
-          return toastsSeen(device, 'add_bankcard', 'add_bankcard');
+          return toastsSeenIn(device, 'add_bankcard', 'add_bankcard');
         })
         .toEqual([failureText]);
       await expect(smsDialog(form).box).toBeHidden();

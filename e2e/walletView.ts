@@ -124,21 +124,3 @@ export async function openPasswordPage(device: Device): Promise<FrameLocator> {
   );
   return device.frameView('password', 'password');
 }
-
-/** Keeps every toast the pages show, as it appears (a jump of the clock may also end it). Call before `startAs`. */
-export async function recordToasts(device: Device): Promise<void> {
-  await device.page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { __toastsSeen: seen });
-    new MutationObserver(() => {
-      const text = document.getElementById('prompt')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-/** The toasts frame `frame` of window `window` has shown so far. */
-export async function toastsSeen(device: Device, window: string, frame: string): Promise<string[]> {
-  const page = await device.frame(window, frame);
-  return page.evaluate(() => (globalThis as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
-}
