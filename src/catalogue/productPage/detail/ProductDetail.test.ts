@@ -150,7 +150,7 @@ describe('the product page', () => {
     expect(badge.exists() ? badge.text() : null).toBe(shown);
   });
 
-  it('a shop owner on a gift package sees no spec line, no saving, no shelve button, only "分享赚"', async () => {
+  it('a shop owner on a gift package sees no options line, no saving, no shelve button, only "分享赚"', async () => {
     const page = await productPage({ pid: '8001' }, { uid: ownerUid });
     expect(page.texts('.footer__button')).toEqual(['分享赚立赚80.00']);
     expect(page.texts('.summary__action')).toEqual(['添加清单', '收藏']);
@@ -205,7 +205,7 @@ describe('the product page', () => {
     expect(request?.query).toEqual({ CompanyID: '3', uid: visitorUid, proId: '5101' });
   });
 
-  it('the SKU record switches the spec line on with its first label', async () => {
+  it('the SKU record switches the options line on with its first label', async () => {
     const page = await productPage(
       { pid: '5101' },
       {

@@ -234,7 +234,7 @@ export function choicePrices(record: ProductDetailRecord, prices: Prices, skuid:
   return { ...prices, price, commPrice: sku.savemoney, saveMoney: sku.savemoney };
 }
 
-/** What the page reads of the SKU record: the spec line's first label, and for a package its prices. */
+/** What the page reads of the SKU record: the options line's first label, and for a package its prices. */
 export interface SkuRecordSummary {
   firstSkutext: string;
   skus: SkuFigure[];

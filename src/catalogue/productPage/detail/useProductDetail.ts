@@ -66,7 +66,7 @@ export function useProductDetail() {
     record: null as ProductDetailRecord | null,
     prices: { price: 0, oldPrice: 0, commPrice: 0, saveMoney: 0 } as Prices,
     packageMode: packageid !== '',
-    /** The SKU record has arrived: the spec line shows. */
+    /** The SKU record has arrived: the options line shows. */
     spec: false,
     skutext: '',
     buyCount: 1,

@@ -23,7 +23,7 @@ describe('the after-sales lists', () => {
     expect(statusText(kind, status)).toBe(text);
   });
 
-  it('leaves the spec line out of a refund without one; the exchange always shows it', () => {
+  it('leaves the options line out of a refund without one; the exchange always shows it', () => {
     expect(specLine('refund', '')).toBeNull();
     expect(specLine('refund', '红色')).toBe('规格：红色');
     expect(specLine('exchange', '')).toBe('规格：');
