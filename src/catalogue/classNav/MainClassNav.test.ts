@@ -143,7 +143,7 @@ describe('class product list', () => {
   it('opens search, the message list and a product; the back mark closes its window', async () => {
     const { screen } = await mountList();
     const { wrapper } = screen;
-    await wrapper.find('.class-nav__search').trigger('click');
+    await wrapper.find('.search-entry').trigger('click');
     await wrapper.find('[aria-label="消息"]').trigger('click');
     await wrapper.find('.product-card').trigger('click');
     await screen.settle();

@@ -81,7 +81,7 @@ describe('category browser', () => {
       page: { window: 'classify', frame: 'classify_body', pagePath: 'html/classify_body' },
       pagesBefore: [{ window: 'root', pagePath: 'index' }],
     });
-    await screen.wrapper.find('.classify-body__search').trigger('click');
+    await screen.wrapper.find('.search-entry').trigger('click');
     expect(screen.opens().at(-1)).toMatchObject({
       window: 'nativesearch',
       pagePath: 'html/search',

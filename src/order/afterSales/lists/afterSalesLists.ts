@@ -71,9 +71,6 @@ export function readAfterSalesRow(row: unknown): AfterSalesRow {
   };
 }
 
-/** "¥" and two decimals; "¥" alone when the row has no price. */
-export const priceText = (price: number | null) => (price === null ? '¥' : `¥${price.toFixed(2)}`);
-
 /** The options line: the refund list leaves it out when the line has no options, the exchange list always shows it. */
 export function specLine(kind: AfterSalesKind, skutext: string): string | null {
   return kind === 'refund' && skutext === '' ? null : `规格：${skutext}`;
