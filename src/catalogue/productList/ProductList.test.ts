@@ -209,7 +209,7 @@ describe('product list page', () => {
     expect(screen.wrapper.find('.product-list__shop').text()).toContain('智享数码专营店');
     expect(screen.wrapper.find('.product-list__shop').text()).toContain('全部商品18件');
     expect(screen.wrapper.text()).toContain('抱歉，目前没有显示记录~');
-    await screen.wrapper.find('.product-list__visit').trigger('click');
+    await screen.wrapper.find('.shop-visit__go').trigger('click');
     expect(screen.opens().at(-1)).toMatchObject({
       window: 'yshop',
       pageParam: { yshoid: '4', title: '智享数码专营店', pre: false },
