@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { cartLine, cartView } from './cartView';
 import {
   busyIndicator,
+  openLoggedIn,
   buyNowFromProductPage,
   chooseFirstCoupon,
   confirmationView,
@@ -10,10 +11,10 @@ import {
   screenshot,
 } from './checkoutView';
 import { seedPayPassword } from '../sandbox/seed/bankCards';
-import { activeTab, mainScreenShown, tab } from './shellView';
+import { activeTab, tab } from './shellView';
 import { activeOrderTab, orderCard, orderList } from './ordersView';
 import { myPage } from './myPageView';
-import { openProduct, phone } from './productPageView';
+import { openProduct } from './productPageView';
 import { toastsSeen, watchToasts } from './pageToasts';
 
 const member = '100001';
@@ -22,9 +23,7 @@ test('cart → two shops ticked → address picked → coupon → WeChat Pay →
   device,
   sandbox,
 }) => {
-  await device.open(phone);
-  await mainScreenShown(device);
-  await device.login({ uid: member });
+  await openLoggedIn(device, member);
   // The device is bound to the member's pushes, as the login screen binds it.
   const root = await device.root();
   await root.evaluate(() => window.__probe!.engine!.push.bind({ userId: '100001', userName: '林晓雯' }));
@@ -99,9 +98,7 @@ test('buy now with the wallet: the cashier asks the payment password, pays from 
   device,
   sandbox,
 }) => {
-  await device.open(phone);
-  await mainScreenShown(device);
-  await device.login({ uid: member });
+  await openLoggedIn(device, member);
   const confirmation = await buyNowFromProductPage(device);
   await confirmation.locator('[data-paycode="sinacashpay"]').click();
   await confirmation.locator('[data-pay]').click();
@@ -131,9 +128,7 @@ test('a WeChat payment cancelled: the result says so, the confirmation closes an
   device,
   sandbox,
 }) => {
-  await device.open(phone);
-  await mainScreenShown(device);
-  await device.login({ uid: member });
+  await openLoggedIn(device, member);
   const confirmation = await buyNowFromProductPage(device);
   await confirmation.locator('[data-pay]').click();
   await payChoice(device, 'cancel').click();
@@ -146,66 +141,49 @@ test('a WeChat payment cancelled: the result says so, the confirmation closes an
   await expect(busyIndicator(device)).toBeHidden();
 });
 
-for (const [fault, expected] of [
-  [{ status: 500 }, '服务器错误(500)，订单可能已提交，请到“我的订单”中查看'],
-  [{ timeout: true }, '网络请求超时，订单可能已提交，请到“我的订单”中查看'],
-  [{ malformed: true }, '服务器返回的数据有误，订单可能已提交，请到“我的订单”中查看'],
+const submitPath = 'Main/ShoppingSinaPay/PayComfirmOrdersNow';
+const unsure = '，订单可能已提交，请到“我的订单”中查看';
+
+for (const [what, fault, expected] of [
+  ['HTTP 500', { status: 500 }, `服务器错误(500)${unsure}`],
+  ['a time-out', { timeout: true }, `网络请求超时${unsure}`],
+  ['malformed JSON', { malformed: true }, `服务器返回的数据有误${unsure}`],
+  ['no network', 'offline', `网络连接失败${unsure}`],
 ] as const) {
-  test(`a submit answered by ${Object.keys(fault)[0]}: a clear message, no spinner, and a second tap sends nothing`, async ({
+  test(`a submit met by ${what}: a clear message, no spinner, no order lost or made twice`, async ({
     device,
     sandbox,
   }) => {
-    if ('timeout' in fault) await device.page.clock.install();
-    await device.open(phone);
-    await mainScreenShown(device);
-    await device.login({ uid: member });
+    if (fault !== 'offline' && 'timeout' in fault) await device.page.clock.install();
+    await openLoggedIn(device, member);
     const confirmation = await buyNowFromProductPage(device);
     await watchToasts(confirmation);
-    await sandbox.fault({ path: 'Main/ShoppingSinaPay/PayComfirmOrdersNow', times: 1, ...fault });
+    const before = (await sandbox.orders(member)).length;
+    if (fault === 'offline') await device.page.context().setOffline(true);
+    else await sandbox.fault({ path: submitPath, times: 1, ...fault });
     await confirmation.locator('[data-pay]').click();
-    if ('timeout' in fault) {
-      await expect
-        .poll(async () => (await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrdersNow')).length)
-        .toBe(1);
+    if (fault !== 'offline' && 'timeout' in fault) {
+      await expect.poll(async () => (await sandbox.requests(submitPath)).length).toBe(1);
       await device.page.clock.fastForward(30_000);
     }
     await expect.poll(() => toastsSeen(confirmation)).toContain(expected);
     await expect(busyIndicator(device)).toBeHidden();
+    if (fault === 'offline') {
+      await device.page.context().setOffline(false);
+      expect(await sandbox.orders(member)).toHaveLength(before);
+    }
+    // The button stays locked: the order may have been made.
     await confirmation.locator('[data-pay]').click();
     await expect.poll(() => toastsSeen(confirmation)).toContain('请勿重复提交');
-    expect(await sandbox.requests('Main/ShoppingSinaPay/PayComfirmOrdersNow')).toHaveLength(1);
+    expect(await sandbox.requests(submitPath)).toHaveLength(fault === 'offline' ? 0 : 1);
   });
 }
-
-test('offline at the submit: the wrapper’s message with where to look, no spinner, no order; back online the list shows none made', async ({
-  device,
-  sandbox,
-}) => {
-  await device.open(phone);
-  await mainScreenShown(device);
-  await device.login({ uid: member });
-  const confirmation = await buyNowFromProductPage(device);
-  await watchToasts(confirmation);
-  const before = (await sandbox.orders(member)).length;
-  await device.page.context().setOffline(true);
-  await confirmation.locator('[data-pay]').click();
-  await expect
-    .poll(() => toastsSeen(confirmation))
-    .toContain('网络连接失败，订单可能已提交，请到“我的订单”中查看');
-  await expect(busyIndicator(device)).toBeHidden();
-  await device.page.context().setOffline(false);
-  expect(await sandbox.orders(member)).toHaveLength(before);
-  await confirmation.locator('[data-pay]').click();
-  await expect.poll(() => toastsSeen(confirmation)).toContain('请勿重复提交');
-});
 
 test('a shop-opening gift package: the referee confirmed, WeChat Pay, then the shop opens and the member centre shows', async ({
   device,
   sandbox,
 }) => {
-  await device.open(phone);
-  await mainScreenShown(device);
-  await device.login({ uid: '100002' });
+  await openLoggedIn(device, '100002');
   const product = await openProduct(device, { pid: '8001', packageid: 'pk-8001' });
   await product.locator('.footer').getByRole('button', { name: '立即购买' }).click();
   const panel = product.locator('.sku-panel');

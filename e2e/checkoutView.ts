@@ -2,8 +2,16 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, type Device } from './fixtures';
-import { openProduct } from './productPageView';
+import { openProduct, phone } from './productPageView';
+import { mainScreenShown } from './shellView';
 import { chip, openSkuPanel } from './productSkuView';
+
+/** The device on a phone with a notch, its main screen shown, member `uid` logged in. */
+export async function openLoggedIn(device: Device, uid: string): Promise<void> {
+  await device.open(phone);
+  await mainScreenShown(device);
+  await device.login({ uid });
+}
 
 /** The confirmation page, hosted by the header window in a frame named like its window. */
 export function confirmationView(device: Device, window = 'ordercomfirm'): FrameLocator {
