@@ -224,6 +224,18 @@ describe('the order confirmation', () => {
     expect(screen.requests('PayComfirmOrdersNow')).toHaveLength(issetpwd === 'Y' ? 1 : 0);
   });
 
+  it('an ID number saved on a double blur is sent once', async () => {
+    const screen = await openConfirmation({ way: 'buynow', pid: '5106', qty: 1 });
+    const field = root.querySelector<HTMLInputElement>('.confirm__idcard input')!;
+    field.value = '330106199203154327';
+    field.dispatchEvent(new Event('input'));
+    field.dispatchEvent(new Event('blur'));
+    field.dispatchEvent(new Event('blur'));
+    await screen.settle();
+    expect(screen.requests('UserEdit')).toHaveLength(1);
+    expect(screen.toasts()).toContain('修改身份证号成功');
+  });
+
   describe('the submit guard', () => {
     const buyNow = { way: 'buynow', pid: '5207', qty: 1 };
     const submits = (screen: Awaited<ReturnType<typeof openConfirmation>>) =>

@@ -4,8 +4,7 @@
  * it ended, so the page knows whether its guard may come down.
  */
 import { config, currentEngine, hideLoading, OpenWebPage, promptMsg, request, showLoading } from '@runtime';
-import { pushMsg, ShoppingSuccess, wechatpay } from '../payment';
-import { unpaidNotice } from '../payment/payRules';
+import { groupMarker, pushMsg, ShoppingSuccess, unpaidNotice, wechatpay } from '../payment';
 import {
   submitRequest,
   submitStep,

@@ -215,18 +215,23 @@ export function useOrderConfirmation() {
     state.couponOpen = false;
   }
 
+  /** The ID number or the typed code on its way: a second blur or tap sends nothing. */
+  const asking = { idcard: false, code: false };
+
   async function saveIdCard(): Promise<void> {
+    if (asking.idcard) return;
     const check = checkIdCard(state.idcard);
     if (check.kind === 'empty') return promptMsg(confirmationTexts.idRequired);
     if (check.kind === 'malformed') {
       state.idcardok = false;
       return promptMsg(confirmationTexts.idMalformed);
     }
+    asking.idcard = true;
     const answer = await ask({
       url: `${config.siteUrl}Main/Member/UserEdit?uid=${encodeURIComponent(uid)}`,
       method: 'post',
       data: { uid, idcard: check.idcard },
-    });
+    }).finally(() => (asking.idcard = false));
     if (!answer.ok) return;
     const envelope = readEnvelope(answer.data);
     state.idcardok = envelope.accepted;
@@ -244,12 +249,14 @@ export function useOrderConfirmation() {
   }
 
   async function lookUpCode(): Promise<void> {
+    if (asking.code) return;
     const code = state.typedCode.trim();
+    asking.code = true;
     const answer = await ask({
       url: `${config.siteUrl}Main/Member/GetCodeUser?uid=${encodeURIComponent(uid)}`,
       method: 'get',
       data: { code },
-    });
+    }).finally(() => (asking.code = false));
     if (!answer.ok) return;
     const reading = readReferee(answer.data, code);
     if (!reading.ok) return promptMsg(reading.err);

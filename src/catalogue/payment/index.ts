@@ -16,6 +16,7 @@ export {
   paidStep,
   groupMarker,
   orderIdsText,
+  unpaidNotice,
   wechatResultText,
   alipayResultText,
   type OrderIds,
