@@ -32,7 +32,7 @@ function follow(step: SubmitStep, order: ConfirmedOrder): SubmitOutcome {
         successPages.group,
         step.orderid,
         step.ogid,
-        'isgroupswechatpay',
+        groupMarker,
       );
       return 'sent';
     case 'cashier':
