@@ -2,7 +2,7 @@
  * `page/shoppingcar` effects: the two zone loads, the quantity and delete requests (one of each
  * in flight per line), the root's cart badge, the coupon panel and the hand-off to checkout.
  */
-import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { computed, onBeforeUnmount, onMounted, reactive } from 'vue';
 import {
   amountDialogBox,
   callPageFunction,
@@ -52,7 +52,13 @@ function refreshBadge(): void {
 
 export function useShoppingCar() {
   const zones = reactive<Zones>({ ordinary: emptyZone(), highCommission: emptyZone() });
-  const state = reactive({ allPrice: '0.00', dataover: false, showCoupon: false, cid: '' });
+  const state = reactive({
+    /** The ticked lines' total, always as the ticks and quantities stand. */
+    allPrice: computed(() => totalText(zones)),
+    dataover: false,
+    showCoupon: false,
+    cid: '',
+  });
   /** Line ids with a quantity change or a delete on its way. */
   const changing = new Set<string>();
   const deleting = new Set<string>();
@@ -85,7 +91,6 @@ export function useShoppingCar() {
     state.dataover = false;
     zones.ordinary = emptyZone();
     zones.highCommission = emptyZone();
-    state.allPrice = '0.00';
     try {
       await Promise.all([loadZone('ordinary', mine), loadZone('highCommission', mine)]);
     } finally {
@@ -99,7 +104,6 @@ export function useShoppingCar() {
 
   function toastOr(refusal: string | null): void {
     if (refusal) promptMsg(refusal);
-    else state.allPrice = totalText(zones);
   }
 
   const tickAll = (zone: Zone) => toastOr(tickZone(zones, zone));
@@ -131,7 +135,6 @@ export function useShoppingCar() {
       if (config.openapp) refreshBadge();
       selection.qty = outcome.qty;
       recount(zones[zone]);
-      state.allPrice = totalText(zones);
     } finally {
       changing.delete(selection.id);
     }
