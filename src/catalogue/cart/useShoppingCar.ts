@@ -102,13 +102,13 @@ export function useShoppingCar() {
     }
   }
 
-  function toastOr(refusal: string | null): void {
+  function sayRefusal(refusal: string | null): void {
     if (refusal) promptMsg(refusal);
   }
 
-  const tickAll = (zone: Zone) => toastOr(tickZone(zones, zone));
-  const tickGroup = (zone: Zone, group: number) => toastOr(tickShop(zones, zone, group));
-  const tick = (zone: Zone, group: number, index: number) => toastOr(tickLine(zones, zone, group, index));
+  const tickAll = (zone: Zone) => sayRefusal(tickZone(zones, zone));
+  const tickGroup = (zone: Zone, group: number) => sayRefusal(tickShop(zones, zone, group));
+  const tick = (zone: Zone, group: number, index: number) => sayRefusal(tickLine(zones, zone, group, index));
 
   async function sendQuantity(zone: Zone, selection: LineSelection, outcome: QuantityOutcome): Promise<void> {
     if (!outcome.ok) {
