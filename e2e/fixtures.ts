@@ -84,6 +84,16 @@ export class Device {
     if (options.couponPopup !== 'keep') await closeCouponPopupsOnSight(this.page);
   }
 
+  /**
+   * Waits until the first screen is up and no coupon popup is open: a visitor's popup opens once
+   * the home feed has drawn, so a tap on the home top bar before would land on it.
+   */
+  async firstScreen(): Promise<void> {
+    await this.page.waitForFunction(
+      () => window.__host!.firstScreenUp() && !document.querySelector('iframe[data-frame="new_showcoupon"]'),
+    );
+  }
+
   /** Reads the host's view: `await device.host((h) => h.opens())`. */
   host<R>(read: (host: HostView) => R): Promise<R> {
     return this.page.evaluate(`(${read.toString()})(window.__host)`) as Promise<R>;

@@ -12,6 +12,7 @@ export const phone = { os: 'ios', statusbar: 44, understatusbar: 1, safebottom: 
 
 /** Opens the search page from the home top bar's search entry. */
 export async function openSearchFromHome(device: Device): Promise<FrameLocator> {
+  await device.firstScreen();
   await homeTop(device).locator('.main-top__search').click();
   const search = device.windowView('search');
   await expect(search.locator('.search-page__hot .keyword-block__chip').first()).toBeVisible();

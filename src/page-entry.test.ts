@@ -38,8 +38,8 @@ describe('page bootstrap', () => {
     expect(await startPage(screen)).toBe(notice);
   });
 
-  it('hydrates a prerendered page when the thread is free, and gives it the taps made meanwhile', async () => {
-    const idle: (() => void)[] = [];
+  /** A prerendered page whose button counts its taps, with the idle callbacks kept in `idle`. */
+  async function startPrerendered(idle: (() => void)[]): Promise<HTMLElement> {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const screenStart = startsEarly(
       () => ref(0),
@@ -57,12 +57,43 @@ describe('page bootstrap', () => {
     vi.resetModules();
     await import('./page-entry');
     await vi.waitFor(() => expect(idle).toHaveLength(1));
+    return prerendered;
+  }
 
-    prerendered.click();
-    expect(prerendered.textContent).toBe('0');
+  it('hydrates a prerendered page when the thread is free, on the same elements', async () => {
+    const idle: (() => void)[] = [];
+    const prerendered = await startPrerendered(idle);
     idle[0]!();
+    // The framework marks the element it mounted on.
+    await vi.waitFor(() => expect(document.getElementById('app')).toHaveProperty('__vue_app__'));
+    prerendered.click();
     await vi.waitFor(() => expect(prerendered.textContent).toBe('1'));
     expect(document.getElementById('tap')).toBe(prerendered);
     vi.unstubAllGlobals();
+  });
+
+  it('hydrates at once when its markup is tapped before the thread is free, and gives it that tap', async () => {
+    const prerendered = await startPrerendered([]);
+    prerendered.click();
+    await vi.waitFor(() => expect(prerendered.textContent).toBe('1'));
+    expect(document.getElementById('tap')).toBe(prerendered);
+    vi.unstubAllGlobals();
+  });
+  it('mounts a view that starts with its data once the data its start asked for are in', async () => {
+    let dataIn: () => void = () => undefined;
+    const screenStart = startsEarly(
+      () => null,
+      () => new Promise<void>((resolve) => (dataIn = resolve)),
+      'with-data',
+    );
+    const Screen = { render: () => h('p', 'drawn') };
+    loaders.screen = () => Promise.resolve({ default: Screen, screenStart });
+    document.body.innerHTML = '<div id="app"></div>';
+    vi.resetModules();
+    await import('./page-entry');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.getElementById('app')?.textContent).toBe('');
+    dataIn();
+    await vi.waitFor(() => expect(document.getElementById('app')?.textContent).toBe('drawn'));
   });
 });

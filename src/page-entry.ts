@@ -13,7 +13,7 @@ import { connectBridge } from './platform/bridge';
 import { normalisePagePath } from './platform/contract';
 import { useEngine } from './platform/current';
 import { config } from './runtime/config';
-import { beginHydration, endHydration, type EarlyScreen } from './runtime/earlyStart';
+import { beginHydration, endHydration, firstDataWaitMs, type EarlyScreen } from './runtime/earlyStart';
 
 interface ScreenModule {
   default: Component;
@@ -76,15 +76,16 @@ function whenIdle(limitMs: number): Promise<void> {
 
 /**
  * Keeps the taps on prerendered markup until the view has taken it over (the elements stay the
- * same), and then gives them to it in order.
+ * same), and then gives them to it in order. `tapped` runs at the first tap held.
  */
-function holdTaps(app: HTMLElement): () => void {
+function holdTaps(app: HTMLElement, tapped: () => void): () => void {
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLElement)) return;
     event.preventDefault();
     event.stopPropagation();
     held.push(event.target);
+    tapped();
   };
   app.addEventListener('click', hold, true);
   return () => {
@@ -93,18 +94,43 @@ function holdTaps(app: HTMLElement): () => void {
   };
 }
 
-/** The longest the view of a prerendered page waits for a free thread: the first screen's other pages go first. */
-const hydrationWaitMs = 1000;
+/**
+ * The longest the view of a prerendered page waits for a free thread: the first screen's other
+ * pages go first. A tap on its markup hydrates it at once.
+ */
+const hydrationWaitMs = 3000;
 
-async function mountView(screen: ScreenModule): Promise<void> {
+/**
+ * Resolves when the view of `screen` may start, or at once when `hurry` resolves; `firstData`
+ * settles when the data its start asked for are in.
+ */
+function viewMayStart(
+  screen: ScreenModule,
+  firstData: Promise<unknown>,
+  prerendered?: { hurry: Promise<void> },
+): Promise<unknown> {
+  const viewStart = screen.screenStart?.viewStart;
+  const waits: Promise<unknown>[] = prerendered ? [prerendered.hurry] : [];
+  if (viewStart === 'with-data') waits.push(firstData, delay(firstDataWaitMs));
+  else if (prerendered && viewStart !== 'at-once') waits.push(whenIdle(hydrationWaitMs));
+  else return Promise.resolve();
+  return Promise.race(waits);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function mountView(screen: ScreenModule, firstData: Promise<unknown>): Promise<void> {
   const app = document.getElementById('app');
   if (!app?.hasAttribute('data-prerendered')) {
+    await viewMayStart(screen, firstData);
     createApp(screen.default).mount('#app');
     return;
   }
-  const giveTaps = holdTaps(app);
+  let hurry: () => void = () => undefined;
+  const tapped = new Promise<void>((resolve) => (hurry = resolve));
+  const giveTaps = holdTaps(app, hurry);
   beginHydration();
-  if (screen.screenStart?.hydration !== 'at-once') await whenIdle(hydrationWaitMs);
+  await viewMayStart(screen, firstData, { hurry: tapped });
   createSSRApp(screen.default).mount(app);
   endHydration();
   giveTaps();
@@ -125,8 +151,8 @@ async function start(): Promise<void> {
     showNotice('页面加载失败，请检查网络后重试');
     throw error;
   });
-  screen.screenStart?.start();
-  await mountView(screen);
+  const firstData = screen.screenStart?.start().catch(() => undefined) ?? Promise.resolve();
+  await mountView(screen, firstData);
   connection.mounted();
 }
 

@@ -55,7 +55,7 @@ export const flashSalePlan: readonly FlashSaleSeed[] = [
   { rushbuyid: 'rb-9-3', pid: '5201', slot: 'today9', price: 29.9, totalstocks: 200, sold: 60 },
   { rushbuyid: 'rb-12-1', pid: '5001', slot: 'today12', price: 199, totalstocks: 100, sold: 20 },
   { rushbuyid: 'rb-12-2', pid: '5005', slot: 'today12', price: 59, totalstocks: 150, sold: 40 },
-  { rushbuyid: 'rb-15-1', pid: '5004', slot: 'today15', price: 89, totalstocks: 120, sold: 30 },
+  { rushbuyid: 'rb-15-1', pid: '5103', slot: 'today15', price: 59, totalstocks: 120, sold: 30 },
   { rushbuyid: 'rb-15-2', pid: '5302', slot: 'today15', price: 69, totalstocks: 180, sold: 20 },
   { rushbuyid: 'rb-15-3', pid: '5205', slot: 'today15', price: 99, totalstocks: 90, sold: 12 },
   { rushbuyid: 'rb-18-1', pid: '5002', slot: 'today18', price: 39.9, totalstocks: 80, sold: 10 },

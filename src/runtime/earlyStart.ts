@@ -7,16 +7,23 @@
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, type ComputedRef } from 'vue';
 
 /**
- * When a prerendered view takes its markup over: when the thread is free (its markup is all the
- * first screen needs of it), or at once after its start (it draws data the first screen waits for).
+ * When the view starts: a prerendered view takes its markup over when the thread is free (its
+ * markup is all the first screen needs of it) or at once after its start (it draws data the first
+ * screen waits for); `with-data` mounts the view once the data its start asked for are in (what
+ * the start returns has settled, at most `firstDataWaitMs`), so its first drawing shows them
+ * instead of an empty view drawn again for each answer while the thread is busy. A view without
+ * prerendered markup mounts at once otherwise.
  */
-export type Hydration = 'when-idle' | 'at-once';
+export type ViewStart = 'when-idle' | 'at-once' | 'with-data';
+
+/** The longest a `with-data` view waits for its start's data. */
+export const firstDataWaitMs = 1000;
 
 /** A screen whose state and start live outside its view. */
 export interface EarlyScreen<T> {
-  readonly hydration: Hydration;
-  /** The page bootstrap: creates the screen and runs its start. */
-  start(): void;
+  readonly viewStart: ViewStart;
+  /** The page bootstrap: creates the screen and runs its start; settles when its first data are in. */
+  start(): Promise<unknown>;
   /**
    * The view's set-up: the screen the bootstrap started, or — for a view mounted without the
    * bootstrap (screen tests, the build's prerender) — a new one, started once the view mounts.
@@ -24,19 +31,22 @@ export interface EarlyScreen<T> {
   use(): T;
 }
 
-/** `create` makes the screen's state and registers its page functions; `start` is its start handler. */
+/**
+ * `create` makes the screen's state and registers its page functions; `start` is its start
+ * handler, which may answer a promise of its first data.
+ */
 export function startsEarly<T>(
   create: () => T,
-  start: (screen: T) => void,
-  hydration: Hydration = 'when-idle',
+  start: (screen: T) => unknown,
+  viewStart: ViewStart = 'when-idle',
 ): EarlyScreen<T> {
   /** The screen the bootstrap started, until its view takes it. */
   let started: T | null = null;
   return {
-    hydration,
+    viewStart,
     start() {
       started = create();
-      start(started);
+      return Promise.resolve(start(started));
     },
     use() {
       if (started !== null) {
@@ -76,4 +86,24 @@ export function untilHydrated<T>(live: () => T, initial: T): ComputedRef<T> {
 export function onScreenEnd(end: () => void): void {
   if (getCurrentInstance()) onBeforeUnmount(end);
   else if (typeof window !== 'undefined') window.addEventListener('pagehide', end, { once: true });
+}
+
+/** The longest `afterNextPaint` waits: a document the browser does not draw gets no frames. */
+const paintWaitMs = 500;
+
+/**
+ * Resolves once the frame after the next has begun, so what is drawn now has been painted, or
+ * after `limitMs`.
+ */
+export function afterNextPaint(limitMs = paintWaitMs): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
 }

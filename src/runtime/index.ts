@@ -113,6 +113,7 @@ export { toTutor } from './toTutor';
 export { removeLocal } from './localStore';
 export {
   startsEarly,
+  afterNextPaint,
   beginHydration,
   endHydration,
   untilHydrated,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies, type Reply, type ScreenSetup } from '@test-engine';
+import { afterNextPaint } from '@runtime';
 import { createSandbox } from '../../../sandbox/app';
 import HomeFeed from './HomeFeed.vue';
 
@@ -30,6 +31,9 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
     prefs,
     ...setup,
   });
+  await screen.settle();
+  // The blocks below the first view are drawn once it has painted.
+  await afterNextPaint();
   await screen.settle();
   const { wrapper } = screen;
   const view = () => ({

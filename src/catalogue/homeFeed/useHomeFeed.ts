@@ -5,6 +5,7 @@
  */
 import { nextTick, ref, shallowRef } from 'vue';
 import {
+  afterNextPaint,
   callPageFunction,
   config,
   currentEngine,
@@ -38,8 +39,17 @@ const tickerStartMs = 2000;
 /** Lazy pictures start loading 1.3 screen heights ahead, checked at most every 250 ms. */
 const lazyScreens = 1.3;
 const lazyIntervalMs = 250;
-/** The longest the blocks below the first view wait for a free thread. */
-const laterBlocksWaitMs = 600;
+/** The longest the first view is waited for (its answers, pictures and paint) after the view mounts. */
+const firstViewWaitMs = 2000;
+
+/** Settles once every picture the page draws now has loaded or failed. */
+function picturesSettled(): Promise<unknown> {
+  return Promise.allSettled(
+    Array.from(document.querySelectorAll('img'), (picture) =>
+      typeof picture.decode === 'function' ? picture.decode() : null,
+    ),
+  );
+}
 
 export function useHomeFeed() {
   const startedAt = new Date();
@@ -69,8 +79,13 @@ export function useHomeFeed() {
   }
 
   /** The template blocks, then the shop flag and the lazy pictures once they are drawn. */
-  async function loadTemplate(): Promise<boolean> {
-    const bound = await template.load();
+  function loadTemplate(): Promise<boolean> {
+    return templateDrawn(template.load());
+  }
+
+  /** Once the template's load has ended and the view is up: the shop flag and the lazy pictures. */
+  async function templateDrawn(loading: Promise<boolean>): Promise<boolean> {
+    const bound = await loading;
     await viewReady;
     await nextTick();
     readShopFlag();
@@ -145,27 +160,48 @@ export function useHomeFeed() {
    * the scroll handler and, in the app, the listeners and the popup. The blocks' requests go out
    * as soon as the page has its engine, while the view still starts.
    */
-  function start(): void {
-    void loadTemplate();
+  function start(): Promise<unknown> {
+    const templateLoaded = template.load();
+    void templateDrawn(templateLoaded);
     void guessYouLike.reload();
     void ticker.load();
-    void flashSale.reload();
+    const saleLoaded = flashSale.reload();
     ticker.startAfter(tickerStartMs);
-    void banner.load();
+    firstViewLoaded = Promise.allSettled([templateLoaded, saleLoaded, banner.load()]);
+    return firstViewLoaded;
   }
 
-  /** The view has drawn: the page's lazy loader, the scroll handler, the listeners and the popup. */
+  /** Settles once the blocks of the first view (template, flash sale, banner) have their answers. */
+  let firstViewLoaded: Promise<unknown> = Promise.resolve();
+
   /**
-   * The blocks below the first view (brand pages, floors, guess-you-like) are drawn once the
-   * thread is free after the first drawing: the home top bar's document starts on the same thread.
-   * Their data is asked for at start all the same.
+   * Resolves once the first view has drawn its answers and been painted with its pictures, or
+   * `firstViewWaitMs` after the view mounted.
+   */
+  function firstViewShown(): Promise<void> {
+    const painted = firstViewLoaded
+      .then(() => nextTick())
+      .then(picturesSettled)
+      .then(() => afterNextPaint());
+    return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, firstViewWaitMs))]);
+  }
+
+  /**
+   * The blocks below the first view (brand pages, floors, guess-you-like): drawn once the first
+   * view is shown, as drawing them sooner holds its paint. Their data is asked for at start all
+   * the same.
    */
   const laterBlocks = ref(false);
+  let ended = false;
+
+  /** The first view is shown: the blocks below it. */
   function drawLaterBlocks(): void {
+    if (ended) return;
     laterBlocks.value = true;
     void nextTick(() => autoLazyImgs());
   }
 
+  /** The view has drawn: the page's lazy loader, the scroll handler, the listeners and the popup. */
   function viewMounted(): void {
     // The first start of the page's loader sets its reach; the blocks' later calls only rescan.
     autoLazyImgs({
@@ -173,14 +209,13 @@ export function useHomeFeed() {
       intervalMs: lazyIntervalMs,
     });
     viewShown();
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(drawLaterBlocks, { timeout: laterBlocksWaitMs });
-    else setTimeout(drawLaterBlocks, 0);
+    void firstViewShown().then(drawLaterBlocks);
     window.addEventListener('scroll', onScroll, { passive: true });
     if (config.openapp) listen();
   }
 
   onScreenEnd(() => {
+    ended = true;
     clearTimeout(backToTopTimer);
     window.removeEventListener('scroll', onScroll);
     for (const stop of stops) stop();

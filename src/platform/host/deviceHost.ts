@@ -38,6 +38,7 @@ import { loadWhenIdle } from './lazyModule';
 import { PageEngines } from './pageEngine';
 import { whenIdle } from './pageElements';
 import { PagePort } from './pagePort';
+import { PageRequests } from './pageRequests';
 import { watchScrollToBottom } from './pageScroll';
 import { PageSlots } from './pageSlots';
 import { Renderer } from './renderer';
@@ -77,6 +78,7 @@ export function startDevice(
   const profile = device.profile();
   const screen = drawScreen(win.document, mount, profile);
   const { storage, files, http } = webServices(win, () => device.profile().online);
+  const requests = new PageRequests();
   const slots = new PageSlots();
 
   let renderQueued = false;
@@ -164,7 +166,7 @@ export function startDevice(
   const engines = new PageEngines(core, {
     prefs,
     files: deviceFiles(files),
-    http: deviceHttp(http, (path) => media.file(path)),
+    http: deviceHttp(http, (path) => media.file(path), requests),
     device,
     ui,
     photoBrowser,
@@ -178,6 +180,7 @@ export function startDevice(
     tabStrip: new DeviceTabStrip({ slots, picture, isAlive }),
   });
 
+  let firstScreenUp = false;
   const port = new PagePort({
     core,
     slots,
@@ -193,8 +196,10 @@ export function startDevice(
       scheduleRender();
     },
     firstFrameOf: (pagePath) => settings.firstFrames?.[pagePath],
+    requestsSettled: (pageId) => requests.settled(pageId),
     prewarmFirstFrame: (name, pagePath) => renderer.prewarmFirstFrame(name, pagePath),
     firstScreen: () => {
+      firstScreenUp = true;
       // The spare window document first, then the frames', then what loads on demand.
       renderer.prewarm();
       renderer.allowFrameSpares();
@@ -224,6 +229,7 @@ export function startDevice(
     drawsUnderStatusBar: profile.drawsUnderStatusBar,
     claimed: (slot) => port.claimed(slot),
     serverPage: (slot) => serverFrames.watch(slot),
+    groupPageTurn: (name) => port.groupPageTurn(name),
   });
 
   function drawStatusBar(): void {
@@ -267,6 +273,7 @@ export function startDevice(
     wechat: () => wechat.records(),
     pay: () => pay.records(),
     media: () => media.records(),
+    firstScreenUp: () => firstScreenUp,
     raise: outside.raise,
     push: () => push.state(),
     clipboard: () => clipboard.records(),

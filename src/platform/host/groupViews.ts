@@ -20,6 +20,8 @@ export interface GroupViewsDeps {
   elements: PageElements;
   /** The user swiped group `group` of `window` to page `index`. */
   swiped(window: string, group: string, index: number): void;
+  /** When a group page of window `name` may load its document (undefined: at once). */
+  turnOf?(name: string): Promise<void> | undefined;
 }
 
 export class GroupViews {
@@ -44,7 +46,7 @@ export class GroupViews {
         view.layers.append(groupView.element);
         view.groups.set(group.name, groupView);
       }
-      this.draw(group, groupView);
+      this.draw(win.name, group, groupView);
     }
   }
 
@@ -82,7 +84,7 @@ export class GroupViews {
     return view;
   }
 
-  private draw(group: GroupState, view: GroupView): void {
+  private draw(windowName: string, group: GroupState, view: GroupView): void {
     const { elements } = this.deps;
     const element = view.element;
     element.dataset.group = group.name;
@@ -100,7 +102,8 @@ export class GroupViews {
       if (!entry.page || !holder) return;
       let frame = view.frames[index];
       if (!frame) {
-        const { iframe, slot } = elements.iframe(entry.page, elements.address(entry.page));
+        const turn = this.deps.turnOf?.(windowName);
+        const { iframe, slot } = elements.iframe(entry.page, elements.address(entry.page), turn);
         iframe.classList.add('frame', 'frame--group');
         iframe.dataset.frame = entry.name;
         iframe.dataset.page = entry.pagePath || entry.url;

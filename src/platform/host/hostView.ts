@@ -26,6 +26,8 @@ export interface HostView {
   clipboard(): ClipboardRecord[];
   /** Every picture save of the pages, in order, with how it settled. */
   saves(): SaveRecord[];
+  /** Whether the first screen is up: the root window, its frames and the group pages it shows mounted. */
+  firstScreenUp(): boolean;
 }
 
 export function offerHostView(win: Window, view: HostView): HostView {

@@ -55,16 +55,24 @@ export class PageElements {
     this.slots = deps.slots;
   }
 
-  /** An iframe loading `address` for `page` (null: a waiting document), with its slot. */
-  iframe(page: PageInstance | null, address: string): { iframe: HTMLIFrameElement; slot: Slot } {
+  /**
+   * An iframe loading `address` for `page` (null: a waiting document), with its slot; with
+   * `turn`, the document loads once that resolves (if the iframe is still wanted).
+   */
+  iframe(
+    page: PageInstance | null,
+    address: string,
+    turn?: Promise<void>,
+  ): { iframe: HTMLIFrameElement; slot: Slot } {
     const iframe = this.doc.createElement('iframe');
     iframe.className = 'page-document';
     // A frame's title is its accessible name: a server page's address goes without its session.
     iframe.setAttribute('title', page ? page.pagePath || addressForLog(page.url) : '');
     // Before the address: the flags apply from the frame's first navigation.
     if (page && !page.pagePath) iframe.setAttribute('sandbox', serverPageSandbox);
-    iframe.src = address;
     const slot = this.slots.add(iframe, page, page ? undefined : address);
+    if (turn) void turn.then(() => this.slots.byIframe(iframe) && (iframe.src = address));
+    else iframe.src = address;
     if (page && !page.pagePath) this.deps.serverPage?.(slot);
     return { iframe, slot };
   }

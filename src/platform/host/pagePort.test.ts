@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostPortName, type HostPort, type WithHostPort } from '../bridge/hostPort';
 import type { Engine } from '../contract';
 import type { PageEngines } from './pageEngine';
+import { PageRequests } from './pageRequests';
 import { PagePort } from './pagePort';
 import { PageSlots, type Slot } from './pageSlots';
 import { testCore } from './testCore';
@@ -36,10 +37,12 @@ function setUp(firstFrames: Record<string, string> = {}) {
     PageEngines,
     'engineFor'
   > as PageEngines;
+  const requests = new PageRequests();
   const port = new PagePort({
     core,
     slots,
     engines,
+    requestsSettled: (pageId) => requests.settled(pageId),
     os: () => 'ios',
     watch: () => undefined,
     changed: () => undefined,
@@ -84,7 +87,7 @@ function setUp(firstFrames: Record<string, string> = {}) {
     );
     hostPort.mounted(shown.window);
   };
-  return { core, slots, port, hostPort, iframe, claim, mount, prewarmFirstFrame, firstScreen };
+  return { core, slots, port, hostPort, iframe, claim, mount, prewarmFirstFrame, firstScreen, requests };
 }
 
 describe('page port: a document attaches only itself, once', () => {
@@ -183,6 +186,56 @@ describe('page port: the first screen', () => {
     expect(t.firstScreen).toHaveBeenCalledOnce();
     t.mount('root', null);
     expect(t.firstScreen).toHaveBeenCalledOnce();
+  });
+
+  it('starts a root group page once the frames opened before it have mounted, had their answers and painted', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      t.core.windows.open({ name: 'root', url: 'index' });
+      t.mount('root', null);
+      t.core.frames.open('root', { name: 'main_top', url: 'html/main_top', rect });
+      t.core.groups.open(t.core.stack.find('root')!.page, {
+        name: 'channels',
+        rect,
+        frames: [{ name: 'shouye', url: 'html/new_main_body' }],
+      });
+      const topBar = t.core.stack.pageAt('root', 'main_top')!;
+      expect(t.port.groupPageTurn('other')).toBeUndefined();
+      const started = vi.fn();
+      void t.port.groupPageTurn('root')!.then(started);
+
+      t.requests.began(topBar.id);
+      t.mount('root', 'main_top');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(started).not.toHaveBeenCalled();
+      t.requests.ended(topBar.id);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(started).toHaveBeenCalledOnce();
+      expect(t.firstScreen).not.toHaveBeenCalled();
+      t.mount('root', 'shouye');
+      expect(t.firstScreen).toHaveBeenCalledOnce();
+      expect(t.port.groupPageTurn('root')).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts a root group page at the latest half a second after it asked', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      t.core.windows.open({ name: 'root', url: 'index' });
+      t.core.frames.open('root', { name: 'main_top', url: 'html/main_top', rect });
+      const started = vi.fn();
+      void t.port.groupPageTurn('root')!.then(started);
+      await vi.advanceTimersByTimeAsync(450);
+      expect(started).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(started).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts as up a while after the root’s own screen when the root opens no frame', () => {

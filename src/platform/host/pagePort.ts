@@ -37,16 +37,28 @@ export interface PagePortDeps {
   prewarmFirstFrame(name: string, pagePath: string): void;
   /** The first screen is up (the root window and its frames mounted, or the fallback's time passed). */
   firstScreen(): void;
+  /** Resolves once page `pageId` has no HTTP request in flight. */
+  requestsSettled(pageId: number): Promise<void>;
 }
 
 /** Without frames of its own reported, the first screen counts as up this long after the root's own. */
 const firstScreenFallback = 2000;
+/** The longest a root group page's document waits for the root's frames opened before it. */
+const frameTurnWaitMs = 500;
+
+/** A document waiting for its turn: the root frames it waits for, and its start. */
+interface FrameTurn {
+  readonly frames: readonly number[];
+  pending: Set<number>;
+  go(): void;
+}
 
 export class PagePort {
   private readonly deps: PagePortDeps;
   /** Pages of the root window whose screens are mounted, until the first screen is up. */
   private rootMounted: Set<number> | null = new Set();
   private fallback: ReturnType<typeof setTimeout> | null = null;
+  private turns: FrameTurn[] = [];
 
   constructor(deps: PagePortDeps) {
     this.deps = deps;
@@ -73,14 +85,46 @@ export class PagePort {
   }
 
   /**
-   * The first screen is up once the root's own screen and the frames it has opened are mounted.
-   * Spare documents made earlier would compete with the start-up documents for the one main thread.
+   * When a group page of window `windowName` may load its document: until the first screen is up,
+   * a root group page waits until the root's frames on app pages opened so far have mounted, had
+   * the answers to what they asked for meanwhile and been painted (at most `frameTurnWaitMs`), so
+   * the root's documents start one after the other and the first ones paint before the next
+   * competes for the one main thread. Undefined: at once.
+   */
+  groupPageTurn(windowName: string): Promise<void> | undefined {
+    const mounted = this.rootMounted;
+    const root = this.deps.core.stack.find(rootWindow);
+    if (windowName !== rootWindow || !mounted || !root) return undefined;
+    const frames = [...root.frames.values()]
+      .filter((frame) => frame.page.pagePath && !mounted.has(frame.page.id))
+      .map((frame) => frame.page.id);
+    if (frames.length === 0) return undefined;
+    return new Promise((resolve) => {
+      const turn: FrameTurn = {
+        frames,
+        pending: new Set(frames),
+        go: () => {
+          clearTimeout(timer);
+          this.turns = this.turns.filter((waiting) => waiting !== turn);
+          resolve();
+        },
+      };
+      const timer = setTimeout(turn.go, frameTurnWaitMs);
+      this.turns.push(turn);
+    });
+  }
+
+  /**
+   * The first screen is up once the root's own screen, the frames it has opened and the app pages
+   * its groups show are mounted. Spare documents made earlier would compete with the start-up
+   * documents for the one main thread.
    */
   private firstScreenUp(): void {
     if (!this.rootMounted) return;
     this.rootMounted = null;
     if (this.fallback) clearTimeout(this.fallback);
     this.fallback = null;
+    for (const turn of [...this.turns]) turn.go();
     this.deps.firstScreen();
   }
 
@@ -89,10 +133,20 @@ export class PagePort {
     const root = this.deps.core.stack.find(rootWindow);
     if (!mounted || !root) return;
     mounted.add(page.id);
+    for (const turn of this.turns) {
+      if (!turn.pending.delete(page.id) || turn.pending.size > 0) continue;
+      void Promise.all(turn.frames.map((id) => this.deps.requestsSettled(id))).then(() =>
+        requestAnimationFrame(() => turn.go()),
+      );
+    }
     if (page.frame === null && page.id === root.page.id && !this.fallback)
       this.fallback = setTimeout(() => this.firstScreenUp(), firstScreenFallback);
-    const frames = [...root.frames.values()];
-    if (mounted.has(root.page.id) && frames.length > 0 && frames.every((f) => mounted.has(f.page.id)))
+    const frames = [...root.frames.values()].map((frame) => frame.page);
+    const groupPages = [...root.groups.values()].flatMap((group) =>
+      group.pages.flatMap((entry) => (entry.page?.pagePath ? [entry.page] : [])),
+    );
+    const started = [...frames, ...groupPages];
+    if (mounted.has(root.page.id) && frames.length > 0 && started.every((p) => mounted.has(p.id)))
       this.firstScreenUp();
   }
 

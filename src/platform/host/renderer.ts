@@ -25,6 +25,8 @@ export interface RendererDeps {
   claimed(slot: Slot): void;
   /** An iframe was made for a server page (the host follows its navigations). */
   serverPage?(slot: Slot): void;
+  /** When a group page of window `name` may load its document (undefined: at once). */
+  groupPageTurn?(name: string): Promise<void> | undefined;
 }
 
 export class Renderer {
@@ -56,6 +58,7 @@ export class Renderer {
     this.groups = new GroupViews({
       elements,
       swiped: (window, group, index) => this.core.groups.setIndex(window, group, index),
+      turnOf: deps.groupPageTurn,
     });
   }
 

@@ -1,19 +1,32 @@
 /** HTTP of the device: one client for every page, its answers copied into the asking page's realm. */
 import type { Http, HttpRequest, UploadRequest } from '../../contract';
 import { missingUploadFile, withKeptFile } from '../../web/httpClient';
+import type { PageRequests } from '../pageRequests';
 import type { PageCapability } from './pageCapability';
 
-/** `keptFile` gives the bytes of a file the device keeps (a picked picture) for an upload by path. */
-export function deviceHttp(http: Http, keptFile: (path: string) => Blob | null): PageCapability<Http> {
+/**
+ * `keptFile` gives the bytes of a file the device keeps (a picked picture) for an upload by path;
+ * `requests` counts each page's requests in flight.
+ */
+export function deviceHttp(
+  http: Http,
+  keptFile: (path: string) => Blob | null,
+  requests: PageRequests,
+): PageCapability<Http> {
   return {
-    forPage: ({ clone }) => ({
-      request: <T>(request: HttpRequest) => http.request<T>(request).then((result) => clone(result)),
-      upload: <T>(request: UploadRequest) => {
-        const withFile = withKeptFile(request, keptFile);
-        const sent = withFile ? http.upload<T>(withFile) : Promise.resolve(missingUploadFile());
-        return sent.then((result) => clone(result));
-      },
-      download: (request) => http.download(request).then(clone),
-    }),
+    forPage: ({ page, clone }) => {
+      const counted = <R>(sent: Promise<R>): Promise<R> => {
+        requests.began(page.id);
+        return sent.then(clone).finally(() => requests.ended(page.id));
+      };
+      return {
+        request: <T>(request: HttpRequest) => counted(http.request<T>(request)),
+        upload: <T>(request: UploadRequest) => {
+          const withFile = withKeptFile(request, keptFile);
+          return counted(withFile ? http.upload<T>(withFile) : Promise.resolve(missingUploadFile()));
+        },
+        download: (request) => counted(http.download(request)),
+      };
+    },
   };
 }
