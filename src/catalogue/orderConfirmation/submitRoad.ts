@@ -26,14 +26,7 @@ function follow(step: SubmitStep, order: ConfirmedOrder): SubmitOutcome {
       promptMsg(step.err);
       return 'refused';
     case 'groupDone':
-      ShoppingSuccess(
-        order.paycode,
-        'buynow',
-        successPages.group,
-        step.orderid,
-        step.ogid,
-        groupMarker,
-      );
+      ShoppingSuccess(order.paycode, 'buynow', successPages.group, step.orderid, step.ogid, groupMarker);
       return 'sent';
     case 'cashier':
       OpenWebPage(step.url, '支付', step.data);
