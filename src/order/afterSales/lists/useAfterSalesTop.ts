@@ -4,7 +4,7 @@
  * groups (browser mode) the page shows the chosen list itself, under items of its own.
  */
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
-import { closeTabStrip, currentEngine, headTitle, pageParam, statusTop } from '@runtime';
+import { closeTabStrip, currentEngine, headTitle, openTabStrip, pageParam, statusTop } from '@runtime';
 import {
   firstTab,
   groupTop,
@@ -26,21 +26,23 @@ export function useAfterSalesTop(head: Readonly<Ref<HTMLElement | null>>) {
   /** No native strip: the items are drawn in this page. */
   const stripInPage = ref(false);
 
+  /** The strip's items, as the engine draws them or the page does. */
+  const stripItems = tabTitles.map((title) => ({ title }));
+
   async function drawStrip(): Promise<void> {
-    const answer = await engine.tabStrip.open(
+    const drawn = await openTabStrip(
       {
         name: stripName,
         rect: { x: 0, y: stripTop + top, w: 'auto', h: stripHeight },
-        items: tabTitles.map((title) => ({ title })),
+        items: stripItems,
         selected: selected.value,
         fontSize: 14,
         underline: { height: 2, margin: 20 },
       },
-      (tap) => showTab(tap.index),
+      showTab,
+      (answer) => void engine.ui.alert({ msg: JSON.stringify(answer) }),
     );
-    if (answer.ok) return;
-    if ('unavailable' in answer) stripInPage.value = true;
-    else void engine.ui.alert({ msg: JSON.stringify(answer) });
+    stripInPage.value = !drawn;
   }
 
   /** A strip tap: the list of the same index. */
@@ -80,5 +82,5 @@ export function useAfterSalesTop(head: Readonly<Ref<HTMLElement | null>>) {
   });
   onBeforeUnmount(() => closeTabStrip(stripName));
 
-  return { top, selected, embedded, stripInPage, showTab };
+  return { top, selected, embedded, stripInPage, stripItems, showTab };
 }
