@@ -4,7 +4,7 @@
  * end are set as text.
  */
 import type { PayChoice, PayPrompt, PayRequest } from '../model/payCalls';
-import { el } from './element';
+import { AppSheet } from './appSheet';
 
 const appNames: Record<PayRequest['app'], string> = { wechat: '微信支付', alipay: '支付宝' };
 const choiceLabels: Record<PayChoice, string> = { pay: '确认支付', cancel: '取消支付', fail: '支付失败' };
@@ -39,75 +39,39 @@ function decodeOrderString(text: string): string {
 }
 
 export class PaySheet {
-  private readonly layer: HTMLElement;
-  private readonly bottomInset: () => number;
-  private shown: { prompt: PayPrompt; element: HTMLElement } | null = null;
+  private readonly sheet: AppSheet<PayPrompt>;
 
   /**
    * @param layer the element above every window
    * @param bottomInset the device's safe bottom, which the buttons stay above
    */
   constructor(layer: HTMLElement, bottomInset: () => number) {
-    this.layer = layer;
-    this.bottomInset = bottomInset;
+    this.sheet = new AppSheet(layer, bottomInset);
   }
 
   show(prompt: PayPrompt): void {
-    this.close();
-    const doc = this.layer.ownerDocument;
     const { request } = prompt;
-    const title = appNames[request.app];
-    const mask = el(doc, 'div', 'native-wechat');
-    mask.dataset.paySheet = request.app;
-    mask.setAttribute('role', 'dialog');
-    mask.setAttribute('aria-modal', 'true');
-    mask.setAttribute('aria-label', title);
-    const sheet = el(doc, 'div', 'native-wechat__sheet');
-    sheet.style.paddingBottom = `${Math.max(0, this.bottomInset()) + 12}px`;
-    const head = el(doc, 'div', 'native-wechat__head');
-    head.append(
-      el(doc, 'span', 'native-wechat__mark', request.app === 'wechat' ? '微信' : '支付宝'),
-      el(doc, 'span', 'native-wechat__title', title),
-    );
-    const details = el(doc, 'dl', 'native-wechat__rows');
-    for (const [label, value] of payRows(request)) {
-      details.append(
-        el(doc, 'dt', 'native-wechat__label', label),
-        el(doc, 'dd', 'native-wechat__value', value),
-      );
-    }
-    const buttons = el(doc, 'div', 'native-wechat__buttons');
-    for (const choice of prompt.choices) {
-      const button = el(
-        doc,
-        'button',
-        `native-wechat__button native-wechat__button--${choice === 'pay' ? 'ok' : choice}`,
-        choiceLabels[choice],
-      );
-      button.type = 'button';
-      button.dataset.payChoice = choice;
+    this.sheet.show(prompt, {
+      data: ['paySheet', request.app],
+      mark: request.app === 'wechat' ? '微信' : '支付宝',
+      title: appNames[request.app],
+      rows: payRows(request),
       // One tap ends the payment: the buttons go with the first.
-      button.addEventListener('click', () => {
-        for (const b of buttons.querySelectorAll('button')) b.disabled = true;
-        prompt.answer(choice);
-      });
-      buttons.append(button);
-    }
-    sheet.append(head, details, buttons);
-    mask.append(sheet);
-    this.layer.append(mask);
-    this.shown = { prompt, element: mask };
-    buttons.querySelector('button')?.focus({ preventScroll: true });
+      buttons: prompt.choices.map((choice) => ({
+        label: choiceLabels[choice],
+        look: choice === 'pay' ? 'ok' : choice,
+        data: ['payChoice', choice],
+        tap: () => prompt.answer(choice),
+      })),
+    });
   }
 
   /** Takes the sheet of `prompt` down (any sheet when none is named). */
   close(prompt?: PayPrompt): void {
-    if (!this.shown || (prompt && this.shown.prompt !== prompt)) return;
-    this.shown.element.remove();
-    this.shown = null;
+    this.sheet.close(prompt);
   }
 
   isOpen(): boolean {
-    return this.shown !== null;
+    return this.sheet.isOpen();
   }
 }

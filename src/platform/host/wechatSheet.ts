@@ -5,6 +5,7 @@
  */
 import type { MiniProgramVersion, WechatScene } from '../contract';
 import type { WechatChoice, WechatPrompt, WechatRequest } from '../model/wechatCalls';
+import { AppSheet } from './appSheet';
 import { el } from './element';
 
 const sceneNames: Record<WechatScene, string> = { session: '微信好友', timeline: '朋友圈' };
@@ -76,10 +77,8 @@ function choiceLabel(call: WechatRequest['call'], choice: WechatChoice): string 
 }
 
 export class WechatSheet {
-  private readonly layer: HTMLElement;
-  private readonly bottomInset: () => number;
+  private readonly sheet: AppSheet<WechatPrompt>;
   private readonly picture: (path: string) => string;
-  private shown: { prompt: WechatPrompt; element: HTMLElement } | null = null;
 
   /**
    * @param layer the element above every window
@@ -87,8 +86,7 @@ export class WechatSheet {
    * @param picture turns a package or fs path into an address, for the picture a share carries
    */
   constructor(layer: HTMLElement, bottomInset: () => number, picture: (path: string) => string = () => '') {
-    this.layer = layer;
-    this.bottomInset = bottomInset;
+    this.sheet = new AppSheet(layer, bottomInset);
     this.picture = picture;
   }
 
@@ -115,58 +113,29 @@ export class WechatSheet {
   }
 
   show(prompt: WechatPrompt): void {
-    this.close();
-    const doc = this.layer.ownerDocument;
     const { request } = prompt;
     const { title, rows } = sheetContent(request);
-    const mask = el(doc, 'div', 'native-wechat');
-    mask.dataset.wechatSheet = request.call;
-    mask.setAttribute('role', 'dialog');
-    mask.setAttribute('aria-modal', 'true');
-    mask.setAttribute('aria-label', title);
-    const sheet = el(doc, 'div', 'native-wechat__sheet');
-    sheet.style.paddingBottom = `${Math.max(0, this.bottomInset()) + 12}px`;
-    const head = el(doc, 'div', 'native-wechat__head');
-    head.append(
-      el(doc, 'span', 'native-wechat__mark', '微信'),
-      el(doc, 'span', 'native-wechat__title', title),
-    );
-    const details = el(doc, 'dl', 'native-wechat__rows');
-    for (const [label, value] of rows) {
-      details.append(
-        el(doc, 'dt', 'native-wechat__label', label),
-        el(doc, 'dd', 'native-wechat__value', String(value ?? '')),
-      );
-    }
-    const buttons = el(doc, 'div', 'native-wechat__buttons');
-    for (const choice of prompt.choices) {
-      const button = el(
-        doc,
-        'button',
-        `native-wechat__button native-wechat__button--${choice}`,
-        choiceLabel(request.call, choice),
-      );
-      button.type = 'button';
-      button.dataset.wechatChoice = choice;
-      button.addEventListener('click', () => prompt.answer(choice));
-      buttons.append(button);
-    }
-    const preview = this.preview(doc, request);
-    sheet.append(head, ...(preview ? [preview] : []), details, buttons);
-    mask.append(sheet);
-    this.layer.append(mask);
-    this.shown = { prompt, element: mask };
-    buttons.querySelector('button')?.focus({ preventScroll: true });
+    this.sheet.show(prompt, {
+      data: ['wechatSheet', request.call],
+      mark: '微信',
+      title,
+      rows: rows.map(([label, value]) => [label, String(value ?? '')]),
+      picture: this.preview(this.sheet.doc, request),
+      buttons: prompt.choices.map((choice) => ({
+        label: choiceLabel(request.call, choice),
+        look: choice,
+        data: ['wechatChoice', choice],
+        tap: () => prompt.answer(choice),
+      })),
+    });
   }
 
   /** Takes the sheet of `prompt` down (any sheet when none is named). */
   close(prompt?: WechatPrompt): void {
-    if (!this.shown || (prompt && this.shown.prompt !== prompt)) return;
-    this.shown.element.remove();
-    this.shown = null;
+    this.sheet.close(prompt);
   }
 
   isOpen(): boolean {
-    return this.shown !== null;
+    return this.sheet.isOpen();
   }
 }
