@@ -13,7 +13,13 @@ import { connectBridge } from './platform/bridge';
 import { normalisePagePath } from './platform/contract';
 import { useEngine } from './platform/current';
 import { config } from './runtime/config';
-import { beginHydration, endHydration, firstDataWaitMs, type EarlyScreen } from './runtime/earlyStart';
+import {
+  atMost,
+  beginHydration,
+  endHydration,
+  firstDataWaitMs,
+  type EarlyScreen,
+} from './runtime/earlyStart';
 
 interface ScreenModule {
   default: Component;
@@ -111,13 +117,11 @@ function viewMayStart(
 ): Promise<unknown> {
   const viewStart = screen.screenStart?.viewStart;
   const waits: Promise<unknown>[] = prerendered ? [prerendered.hurry] : [];
-  if (viewStart === 'with-data') waits.push(firstData, delay(firstDataWaitMs));
+  if (viewStart === 'with-data') waits.push(atMost(firstData, firstDataWaitMs));
   else if (prerendered && viewStart !== 'at-once') waits.push(whenIdle(hydrationWaitMs));
   else return Promise.resolve();
   return Promise.race(waits);
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function mountView(screen: ScreenModule, firstData: Promise<unknown>): Promise<void> {
   const app = document.getElementById('app');

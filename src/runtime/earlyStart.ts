@@ -88,6 +88,13 @@ export function onScreenEnd(end: () => void): void {
   else if (typeof window !== 'undefined') window.addEventListener('pagehide', end, { once: true });
 }
 
+/** Settles when `work` does, or after `limitMs` at the latest. */
+export function atMost(work: Promise<unknown>, limitMs: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** The longest `afterNextPaint` waits: a document the browser does not draw gets no frames. */
 const paintWaitMs = 500;
 

@@ -114,6 +114,7 @@ export { removeLocal } from './localStore';
 export {
   startsEarly,
   afterNextPaint,
+  atMost,
   beginHydration,
   endHydration,
   untilHydrated,

@@ -6,6 +6,7 @@
 import { nextTick, ref, shallowRef } from 'vue';
 import {
   afterNextPaint,
+  atMost,
   callPageFunction,
   config,
   currentEngine,
@@ -178,12 +179,12 @@ export function useHomeFeed() {
    * Resolves once the first view has drawn its answers and been painted with its pictures, or
    * `firstViewWaitMs` after the view mounted.
    */
-  function firstViewShown(): Promise<void> {
+  function firstViewShown(): Promise<unknown> {
     const painted = firstViewLoaded
       .then(() => nextTick())
       .then(picturesSettled)
       .then(() => afterNextPaint());
-    return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, firstViewWaitMs))]);
+    return atMost(painted, firstViewWaitMs);
   }
 
   /**
