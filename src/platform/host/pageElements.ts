@@ -71,8 +71,11 @@ export class PageElements {
     // Before the address: the flags apply from the frame's first navigation.
     if (page && !page.pagePath) iframe.setAttribute('sandbox', serverPageSandbox);
     const slot = this.slots.add(iframe, page, page ? undefined : address);
-    if (turn) void turn.then(() => this.slots.byIframe(iframe) && (iframe.src = address));
-    else iframe.src = address;
+    if (!turn) iframe.src = address;
+    else
+      void turn.then(() => {
+        if (this.slots.byIframe(iframe)) iframe.src = address;
+      });
     if (page && !page.pagePath) this.deps.serverPage?.(slot);
     return { iframe, slot };
   }
