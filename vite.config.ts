@@ -59,10 +59,11 @@ export default defineConfig(({ mode }) => ({
             { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 4 },
             {
               // The settings, the engine accessor and the contract, with the page-address rules the
-              // device page shares with the runtime, and the bundler's helper of lazy imports: the
-              // device page must not depend on the runtime chunk (and the framework behind it).
+              // device page shares with the runtime, how a request becomes the engine's, and the
+              // bundler's helper of lazy imports: the device page must not depend on the runtime
+              // chunk (and the framework behind it).
               name: 'core',
-              test: /src\/runtime\/config\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$|vite\/preload-helper/,
+              test: /src\/runtime\/(config|engineRequest)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$|vite\/preload-helper/,
               priority: 3,
             },
             {

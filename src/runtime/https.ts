@@ -9,40 +9,17 @@ import {
   addressForLog,
   currentEngine,
   transportFailure,
-  type HttpMethod,
-  type HttpRequest,
   type HttpResult,
   type TransportFailure,
 } from './engine';
+import { engineRequest, methodOf, sessionHeadersOf, type RequestOptions } from './engineRequest';
 import { readLocalText } from './localStore';
 import { openLoginWindow } from './navigation';
 import { clearSession } from './sessionRecord';
 import { promptMsg } from './toast';
 import type { Envelope } from './values';
 
-export interface RequestOptions {
-  url: string;
-  /** "get" (default) or "post". */
-  method?: string;
-  /** GET: query values; POST: the JSON body. */
-  data?: Record<string, unknown> | null;
-  /** Any true value makes the request authorised (the session key and the JSON content type). */
-  headers?: unknown;
-  /** Headers exactly as given, in place of `headers` (a request built by hand). */
-  exactHeaders?: Record<string, string>;
-  /** "json" (default) or "text". */
-  dataType?: string;
-  /** Milliseconds; the HTTP client's default when absent. */
-  timeout?: number;
-  /** Let the engine answer a GET from its kept copy when the network is gone (app mode). */
-  keepForOffline?: boolean;
-  /**
-   * The request wrapper's rules (default true): the 403 rule ends an expired session, and in
-   * browser mode the request goes through the browser HTTP client. False for the requests that
-   * screens send through the engine's HTTP client directly, which have neither.
-   */
-  sessionRule?: boolean;
-}
+export type { RequestOptions } from './engineRequest';
 
 export interface RequestRecord<T = Envelope> extends Pick<
   RequestOptions,
@@ -52,24 +29,16 @@ export interface RequestRecord<T = Envelope> extends Pick<
   errorBack?: (failure: TransportFailure) => void;
 }
 
-const knownMethods: readonly HttpMethod[] = ['get', 'post', 'put', 'delete'];
-
-function methodOf(options: { method?: string }): HttpMethod {
-  const method = (options.method ?? 'get').toLowerCase();
-  if ((knownMethods as readonly string[]).includes(method)) return method as HttpMethod;
-  console.warn(`request: unknown method ${options.method}, sent as get`);
-  return 'get';
-}
-
 /**
  * The two headers of an authorised request: the raw session key as stored at this moment (prefs
  * in app mode, local storage in browser mode) and the JSON content type.
  */
 export function sessionHeaders(): Record<string, string> {
-  const sessionKey = config.openapp
-    ? currentEngine().prefs.get('SessionKey')
-    : (readLocalText('SessionKey') ?? '');
-  return { Authorization: sessionKey, 'Content-Type': 'application/json; charset=utf-8' };
+  return sessionHeadersOf(sessionKey());
+}
+
+function sessionKey(): string {
+  return config.openapp ? currentEngine().prefs.get('SessionKey') : (readLocalText('SessionKey') ?? '');
 }
 
 /** The 403 rule: the session has expired. */
@@ -78,25 +47,9 @@ function endSession(): void {
   openLoginWindow();
 }
 
-function engineRequest(options: RequestOptions): HttpRequest {
-  const method = methodOf(options);
-  const request: HttpRequest = {
-    url: options.url,
-    method,
-    dataType: options.dataType === 'text' ? 'text' : 'json',
-  };
-  if (options.exactHeaders) request.headers = { ...options.exactHeaders };
-  else if (options.headers) request.headers = sessionHeaders();
-  if (method === 'get' && options.data) request.query = options.data;
-  if (method === 'post' && options.data) request.body = options.data;
-  if (options.timeout !== undefined) request.timeout = options.timeout;
-  if (options.keepForOffline) request.keepForOffline = true;
-  return request;
-}
-
 async function sendThroughEngine<T>(options: RequestOptions): Promise<HttpResult<T>> {
   try {
-    return await currentEngine().http.request<T>(engineRequest(options));
+    return await currentEngine().http.request<T>(engineRequest(options, sessionKey));
   } catch (error) {
     console.error(`request: the HTTP client failed on ${addressForLog(options.url)}`, error);
     return { ok: false, failure: transportFailure(0) };

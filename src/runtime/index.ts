@@ -12,6 +12,7 @@ export {
   type RequestOptions,
   type RequestRecord,
 } from './https';
+export { engineRequest } from './engineRequest';
 export {
   isGiven,
   isRecord,

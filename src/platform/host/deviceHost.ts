@@ -9,7 +9,7 @@
  * views, pull-to-refresh, server-frame watching and the developer panel's form load on first use,
  * or when the host is idle once the first screen is up (`lazyModule.ts`).
  */
-import type { DeviceProfile } from '../contract';
+import type { DeviceProfile, HttpRequest, Prefs } from '../contract';
 import { profileFromQuery } from '../model/deviceProfile';
 import { EngineCore } from '../model/engineCore';
 import { rootWindow } from '../model/windowRules';
@@ -32,6 +32,7 @@ import { DevicePictureSaver } from './capabilities/pictureSaver';
 import { DeviceTabStrip } from './capabilities/tabStrip';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
+import { EarlyRequests } from './earlyRequests';
 import { offerHostView, type HostView } from './hostView';
 import { listenOutside } from './outsideEvents';
 import { loadWhenIdle } from './lazyModule';
@@ -56,6 +57,12 @@ export interface DeviceSettings {
    * engine, and only a frame on that page takes it.
    */
   firstFrames?: Readonly<Record<string, string>>;
+  /**
+   * The requests the start of the page at `pagePath` sends first, in its order and as the page
+   * hands them to the engine (none for most pages): the host sends them as the page's document
+   * starts loading, and the page gets their answers when it sends them.
+   */
+  firstRequests?(pagePath: string, prefs: Prefs): readonly HttpRequest[];
 }
 
 export interface DeviceHost {
@@ -119,6 +126,7 @@ export function startDevice(
   };
   const picture = (path: string): string => files.resolve(path);
   const prefs = devicePrefs(storage);
+  const early = new EarlyRequests(http, (pagePath) => settings.firstRequests?.(pagePath, prefs.shared) ?? []);
   const push = new DevicePush(storage, () => outside.pushChanged());
   const ui = new DeviceUi({
     layer: screen.uiLayer,
@@ -166,7 +174,7 @@ export function startDevice(
   const engines = new PageEngines(core, {
     prefs,
     files: deviceFiles(files),
-    http: deviceHttp(http, (path) => media.file(path), requests),
+    http: deviceHttp(http, (path) => media.file(path), requests, early),
     device,
     ui,
     photoBrowser,
@@ -230,6 +238,7 @@ export function startDevice(
     claimed: (slot) => port.claimed(slot),
     serverPage: (slot) => serverFrames.watch(slot),
     groupPageTurn: (name) => port.groupPageTurn(name),
+    documentLoading: (page) => early.send(page),
   });
 
   function drawStatusBar(): void {

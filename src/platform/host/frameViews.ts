@@ -114,6 +114,7 @@ export class FrameViews {
           const made = elements.iframe(frame.page, elements.address(frame.page));
           made.iframe.classList.add('frame');
           view.layers.append(made.iframe);
+          elements.loading(frame.page);
           slot = made.slot;
         }
         frameView = { pageId: frame.page.id, slot };

@@ -102,13 +102,24 @@ export class GroupViews {
       if (!entry.page || !holder) return;
       let frame = view.frames[index];
       if (!frame) {
-        const turn = this.deps.turnOf?.(windowName);
-        const { iframe, slot } = elements.iframe(entry.page, elements.address(entry.page), turn);
+        const { iframe, slot } = elements.iframe(entry.page, elements.address(entry.page));
         iframe.classList.add('frame', 'frame--group');
         iframe.dataset.frame = entry.name;
         iframe.dataset.page = entry.pagePath || entry.url;
         elements.paint(iframe, entry.bgColor);
-        holder.append(iframe);
+        // Until its turn the iframe stays out of the document: even an empty one costs the main
+        // thread a document of its own.
+        const page = entry.page;
+        const load = () => {
+          holder.append(iframe);
+          elements.loading(page);
+        };
+        const turn = this.deps.turnOf?.(windowName);
+        if (!turn) load();
+        else
+          void turn.then(() => {
+            if (elements.slots.byIframe(iframe)) load();
+          });
         frame = { pageId: entry.page.id, slot };
         view.frames[index] = frame;
       }

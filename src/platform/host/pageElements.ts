@@ -14,6 +14,8 @@ export interface PageElementsDeps {
   background(value: string): { color: string; image: string };
   /** An iframe was made for a server page (the host follows its navigations). */
   serverPage?(slot: Slot): void;
+  /** The document of `page` starts loading (its iframe went into the document). */
+  documentLoading?(page: PageInstance): void;
 }
 
 function size(value: number | 'auto', offset: number): string {
@@ -56,14 +58,10 @@ export class PageElements {
   }
 
   /**
-   * An iframe loading `address` for `page` (null: a waiting document), with its slot; with
-   * `turn`, the document loads once that resolves (if the iframe is still wanted).
+   * An iframe for `page` (null: a waiting document) with its slot, loading `address` once the
+   * caller puts it in the document.
    */
-  iframe(
-    page: PageInstance | null,
-    address: string,
-    turn?: Promise<void>,
-  ): { iframe: HTMLIFrameElement; slot: Slot } {
+  iframe(page: PageInstance | null, address: string): { iframe: HTMLIFrameElement; slot: Slot } {
     const iframe = this.doc.createElement('iframe');
     iframe.className = 'page-document';
     // A frame's title is its accessible name: a server page's address goes without its session.
@@ -71,13 +69,14 @@ export class PageElements {
     // Before the address: the flags apply from the frame's first navigation.
     if (page && !page.pagePath) iframe.setAttribute('sandbox', serverPageSandbox);
     const slot = this.slots.add(iframe, page, page ? undefined : address);
-    if (!turn) iframe.src = address;
-    else
-      void turn.then(() => {
-        if (this.slots.byIframe(iframe)) iframe.src = address;
-      });
+    iframe.src = address;
     if (page && !page.pagePath) this.deps.serverPage?.(slot);
     return { iframe, slot };
+  }
+
+  /** `page`'s iframe went into the document: its document starts loading. */
+  loading(page: PageInstance): void {
+    this.deps.documentLoading?.(page);
   }
 
   /** The document address of a page: its page document, or the server page's address. */

@@ -7,6 +7,7 @@
  * A render draws only the windows whose state, place in the stack or showing changed.
  */
 import type { EngineCore } from '../model/engineCore';
+import type { PageInstance } from '../model/windowStack';
 import { FrameViews } from './frameViews';
 import { GroupViews } from './groupViews';
 import { PageElements } from './pageElements';
@@ -27,6 +28,8 @@ export interface RendererDeps {
   serverPage?(slot: Slot): void;
   /** When a group page of window `name` may load its document (undefined: at once). */
   groupPageTurn?(name: string): Promise<void> | undefined;
+  /** The document of `page` starts loading. */
+  documentLoading?(page: PageInstance): void;
 }
 
 export class Renderer {
@@ -46,6 +49,7 @@ export class Renderer {
       slots: deps.slots,
       background: deps.background,
       serverPage: deps.serverPage,
+      documentLoading: deps.documentLoading,
     });
     this.windows = new WindowViews({
       elements,

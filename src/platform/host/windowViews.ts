@@ -105,6 +105,7 @@ export class WindowViews {
       slot = page.slot;
       element.append(page.iframe, made.layers);
       this.deps.layer.append(element);
+      elements.loading(win.page);
     }
     const layers = element.querySelector<HTMLElement>('.window-layers') ?? element;
     return {

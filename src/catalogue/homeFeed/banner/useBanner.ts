@@ -1,6 +1,7 @@
 /** The home banner's state: its slides, the redraw flag and the stored list `adsdata`. */
 import { onBeforeUnmount, ref, shallowRef } from 'vue';
 import { config, openAdLink, promptFailure, readLocal, request, writeLocal } from '@runtime';
+import { adsRequest } from '../feedRequests';
 import { promptRefusal } from '../refusal';
 import { bannerDecision, readBannerAnswer, readPlainBannerAnswer, type BannerEntry } from './banner';
 
@@ -37,7 +38,7 @@ export function useBanner(measure: () => number | null, mode: 'stored' | 'plain'
 
   /** `DataBindUIScroll`: resolves once the answer is handled, whatever it was. */
   async function load(): Promise<void> {
-    const result = await request({ url: `${config.siteUrl}Main/Main/GetAdsJson` });
+    const result = await request(adsRequest(config.siteUrl));
     if (!result.ok) {
       promptFailure(result.failure);
       return;

@@ -5,7 +5,7 @@
  */
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 
-export const rushBuyListPath = 'marketing/rushbuy/GetRushBuyListJson';
+export { rushBuyListPath } from '../feedRequests';
 
 /** One row of the flash-sale list endpoint, as the strip reads it. */
 export interface FlashSaleItem {

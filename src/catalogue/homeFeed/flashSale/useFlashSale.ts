@@ -4,13 +4,13 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { Alarm, config, getname, onScreenEnd, openWin, promptFailure, request } from '@runtime';
+import { rushBuyRequest } from '../feedRequests';
 import { promptRefusal } from '../refusal';
 import {
   countdownText,
   itemsOfTab,
   lastsIntoTomorrow,
   readSaleAnswer,
-  rushBuyListPath,
   shownCards,
   slotCountdown,
   tabForHour,
@@ -89,10 +89,7 @@ export function useFlashSale(options: FlashSaleOptions) {
 
   /** One day's list; a failure is said by the wrapper's toast, unless a newer load began meanwhile. */
   async function fetchDay(istoday: boolean, mine: number): Promise<SaleAnswer | null> {
-    const result = await request({
-      url: `${config.siteUrl}${rushBuyListPath}`,
-      data: { userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '', istoday },
-    });
+    const result = await request(rushBuyRequest(config.siteUrl, getname, istoday));
     if (mine !== generation) return null;
     if (result.ok) return readSaleAnswer(result.data);
     promptFailure(result.failure);

@@ -6,9 +6,8 @@ import { isRecord, readEnvelope, readList, readNumber, readText, type PageReadin
 import { groupsOf } from '../groups';
 import { twoDecimals } from '../prices';
 
-export const recommendPath = 'main/Main/GetRecommendProductListJson';
-/** The feed asks for one page of eight; the variant pages by four. */
-export const feedPageSize = 8;
+export { feedPageSize, recommendPath } from '../feedRequests';
+/** The variant pages by four. */
 export const variantPageSize = 4;
 export const cardsPerPage = 4;
 

@@ -14,11 +14,11 @@ import {
   request,
   type NextOutcome,
 } from '@runtime';
+import { recommendRequest } from '../feedRequests';
 import { promptRefusal } from '../refusal';
 import {
   feedPageSize,
   readRecommendAnswer,
-  recommendPath,
   variantPageReading,
   variantPageSize,
   type RecommendAnswer,
@@ -26,11 +26,7 @@ import {
 } from './guessYouLike';
 
 async function fetchRecommended(page: number, pageSize: number): Promise<RecommendAnswer | null> {
-  const result = await request({
-    url: `${config.siteUrl}${recommendPath}`,
-    data: { uid: getname() ?? '', currpage: page, pageSize, pageType: 0 },
-    headers: 1,
-  });
+  const result = await request(recommendRequest(config.siteUrl, getname, page, pageSize));
   if (!result.ok) {
     promptFailure(result.failure);
     return null;

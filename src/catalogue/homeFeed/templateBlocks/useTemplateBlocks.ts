@@ -1,6 +1,7 @@
 /** The home template blocks' state: the last accepted template and the blocks read from it. */
 import { ref, shallowRef } from 'vue';
 import { config, getname, openAdLink, promptFailure, request } from '@runtime';
+import { templateRequest } from '../feedRequests';
 import { promptRefusal } from '../refusal';
 import { emptyBlocks, frozenBlocks, readTemplateAnswer, type TemplateLink } from './templateBlocks';
 
@@ -22,10 +23,7 @@ export function useTemplateBlocks(options: { frozen?: boolean } = {}) {
   /** `DataBind`: resolves with whether the blocks were bound; a failure keeps what they showed. */
   async function load(): Promise<boolean> {
     if (failed.value) loading.value = true;
-    const result = await request({
-      url: `${config.siteUrl}Main/Main/GetAppTempShopIndexJson`,
-      data: { userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '' },
-    });
+    const result = await request(templateRequest(config.siteUrl, getname));
     loading.value = false;
     const reading = result.ok ? readTemplateAnswer(result.data) : null;
     if (!reading || reading.kind === 'refused') {

@@ -1,6 +1,7 @@
 /** The announcement ticker's lines and when it starts to roll. */
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { callPageFunction, config, promptFailure, request } from '@runtime';
+import { tickerRequest } from '../feedRequests';
 import { promptRefusal } from '../refusal';
 import { readTickerAnswer } from './ticker';
 
@@ -17,7 +18,7 @@ export function useTicker() {
 
   /** `notice`: the titles of the first five materials. */
   async function load(): Promise<void> {
-    const result = await request({ url: `${config.siteUrl}Main/Main/GetMaterialListJson` });
+    const result = await request(tickerRequest(config.siteUrl));
     if (!result.ok) {
       promptFailure(result.failure);
       return;

@@ -7,10 +7,12 @@ import type { PageCapability } from './pageCapability';
 export interface DevicePrefs extends PageCapability<Prefs> {
   /** Every pref now (the test view's `prefs()`). */
   entries(): Record<string, string>;
+  /** The prefs as the host itself reads them. */
+  readonly shared: Prefs;
 }
 
 export function devicePrefs(storage: Storage | null): DevicePrefs {
   const store = prefixedStore(storage, 'corvane.prefs:');
   const prefs = prefsOver(store);
-  return { forPage: () => prefs, entries: () => Object.fromEntries(store.entries()) };
+  return { forPage: () => prefs, entries: () => Object.fromEntries(store.entries()), shared: prefs };
 }
