@@ -13,6 +13,7 @@ import type {} from '../src/fixturePages/probe';
 import { documentIn, frameDocumentSelector, windowDocumentSelector } from '../e2e/hostView';
 import { startSandbox } from '../e2e/sandboxServer';
 import { deviceCritical, pageDocumentCritical, readManifest, screenSizes } from './bundleSizes';
+import { launchBareBrowser, type BarePage } from './bareBrowser';
 import { againstFloor, againstLimit, writeFigures, type Figure } from './figures';
 import { mb } from './memory';
 import { kb, median, ms, table } from './stats';
@@ -26,8 +27,6 @@ const criticalJsBudget = 60 * 1024;
 const heapBudget = 1024 * 1024;
 /** Windows opened at once for a heap figure, which is their heap divided by their number. */
 const heapWindows = 5;
-
-type CdpSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
 
 /** Waits until the device page's main thread is idle (the host may pre-warm documents). */
 async function settle(page: Page): Promise<void> {
@@ -90,7 +89,6 @@ async function openSecondOnce(page: Page, root: Frame): Promise<number> {
 
 interface WindowOpenResults {
   rows: string[][];
-  heapRows: string[][];
   figures: Figure[];
 }
 
@@ -99,45 +97,72 @@ interface WindowOpenResults {
  * V8 heap): `Runtime.getHeapUsage` after a forced garbage collection, so what is left is what
  * the open documents hold, not garbage. `performance.measureUserAgentSpecificMemory` would need
  * a cross-origin-isolated page, which the app is not; `Performance.getMetrics` gives the same
- * heap figure without the collection.
+ * heap figure without the collection. Measured in a browser without the driver
+ * (`bareBrowser.ts`), whose script world in every document would count about 180 KB each.
  */
-async function usedHeap(cdp: CdpSession, page: Page): Promise<number> {
-  await settle(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+async function usedHeap(page: BarePage): Promise<number> {
+  await page.evaluate('new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))');
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
   return usedSize;
 }
 
-/** The heap each of `heapWindows` windows adds, opened by `open` from the root and closed again. */
-async function heapPerWindow(
-  cdp: CdpSession,
-  page: Page,
-  root: Frame,
-  kind: 'plain' | 'header',
-): Promise<number> {
-  const before = await usedHeap(cdp, page);
-  const names = Array.from({ length: heapWindows }, (_, index) => `bench_heap_${kind}_${index}`);
-  for (const name of names) {
-    await root.evaluate(
-      ({ name, kind }) => {
-        const runtime = window.__probe!.runtime;
-        if (kind === 'plain') runtime.openWin({ name, url: '/test/bench-target', pageParam: { run: 0 } });
-        else runtime.tollhead({ name, pageParam: { url: '/test/bench-target', title: '优选好物' } });
-      },
-      { name, kind },
+/** Evaluated in the device page: the content window of the iframe at `selector`, or null. */
+const contentWindow = (selector: string) =>
+  `document.querySelector(${JSON.stringify(selector)})?.contentWindow`;
+
+/** The heap each of `heapWindows` windows adds, opened from the root and painted. */
+async function heapPerWindow(page: BarePage, kind: 'plain' | 'header'): Promise<number> {
+  const before = await usedHeap(page);
+  const runtime = `${contentWindow(windowDocumentSelector('root'))}.__probe.runtime`;
+  for (let index = 0; index < heapWindows; index += 1) {
+    const name = `bench_heap_${kind}_${index}`;
+    await page.evaluate(
+      kind === 'plain'
+        ? `${runtime}.openWin({ name: '${name}', url: '/test/bench-target', pageParam: { run: 0 } })`
+        : `${runtime}.tollhead({ name: '${name}', pageParam: { url: '/test/bench-target', title: '优选好物' } })`,
     );
-    const document = await documentIn(
-      page,
-      kind === 'plain' ? windowDocumentSelector(name) : frameDocumentSelector(name, name),
-    );
-    await paintedAt(document);
+    const document = kind === 'plain' ? windowDocumentSelector(name) : frameDocumentSelector(name, name);
+    await page.waitFor(`${contentWindow(document)}?.__benchPaintedAt`);
   }
-  const after = await usedHeap(cdp, page);
-  for (const name of [...names].reverse()) {
-    await root.evaluate((name) => window.__probe!.engine!.windows.close(name, { animation: false }), name);
-    await page.waitForSelector(windowDocumentSelector(name), { state: 'detached' });
+  return ((await usedHeap(page)) - before) / heapWindows;
+}
+
+/** The heap a blank same-origin document adds, the floor of any window's (one document). */
+async function heapPerBlankDocument(page: BarePage): Promise<number> {
+  const before = await usedHeap(page);
+  await page.evaluate(
+    `for (let i = 0; i < ${heapWindows}; i += 1) {
+      const frame = document.createElement('iframe');
+      frame.src = '/bench-blank.html';
+      frame.className = 'bench-heap-blank';
+      frame.style.display = 'none';
+      document.body.append(frame);
+    }`,
+  );
+  await page.waitFor(
+    `[...document.querySelectorAll('.bench-heap-blank')].every((f) => f.contentWindow.__benchPaintedAt) || null`,
+  );
+  const added = ((await usedHeap(page)) - before) / heapWindows;
+  await page.evaluate(`document.querySelectorAll('.bench-heap-blank').forEach((f) => f.remove())`);
+  return added;
+}
+
+/** JS heap per open plain window and per common header window, in a browser of its own. */
+async function measureHeap(url: string): Promise<{ plain: number; header: number; blank: number }> {
+  const browser = await launchBareBrowser();
+  try {
+    const page = await browser.newPage(`${url}?os=ios`, { width: 414, height: 896 });
+    await page.waitFor(`${contentWindow(windowDocumentSelector('root'))}?.__probe`);
+    // The spare documents are made once the first screen is up.
+    await new Promise((done) => setTimeout(done, 3000));
+    const blank = await heapPerBlankDocument(page);
+    const plain = await heapPerWindow(page, 'plain');
+    const header = await heapPerWindow(page, 'header');
+    return { plain, header, blank };
+  } finally {
+    await browser.close();
   }
-  return (after - before) / heapWindows;
 }
 
 async function measureWindowOpen(url: string): Promise<WindowOpenResults> {
@@ -190,18 +215,7 @@ async function measureWindowOpen(url: string): Promise<WindowOpenResults> {
       );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const plain = await heapPerWindow(cdp, page, root, 'plain');
-    const header = await heapPerWindow(cdp, page, root, 'header');
-    const heapRows = [
-      ['window', 'JS heap per window'],
-      ['plain window', mb(plain)],
-      ['common header window (with its hosted frame)', mb(header)],
-    ];
-    figures.push(
-      againstLimit('JS heap per open plain window', plain, heapBudget, mb),
-      againstLimit('JS heap per open common header window', header, heapBudget, mb),
-    );
-    return { rows, heapRows, figures };
+    return { rows, figures };
   } finally {
     await browser.close();
   }
@@ -241,7 +255,18 @@ async function main(): Promise<void> {
   console.log(sizeTables());
   const server = await startSandbox({ dist });
   try {
-    const { rows, heapRows, figures } = await measureWindowOpen(server.url);
+    const { rows, figures } = await measureWindowOpen(server.url);
+    const { plain, header, blank } = await measureHeap(server.url);
+    const heapRows = [
+      ['window', 'JS heap per window'],
+      ['plain window (one document)', mb(plain)],
+      ['common header window (two documents: the header and its hosted frame)', mb(header)],
+      ['floor: a blank same-origin document', mb(blank)],
+    ];
+    figures.push(
+      againstLimit('JS heap per open plain window', plain, heapBudget, mb),
+      againstLimit('JS heap per open common header window', header, heapBudget, mb),
+    );
     console.log('\ntap to first paint of the opened window (medians):');
     console.log(table(rows));
     console.log(
