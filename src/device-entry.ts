@@ -1,13 +1,9 @@
 /** The device page (app mode): boots the engine host, which opens window `root` on the start page. */
 import './platform/host/device.css';
-import { homeFeedFirstRequests } from './catalogue/homeFeed/feedRequests';
+import { firstRequests } from './firstRequests';
 import { hasPage } from './pageRegistry';
 import { startDevice } from './platform/host/deviceHost';
 import { baseAddressNames, config } from './runtime/config';
-import { engineRequest } from './runtime/engineRequest';
-
-/** The home feed, whose first requests go out while its document loads. */
-const homeFeedPage = 'html/new_main_body';
 
 const mount = document.getElementById('device') ?? document.body;
 startDevice(window, mount, {
@@ -15,10 +11,5 @@ startDevice(window, mount, {
   baseAddresses: baseAddressNames.map((name) => config[name]),
   // The start page opens its home top bar first: its document loads beside the root's own.
   firstFrames: { index: 'html/main_top' },
-  firstRequests: (pagePath, prefs) =>
-    pagePath === homeFeedPage
-      ? homeFeedFirstRequests(config.siteUrl, (key) => prefs.get(key)).map((options) =>
-          engineRequest(options, () => prefs.get('SessionKey')),
-        )
-      : [],
+  firstRequests: (pagePath, prefs) => firstRequests(pagePath, prefs, config.siteUrl),
 });

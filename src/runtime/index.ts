@@ -12,7 +12,6 @@ export {
   type RequestOptions,
   type RequestRecord,
 } from './https';
-export { engineRequest } from './engineRequest';
 export {
   isGiven,
   isRecord,

@@ -3,8 +3,9 @@
  * count of `Main/Member/GetMessageCount` and how it turns into the point.
  */
 import { config, getname, readEnvelope, readNumber, request, type HttpResult } from '@runtime';
+import { unreadCountRequestOptions } from './unreadCountOptions';
 
-export const unreadCountPath = 'Main/Member/GetMessageCount';
+export { unreadCountPath } from './unreadCountOptions';
 
 /**
  * Whether the point shows after this outcome: an accepted count above 0 shows it, 0 or less
@@ -32,11 +33,6 @@ export interface UnreadRequestOptions {
 
 /** Asks for the member's unread count; answers what the point does (null: leave it). */
 export async function requestUnreadPoint(options: UnreadRequestOptions = {}): Promise<boolean | null> {
-  const result = await request({
-    url: `${config.siteUrl}${unreadCountPath}`,
-    data: { uid: getname() },
-    headers: 1,
-    sessionRule: options.wrapper ?? true,
-  });
+  const result = await request(unreadCountRequestOptions(config.siteUrl, getname, options.wrapper ?? true));
   return unreadPointShown(result);
 }

@@ -25,7 +25,7 @@ export interface ClassEntry {
   node: ClassEntry[];
 }
 
-export const classTreePath = 'Main/Main/GetAllClassJson';
+export { classTreePath } from './classTreeOptions';
 
 /** The label of channel 0, the home feed. */
 export const homeChannelName = '首页';

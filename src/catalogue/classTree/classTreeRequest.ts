@@ -1,20 +1,11 @@
 /** The class tree request, which the root window and the home top bar send. */
 import { config, request } from '@runtime';
-import { classTreePath, readClassTreeAnswer, type ClassTreeOutcome } from './classTree';
+import { readClassTreeAnswer, type ClassTreeOutcome } from './classTree';
+import { classTreeRequestOptions, type ClassTreeRequestOptions } from './classTreeOptions';
 
-export interface ClassTreeRequestOptions {
-  /** Milliseconds; the HTTP client's default when absent. */
-  timeout?: number;
-  /** Let the engine answer from its kept copy when the network is gone. */
-  keepForOffline?: boolean;
-}
+export type { ClassTreeRequestOptions } from './classTreeOptions';
 
 /** Asks the back end for the tree through the engine's HTTP client: GET, no fields, no headers. */
 export async function requestClassTree(options: ClassTreeRequestOptions = {}): Promise<ClassTreeOutcome> {
-  const result = await request({
-    url: `${config.siteUrl}${classTreePath}`,
-    sessionRule: false,
-    ...options,
-  });
-  return readClassTreeAnswer(result);
+  return readClassTreeAnswer(await request(classTreeRequestOptions(config.siteUrl, options)));
 }

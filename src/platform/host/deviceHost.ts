@@ -60,7 +60,8 @@ export interface DeviceSettings {
   /**
    * The requests the start of the page at `pagePath` sends first, in its order and as the page
    * hands them to the engine (none for most pages): the host sends them as the page's document
-   * starts loading, and the page gets their answers when it sends them.
+   * starts loading, or as the page takes a waiting document, and the page gets their answers when
+   * it sends them.
    */
   firstRequests?(pagePath: string, prefs: Prefs): readonly HttpRequest[];
 }
@@ -235,7 +236,10 @@ export function startDevice(
     background: (value) => backgroundCss(value, picture),
     statusBarHeight: profile.statusBarHeight,
     drawsUnderStatusBar: profile.drawsUnderStatusBar,
-    claimed: (slot) => port.claimed(slot),
+    claimed: (slot) => {
+      port.claimed(slot);
+      if (slot.page) early.send(slot.page);
+    },
     serverPage: (slot) => serverFrames.watch(slot),
     groupPageTurn: (name) => port.groupPageTurn(name),
     documentLoading: (page) => early.send(page),

@@ -34,7 +34,7 @@ export class EarlyRequests {
     this.firstRequests = firstRequests;
   }
 
-  /** The document of `page` starts loading: its first requests go out now. */
+  /** The document of `page` starts loading, or `page` took a waiting document: its first requests go out now. */
   send(page: PageInstance): void {
     if (!page.pagePath || this.byPage.has(page.id)) return;
     const requests = this.firstRequests(page.pagePath);

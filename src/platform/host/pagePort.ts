@@ -135,8 +135,9 @@ export class PagePort {
     mounted.add(page.id);
     for (const turn of this.turns) {
       if (!turn.pending.delete(page.id) || turn.pending.size > 0) continue;
+      // Once the frame that draws their answers has been painted.
       void Promise.all(turn.frames.map((id) => this.deps.requestsSettled(id))).then(() =>
-        requestAnimationFrame(() => turn.go()),
+        requestAnimationFrame(() => setTimeout(() => turn.go(), 0)),
       );
     }
     if (page.frame === null && page.id === root.page.id && !this.fallback)

@@ -1,0 +1,24 @@
+/**
+ * The unread-count request every message icon sends. A leaf module: the device page builds the
+ * home top bar's first requests from it.
+ */
+import type { RequestOptions } from '@runtime';
+
+export const unreadCountPath = 'Main/Member/GetMessageCount';
+
+/**
+ * `read` reads a stored value as `getname` does; `wrapper` false sends it built by hand, as the
+ * home top bar does, without the request wrapper's 403 rule.
+ */
+export function unreadCountRequestOptions(
+  siteUrl: string,
+  read: (key: string) => string | null,
+  wrapper: boolean,
+): RequestOptions {
+  return {
+    url: `${siteUrl}${unreadCountPath}`,
+    data: { uid: read('SessionUserID') },
+    headers: 1,
+    sessionRule: wrapper,
+  };
+}

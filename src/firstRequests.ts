@@ -1,0 +1,29 @@
+/**
+ * The requests the start of a first-screen page sends first, by page path and as the engine gets
+ * them: the device sends them as the page's document starts loading (or as the page takes a
+ * waiting document), and the page gets their answers when it sends them. Built from the screens'
+ * own request builders, leaf modules, so the device page takes nothing else of the screens.
+ */
+import { unreadCountRequestOptions } from './account/messages/unreadCountOptions';
+import { classTreeRequestOptions } from './catalogue/classTree/classTreeOptions';
+import { homeFeedFirstRequests } from './catalogue/homeFeed/feedRequests';
+import type { HttpRequest, Prefs } from './platform/contract';
+import { engineRequest, type RequestOptions } from './runtime/engineRequest';
+
+const firstRequestOptions: Readonly<
+  Record<string, (siteUrl: string, read: (key: string) => string) => RequestOptions[]>
+> = {
+  // The home top bar: its red point, then the class tree for its channel strip.
+  'html/main_top': (siteUrl, read) => [
+    unreadCountRequestOptions(siteUrl, read, false),
+    classTreeRequestOptions(siteUrl, { keepForOffline: true }),
+  ],
+  'html/new_main_body': homeFeedFirstRequests,
+};
+
+export function firstRequests(pagePath: string, prefs: Prefs, siteUrl: string): HttpRequest[] {
+  const read = (key: string) => prefs.get(key);
+  return (firstRequestOptions[pagePath]?.(siteUrl, read) ?? []).map((options) =>
+    engineRequest(options, () => prefs.get('SessionKey')),
+  );
+}
