@@ -96,12 +96,17 @@ export class ListPickerSheet {
       const columns: HTMLElement[] = [];
       const shown: PickerEntry[][] = [];
       const settleTimers: (ReturnType<typeof setTimeout> | null)[] = [];
+      // Where a tap's smooth scroll is heading: on a busy thread its scroll events can pause
+      // longer than the settle delay, and a pause on the way must not choose the row passed.
+      const heading: (number | null)[] = [];
 
       const place = (c: number, smooth: boolean): void => {
         const column = columns[c];
         if (!column) return;
         const top = (selection[c] ?? 0) * pickerRowHeight;
-        if (smooth && typeof column.scrollTo === 'function') column.scrollTo({ top, behavior: 'smooth' });
+        const glides = smooth && typeof column.scrollTo === 'function';
+        heading[c] = glides ? top : null;
+        if (glides) column.scrollTo({ top, behavior: 'smooth' });
         else column.scrollTop = top;
         column.querySelectorAll('.native-picker__row').forEach((row, i) => {
           row.classList.toggle('is-selected', i === selection[c]);
@@ -148,6 +153,9 @@ export class ListPickerSheet {
             if (timer) clearTimeout(timer);
             settleTimers[c] = setTimeout(() => {
               settleTimers[c] = null;
+              const target = heading[c];
+              if (target != null && Math.abs(column.scrollTop - target) > 1) return;
+              heading[c] = null;
               const index = Math.round(column.scrollTop / pickerRowHeight);
               const count = shown[c]?.length ?? 0;
               if (count === 0) return;
@@ -157,6 +165,12 @@ export class ListPickerSheet {
           },
           { passive: true },
         );
+        // A person's own scroll takes over from a tap's.
+        const takeOver = (): void => {
+          heading[c] = null;
+        };
+        column.addEventListener('wheel', takeOver, { passive: true });
+        column.addEventListener('pointerdown', takeOver, { passive: true });
         column.addEventListener('keydown', (event) => {
           const count = shown[c]?.length ?? 0;
           if (count === 0) return;

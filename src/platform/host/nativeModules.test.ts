@@ -171,4 +171,29 @@ describe('host list picker', () => {
       vi.useRealTimers();
     }
   });
+
+  it("keeps a tapped row while the tap's smooth scroll pauses on the way", async () => {
+    vi.useFakeTimers();
+    try {
+      const sheet = new ListPickerSheet(layer, () => undefined);
+      void sheet.open(pickerOptions());
+      const first = layer.querySelector<HTMLElement>('.native-picker__column')!;
+      // The scroll glides: it has moved only part of the way when its events pause.
+      first.scrollTo = () => undefined;
+      tapRow(0, '浙江省');
+      first.scrollTop = 15;
+      first.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(sheet.selection()).toEqual([1, 0, 0]);
+      // Once the person scrolls themselves, where the column stops is the choice.
+      first.dispatchEvent(new Event('pointerdown'));
+      first.scrollTop = 0;
+      first.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(sheet.selection()).toEqual([0, 0, 0]);
+      sheet.cancel();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
