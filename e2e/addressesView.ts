@@ -63,8 +63,12 @@ export async function pickRegion(device: Device, names: string[]): Promise<void>
   const columns = picker.locator('.native-picker__column');
   for (const [level, name] of names.entries()) {
     const option = columns.nth(level).getByRole('option', { name, exact: true });
-    await option.click();
-    await expect(option).toHaveAttribute('aria-selected', 'true');
+    // The driver scrolls a row out of view into view before it taps, and the wheel may settle on
+    // that scroll first, moving the row from under the tap: tap again, as a person would.
+    await expect(async () => {
+      await option.click();
+      await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
   }
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
