@@ -8,18 +8,17 @@ import { unreadCountRequestOptions } from './account/messages/unreadCountOptions
 import { classTreeRequestOptions } from './catalogue/classTree/classTreeOptions';
 import { homeFeedFirstRequests } from './catalogue/homeFeed/feedRequests';
 import type { HttpRequest, Prefs } from './platform/contract';
-import { engineRequest, type RequestOptions } from './runtime/engineRequest';
+import { engineRequest, type ReadStored, type RequestOptions } from './runtime/engineRequest';
 
-const firstRequestOptions: Readonly<
-  Record<string, (siteUrl: string, read: (key: string) => string) => RequestOptions[]>
-> = {
-  // The home top bar: its red point, then the class tree for its channel strip.
-  'html/main_top': (siteUrl, read) => [
-    unreadCountRequestOptions(siteUrl, read, false),
-    classTreeRequestOptions(siteUrl, { keepForOffline: true }),
-  ],
-  'html/new_main_body': homeFeedFirstRequests,
-};
+const firstRequestOptions: Readonly<Record<string, (siteUrl: string, read: ReadStored) => RequestOptions[]>> =
+  {
+    // The home top bar: its red point, then the class tree for its channel strip.
+    'html/main_top': (siteUrl, read) => [
+      unreadCountRequestOptions(siteUrl, read, false),
+      classTreeRequestOptions(siteUrl, { keepForOffline: true }),
+    ],
+    'html/new_main_body': homeFeedFirstRequests,
+  };
 
 export function firstRequests(pagePath: string, prefs: Prefs, siteUrl: string): HttpRequest[] {
   const read = (key: string) => prefs.get(key);

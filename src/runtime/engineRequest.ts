@@ -28,6 +28,12 @@ export interface RequestOptions {
   sessionRule?: boolean;
 }
 
+/**
+ * Reads a stored value as `getname` does (the user id under `SessionUserID`): what a request
+ * builder takes to fill in the member's fields, in the page or on the device.
+ */
+export type ReadStored = (key: string) => string | null;
+
 const knownMethods: readonly HttpMethod[] = ['get', 'post', 'put', 'delete'];
 
 export function methodOf(options: { method?: string }): HttpMethod {

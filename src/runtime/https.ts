@@ -19,7 +19,7 @@ import { clearSession } from './sessionRecord';
 import { promptMsg } from './toast';
 import type { Envelope } from './values';
 
-export type { RequestOptions } from './engineRequest';
+export type { ReadStored, RequestOptions } from './engineRequest';
 
 export interface RequestRecord<T = Envelope> extends Pick<
   RequestOptions,

@@ -9,6 +9,7 @@ export {
   https,
   promptFailure,
   sessionHeaders,
+  type ReadStored,
   type RequestOptions,
   type RequestRecord,
 } from './https';

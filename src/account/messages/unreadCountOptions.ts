@@ -2,7 +2,7 @@
  * The unread-count request every message icon sends. A leaf module: the device page builds the
  * home top bar's first requests from it.
  */
-import type { RequestOptions } from '@runtime';
+import type { ReadStored, RequestOptions } from '@runtime';
 
 export const unreadCountPath = 'Main/Member/GetMessageCount';
 
@@ -12,7 +12,7 @@ export const unreadCountPath = 'Main/Member/GetMessageCount';
  */
 export function unreadCountRequestOptions(
   siteUrl: string,
-  read: (key: string) => string | null,
+  read: ReadStored,
   wrapper: boolean,
 ): RequestOptions {
   return {

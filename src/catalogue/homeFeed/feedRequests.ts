@@ -3,10 +3,7 @@
  * feed's first ones ahead of it while the feed's document loads. A leaf module, so that the device
  * page takes nothing else of the feed.
  */
-import type { RequestOptions } from '@runtime';
-
-/** Reads a stored value as `getname` does (the user id under `SessionUserID`). */
-export type ReadStored = (key: string) => string | null;
+import type { ReadStored, RequestOptions } from '@runtime';
 
 export const templatePath = 'Main/Main/GetAppTempShopIndexJson';
 export const rushBuyListPath = 'marketing/rushbuy/GetRushBuyListJson';

@@ -113,8 +113,7 @@ export class FrameViews {
         if (!slot) {
           const made = elements.iframe(frame.page, elements.address(frame.page));
           made.iframe.classList.add('frame');
-          view.layers.append(made.iframe);
-          elements.loading(frame.page);
+          elements.insert(view.layers, made.iframe, frame.page);
           slot = made.slot;
         }
         frameView = { pageId: frame.page.id, slot };

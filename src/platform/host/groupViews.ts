@@ -110,10 +110,7 @@ export class GroupViews {
         // Until its turn the iframe stays out of the document: even an empty one costs the main
         // thread a document of its own.
         const page = entry.page;
-        const load = () => {
-          holder.append(iframe);
-          elements.loading(page);
-        };
+        const load = () => elements.insert(holder, iframe, page);
         const turn = this.deps.turnOf?.(windowName);
         if (!turn) load();
         else

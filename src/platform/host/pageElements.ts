@@ -74,8 +74,9 @@ export class PageElements {
     return { iframe, slot };
   }
 
-  /** `page`'s iframe went into the document: its document starts loading. */
-  loading(page: PageInstance): void {
+  /** Puts `node` (holding `page`'s iframe) into `parent`, which starts the page's document loading. */
+  insert(parent: HTMLElement, node: HTMLElement, page: PageInstance): void {
+    parent.append(node);
     this.deps.documentLoading?.(page);
   }
 

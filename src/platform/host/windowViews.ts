@@ -104,8 +104,7 @@ export class WindowViews {
       page.iframe.classList.add('window-page');
       slot = page.slot;
       element.append(page.iframe, made.layers);
-      this.deps.layer.append(element);
-      elements.loading(win.page);
+      elements.insert(this.deps.layer, element, win.page);
     }
     const layers = element.querySelector<HTMLElement>('.window-layers') ?? element;
     return {
