@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPickerData } from '../model/listPickerData';
 import { ListPickerSheet, type PickerSheetOptions } from './listPickerSheet';
 import { PhotoBrowserView } from './photoBrowserView';
@@ -155,45 +155,42 @@ describe('host list picker', () => {
     expect(await answer).toEqual({ ok: false, cancelled: true });
   });
 
-  it('settles on the row a scroll leaves in the middle', async () => {
-    vi.useFakeTimers();
-    try {
+  describe('as its wheel scrolls', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** An open sheet and its first column. */
+    const openSheet = () => {
       const sheet = new ListPickerSheet(layer, () => undefined);
       void sheet.open(pickerOptions());
-      const first = layer.querySelector<HTMLElement>('.native-picker__column')!;
-      first.scrollTop = 40;
-      first.dispatchEvent(new Event('scroll'));
+      return { sheet, first: layer.querySelector<HTMLElement>('.native-picker__column')! };
+    };
+    const scrollTo = async (column: HTMLElement, top: number) => {
+      column.scrollTop = top;
+      column.dispatchEvent(new Event('scroll'));
       await vi.advanceTimersByTimeAsync(200);
+    };
+
+    it('settles on the row a scroll leaves in the middle', async () => {
+      const { sheet, first } = openSheet();
+      await scrollTo(first, 40);
       expect(sheet.selection()).toEqual([1, 0, 0]);
       expect(column(1)).toEqual(['杭州市']);
       sheet.cancel();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    });
 
-  it("keeps a tapped row while the tap's smooth scroll pauses on the way", async () => {
-    vi.useFakeTimers();
-    try {
-      const sheet = new ListPickerSheet(layer, () => undefined);
-      void sheet.open(pickerOptions());
-      const first = layer.querySelector<HTMLElement>('.native-picker__column')!;
+    it("keeps a tapped row while the tap's smooth scroll pauses on the way", async () => {
+      const { sheet, first } = openSheet();
       // The scroll glides: it has moved only part of the way when its events pause.
       first.scrollTo = () => undefined;
       tapRow(0, '浙江省');
-      first.scrollTop = 15;
-      first.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(200);
+      await scrollTo(first, 15);
       expect(sheet.selection()).toEqual([1, 0, 0]);
       // Once the person scrolls themselves, where the column stops is the choice.
       first.dispatchEvent(new Event('pointerdown'));
-      first.scrollTop = 0;
-      first.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(200);
+      await scrollTo(first, 0);
       expect(sheet.selection()).toEqual([0, 0, 0]);
       sheet.cancel();
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 });
