@@ -20,6 +20,30 @@ const declaresOnly = (id: string): boolean =>
 const runtimeExtra =
   /src\/runtime\/((adRouter\/(?!adRecords)|countdown\/|lazyPictures\/|poster\/)|(qrCode|shareSheet|shareRules|pictureCache|headerFade|pinnedBar|photoBrowser|toTutor|pullToRefresh|safeMarkup|listPager|pageScroll|throttle)\.ts$)/;
 
+/**
+ * The page core: the settings, the engine accessor and the contract, the port to the host, the
+ * page-address rules the device page shares with the runtime, how a request becomes the engine's,
+ * and the bundler's helpers (lazy imports, module preloads).
+ */
+const coreModule =
+  /src\/runtime\/(config|engineRequest)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts|bridge\/hostPort\.ts)$|vite\/(preload-helper|modulepreload-polyfill)/;
+/**
+ * The first requests the device sends for the first screen's pages, built by the screens' own
+ * leaf builders: the device page and those pages load them with the core.
+ */
+const firstRequestBuilders =
+  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests)\.ts$/;
+/** The kit's shared base: its helpers and the icon, badge and loading most of its components draw. */
+const kitBase =
+  /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)[\\/])|src\/kit\/(icon|badge|loading)\.ts$/;
+/** The kit component a module belongs to (`swipe` for the swipe and its items), or null. */
+function kitComponent(id: string): string | null {
+  const match = /node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]|\/src\/kit\/([a-z-]+)\.ts$/.exec(id);
+  const name = match?.[1] ?? match?.[2];
+  if (!name) return null;
+  return `kit-${name.replace(/-(item|group)$/, '').replace(/^tabs$/, 'tab')}`;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -53,18 +77,32 @@ export default defineConfig(({ mode }) => ({
         // so do the runtime's own screens (their script parts are ids like `X.vue?vue&…lang.ts`).
         codeSplitting: {
           groups: [
-            // The framework, with the helper every compiled component imports.
             // The page registry: one lazy import per page, apart so its imports can be told.
             { name: 'pages', test: /src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/, priority: 2 },
+            // The framework, with the helper every compiled component imports.
             { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 4 },
             {
-              // The settings, the engine accessor and the contract, with the page-address rules the
-              // device page shares with the runtime, how a request becomes the engine's, and the
-              // bundler's helper of lazy imports: the device page must not depend on the runtime
-              // chunk (and the framework behind it).
+              // The page core and the first-request builders, which the device page loads too: the
+              // device page must not depend on the runtime chunk (and the framework behind it).
               name: 'core',
-              test: /src\/runtime\/(config|engineRequest)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts)$|vite\/preload-helper/,
+              test: (id: string) => coreModule.test(id) || firstRequestBuilders.test(id),
               priority: 3,
+            },
+            {
+              // What the root page and the home top bar share of the class tree and the message count.
+              name: 'first-screen',
+              test: /src\/(catalogue\/classTree\/classTree(Request)?|account\/messages\/unreadCount)\.ts$/,
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
+            // The kit: its base in one chunk, each component (with its items) in one, so a page
+            // waits for a few files, not a dozen of a few hundred bytes.
+            { name: 'kit-base', test: kitBase, priority: 6, includeDependenciesRecursively: false },
+            {
+              name: kitComponent,
+              test: (id: string) => kitComponent(id) !== null,
+              priority: 5,
+              includeDependenciesRecursively: false,
             },
             {
               // The library's common part: what every screen starts with.
