@@ -95,6 +95,14 @@ export default defineConfig(({ mode }) => ({
               priority: 3,
               includeDependenciesRecursively: false,
             },
+            {
+              // Small rules most catalogue screens share (prices, the carousels' bounce, the touch
+              // directive): one file instead of three of a few hundred bytes.
+              name: 'catalogue-helpers',
+              test: /src\/catalogue\/(homeFeed\/(prices|carouselBounce)|common\/vTouching)\.ts$/,
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
             // The kit: its base in one chunk, each component (with its items) in one, so a page
             // waits for a few files, not a dozen of a few hundred bytes.
             { name: 'kit-base', test: kitBase, priority: 6, includeDependenciesRecursively: false },

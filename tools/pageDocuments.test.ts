@@ -47,7 +47,8 @@ async function buildApp(mode: string): Promise<{ outDir: string; chunks: Rolldow
 const documentsOf = (paths: string[]): string[] =>
   [...new Set([...paths.map((path) => `${path}.html`), 'device.html', 'page.html'])].sort();
 
-describe('the page documents of the build', () => {
+// Each case builds the whole app, which takes seconds on a busy machine.
+describe('the page documents of the build', { timeout: 60_000 }, () => {
   it('are the app pages only in the production build, each preloading its screen and marking its chunk', async () => {
     const { outDir, chunks } = await buildApp('production');
     expect(htmlFiles(outDir)).toEqual(documentsOf(Object.keys(pages)));

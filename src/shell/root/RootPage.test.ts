@@ -12,7 +12,7 @@ import { createSandbox } from '../../../sandbox/app';
 import RootPage from './RootPage.vue';
 // The badge's and the reload panel's components load when they first show: loaded here, they are
 // there at once.
-import '@kit/badge';
+import './cartBadge';
 import '@kit/empty';
 // So is the region tree's module, which the start loads before it asks for the tree.
 import '@account';
