@@ -178,7 +178,7 @@ describe('older high-commission zone header', () => {
       },
       pagesBefore: [{ window: 'root', pagePath: 'index' }],
     });
-    const icon = () => screen.wrapper.findAll('.header-icon')[1]!;
+    const icon = () => screen.wrapper.findAll('.icon-button')[1]!;
     const field = screen.wrapper.find('input');
     const shown = (selector: string) =>
       !(screen.wrapper.find(selector).attributes('style') ?? '').includes('display: none');
