@@ -36,9 +36,11 @@ const firstRequestBuilders =
 /** The kit's shared base: its helpers and the icon, badge and loading most of its components draw. */
 const kitBase =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)[\\/])|src\/kit\/(icon|badge|loading)\.ts$/;
-/** The kit component a module belongs to (`swipe` for the swipe and its items), or null. */
+/** A module of a kit component: the kit's own, or the app's wrapper of it. */
+const kitModule = /node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]|\/src\/kit\/([a-z-]+)\.ts$/;
+/** The chunk of the kit component a module belongs to (`kit-swipe` for the swipe and its items). */
 function kitComponent(id: string): string | null {
-  const match = /node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]|\/src\/kit\/([a-z-]+)\.ts$/.exec(id);
+  const match = kitModule.exec(id);
   const name = match?.[1] ?? match?.[2];
   if (!name) return null;
   return `kit-${name.replace(/-(item|group)$/, '').replace(/^tabs$/, 'tab')}`;
@@ -108,7 +110,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'kit-base', test: kitBase, priority: 6, includeDependenciesRecursively: false },
             {
               name: kitComponent,
-              test: (id: string) => kitComponent(id) !== null,
+              test: kitModule,
               priority: 5,
               includeDependenciesRecursively: false,
             },
