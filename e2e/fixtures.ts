@@ -85,13 +85,22 @@ export class Device {
   }
 
   /**
-   * Waits until the first screen is up and no coupon popup is open: a visitor's popup opens once
-   * the home feed has drawn, so a tap on the home top bar before would land on it.
+   * Waits until the first screen is up, the home feed has drawn the blocks below its first view
+   * and a visitor's coupon popup has opened and been closed: it opens once the feed's first view
+   * is shown, so a tap on the home top bar before would land on it.
    */
   async firstScreen(): Promise<void> {
-    await this.page.waitForFunction(
-      () => window.__host!.firstScreenUp() && !document.querySelector('iframe[data-frame="new_showcoupon"]'),
-    );
+    await this.page.waitForFunction(() => {
+      const host = window.__host!;
+      const feed = document.querySelector<HTMLIFrameElement>('iframe[data-frame="shouye"]');
+      const popupDue = host.prefs().loginStatus !== 'loginSuccess';
+      return (
+        host.firstScreenUp() &&
+        Boolean(feed?.contentDocument?.querySelector('.guess')) &&
+        (!popupDue || host.opens().some((open) => open.frame === 'new_showcoupon')) &&
+        !document.querySelector('iframe[data-frame="new_showcoupon"]')
+      );
+    });
   }
 
   /** Reads the host's view: `await device.host((h) => h.opens())`. */

@@ -147,6 +147,15 @@ export function useHomeFeed() {
       events.onEngine('offline', () => promptMsg('网络已断开~')),
       events.on('loginSuccess', reloadForSession),
     );
+  }
+
+  /**
+   * The rest of the start in the app, in its order, once the first view is shown: the popup's
+   * document loading sooner would hold the first view's paint.
+   */
+  function listenAfterFirstView(): void {
+    if (ended) return;
+    const { events } = currentEngine();
     if (getname('loginStatus') !== 'loginSuccess') openCouponPopup({ leixin: 1, isIndexComming: 1 });
     stops.push(
       events.on('newuser', (extra) => openCouponPopup({ leixin: 1, num: couponCountOf(extra) })),
@@ -202,7 +211,10 @@ export function useHomeFeed() {
     void nextTick(() => autoLazyImgs());
   }
 
-  /** The view has drawn: the page's lazy loader, the scroll handler, the listeners and the popup. */
+  /**
+   * The view has drawn: the page's lazy loader, the scroll handler and the listeners; once the
+   * first view is shown, the popup and the blocks below it.
+   */
   function viewMounted(): void {
     // The first start of the page's loader sets its reach; the blocks' later calls only rescan.
     autoLazyImgs({
@@ -210,9 +222,13 @@ export function useHomeFeed() {
       intervalMs: lazyIntervalMs,
     });
     viewShown();
-    void firstViewShown().then(drawLaterBlocks);
+    const shown = firstViewShown();
     window.addEventListener('scroll', onScroll, { passive: true });
-    if (config.openapp) listen();
+    if (config.openapp) {
+      listen();
+      void shown.then(listenAfterFirstView);
+    }
+    void shown.then(drawLaterBlocks);
   }
 
   onScreenEnd(() => {
