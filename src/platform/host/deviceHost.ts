@@ -37,7 +37,7 @@ import { offerHostView, type HostView } from './hostView';
 import { listenOutside } from './outsideEvents';
 import { loadWhenIdle } from './lazyModule';
 import { PageEngines } from './pageEngine';
-import { whenIdle } from './pageElements';
+import { applyLook, whenIdle } from './pageElements';
 import { PagePort } from './pagePort';
 import { PageRequests } from './pageRequests';
 import { watchScrollToBottom } from './pageScroll';
@@ -200,10 +200,8 @@ export function startDevice(
       pageWindow.addEventListener('keydown', (event) => outside.keydown(event));
       engines.attached(page, pageWindow);
     },
-    changed: (page) => {
-      renderer.attached(page.window);
-      scheduleRender();
-    },
+    // Its look only: the window it belongs to is not drawn again.
+    attached: (slot) => applyLook(slot),
     firstFrameOf: (pagePath) => settings.firstFrames?.[pagePath],
     requestsSettled: (pageId) => requests.settled(pageId),
     prewarmFirstFrame: (name, pagePath) => renderer.prewarmFirstFrame(name, pagePath),

@@ -110,15 +110,25 @@ export class PageElements {
     node.style.backgroundImage = image;
   }
 
-  /** Bounce and scroll bars live in the page's document: applied on each render once it has attached. */
+  /**
+   * Bounce and scroll bars live in the page's document: set on each render, and kept for a
+   * document that attaches later (`applyLook`).
+   */
   styleDocument(slot: Slot, bounces: boolean, scrollBars: boolean): void {
-    try {
-      const root = slot.pageWindow?.document.documentElement;
-      if (!root) return;
-      root.style.overscrollBehavior = bounces ? 'auto' : 'none';
-      root.style.setProperty('scrollbar-width', scrollBars ? '' : 'none');
-    } catch {
-      // a server page of another origin
-    }
+    slot.look = { bounces, scrollBars };
+    applyLook(slot);
+  }
+}
+
+/** Gives the slot's document the look its page was last drawn with (none before its first render). */
+export function applyLook(slot: Slot): void {
+  if (!slot.look) return;
+  try {
+    const root = slot.pageWindow?.document.documentElement;
+    if (!root) return;
+    root.style.overscrollBehavior = slot.look.bounces ? 'auto' : 'none';
+    root.style.setProperty('scrollbar-width', slot.look.scrollBars ? '' : 'none');
+  } catch {
+    // a server page of another origin
   }
 }

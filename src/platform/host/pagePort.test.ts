@@ -45,7 +45,7 @@ function setUp(firstFrames: Record<string, string> = {}) {
     requestsSettled: (pageId) => requests.settled(pageId),
     os: () => 'ios',
     watch: () => undefined,
-    changed: () => undefined,
+    attached: () => undefined,
     firstFrameOf: (pagePath) => firstFrames[pagePath],
     prewarmFirstFrame,
     firstScreen,

@@ -29,8 +29,8 @@ export interface PagePortDeps {
   os(): 'ios' | 'android';
   /** The page's document has its engine: what the host watches in it. */
   watch(page: PageInstance, pageWindow: Window & typeof globalThis): void;
-  /** `page`'s document has its engine. */
-  changed(page: PageInstance): void;
+  /** The document of `slot` has its engine. */
+  attached(slot: Slot): void;
   /** The page path of the first frame the window on `pagePath` opens, where the app names one. */
   firstFrameOf(pagePath: string): string | undefined;
   /** Loads the document of window `name`'s first frame, on `pagePath`, at once. */
@@ -227,7 +227,7 @@ export class PagePort {
     const engine = this.deps.engines.engineFor(page, frameWindow);
     slot.engine = engine;
     this.deps.watch(page, frameWindow);
-    this.deps.changed(page);
+    this.deps.attached(slot);
     try {
       waiting(engine);
     } catch (error) {

@@ -17,6 +17,13 @@ export interface Slot {
   engine: Engine | null;
   /** The document a waiting slot was loaded at (the plain waiting document, or a page's own). */
   readonly waitingAt: string;
+  /** The bounce and scroll bars the last render gave the slot's page, for a document attaching later. */
+  look: DocumentLook | null;
+}
+
+export interface DocumentLook {
+  bounces: boolean;
+  scrollBars: boolean;
 }
 
 export function pageDocumentPath(pagePath: string): string {
@@ -37,6 +44,7 @@ export class PageSlots {
       attachedDocument: null,
       engine: null,
       waitingAt,
+      look: null,
     };
     this.slots.add(slot);
     return slot;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrameViews } from './frameViews';
 import { GroupViews } from './groupViews';
+import { applyLook } from './pageElements';
 import { PageSlots, type Slot } from './pageSlots';
 import { Renderer } from './renderer';
 import { testCore } from './testCore';
@@ -167,11 +168,6 @@ describe('renderer: what a render draws', () => {
     t.renderer.render();
     expect(t.drawn()).toEqual(['root']);
     expect(t.element('root').inert).toBe(false);
-
-    t.clear();
-    t.renderer.attached('root');
-    t.renderer.render();
-    expect(t.drawn()).toEqual(['root']);
   });
 });
 
@@ -199,7 +195,7 @@ describe('renderer: bounce and scroll bars of a page document', () => {
   it.each([
     ['a frame', false],
     ['a frame group page', true],
-  ])('are set in the document of %s once it has attached', (_what, inGroup) => {
+  ])('are set in the document of %s as it attaches, without drawing its window again', (_what, inGroup) => {
     const { layer, core, slots, renderer } = setUp();
     const root = core.stack.find('root')!.page;
     const page = {
@@ -213,9 +209,9 @@ describe('renderer: bounce and scroll bars of a page document', () => {
     renderer.render();
     const iframe = layer.querySelector<HTMLIFrameElement>('iframe[data-frame="root5"]')!;
     const own = document.implementation.createHTMLDocument('');
-    slots.byIframe(iframe)!.pageWindow = { document: own } as unknown as Window;
-    renderer.attached('root');
-    renderer.render();
+    const slot = slots.byIframe(iframe)!;
+    slot.pageWindow = { document: own } as unknown as Window;
+    applyLook(slot);
     expect(own.documentElement.style.overscrollBehavior).toBe('none');
     expect(own.documentElement.style.getPropertyValue('scrollbar-width')).toBe('none');
   });

@@ -85,12 +85,6 @@ export class Renderer {
     this.frames.allowSpares();
   }
 
-  /** A document of window `name` has attached: its look (bounce, scroll bars) is applied on the next render. */
-  attached(name: string): void {
-    const view = this.views.get(name);
-    if (view) view.drawn = null;
-  }
-
   /** Window `name` closed; `animation` false closes it without the slide. */
   noteClosed(name: string, animation: boolean): void {
     this.windows.noteClosed(name, animation);
