@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark, from the device page's navigation, with a cold cache (a fresh browser
- * profile: no HTTP cache, nothing stored) and a warm one (the same profile loading again), at CPU
- * throttling 1× and 4×:
+ * profile: no HTTP cache, nothing stored) and a warm one (the same profile starting again from a
+ * blank page, as an app starts with none of its documents open), at CPU throttling 1× and 4×:
  * - the root window's tab bar and home top bar (with its channel strip) painted, beside the
  *   floor — a static page with the same two bars, served by the same server;
  * - the home feed's first screen painted with the stand-in's data (the banner's first picture
@@ -176,6 +176,15 @@ async function startOnce(page: Page, address: string, expected: readonly MarkNam
   return result;
 }
 
+/**
+ * A warm start: the documents of the last start go first, untimed and unthrottled, so the start
+ * is not charged with tearing the last one down (the floors' are lighter to tear down).
+ */
+async function warmStart(page: Page, address: string, expected: readonly MarkName[], rate: number) {
+  await page.goto('about:blank');
+  return startOnce(page, address, expected, rate);
+}
+
 async function coldStart(browser: Browser, address: string, expected: readonly MarkName[], rate: number) {
   const context = await newContext(browser);
   try {
@@ -195,7 +204,7 @@ async function measure(browser: Browser, addresses: Addresses, rate: number, war
       for (const [index, name] of names.entries()) {
         const page = pages?.[index];
         const time = page
-          ? await startOnce(page, addresses[name], starts[name], rate)
+          ? await warmStart(page, addresses[name], starts[name], rate)
           : await coldStart(browser, addresses[name], starts[name], rate);
         if (run >= warmUps) series[name].push(time);
       }
