@@ -99,9 +99,9 @@ export default defineConfig(({ mode }) => ({
             },
             {
               // Small rules most catalogue screens share (prices, the carousels' bounce, the touch
-              // directive, the pictures' fallback): one file instead of four of a few hundred bytes.
+              // directive): one file instead of three of a few hundred bytes.
               name: 'catalogue-helpers',
-              test: /src\/catalogue\/(homeFeed\/(prices|carouselBounce)|common\/(vTouching|pictureFallback))\.ts$/,
+              test: /src\/catalogue\/(homeFeed\/(prices|carouselBounce)|common\/vTouching)\.ts$/,
               priority: 3,
               includeDependenciesRecursively: false,
             },

@@ -64,4 +64,3 @@ export {
 export { openServiceSheet } from './productPage/serviceSheet/openServiceSheet';
 // The payment routines the order list pays unpaid orders with.
 export { wechatpay, pushMsg, isPaying } from './payment';
-export { fallBackTo } from './common/pictureFallback';

@@ -73,6 +73,7 @@ export {
 } from './dialogs';
 export { headTitle, havaRightHeader, headerBarHeight } from './pageHeader';
 export { packagePicture } from './packagePictures';
+export { fallBackTo } from './pictureFallback';
 export { refreshHeader, refresh, refreshDone, type RefreshLook } from './pullToRefresh';
 export { getScrollTop, getClientHeight, getScrollHeight, reachesEnd, isScrolledToEnd } from './pageScroll';
 export {
