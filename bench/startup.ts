@@ -45,15 +45,22 @@ type Marks = Record<MarkName, number>;
 const bars: readonly MarkName[] = ['tabBar', 'topBar'];
 const firstScreen: readonly MarkName[] = [...bars, 'banner', 'products'];
 
-/** What a document prints for each mark: the message, the mark's name and its time (or `failed`). */
+/** What a document prints for each mark: the message, how it was taken, the mark's name and its time (or `failed`). */
 const paintedMessage = 'bench: painted';
 
+/** A mark whose presentation the browser did not report this long after its second frame takes that frame's end. */
+const presentationWaitMs = 1000;
+
 /**
- * Runs first in every document: once the first element of a mark exists (and its picture, if it
- * has one, is decoded), the end of the second animation frame after it is that mark's first
- * paint, in ms since the top document's navigation began. Each mark is printed to the console:
- * the benchmark evaluates nothing in the page while it starts (the driver's own script in a
- * document on the start-up path would be charged to the page).
+ * Runs first in every document. As the first element of a mark appears, it and what it holds
+ * (then and later) are tagged for the browser's element timing, whose entry gives the time the
+ * frame that first showed it was presented (a picture's once it is loaded): that is the mark, in
+ * ms since the top document's navigation began. The end of the second animation frame after it
+ * appeared (and its picture decoded) is printed too, as a fallback: it also counts the tasks that
+ * run after the frame and before the next, which a document that hands on to the next one at
+ * once pays and a floor with nothing after it does not. Each mark is printed to the console: the
+ * benchmark evaluates nothing in the page while it starts (the driver's own script in a document
+ * on the start-up path would be charged to the page).
  *
  * The banner counts once its first slide with data shows its picture (the covers shown while
  * the adverts load are no slides); the first products once the feed's first product card, the
@@ -66,42 +73,74 @@ function markFirstScreen(message: string): void {
     ['.home-banner__slide .home-banner__picture', 'banner'],
     ['.flash-sale__card', 'products'],
   ];
+  const tag = 'bench-';
+  const tagged: [root: Element, identifier: string][] = [];
+  const shown = new Set<string>();
   // No named functions in here: the bundler would wrap them in a helper the page lacks.
+  const topOrigin = window.top!.performance.timeOrigin;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      const name = entry.identifier.startsWith(tag) ? entry.identifier.slice(tag.length) : '';
+      if (!name || shown.has(name) || !entry.renderTime) continue;
+      shown.add(name);
+      console.log(message, 'presented', name, performance.timeOrigin + entry.renderTime - topOrigin);
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
+    for (const [index, [, identifier]] of [...tagged.entries()].reverse())
+      if (shown.has(identifier.slice(tag.length))) tagged.splice(index, 1);
+    for (const [root, identifier] of tagged)
+      for (const element of root.querySelectorAll(':not([elementtiming])'))
+        element.setAttribute('elementtiming', identifier);
     for (const [index, [selector, name]] of [...marks.entries()].reverse()) {
       const element = document.querySelector(selector);
       if (!element) continue;
       marks.splice(index, 1);
       const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
+      const root = picture ?? element;
+      root.setAttribute('elementtiming', tag + name);
+      if (!picture) {
+        for (const inner of root.querySelectorAll('*')) inner.setAttribute('elementtiming', tag + name);
+        tagged.push([root, tag + name]);
+      }
       void (picture ? picture.decode() : Promise.resolve()).then(
         () =>
           requestAnimationFrame(() =>
             requestAnimationFrame(() =>
-              console.log(
-                message,
-                name,
-                performance.timeOrigin + performance.now() - window.top!.performance.timeOrigin,
-              ),
+              console.log(message, 'frames', name, performance.timeOrigin + performance.now() - topOrigin),
             ),
           ),
-        () => console.log(message, name, 'failed'),
+        () => console.log(message, 'frames', name, 'failed'),
       );
     }
-    if (marks.length === 0) observer.disconnect();
+    if (marks.length === 0 && tagged.length === 0) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** The marks a start expects, in ms since the navigation began, read from the console. */
+/**
+ * The marks a start expects, in ms since the navigation began, read from the console: each its
+ * presentation, or the end of its second frame where the browser reported none.
+ */
 function painted(page: Page, expected: readonly MarkName[]): Promise<Partial<Marks>> {
   return new Promise((resolve, reject) => {
     const marks: Partial<Marks> = {};
+    const fallbacks = new Map<MarkName, ReturnType<typeof setTimeout>>();
     const done = (outcome: () => void) => {
       clearTimeout(timer);
+      for (const fallback of fallbacks.values()) clearTimeout(fallback);
       page.off('console', listen);
       outcome();
     };
     const missing = () => expected.filter((name) => marks[name] === undefined);
+    const settle = (name: MarkName, at: number) => {
+      if (marks[name] !== undefined) return;
+      marks[name] = at;
+      if (missing().length === 0) done(() => resolve(marks));
+    };
     const timer = setTimeout(
       () => done(() => reject(new Error(`not painted within ${startTimeoutMs} ms: ${missing().join(', ')}`))),
       startTimeoutMs,
@@ -109,13 +148,24 @@ function painted(page: Page, expected: readonly MarkName[]): Promise<Partial<Mar
     function listen(entry: ConsoleMessage): void {
       const text = entry.text();
       if (!text.startsWith(paintedMessage)) return;
-      const [name, at] = text.slice(paintedMessage.length).trim().split(' ') as [MarkName, string];
+      const [how, name, at] = text.slice(paintedMessage.length).trim().split(' ') as [
+        string,
+        MarkName,
+        string,
+      ];
       if (at === 'failed') {
         done(() => reject(new Error(`the picture of ${name} did not load`)));
         return;
       }
-      marks[name] = Number(at);
-      if (missing().length === 0) done(() => resolve(marks));
+      if (how === 'presented') settle(name, Number(at));
+      else if (!fallbacks.has(name))
+        fallbacks.set(
+          name,
+          setTimeout(() => {
+            console.warn(`bench: no presentation reported for ${name}; its second frame counts`);
+            settle(name, Number(at));
+          }, presentationWaitMs),
+        );
     }
     page.on('console', listen);
   });
