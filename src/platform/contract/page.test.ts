@@ -12,6 +12,7 @@ describe('addresses in logs', () => {
     ['/page/search.html?SessionKey=k-1', '/page/search.html'],
     ['widget://page/x?SessionKey=k-1', 'widget://page/x'],
     ['coupon_center', 'coupon_center'],
+    ['https://exa mple.com/a?SessionKey=k-1', 'https://exa mple.com/a'],
   ])('%s is logged as %s', (address, logged) => {
     expect(addressForLog(address)).toBe(logged);
   });

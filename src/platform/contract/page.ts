@@ -56,11 +56,14 @@ export function readPageAddress(url: unknown): PageAddress {
  * address carries the session key there). Text that is no web address loses its query too.
  */
 export function addressForLog(address: string): string {
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return `${url.origin}${url.pathname}`;
-  } catch {
-    // not an absolute address
+  // App paths, the common case, skip the parser: a thrown error costs a start-up more than the rest.
+  if (/^https?:/i.test(address)) {
+    try {
+      const url = new URL(address);
+      return `${url.origin}${url.pathname}`;
+    } catch {
+      // a malformed server address
+    }
   }
   return address.split(/[?#]/, 1)[0] ?? '';
 }
