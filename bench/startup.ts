@@ -48,8 +48,12 @@ const firstScreen: readonly MarkName[] = [...bars, 'banner', 'products'];
 /** What a document prints for each mark: the message, how it was taken, the mark's name and its time (or `failed`). */
 const paintedMessage = 'bench: painted';
 
-/** A mark whose presentation the browser did not report this long after its second frame takes that frame's end. */
-const presentationWaitMs = 1000;
+/**
+ * A mark whose presentation the browser did not report this long after its second frame takes
+ * that frame's end. The report reaches the document as a task of its own, which waits while the
+ * thread is busy (at 4×, the feed's pictures keep it busy for a second and more after the bars).
+ */
+const presentationWaitMs = 10_000;
 
 /**
  * Runs first in every document. As the first element of a mark appears, it and what it holds
@@ -79,14 +83,20 @@ function markFirstScreen(message: string): void {
   // No named functions in here: the bundler would wrap them in a helper the page lacks.
   const topOrigin = window.top!.performance.timeOrigin;
   new PerformanceObserver((list) => {
+    // The first report of a mark holds the frame that first showed it (a later one, what it
+    // holds painted later, such as an icon's picture).
+    const first = new Map<string, number>();
     for (const entry of list.getEntries() as (PerformanceEntry & {
       identifier: string;
       renderTime: number;
     })[]) {
       const name = entry.identifier.startsWith(tag) ? entry.identifier.slice(tag.length) : '';
       if (!name || shown.has(name) || !entry.renderTime) continue;
+      first.set(name, Math.min(first.get(name) ?? Infinity, entry.renderTime));
+    }
+    for (const [name, at] of first) {
       shown.add(name);
-      console.log(message, 'presented', name, performance.timeOrigin + entry.renderTime - topOrigin);
+      console.log(message, 'presented', name, performance.timeOrigin + at - topOrigin);
     }
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
