@@ -26,13 +26,13 @@ const runtimeExtra =
  * and the bundler's helpers (lazy imports, module preloads).
  */
 const coreModule =
-  /src\/runtime\/(config|engineRequest)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts|bridge\/hostPort\.ts)$|vite\/(preload-helper|modulepreload-polyfill)/;
+  /src\/runtime\/(config|engineRequest|localStore)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts|bridge\/hostPort\.ts)$|vite\/(preload-helper|modulepreload-polyfill)/;
 /**
  * The first requests the device sends for the first screen's pages, built by the screens' own
  * leaf builders: the device page and those pages load them with the core.
  */
 const firstRequestBuilders =
-  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests)\.ts$/;
+  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision)\.ts$/;
 /** The kit's shared base: its helpers and the icon, badge and loading most of its components draw. */
 const kitBase =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)[\\/])|src\/kit\/(icon|badge|loading)\.ts$/;

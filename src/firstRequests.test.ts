@@ -6,8 +6,15 @@ import HomeFeed from './catalogue/homeFeed/HomeFeed.vue';
 import { firstRequests } from './firstRequests';
 import { config } from './runtime/config';
 import MainTop from './shell/homeTop/MainTop.vue';
+import RootPage from './shell/root/RootPage.vue';
+import { dayMs, startTimeKey } from './shell/splash/splashDecision';
+// What the root loads later (the cart badge, the reload panel, the region tree's cache), loaded here.
+import './shell/root/cartBadge';
+import '@kit/empty';
+import '@account';
 
-const screens: [string, Component, { window: string; frame: string; pagePath: string }][] = [
+const screens: [string, Component, { window: string; frame?: string; pagePath: string }][] = [
+  ['the root', RootPage, { window: 'root', pagePath: 'index' }],
   ['the home top bar', MainTop, { window: 'root', frame: 'main_top', pagePath: 'html/main_top' }],
   ['the home feed', HomeFeed, { window: 'root', frame: 'shouye', pagePath: 'html/new_main_body' }],
 ];
@@ -42,7 +49,8 @@ describe('the first requests the device sends ahead of a page', () => {
     const ahead = firstRequests(page.pagePath, prefsOver(prefs), config.siteUrl);
     const mounted = await mountScreen(screen, {
       page,
-      pagesBefore: [{ window: 'root', pagePath: 'index' }],
+      pagesBefore: page.frame ? [{ window: 'root', pagePath: 'index' }] : [],
+      files: { 'fs://cityes.json': '[]' },
       backEnd: sandbox.app,
       prefs,
     });
@@ -51,7 +59,13 @@ describe('the first requests the device sends ahead of a page', () => {
     expect(mounted.requests().slice(0, ahead.length)).toEqual(ahead);
   });
 
-  it('are none for other pages', () => {
-    expect(firstRequests('index', prefsOver({}), config.siteUrl)).toEqual([]);
+  it('are none for other pages, nor for the root when its splash is due (its boot adverts go first)', () => {
+    expect(firstRequests('page/search', prefsOver({}), config.siteUrl)).toEqual([]);
+    localStorage.setItem(startTimeKey, JSON.stringify(Date.now() - 2 * dayMs));
+    try {
+      expect(firstRequests('index', prefsOver({}), config.siteUrl)).toEqual([]);
+    } finally {
+      localStorage.removeItem(startTimeKey);
+    }
   });
 });

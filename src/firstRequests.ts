@@ -9,20 +9,26 @@ import { classTreeRequestOptions } from './catalogue/classTree/classTreeOptions'
 import { homeFeedFirstRequests } from './catalogue/homeFeed/feedRequests';
 import type { HttpRequest, Prefs } from './platform/contract';
 import { engineRequest, type ReadStored, type RequestOptions } from './runtime/engineRequest';
+import { readLocalText } from './runtime/localStore';
+import { rootFirstRequests } from './shell/root/rootRequests';
 
-const firstRequestOptions: Readonly<Record<string, (siteUrl: string, read: ReadStored) => RequestOptions[]>> =
-  {
-    // The home top bar: its red point, then the class tree for its channel strip.
-    'html/main_top': (siteUrl, read) => [
-      unreadCountRequestOptions(siteUrl, read, false),
-      classTreeRequestOptions(siteUrl, { keepForOffline: true }),
-    ],
-    'html/new_main_body': homeFeedFirstRequests,
-  };
+/** `read` reads a stored value as `getname` does, `readLocal` the page's local storage as `readLocalText` does. */
+type FirstRequestBuilder = (siteUrl: string, read: ReadStored, readLocal: ReadStored) => RequestOptions[];
+
+const firstRequestOptions: Readonly<Record<string, FirstRequestBuilder>> = {
+  // The root: the class tree for the home channels and the cart count, when no splash is due.
+  index: rootFirstRequests,
+  // The home top bar: its red point, then the class tree for its channel strip.
+  'html/main_top': (siteUrl, read) => [
+    unreadCountRequestOptions(siteUrl, read, false),
+    classTreeRequestOptions(siteUrl, { keepForOffline: true }),
+  ],
+  'html/new_main_body': homeFeedFirstRequests,
+};
 
 export function firstRequests(pagePath: string, prefs: Prefs, siteUrl: string): HttpRequest[] {
   const read = (key: string) => prefs.get(key);
-  return (firstRequestOptions[pagePath]?.(siteUrl, read) ?? []).map((options) =>
+  return (firstRequestOptions[pagePath]?.(siteUrl, read, readLocalText) ?? []).map((options) =>
     engineRequest(options, () => prefs.get('SessionKey')),
   );
 }

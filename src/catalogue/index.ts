@@ -11,6 +11,7 @@ export {
   type ClassTreeOutcome,
 } from './classTree/classTree';
 export { requestClassTree, type ClassTreeRequestOptions } from './classTree/classTreeRequest';
+export { classTreeRequestOptions } from './classTree/classTreeOptions';
 export * from './shared';
 // The product page's satellites: the SKU panel, the coupon receive panel, the share sheet.
 export { default as SkuPanel } from './productSku/SkuPanel.vue';

@@ -13,9 +13,8 @@ import {
   tabGroupOptions,
   type RootLayout,
 } from './rootLayout';
+import { rootClassTreeOptions } from './rootRequests';
 import { homeTab, type TabIndex } from './tabBar';
-
-const classTreeTimeoutMs = 10_000;
 
 /** The part of the root page's view that the channels read and write. */
 interface ChannelsView {
@@ -39,7 +38,7 @@ export function useHomeChannels(layout: RootLayout, view: ChannelsView) {
       if (!opened.ok) console.error('tab group did not open', opened);
     }
     try {
-      answered(await requestClassTree({ timeout: classTreeTimeoutMs }));
+      answered(await requestClassTree(rootClassTreeOptions));
     } finally {
       hideLoading();
       settingUp = false;

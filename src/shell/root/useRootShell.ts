@@ -17,6 +17,7 @@ import {
 import { useSplash } from '../splash/useSplash';
 import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
 import { channelGroup, homeTopFrame, readRootLayout, tabGroup, type RootLayout } from './rootLayout';
+import { cartCountRequest } from './rootRequests';
 import {
   cartTab,
   discoverTab,
@@ -172,11 +173,7 @@ export function useRootShell() {
 
   /** `ShoppingCartCount`: redraws the cart badge from the back end; the last answer wins. */
   function refreshCartBadge(): void {
-    void request({
-      url: `${config.siteUrl}Main/Shopping/GetCartProCount`,
-      data: { uid: getname() },
-      sessionRule: false,
-    }).then((result) => {
+    void request(cartCountRequest(config.siteUrl, getname)).then((result) => {
       const outcome = readCartCount(result);
       if (outcome.kind === 'badge') view.badge = outcome.text;
       else promptMsg(outcome.text);
