@@ -33,6 +33,30 @@ const coreModule =
  */
 const firstRequestBuilders =
   /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision)\.ts$/;
+/**
+ * The chunks of the first screen, which run most of their code at every start: the framework, the
+ * device and page entries, the page core, the runtime's common part, the root page and the home
+ * top bar. The browser is told to compile them whole as they load (off the page's thread where it
+ * can) instead of one function at a time on first call. The platform model the device page and
+ * the page bridge share is an unnamed chunk: it is told by the stored prefs it holds.
+ */
+const eagerlyCompiledChunks = new Set([
+  'vue',
+  'device',
+  'page',
+  'core',
+  'runtime',
+  'first-screen',
+  'RootPage',
+  'MainTop',
+]);
+const eagerlyCompiledModule = /src\/platform\/model\/prefs\.ts$/;
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+function compiledWhole(chunk: { name: string; moduleIds: string[] }): boolean {
+  return (
+    eagerlyCompiledChunks.has(chunk.name) || chunk.moduleIds.some((id) => eagerlyCompiledModule.test(id))
+  );
+}
 /** The kit's shared base: its helpers and the icon, badge and loading most of its components draw. */
 const kitBase =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)[\\/])|src\/kit\/(icon|badge|loading)\.ts$/;
@@ -74,6 +98,8 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id: string) => !declaresOnly(id) },
       input: { device: resolve(root, 'device.html'), page: resolve(root, 'page.html') },
       output: {
+        // After minification, which would drop the comment.
+        postBanner: (chunk) => (compiledWhole(chunk) ? eagerCompileHint : ''),
         // The runtime library travels as one chunk: a screen then waits for one file, not a dozen.
         // What every page document starts with stays out of it, so the page entry stays small, and
         // so do the runtime's own screens (their script parts are ids like `X.vue?vue&…lang.ts`).
