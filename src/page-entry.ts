@@ -18,6 +18,7 @@ import {
   beginHydration,
   endHydration,
   firstDataWaitMs,
+  whenThreadFree,
   type EarlyScreen,
 } from './runtime/earlyStart';
 
@@ -72,14 +73,6 @@ async function testProbe(page: { pagePath: string; window: string }): Promise<vo
   (await import('./fixturePages/probe')).installProbe();
 }
 
-/** Resolves when the thread is free (or after `limitMs`). */
-function whenIdle(limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
-    else setTimeout(resolve, 0);
-  });
-}
-
 /**
  * Keeps the taps on prerendered markup until the view has taken it over (the elements stay the
  * same), and then gives them to it in order. `tapped` runs at the first tap held.
@@ -118,7 +111,7 @@ function viewMayStart(
   const viewStart = screen.screenStart?.viewStart;
   const waits: Promise<unknown>[] = prerendered ? [prerendered.hurry] : [];
   if (viewStart === 'with-data') waits.push(atMost(firstData, firstDataWaitMs));
-  else if (prerendered && viewStart !== 'at-once') waits.push(whenIdle(hydrationWaitMs));
+  else if (prerendered && viewStart !== 'at-once') waits.push(whenThreadFree(hydrationWaitMs));
   else return Promise.resolve();
   return Promise.race(waits);
 }

@@ -95,6 +95,14 @@ export function atMost(work: Promise<unknown>, limitMs: number): Promise<unknown
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+/** Resolves when the thread is free, or after `limitMs` at the latest. */
+export function whenThreadFree(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** The longest `afterNextPaint` waits: a document the browser does not draw gets no frames. */
 const paintWaitMs = 500;
 

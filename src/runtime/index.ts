@@ -117,6 +117,7 @@ export {
   startsEarly,
   afterNextPaint,
   atMost,
+  whenThreadFree,
   beginHydration,
   endHydration,
   untilHydrated,

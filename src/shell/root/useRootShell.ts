@@ -12,6 +12,7 @@ import {
   openWin,
   promptMsg,
   request,
+  whenThreadFree,
   writeLocal,
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
@@ -31,6 +32,9 @@ import {
   type TabIndex,
 } from './tabBar';
 import { useHomeChannels } from './useHomeChannels';
+
+/** The longest the region cache's fill waits for a free thread. */
+const regionFillWaitMs = 3000;
 
 /** What the root page draws. */
 interface RootView {
@@ -206,8 +210,12 @@ export function useRootShell() {
     }
   }
 
-  /** The region tree's cache; its module is not needed for the first screen, so it loads here. */
+  /**
+   * The region tree's cache: not part of the first screen, so it waits for a free thread (its
+   * module, the tree's request and the file write would otherwise delay the home top bar).
+   */
   async function fillRegionCache(): Promise<void> {
+    await whenThreadFree(regionFillWaitMs);
     const { fillRootRegionCache } = await import('./regionCacheFill');
     await fillRootRegionCache();
   }
