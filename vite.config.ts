@@ -35,10 +35,11 @@ const firstRequestBuilders =
   /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision)\.ts$/;
 /**
  * The chunks of the first screen, which run most of their code at every start: the framework, the
- * device and page entries, the page core, the runtime's common part, the root page and the home
- * top bar. The browser is told to compile them whole as they load (off the page's thread where it
- * can) instead of one function at a time on first call. The platform model the device page and
- * the page bridge share is an unnamed chunk: it is told by the stored prefs it holds.
+ * device and page entries, the page core, the runtime's common part and the kit parts the feed
+ * shows, the root page, the home top bar and the home feed. The browser is told to compile them
+ * whole as they load (off the page's thread where it can) instead of one function at a time on
+ * first call. Chunks the bundler names after a module are told by what they hold: the platform
+ * model the device page and the page bridge share (the stored prefs), and the home feed's.
  */
 const eagerlyCompiledChunks = new Set([
   'vue',
@@ -46,11 +47,15 @@ const eagerlyCompiledChunks = new Set([
   'page',
   'core',
   'runtime',
+  'runtime-more',
+  'kit-base',
+  'kit-swipe',
+  'kit-notice-bar',
   'first-screen',
   'RootPage',
   'MainTop',
 ]);
-const eagerlyCompiledModule = /src\/platform\/model\/prefs\.ts$/;
+const eagerlyCompiledModule = /src\/platform\/model\/prefs\.ts$|src\/catalogue\/homeFeed\//;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 function compiledWhole(chunk: { name: string; moduleIds: string[] }): boolean {
   return (
