@@ -5,7 +5,7 @@
  */
 import { classTreeRequestOptions, type ClassTreeRequestOptions } from '@catalogue';
 import type { ReadStored, RequestOptions } from '@runtime';
-import { decideSplash, startTimeKey } from '../splash/splashDecision';
+import { storedSplashDecision } from '../splash/splashDecision';
 
 /** The class tree for the home channels, as `indexRun` asks for it. */
 export const rootClassTreeOptions: ClassTreeRequestOptions = { timeout: 10_000 };
@@ -26,6 +26,6 @@ export function rootFirstRequests(
   read: ReadStored,
   readLocal: ReadStored,
 ): RequestOptions[] {
-  if (decideSplash(readLocal(startTimeKey), Date.now()).due) return [];
+  if (storedSplashDecision(readLocal).due) return [];
   return [classTreeRequestOptions(siteUrl, rootClassTreeOptions), cartCountRequest(siteUrl, read)];
 }

@@ -23,3 +23,8 @@ export function decideSplash(stored: string | null, now: number): SplashDecision
   if (!Number.isFinite(startTime)) return { due: false, record: true };
   return wholeDaysSince(startTime, now) < 1 ? { due: false, record: false } : { due: true };
 }
+
+/** Today's decision from what local storage holds; `readLocal` reads it as `readLocalText` does. */
+export function storedSplashDecision(readLocal: (key: string) => string | null): SplashDecision {
+  return decideSplash(readLocal(startTimeKey), Date.now());
+}

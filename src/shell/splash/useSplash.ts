@@ -15,7 +15,7 @@ import {
 } from '@runtime';
 import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
 import { countdownStart, countdownTickMs } from './splashCountdown';
-import { decideSplash, startTimeKey } from './splashDecision';
+import { startTimeKey, storedSplashDecision } from './splashDecision';
 import {
   isPictureType,
   splashDownloadLimitMs,
@@ -36,7 +36,7 @@ export function useSplash(onOver: () => void) {
 
   /** The ready handler's splash decision: no splash due, no picture to show, or the splash. */
   async function start(): Promise<void> {
-    const decision = decideSplash(readLocalText(startTimeKey), Date.now());
+    const decision = storedSplashDecision(readLocalText);
     if (!decision.due) {
       if (decision.record) writeLocal(startTimeKey, Date.now());
       onOver();
