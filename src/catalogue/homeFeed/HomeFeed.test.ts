@@ -31,11 +31,16 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
     prefs,
     ...setup,
   });
+  const { wrapper } = screen;
+  const firstView = {
+    slides: wrapper.findAll('.home-banner__picture').length,
+    carousel: wrapper.find('.home-banner .van-swipe').exists(),
+    floors: wrapper.findAll('.home-floors__floor').length,
+  };
+  // The blocks below the first view and the banner's carousel come once it has painted.
   await screen.settle();
-  // The blocks below the first view are drawn once it has painted.
   await afterNextPaint();
   await screen.settle();
-  const { wrapper } = screen;
   const view = () => ({
     slides: wrapper.findAll('.home-banner__picture').length,
     nav: wrapper.findAll('.nav-icons .picture-entry__caption').map((c) => c.text()),
@@ -45,9 +50,10 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
     retry: wrapper.find('.home-feed__retry').exists(),
     ticker: wrapper.findAll('.notice-ticker__line').map((l) => l.text()),
     earnings: wrapper.findAll('.home-floors__earning').length,
+    carousel: wrapper.find('.home-banner .van-swipe').exists(),
   });
   const popups = () => screen.opens().filter((o) => o.frame === 'new_showcoupon');
-  return { screen, wrapper, view, popups, t: screen.t };
+  return { screen, wrapper, view, firstView, popups, t: screen.t };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -62,8 +68,11 @@ describe('home feed', () => {
   });
 
   it('a cold start of a visitor fills every block and opens the coupon popup for the visitor', async () => {
-    const { view, popups, screen } = await start(null);
+    const { view, firstView, popups, screen } = await start(null);
+    // The first view shows the first slide still; the carousel starts once it has painted.
+    expect(firstView).toEqual({ slides: 1, carousel: false, floors: 0 });
     expect(view()).toMatchObject({
+      carousel: true,
       slides: 4,
       brands: 8,
       floors: 3,

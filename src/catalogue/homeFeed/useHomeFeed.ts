@@ -197,17 +197,17 @@ export function useHomeFeed() {
   }
 
   /**
-   * The blocks below the first view (brand pages, floors, guess-you-like): drawn once the first
-   * view is shown, as drawing them sooner holds its paint. Their data is asked for at start all
-   * the same.
+   * Set once the first view is shown. The blocks below it (brand pages, floors, guess-you-like)
+   * are drawn then, and the banner's carousel starts: either sooner holds the first view's paint.
+   * The blocks' data is asked for at start all the same.
    */
-  const laterBlocks = ref(false);
+  const pastFirstView = ref(false);
   let ended = false;
 
-  /** The first view is shown: the blocks below it. */
+  /** The first view is shown: the blocks below it and the banner's carousel. */
   function drawLaterBlocks(): void {
     if (ended) return;
-    laterBlocks.value = true;
+    pastFirstView.value = true;
     void nextTick(() => autoLazyImgs());
   }
 
@@ -249,7 +249,7 @@ export function useHomeFeed() {
     mous,
     fxshopid,
     backToTopShown,
-    laterBlocks,
+    pastFirstView,
     banner,
     ticker,
     template,
