@@ -34,7 +34,8 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
   const { wrapper } = screen;
   const firstView = {
     slides: wrapper.findAll('.home-banner__picture').length,
-    carousel: wrapper.find('.home-banner .van-swipe').exists(),
+    rollingBoxes: wrapper.findAll('.van-swipe').length,
+    ticker: wrapper.findAll('.notice-ticker__line').map((l) => l.text()),
     floors: wrapper.findAll('.home-floors__floor').length,
   };
   // The blocks below the first view and the banner's carousel come once it has painted.
@@ -69,8 +70,9 @@ describe('home feed', () => {
 
   it('a cold start of a visitor fills every block and opens the coupon popup for the visitor', async () => {
     const { view, firstView, popups, screen } = await start(null);
-    // The first view shows the first slide still; the carousel starts once it has painted.
-    expect(firstView).toEqual({ slides: 1, carousel: false, floors: 0 });
+    // The first view shows the first slide and the first line still; they roll once it has painted.
+    expect(firstView).toMatchObject({ slides: 1, rollingBoxes: 0, floors: 0 });
+    expect(firstView.ticker).toEqual([view().ticker[0]]);
     expect(view()).toMatchObject({
       carousel: true,
       slides: 4,

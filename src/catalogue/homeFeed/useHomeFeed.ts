@@ -198,7 +198,8 @@ export function useHomeFeed() {
 
   /**
    * Set once the first view is shown. The blocks below it (brand pages, floors, guess-you-like)
-   * are drawn then, and the banner's carousel starts: either sooner holds the first view's paint.
+   * are drawn then, and the banner's and the ticker's rolling boxes start: any of them sooner
+   * holds the first view's paint.
    * The blocks' data is asked for at start all the same.
    */
   const pastFirstView = ref(false);
