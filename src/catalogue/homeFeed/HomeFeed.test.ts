@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies, type Reply, type ScreenSetup } from '@test-engine';
+import { defineComponent, h, ref, type Component } from 'vue';
 import { afterNextPaint } from '@runtime';
 import { createSandbox } from '../../../sandbox/app';
-import HomeFeed from './HomeFeed.vue';
+import HomeFeed, { screenStart } from './HomeFeed.vue';
 
 const feedPage = { window: 'root', frame: 'shouye', pagePath: 'html/new_main_body' };
 const rootPage = { window: 'root', pagePath: 'index' };
@@ -13,7 +14,11 @@ const guessPath = 'GetRecommendProductListJson';
 const flashPath = 'GetRushBuyListJson';
 
 /** The feed against the stand-in back end, logged in as `uid` (or logged out), with answers that win. */
-async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers?: [string, Reply][] } = {}) {
+async function start(
+  uid: string | null,
+  setup: Partial<ScreenSetup> & { answers?: [string, Reply][] } = {},
+  component: Component = HomeFeed,
+) {
   const sandbox = createSandbox();
   const member = uid === null ? null : sandbox.store.memberById(uid)!;
   const prefs: Record<string, string> = member
@@ -24,7 +29,7 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
         SessionShopID: member.fxshopid,
       }
     : { loginStatus: 'loginFail' };
-  const screen = await mountScreen(HomeFeed, {
+  const screen = await mountScreen(component, {
     page: feedPage,
     pagesBefore: [rootPage],
     backEnd: sandbox.app,
@@ -38,7 +43,7 @@ async function start(uid: string | null, setup: Partial<ScreenSetup> & { answers
     ticker: wrapper.findAll('.notice-ticker__line').map((l) => l.text()),
     floors: wrapper.findAll('.home-floors__floor').length,
   };
-  // The blocks below the first view and the banner's carousel come once it has painted.
+  // The blocks below the first view and the rolling boxes come once it has painted.
   await screen.settle();
   await afterNextPaint();
   await screen.settle();
@@ -91,6 +96,34 @@ describe('home feed', () => {
     expect(template.query).toEqual({ userid: '', fxshopid: '' });
     expect(template.headers).toBeUndefined();
     expect(localStorage.getItem('adsdata')).toContain('banner-spring.svg');
+  });
+
+  it('scrolls the sale tab row to the tab chosen before the view was drawn, once the first view is shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 20, 30));
+    vi.stubGlobal('innerWidth', 375);
+    const scrolled: unknown[] = [];
+    const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+      this: HTMLElement,
+      options?: ScrollToOptions | number,
+    ) {
+      if (this.classList.contains('flash-sale__tabs')) scrolled.push(options);
+    });
+    // As the page bootstrap does: the feed starts, and its view mounts once the first answers are in.
+    const booted = defineComponent(() => {
+      const ready = ref(false);
+      void screenStart.start().then(() => (ready.value = true));
+      return () => (ready.value ? h(HomeFeed) : null);
+    });
+    try {
+      const { wrapper } = await start(null, {}, booted);
+      // 20:30 chooses the 18:00 tab, the sixth: 100 px a tab, centred in the page.
+      expect(wrapper.find('.flash-sale__tab--active').text()).toContain('18:00');
+      expect(scrolled).toEqual([{ left: 500 - 375 / 2, behavior: 'smooth' }]);
+    } finally {
+      scrollTo.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a shop owner sees the earning line; after logging out the floors lose it at the next redraw', async () => {

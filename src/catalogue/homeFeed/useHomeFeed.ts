@@ -205,10 +205,11 @@ export function useHomeFeed() {
   const pastFirstView = ref(false);
   let ended = false;
 
-  /** The first view is shown: the blocks below it and the banner's carousel. */
+  /** The first view is shown: the blocks below it, the rolling boxes and the chosen sale tab. */
   function drawLaterBlocks(): void {
     if (ended) return;
     pastFirstView.value = true;
+    flashSale.showChosenTab();
     void nextTick(() => autoLazyImgs());
   }
 

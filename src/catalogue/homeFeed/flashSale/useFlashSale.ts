@@ -83,8 +83,17 @@ export function useFlashSale(options: FlashSaleOptions) {
     if (index === tomorrowTab) state.tomorrow = chosen;
     state.shown = chosen.slice(0, shownCards);
     startCountdown(index);
+    showChosenTab();
+  }
+
+  /**
+   * Scrolls the tab row to the chosen tab. A tab chosen before the view was drawn (the feed
+   * draws its first view with the answers in) is shown by the host calling this once it is up.
+   */
+  function showChosenTab(): void {
     const row = tabRow.value;
-    row?.scrollTo?.({ left: tabRowScroll(index, window.innerWidth), behavior: 'smooth' });
+    if (state.active === null) return;
+    row?.scrollTo?.({ left: tabRowScroll(state.active, window.innerWidth), behavior: 'smooth' });
   }
 
   /** One day's list; a failure is said by the wrapper's toast, unless a newer load began meanwhile. */
@@ -134,7 +143,7 @@ export function useFlashSale(options: FlashSaleOptions) {
 
   onScreenEnd(stopCountdown);
 
-  return { tabRow, state, countdown, showsNothing, select, reload, openList };
+  return { tabRow, state, countdown, showsNothing, select, showChosenTab, reload, openList };
 }
 
 export type FlashSaleBlock = ReturnType<typeof useFlashSale>;
