@@ -29,30 +29,25 @@ interface ScreenModule {
 
 /**
  * The screen of a document loaded at its own address: its copy in the build links the screen's
- * chunk (`data-screen`), so it needs no registry. A pre-warmed document learns its page later and
- * looks it up in the registry, loaded then.
+ * chunk (`data-screen`), so it needs no registry. Its module is asked for once, as the document
+ * starts, while the engine connects; the start takes that same load. A pre-warmed document learns
+ * its page later and looks it up in the registry, loaded then.
  */
 function ownScreen(): { pagePath: string; load: () => Promise<ScreenModule> } | null {
   const link = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-screen]');
   if (!link) return null;
-  const address = link.href;
-  return {
-    pagePath: normalisePagePath(location.pathname),
-    load: () => import(/* @vite-ignore */ address) as Promise<ScreenModule>,
-  };
+  const loading = import(/* @vite-ignore */ link.href) as Promise<ScreenModule>;
+  // A failed load is told by the start, which takes this promise.
+  loading.catch(() => undefined);
+  return { pagePath: normalisePagePath(location.pathname), load: () => loading };
 }
 
+const own = ownScreen();
+
 async function screenLoader(pagePath: string): Promise<(() => Promise<ScreenModule>) | undefined> {
-  const own = ownScreen();
   if (own?.pagePath === pagePath) return own.load;
   return (await import('./pageRegistry')).findPage(pagePath);
 }
-
-// A document loaded at its own address starts its screen while the engine connects. The module
-// loader keeps the result for `start`.
-void ownScreen()
-  ?.load()
-  .catch(() => undefined);
 
 /** What the page shows instead of a screen it cannot start. */
 function showNotice(text: string): void {
