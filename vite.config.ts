@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { kitIconFont } from './tools/kitIconFont';
@@ -62,6 +63,24 @@ function compiledWhole(chunk: { name: string; moduleIds: string[] }): boolean {
     eagerlyCompiledChunks.has(chunk.name) || chunk.moduleIds.some((id) => eagerlyCompiledModule.test(id))
   );
 }
+/**
+ * Writes the hint as the first line of those chunks, once they are final (minification would drop
+ * it): the browser takes it only there, and the bundler puts the lazy imports' list of files
+ * first in the chunks that have one.
+ */
+function eagerCompileHints(): Plugin {
+  return {
+    name: 'eager-compile-hints',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && compiledWhole(chunk))
+            chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+      },
+    },
+  };
+}
 /** The kit's shared base: its helpers and the icon, badge and loading most of its components draw. */
 const kitBase =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)[\\/])|src\/kit\/(icon|badge|loading)\.ts$/;
@@ -81,6 +100,7 @@ export default defineConfig(({ mode }) => ({
     kitIconFont(),
     pageDocuments(mode === 'test' ? [appPages, fixturePages] : [appPages]),
     prerender(),
+    eagerCompileHints(),
   ],
   base: '/',
   // The import aliases (`@runtime`, a subsystem's index, `@test-engine`) live in tsconfig.json.
@@ -103,8 +123,6 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id: string) => !declaresOnly(id) },
       input: { device: resolve(root, 'device.html'), page: resolve(root, 'page.html') },
       output: {
-        // After minification, which would drop the comment.
-        postBanner: (chunk) => (compiledWhole(chunk) ? eagerCompileHint : ''),
         // The runtime library travels as one chunk: a screen then waits for one file, not a dozen.
         // What every page document starts with stays out of it, so the page entry stays small, and
         // so do the runtime's own screens (their script parts are ids like `X.vue?vue&…lang.ts`).
