@@ -29,8 +29,13 @@ function htmlFiles(dir: string): string[] {
     .sort();
 }
 
+interface AppBuild {
+  outDir: string;
+  chunks: Rolldown.OutputChunk[];
+}
+
 /** Builds the app as `npm run build` (mode "production") or `npm run build:test` (mode "test") would. */
-async function buildApp(mode: string): Promise<{ outDir: string; chunks: Rolldown.OutputChunk[] }> {
+async function buildApp(mode: string): Promise<AppBuild> {
   const outDir = join(scratch, `app-${mode}`);
   const output = await build({
     root: projectRoot,
@@ -44,13 +49,21 @@ async function buildApp(mode: string): Promise<{ outDir: string; chunks: Rolldow
   return { outDir, chunks };
 }
 
+const builds = new Map<string, Promise<AppBuild>>();
+/** One build per mode for the cases that only read it. */
+function builtApp(mode: string): Promise<AppBuild> {
+  let built = builds.get(mode);
+  if (!built) builds.set(mode, (built = buildApp(mode)));
+  return built;
+}
+
 const documentsOf = (paths: string[]): string[] =>
   [...new Set([...paths.map((path) => `${path}.html`), 'device.html', 'page.html'])].sort();
 
 // Each case builds the whole app, which takes seconds on a busy machine.
 describe('the page documents of the build', { timeout: 60_000 }, () => {
   it('are the app pages only in the production build, each preloading its screen and marking its chunk', async () => {
-    const { outDir, chunks } = await buildApp('production');
+    const { outDir, chunks } = await builtApp('production');
     expect(htmlFiles(outDir)).toEqual(documentsOf(Object.keys(pages)));
     for (const { path, screen, registry } of pageDocumentList(projectRoot, [
       { file: 'src/pages.ts', exportName: 'pages' },
@@ -64,7 +77,7 @@ describe('the page documents of the build', { timeout: 60_000 }, () => {
   });
 
   it('leave the framework and the runtime out of the device page', async () => {
-    const { chunks } = await buildApp('production');
+    const { chunks } = await builtApp('production');
     const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
     const device = chunks.find((chunk) => chunk.isEntry && chunk.name === 'device');
     expect(device).toBeDefined();
@@ -77,6 +90,18 @@ describe('the page documents of the build', { timeout: 60_000 }, () => {
     visit(device!);
     expect([...loaded]).not.toContain('vue');
     expect([...loaded]).not.toContain('runtime');
+  });
+
+  it('start the chunks of the first screen with the compile hint, above the list of their lazy imports', async () => {
+    const { chunks } = await builtApp('production');
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const named = (name: string) => chunks.find((chunk) => chunk.name === name);
+    for (const name of ['device', 'page', 'RootPage', 'vue', 'MainTop'])
+      expect(named(name)?.code.startsWith(hint), name).toBe(true);
+    expect(named('device')!.code).toContain('__vite__mapDeps');
+    expect(chunks.filter((chunk) => chunk.code.indexOf(hint) > 0)).toEqual([]);
+    // Screens off the first screen compile as they are called.
+    expect(named('ProductDetail')?.code.includes(hint)).toBe(false);
   });
 
   it('add the fixture pages in the test build', async () => {
