@@ -199,8 +199,7 @@ export function useHomeFeed() {
   /**
    * Set once the first view is shown. The blocks below it (brand pages, floors, guess-you-like)
    * are drawn then, and the banner's and the ticker's rolling boxes start: any of them sooner
-   * holds the first view's paint.
-   * The blocks' data is asked for at start all the same.
+   * holds the first view's paint. The blocks' data is asked for at start all the same.
    */
   const pastFirstView = ref(false);
   let ended = false;
