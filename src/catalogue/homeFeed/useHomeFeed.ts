@@ -205,7 +205,7 @@ export function useHomeFeed() {
   let ended = false;
 
   /** The first view is shown: the blocks below it, the rolling boxes and the chosen sale tab. */
-  function drawLaterBlocks(): void {
+  function leaveFirstView(): void {
     if (ended) return;
     pastFirstView.value = true;
     flashSale.showChosenTab();
@@ -229,7 +229,7 @@ export function useHomeFeed() {
       listen();
       void shown.then(listenAfterFirstView);
     }
-    void shown.then(drawLaterBlocks);
+    void shown.then(leaveFirstView);
   }
 
   onScreenEnd(() => {

@@ -1,4 +1,5 @@
 /** Whether the daily splash is due, from local storage `startTime` (ms since the epoch). */
+import type { ReadStored } from '@runtime';
 
 /** The local storage key of the last splash (or first start). */
 export const startTimeKey = 'startTime';
@@ -25,6 +26,6 @@ export function decideSplash(stored: string | null, now: number): SplashDecision
 }
 
 /** Today's decision from what local storage holds; `readLocal` reads it as `readLocalText` does. */
-export function storedSplashDecision(readLocal: (key: string) => string | null): SplashDecision {
+export function storedSplashDecision(readLocal: ReadStored): SplashDecision {
   return decideSplash(readLocal(startTimeKey), Date.now());
 }
