@@ -80,6 +80,14 @@ export function untilHydrated<T>(live: () => T, initial: T): ComputedRef<T> {
 }
 
 /**
+ * Gives prerendered markup a value the build could not know (the device's insets) as a style
+ * variable of the document, which its styles read until the view draws the value itself.
+ */
+export function setPrerenderedStyle(variable: `--${string}`, value: string): void {
+  if (typeof document !== 'undefined') document.documentElement.style.setProperty(variable, value);
+}
+
+/**
  * Ends an effect of a screen (a timer, a listener) with its view, or — for a screen started
  * before any view — with its document.
  */

@@ -121,6 +121,7 @@ export {
   beginHydration,
   endHydration,
   untilHydrated,
+  setPrerenderedStyle,
   onScreenEnd,
   type EarlyScreen,
 } from './earlyStart';

@@ -112,6 +112,8 @@ describe('root page start', () => {
       expect(localStorage.getItem('statustop')).toBe(statustop);
       expect(t.prefs().safeAreaBottom).toBe(safe);
       expect(wrapper.find('.tab-bar').attributes('style')).toContain(`bottom: ${safe}px`);
+      // The prerendered tab bar, before the view hydrates, takes the safe area from the start.
+      expect(document.documentElement.style.getPropertyValue('--root-safe-bottom')).toBe(`${safe}px`);
       expect(frame('main_top')?.rect).toMatchObject({ y: 0, h: topHeight });
       expect(group('mainpingdao')?.rect.y).toBe(topHeight);
       expect(root().attrs.bounces).toBe(false);

@@ -9,6 +9,12 @@ export const tabGroup = 'group';
 export const channelGroup = 'mainpingdao';
 export const homeTopFrame = 'main_top';
 
+/**
+ * The style variable that gives the prerendered tab bar the bottom safe area: the build cannot
+ * know it, the root's start sets it (RootPage.vue's styles read it until the view hydrates).
+ */
+export const safeBottomStyle = '--root-safe-bottom';
+
 export interface RootLayout {
   /** The status-bar height pages add above their headers; 0 when pages do not draw under it. */
   statusTop: number;

@@ -12,12 +12,20 @@ import {
   openWin,
   promptMsg,
   request,
+  setPrerenderedStyle,
   whenThreadFree,
   writeLocal,
 } from '@runtime';
 import { useSplash } from '../splash/useSplash';
 import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
-import { channelGroup, homeTopFrame, readRootLayout, tabGroup, type RootLayout } from './rootLayout';
+import {
+  channelGroup,
+  homeTopFrame,
+  readRootLayout,
+  safeBottomStyle,
+  tabGroup,
+  type RootLayout,
+} from './rootLayout';
 import { cartCountRequest } from './rootRequests';
 import {
   cartTab,
@@ -65,6 +73,8 @@ export function useRootShell() {
    */
   function start(): void {
     Object.assign(layout, readRootLayout(engine.device.profile(), window.innerHeight));
+    // The prerendered tab bar lifts above the safe area now, not when the view hydrates.
+    setPrerenderedStyle(safeBottomStyle, `${layout.safeBottom}px`);
     engine.prefs.set('safeAreaBottom', String(layout.safeBottom));
     writeLocal('statustop', layout.statusTop);
     engine.events.onEngine('offline', () => promptMsg('断网了'));
