@@ -37,16 +37,6 @@ async function start(
     ...setup,
   });
   const { wrapper } = screen;
-  const firstView = {
-    slides: wrapper.findAll('.home-banner__picture').length,
-    rollingBoxes: wrapper.findAll('.van-swipe').length,
-    ticker: wrapper.findAll('.notice-ticker__line').map((l) => l.text()),
-    floors: wrapper.findAll('.home-floors__floor').length,
-  };
-  // The blocks below the first view and the rolling boxes come once it has painted.
-  await screen.settle();
-  await afterNextPaint();
-  await screen.settle();
   const view = () => ({
     slides: wrapper.findAll('.home-banner__picture').length,
     nav: wrapper.findAll('.nav-icons .picture-entry__caption').map((c) => c.text()),
@@ -57,7 +47,13 @@ async function start(
     ticker: wrapper.findAll('.notice-ticker__line').map((l) => l.text()),
     earnings: wrapper.findAll('.home-floors__earning').length,
     carousel: wrapper.find('.home-banner .van-swipe').exists(),
+    rollingBoxes: wrapper.findAll('.van-swipe').length,
   });
+  const firstView = view();
+  // The blocks below the first view and the rolling boxes come once it has painted.
+  await screen.settle();
+  await afterNextPaint();
+  await screen.settle();
   const popups = () => screen.opens().filter((o) => o.frame === 'new_showcoupon');
   return { screen, wrapper, view, firstView, popups, t: screen.t };
 }
