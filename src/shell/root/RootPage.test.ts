@@ -14,7 +14,9 @@ import RootPage from './RootPage.vue';
 // there at once.
 import './cartBadge';
 import '@kit/empty';
-// So is the region tree's module, which the start loads before it asks for the tree.
+// So are the region cache fill and the region tree's module, which the start loads, once the
+// thread is free, before it asks for the tree.
+import './regionCacheFill';
 import '@account';
 
 const rootPage = { window: 'root', pagePath: 'index' };
@@ -176,6 +178,9 @@ describe('root page start', () => {
       files: {},
       answers: [['Main/Main/GetDistrict', replies.ok({ success: true, status: 1, Data: district })]],
     });
+    // The fill waits for a free thread: on a busy machine it can come after the start settles.
+    await vi.waitFor(() => expect(requests('GetDistrict')).toHaveLength(1));
+    await vi.waitFor(() => expect(t.progress()).toBeNull());
     expect(requests('GetDistrict')).toEqual([
       expect.objectContaining({
         query: { uid: '42' },
