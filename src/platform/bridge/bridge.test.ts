@@ -1,9 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { connectBridge } from './index';
+import { connectBridge, hostStarted } from './index';
 
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
+});
+
+describe('page bridge in the device page', () => {
+  it('asks for the port only once the device page has run its script', async () => {
+    const parentDocument = Object.assign(new EventTarget(), { readyState: 'loading' });
+    const started = vi.fn();
+    void hostStarted({ document: parentDocument } as unknown as Window).then(started);
+    await Promise.resolve();
+    expect(started).not.toHaveBeenCalled();
+    parentDocument.readyState = 'interactive';
+    parentDocument.dispatchEvent(new Event('DOMContentLoaded'));
+    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
+    await expect(hostStarted({ document: parentDocument } as unknown as Window)).resolves.toBeUndefined();
+  });
 });
 
 describe('page bridge outside the device page', () => {

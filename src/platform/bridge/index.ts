@@ -27,6 +27,26 @@ function hostPort(): HostPort | null {
   }
 }
 
+/**
+ * Resolves once the device page's own script has run: the start page's document is in the device
+ * page's markup and may get here first; the host offers its port before the device page's
+ * `DOMContentLoaded`, which waits for that script.
+ */
+export function hostStarted(parent: Window = window.parent): Promise<void> {
+  let parentDocument: Document;
+  try {
+    if (parent === window) return Promise.resolve();
+    parentDocument = parent.document;
+  } catch {
+    // A parent of another origin: not our device page.
+    return Promise.resolve();
+  }
+  if (parentDocument.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    parentDocument.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
 function documentLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
@@ -35,6 +55,7 @@ function documentLoaded(): Promise<void> {
 /** Resolves when the engine reports the page ready (app mode) or the page has loaded (browser mode). */
 export async function connectBridge(settings: BridgeSettings): Promise<BridgeConnection> {
   if (settings.openapp) {
+    await hostStarted();
     const port = hostPort();
     if (port) {
       return new Promise((resolve) => {

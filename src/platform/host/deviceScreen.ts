@@ -23,12 +23,18 @@ function networkText(profile: DeviceProfile): string {
   return profile.connectionType === 'wifi' ? 'Wi-Fi' : profile.connectionType.toUpperCase();
 }
 
+/**
+ * Draws the screen into `mount`, taking the screen and window layer the device page's markup
+ * already holds (with the start page's window, whose document loads meanwhile).
+ */
 export function drawScreen(doc: Document, mount: HTMLElement, profile: DeviceProfile): DeviceScreen {
-  const screen = el(doc, 'div', 'device-screen');
+  const given = mount.querySelector<HTMLElement>(':scope > .device-screen');
+  const screen = given ?? el(doc, 'div', 'device-screen');
   screen.dataset.os = profile.os;
   screen.style.width = `${profile.screen.width}px`;
   screen.style.height = `${profile.screen.height}px`;
-  const windowsLayer = el(doc, 'div', 'device-windows');
+  const windowsLayer =
+    screen.querySelector<HTMLElement>(':scope > .device-windows') ?? el(doc, 'div', 'device-windows');
   const statusBar = el(doc, 'div', 'device-status-bar');
   statusBar.style.height = `${profile.statusBarHeight}px`;
   const clock = el(doc, 'span', 'device-status-bar__clock');
@@ -37,8 +43,10 @@ export function drawScreen(doc: Document, mount: HTMLElement, profile: DevicePro
   const homeIndicator = el(doc, 'div', 'device-home-indicator');
   homeIndicator.style.height = `${profile.safeArea.bottom}px`;
   const uiLayer = el(doc, 'div', 'device-native-ui');
-  screen.append(windowsLayer, statusBar, homeIndicator, uiLayer);
-  mount.append(screen);
+  // The given window layer stays where it is: moving an iframe reloads its document.
+  if (!windowsLayer.isConnected) screen.append(windowsLayer);
+  screen.append(statusBar, homeIndicator, uiLayer);
+  if (!given) mount.append(screen);
 
   let drawn = '';
   return {

@@ -74,6 +74,13 @@ export class PageElements {
     return { iframe, slot };
   }
 
+  /** Takes an iframe of the device page's markup, in place and already loading `page`'s document. */
+  adopt(iframe: HTMLIFrameElement, page: PageInstance): Slot {
+    const slot = this.slots.add(iframe, page);
+    this.deps.documentLoading?.(page);
+    return slot;
+  }
+
   /** Puts `node` (holding `page`'s iframe) into `parent`, which starts the page's document loading. */
   insert(parent: HTMLElement, node: HTMLElement, page: PageInstance): void {
     parent.append(node);

@@ -191,6 +191,43 @@ describe('renderer: the spare window document', () => {
   });
 });
 
+describe('renderer: the start window of the device page markup', () => {
+  it.each([
+    ['index', true],
+    ['page/productDetail', false],
+  ])('a first window on %s takes it in place: %s', (startPage, taken) => {
+    const layer = document.createElement('div');
+    layer.innerHTML =
+      '<section class="window" data-start-window><iframe class="page-document window-page" src="/index.html"></iframe>' +
+      '<div class="window-layers"></div></section>';
+    document.body.append(layer);
+    const markup = layer.querySelector('iframe')!;
+    const core = testCore();
+    const slots = new PageSlots();
+    const documentLoading = vi.fn();
+    const renderer = new Renderer({
+      layer,
+      core,
+      slots,
+      background: (value) => ({ color: value, image: 'none' }),
+      statusBarHeight: 20,
+      drawsUnderStatusBar: false,
+      claimed: vi.fn(),
+      documentLoading,
+    });
+    core.windows.open({ name: 'root', url: startPage });
+    renderer.render();
+
+    const frames = layer.querySelectorAll<HTMLIFrameElement>('[data-window="root"] > iframe');
+    expect(frames).toHaveLength(1);
+    expect(frames[0] === markup).toBe(taken);
+    expect(markup.isConnected).toBe(taken);
+    expect(slots.byIframe(frames[0]!)?.page?.pagePath).toBe(startPage);
+    expect(documentLoading.mock.calls.map(([page]) => page.pagePath)).toEqual([startPage]);
+    expect(layer.querySelector('[data-start-window]')).toBeNull();
+  });
+});
+
 describe('renderer: bounce and scroll bars of a page document', () => {
   it.each([
     ['a frame', false],

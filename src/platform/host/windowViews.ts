@@ -48,9 +48,30 @@ export class WindowViews {
   private spare: Spare | null = null;
   private spareTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly closing = new Map<string, boolean>();
+  /** The start page's window in the device page's markup, its document already loading. */
+  private startWindow: HTMLElement | null;
 
   constructor(deps: WindowViewsDeps) {
     this.deps = deps;
+    this.startWindow = deps.layer.querySelector<HTMLElement>(':scope > [data-start-window]');
+  }
+
+  /**
+   * The first window takes the markup's start window when it opens on the page loading there;
+   * otherwise that window goes.
+   */
+  private takeStartWindow(win: WindowState): { element: HTMLElement; slot: Slot } | null {
+    const given = this.startWindow;
+    if (!given) return null;
+    this.startWindow = null;
+    given.removeAttribute('data-start-window');
+    const iframe = given.querySelector('iframe');
+    const { elements } = this.deps;
+    if (!iframe || !win.page.pagePath || iframe.getAttribute('src') !== elements.address(win.page)) {
+      given.remove();
+      return null;
+    }
+    return { element: given, slot: elements.adopt(iframe, win.page) };
   }
 
   /** A window element with its layers, appended to the window layer. */
@@ -85,7 +106,10 @@ export class WindowViews {
     let element: HTMLElement;
     let slot: Slot;
     const spare = this.spare;
-    if (spare && win.page.pagePath) {
+    const start = this.takeStartWindow(win);
+    if (start) {
+      ({ element, slot } = start);
+    } else if (spare && win.page.pagePath) {
       this.spare = null;
       element = spare.element;
       element.classList.remove('window--spare');
