@@ -16,6 +16,10 @@ test.describe('start-up', () => {
     expect(first).toMatchObject({ kind: 'window', window: 'root', pagePath: 'index', refused: false });
     expect((await device.windows()).map((w) => w.name)).toEqual(['root']);
     expect(outsideRequests).toEqual([]);
+    // The root took the window of the device page's markup, and the tab icon follows the first screen.
+    await expect(device.page.locator('[data-window="root"] > iframe')).toHaveCount(1);
+    await expect(device.page.locator('[data-start-window]')).toHaveCount(0);
+    await expect(device.page.locator('link#device-icon')).toHaveAttribute('href', '/favicon.svg');
   });
 
   test('the production build starts the root page without the test build’s probe', async ({

@@ -72,6 +72,16 @@ export interface DeviceHost {
   profile(): DeviceProfile;
 }
 
+/** The device page's icon in the browser tab, shown once the first screen is up. */
+const tabIcon = '/favicon.svg';
+
+function showTabIcon(doc: Document): void {
+  const link = doc.querySelector<HTMLLinkElement>('link#device-icon');
+  if (!link) return;
+  link.type = 'image/svg+xml';
+  link.href = tabIcon;
+}
+
 /** What the device shows when a page asks for a page the app does not have. */
 export const missingPageText = '该页面暂未开放';
 
@@ -207,6 +217,7 @@ export function startDevice(
     prewarmFirstFrame: (name, pagePath) => renderer.prewarmFirstFrame(name, pagePath),
     firstScreen: () => {
       firstScreenUp = true;
+      showTabIcon(win.document);
       // The spare window document first, then the frames', then what loads on demand.
       renderer.prewarm();
       renderer.allowFrameSpares();
