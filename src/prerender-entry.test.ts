@@ -18,6 +18,6 @@ describe('the prerendered first screens', () => {
 
   it("hide the home top bar's header until its start knows the status bar's height", async () => {
     const { 'html/main_top': topBar } = await renderFirstScreens();
-    expect(/<div class="main-top__header"[^>]*>/.exec(topBar ?? '')?.[0]).toContain('visibility:hidden');
+    expect(/<div class="main-top__header"[^>]*>/.exec(topBar ?? '')?.[0]).toContain('display:none');
   });
 });

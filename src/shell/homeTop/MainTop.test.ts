@@ -41,7 +41,7 @@ describe('home top bar', () => {
   it('places the header below statustop and builds 9 channel items for 8 classes, "首页" selected', async () => {
     const { wrapper, t, items, selected } = await mountBar({ statustop: '44' });
     expect(wrapper.find('.main-top').attributes('style')).toContain('padding-top: 44px');
-    expect(wrapper.find('.main-top__header').attributes('style')).not.toContain('hidden');
+    expect(wrapper.find('.main-top__header').attributes('style')).not.toContain('none');
     expect(wrapper.find('.main-top__licence').attributes('style')).toContain('top: 46px');
     expect(wrapper.find('.main-top__message').attributes('style')).toContain('top: 53px');
     expect(items()).toHaveLength(9);
