@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrameViews } from './frameViews';
 import { GroupViews } from './groupViews';
@@ -7,12 +9,15 @@ import { Renderer } from './renderer';
 import { testCore } from './testCore';
 import { WindowViews } from './windowViews';
 
-function setUp() {
+/** A renderer whose window layer holds `markup`, with window `root` opened on `startPage` and drawn. */
+function setUp({ markup = '', startPage = 'index' } = {}) {
   const layer = document.createElement('div');
+  layer.innerHTML = markup;
   document.body.append(layer);
   const core = testCore();
   const slots = new PageSlots();
   const claimed = vi.fn<(slot: Slot) => void>();
+  const documentLoading = vi.fn();
   const renderer = new Renderer({
     layer,
     core,
@@ -21,11 +26,12 @@ function setUp() {
     statusBarHeight: 20,
     drawsUnderStatusBar: false,
     claimed,
+    documentLoading,
   });
-  core.windows.open({ name: 'root', url: 'index' });
+  core.windows.open({ name: 'root', url: startPage });
   renderer.render();
   const spares = () => layer.querySelectorAll<HTMLIFrameElement>('[data-window="root"] iframe.frame--spare');
-  return { layer, core, slots, claimed, renderer, spares };
+  return { layer, core, slots, claimed, documentLoading, renderer, spares };
 }
 
 const rect = { x: 0, y: 0, w: 'auto' as const, h: 100 };
@@ -192,37 +198,23 @@ describe('renderer: the spare window document', () => {
 });
 
 describe('renderer: the start window of the device page markup', () => {
+  // The device page's own markup, so the test fails when it and the host drift apart.
+  const devicePage = readFileSync(resolve(import.meta.dirname, '../../../device.html'), 'utf8');
+  const startWindow = /<section[^>]*data-start-window[\s\S]*?<\/section>/.exec(devicePage)?.[0] ?? '';
+
   it.each([
     ['index', true],
     ['page/productDetail', false],
   ])('a first window on %s takes it in place: %s', (startPage, taken) => {
-    const layer = document.createElement('div');
-    layer.innerHTML =
-      '<section class="window" data-start-window><iframe class="page-document window-page" src="/index.html"></iframe>' +
-      '<div class="window-layers"></div></section>';
-    document.body.append(layer);
-    const markup = layer.querySelector('iframe')!;
-    const core = testCore();
-    const slots = new PageSlots();
-    const documentLoading = vi.fn();
-    const renderer = new Renderer({
-      layer,
-      core,
-      slots,
-      background: (value) => ({ color: value, image: 'none' }),
-      statusBarHeight: 20,
-      drawsUnderStatusBar: false,
-      claimed: vi.fn(),
-      documentLoading,
-    });
-    core.windows.open({ name: 'root', url: startPage });
-    renderer.render();
-
+    expect(startWindow).not.toBe('');
+    const { layer, slots, documentLoading } = setUp({ markup: startWindow, startPage });
     const frames = layer.querySelectorAll<HTMLIFrameElement>('[data-window="root"] > iframe');
     expect(frames).toHaveLength(1);
-    expect(frames[0] === markup).toBe(taken);
-    expect(markup.isConnected).toBe(taken);
-    expect(slots.byIframe(frames[0]!)?.page?.pagePath).toBe(startPage);
+    const markup = frames[0]!;
+    expect(markup.classList.contains('window-page')).toBe(true);
+    expect(slots.byIframe(markup)?.page?.pagePath).toBe(startPage);
+    expect(markup.getAttribute('src')).toBe(taken ? '/index.html' : `/${startPage}.html`);
+    expect(layer.querySelectorAll('iframe')).toHaveLength(1);
     expect(documentLoading.mock.calls.map(([page]) => page.pagePath)).toEqual([startPage]);
     expect(layer.querySelector('[data-start-window]')).toBeNull();
   });

@@ -67,7 +67,7 @@ export class WindowViews {
     given.removeAttribute('data-start-window');
     const iframe = given.querySelector('iframe');
     const { elements } = this.deps;
-    if (!iframe || !win.page.pagePath || iframe.getAttribute('src') !== elements.address(win.page)) {
+    if (!iframe || iframe.getAttribute('src') !== elements.address(win.page)) {
       given.remove();
       return null;
     }
