@@ -58,6 +58,7 @@ export function profileFromQuery(
   const model = query.get('model')?.trim().slice(0, 60) || defaultModel(os);
   const statusBarHeight = pixels(query.get('statusbar'), defaultProfile.statusBarHeight);
   const online = flag(query.get('online'), true);
+  // host/device.css sizes the screen by the same rule before the host starts: change both.
   const width = Math.min(defaultProfile.screen.width, viewport?.width ?? Infinity);
   const height = Math.min(defaultProfile.screen.height, viewport?.height ?? Infinity);
   return makeProfile({
