@@ -150,7 +150,7 @@ export default defineConfig(({ mode }) => ({
               // Small rules most catalogue screens share (prices, the carousels' bounce, the touch
               // directive): one file instead of three of a few hundred bytes.
               name: 'catalogue-helpers',
-              test: /src\/catalogue\/(homeFeed\/(prices|carouselBounce)|common\/vTouching)\.ts$/,
+              test: /src\/catalogue\/(homeFeed\/(prices|carouselBounce)|shared\/vTouching)\.ts$/,
               priority: 3,
               includeDependenciesRecursively: false,
             },

@@ -58,7 +58,7 @@ test.describe('older catalogue pages', () => {
       '[data-window="class_main"] [data-tab-strip="two_main_class"] [role=tab]',
     );
     await expect(strip).toHaveText(['新鲜水果', '肉禽蛋品', '海鲜水产', '休闲零食', '粮油调味', '茶饮冲调']);
-    const cards = device.frameView('class_main', 'class_main_section').locator('.legacy-card');
+    const cards = device.frameView('class_main', 'class_main_section').locator('.older-card');
     await expect(cards).toHaveCount(5);
     await strip.filter({ hasText: '休闲零食' }).click();
     await expect(cards).toHaveCount(2);
@@ -105,7 +105,7 @@ test.describe('older catalogue pages', () => {
     await expect(productPage(device, '5203').getByText('丹东99草莓 3斤 礼盒装').first()).toBeVisible();
   });
 
-  test('the legacy home body shows its adverts, shortcuts and class showcase; a product card opens the product page', async ({
+  test('the older home body shows its adverts, shortcuts and class showcase; a product card opens the product page', async ({
     device,
   }) => {
     const root = await openProbe(device);

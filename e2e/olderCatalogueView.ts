@@ -1,4 +1,4 @@
-/** What the older catalogue journeys read and do: the category browser, the older high-commission zone and the legacy home body. */
+/** What the older catalogue journeys read and do: the category browser, the older high-commission zone and the older home body. */
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from '@playwright/test';
 import type { Device } from './fixtures';

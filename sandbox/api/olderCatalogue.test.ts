@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
-import { readShowcaseAnswer } from '../../src/catalogue/legacyHome/mainBody';
+import { readShowcaseAnswer } from '../../src/catalogue/olderHome/mainBody';
 import { readBannerAnswer } from '../../src/catalogue/packageSelect/packageSelect';
 
 const sandbox = createSandbox();

@@ -3,31 +3,47 @@
  *
  * - The engine layer (src/platform) imports nothing above it.
  * - The runtime (src/runtime) reaches the engine only through src/runtime/engine.ts.
- * - A subsystem folder (src/shell, src/account, …) imports the runtime through `@runtime`,
- *   another subsystem through its index (`@catalogue`), a kit component as `@kit/<name>`, and
- *   never the engine layer; its tests may import the test engine (`@test-engine`).
+ * - A subsystem folder (src/shell, src/account, …) imports the runtime through `@runtime` (its
+ *   components through `@runtime/<name>`), the shared app parts through `@parts`, a subsystem
+ *   below it in `subsystemOrder` through its index (`@catalogue`), a kit component as
+ *   `@kit/<name>`, and never the engine layer; its tests may import the test engine
+ *   (`@test-engine`).
+ * - The shared app parts (src/parts) import the runtime and the kit, never a subsystem.
  * - The kit (src/kit) wraps the component library and imports nothing of the app.
  */
 import { dirname, relative, resolve, sep } from 'node:path';
 
-const subsystems = [
+/**
+ * The subsystems from the top down: each may import only those after it. What two subsystems
+ * need lives in the lowest of them that owns it, or below them all in the runtime or the parts.
+ */
+export const subsystemOrder = [
   'shell',
-  'account',
-  'catalogue',
-  'shopping',
-  'order',
-  'member',
-  'distribution',
-  'marketing',
   'discover',
+  'distribution',
+  'member',
+  'marketing',
+  'order',
+  'shopping',
+  'catalogue',
+  'account',
 ];
+const subsystems = subsystemOrder;
+
+/** The runtime's components, each apart from its index so that its styles travel only with it. */
+const runtimeComponents = {
+  '@runtime/markup': 'src/runtime/markup.ts',
+  '@runtime/tab-strip': 'src/runtime/tabStripInPage.ts',
+  '@runtime/window-header': 'src/runtime/windowHeader.ts',
+};
 
 const projectRoot = resolve(import.meta.dirname, '../..');
 const src = resolve(projectRoot, 'src');
 
 const aliases = {
   '@runtime': 'src/runtime/index.ts',
-  '@runtime/markup': 'src/runtime/markup.ts',
+  ...runtimeComponents,
+  '@parts': 'src/parts/index.ts',
   '@test-engine': 'src/platform/testEngine/index.ts',
   ...Object.fromEntries(subsystems.map((name) => [`@${name}`, `src/${name}/index.ts`])),
 };
@@ -49,15 +65,21 @@ function layerOf(file) {
   if (name === 'platform') return { kind: 'platform' };
   if (name === 'runtime') return { kind: 'runtime' };
   if (name === 'kit') return { kind: 'kit' };
+  if (name === 'parts') return { kind: 'parts' };
   if (subsystems.includes(name)) return { kind: 'subsystem', name };
   return { kind: 'app' };
 }
+
+const runtimeSpecifier = (specifier) =>
+  specifier === '@runtime' || Object.hasOwn(runtimeComponents, specifier)
+    ? null
+    : "import the runtime as '@runtime' (a component of it as '@runtime/<name>')";
 
 const isTest = (file) => /\.test\.ts$/.test(file);
 const stripExtension = (file) => file.replace(/\.(ts|vue|js)$/, '');
 
 /** Why `importer` may not import `target`, or null when it may. */
-function refusal(importerFile, targetFile, specifier) {
+export function refusal(importerFile, targetFile, specifier) {
   const from = layerOf(importerFile);
   const to = layerOf(targetFile);
   if (from.kind === 'outside' || to.kind === 'outside') return null;
@@ -74,20 +96,28 @@ function refusal(importerFile, targetFile, specifier) {
     }
     return to.kind === 'runtime' || to.kind === 'kit' ? null : 'the runtime imports no screen';
   }
+  if (from.kind === 'parts') {
+    if (to.kind === 'parts' || to.kind === 'kit') return null;
+    if (to.kind === 'runtime') return runtimeSpecifier(specifier);
+    if (to.kind === 'platform' && isTest(importerFile) && toTestEngine && specifier === '@test-engine') {
+      return null;
+    }
+    return 'the shared parts import only the runtime and the kit';
+  }
   if (from.kind === 'subsystem') {
     if (to.kind === 'platform') {
       if (isTest(importerFile) && toTestEngine && specifier === '@test-engine') return null;
       return "a screen reaches the engine only through '@runtime' (tests: '@test-engine')";
     }
-    if (to.kind === 'runtime') {
-      return specifier === '@runtime' || specifier === '@runtime/markup'
-        ? null
-        : "import the runtime as '@runtime' (its markup component as '@runtime/markup')";
-    }
+    if (to.kind === 'runtime') return runtimeSpecifier(specifier);
+    if (to.kind === 'parts') return specifier === '@parts' ? null : "import the shared parts as '@parts'";
     if (to.kind === 'kit') {
       return specifier.startsWith('@kit/') ? null : "import a kit component as '@kit/<name>'";
     }
     if (to.kind === 'subsystem' && to.name !== from.name) {
+      if (subsystems.indexOf(to.name) < subsystems.indexOf(from.name)) {
+        return `${from.name} sits above ${to.name} in the subsystem order and may not import it`;
+      }
       return specifier === `@${to.name}` ? null : `import another subsystem by its index, '@${to.name}'`;
     }
     if (to.kind === 'app') return 'a screen imports no entry or registry';

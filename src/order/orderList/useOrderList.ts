@@ -28,7 +28,7 @@ import {
   type PageReading,
 } from '@runtime';
 import { checkPayPassword } from '@account';
-import { isPaying, pushMsg, wechatpay } from '@catalogue';
+import { isPaying, pushMsg, wechatpay } from '@shopping';
 import { orderDetailWindow, orderTexts, type OrderRecord } from '../orderRecord';
 import {
   orderListTexts,

@@ -72,7 +72,7 @@ async function mountGrid(prefs: Record<string, string> = {}, classid = '102') {
     backEnd: createSandbox().app,
     prefs,
   });
-  const cards = () => screen.wrapper.findAll('.legacy-card');
+  const cards = () => screen.wrapper.findAll('.older-card');
   const bottom = async () => {
     screen.t.raise('scrolltobottom');
     await screen.settle();
@@ -139,19 +139,19 @@ describe('older class grid', () => {
     const { cards } = await mountGrid(prefs);
     expect(cards().filter((c) => c.text().includes('赚¥'))).toHaveLength(earnings);
     expect(cards().filter((c) => c.text().includes('人卖过'))).toHaveLength(earnings);
-    expect(cards().filter((c) => c.find('.legacy-card__add').exists())).toHaveLength(icons);
+    expect(cards().filter((c) => c.find('.older-card__add').exists())).toHaveLength(icons);
   });
 
   it('the add icon goes at once, even when the shop refuses; the card opens the product page', async () => {
     const { screen, cards } = await mountGrid(owner);
     screen.t.answer('UpProduct', replies.ok({ success: false, status: 0, err: '上架失败' }));
     const card = () => cards().find((c) => c.attributes('data-pid') === '5202')!;
-    await card().find('.legacy-card__add').trigger('click');
+    await card().find('.older-card__add').trigger('click');
     await screen.settle();
-    expect(card().find('.legacy-card__add').exists()).toBe(false);
+    expect(card().find('.older-card__add').exists()).toBe(false);
     expect(screen.toasts()).toEqual(['上架失败']);
     expect(screen.opens().filter((o) => o.window.startsWith('product_'))).toHaveLength(0);
-    await cards()[1]!.find('.legacy-card__open').trigger('click');
+    await cards()[1]!.find('.older-card__open').trigger('click');
     expect(screen.opens().at(-1)).toMatchObject({
       window: `product_${cards()[1]!.attributes('data-pid')}`,
       pagePath: 'page/productDetail',

@@ -1,6 +1,6 @@
 /** `html/order/refunddatail`: the refund ways of the order, the account rows the way needs, one submit. */
 import { computed, onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue';
-import { pushMsg } from '@catalogue';
+import { pushMsg } from '@shopping';
 import {
   closeWin,
   config,

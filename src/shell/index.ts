@@ -1,2 +1,0 @@
-/** What the shell offers the other subsystems. */
-export { default as WindowHeader } from './headerWindow/WindowHeader.vue';

@@ -1,0 +1,60 @@
+/** What the product page, cart and checkout offer the other subsystems. */
+// The product page's satellites: the SKU panel, the coupon receive panel, the share sheet.
+export { default as SkuPanel } from './productSku/SkuPanel.vue';
+export { default as CouponPanel } from './productCoupons/CouponPanel.vue';
+export { openProductShare, type ProductShareOpening } from './productShare/openProductShare';
+export {
+  productLink,
+  productScene,
+  referrerOf,
+  sharerOf,
+  shopMiniProgramPath,
+} from './productShare/productShare';
+export {
+  buyNowHandOff,
+  directBuyHandOff,
+  packageBuyNowHandOff,
+  groupBuyNowHandOff,
+  cartHandOff,
+  readHandOff,
+  buyNowUnitPrice,
+  handOffTitle,
+  confirmationPage,
+  type BuyWay,
+  type ConfirmationWindow,
+  type HandOff,
+  type HandOffParams,
+  type BuyNowParams,
+  type PackageBuyNowParams,
+  type GroupBuyNowParams,
+  type CartParams,
+  type PackageRow,
+  type ReadHandOff,
+} from './buyHandOff/buyHandOff';
+export { openHandOff } from './buyHandOff/openHandOff';
+export {
+  readProductDetail,
+  readDetailAnswer,
+  productDetailPath,
+  type ProductDetailRecord,
+  type SkuFigure,
+  type RushBuy,
+  type FlashPrice,
+  type Commitment,
+} from './productPage/detail/productDetail';
+export {
+  serviceEntries,
+  serviceSheetFrame,
+  serviceSheetPage,
+  type ServiceEntry,
+} from './productPage/serviceSheet/serviceSheet';
+export { openServiceSheet } from './productPage/serviceSheet/openServiceSheet';
+// The payment routines the order list pays unpaid orders with.
+export { wechatpay, pushMsg, isPaying } from './payment';
+// The review parts the order's review centre shares with the product's review list.
+export { default as ListNotes } from './reviews/ListNotes.vue';
+export { default as ReviewTabs } from './reviews/ReviewTabs.vue';
+export { default as ReviewEntryView } from './reviews/ReviewEntryView.vue';
+export { usePagedNotes, type RowsReading } from './reviews/usePagedNotes';
+export { maskReviewerName, picturesOfText, readLevel, pictureListText, reviewContent, ratingWords } from './reviews/reviewText';
+export type { ReviewEntry } from './reviews/productReviews/productReviews';
