@@ -18,6 +18,8 @@ const runtimeModule = (id: string): boolean =>
 /** A script module of the app that has no effect when imported: not an entry, not a kit module. */
 const declaresOnly = (id: string): boolean =>
   /\/src\/[^?]*\.ts$/.test(id) && !/\/src\/[^/]*-entry\.ts$|\/src\/kit\//.test(id);
+const moneyModule = /src\/parts\/money\.ts$/;
+const pagedListModule = /src\/parts\/pagedList\/usePagedList\.ts$/;
 const runtimeExtra =
   /src\/runtime\/((adRouter\/(?!adRecords)|countdown\/|lazyPictures\/|poster\/)|(qrCode|shareSheet|shareRules|pictureCache|headerFade|pinnedBar|photoBrowser|toTutor|pullToRefresh|safeMarkup|listPager|pageScroll|throttle)\.ts$)/;
 
@@ -142,15 +144,15 @@ export default defineConfig(({ mode }) => ({
             {
               // What the root page and the home top bar share of the class tree and the message count.
               name: 'first-screen',
-              test: /src\/(catalogue\/classTree\/classTree(Request)?|account\/messages\/unreadCount)\.ts$/,
+              test: /src\/(catalogue\/(classTree|api)\/classTree|account\/(messages|api)\/unreadCount)\.ts$/,
               priority: 3,
               includeDependenciesRecursively: false,
             },
             {
-              // Small rules most catalogue screens share (prices, the carousels' bounce, the touch
-              // directive): one file instead of three of a few hundred bytes.
+              // Small rules most catalogue screens share (the carousels' bounce, the touch
+              // directive): one file instead of two of a few hundred bytes.
               name: 'catalogue-helpers',
-              test: /src\/catalogue\/(homeFeed\/(prices|carouselBounce)|shared\/vTouching)\.ts$/,
+              test: /src\/catalogue\/(homeFeed\/carouselBounce|shared\/vTouching)\.ts$/,
               priority: 3,
               includeDependenciesRecursively: false,
             },
@@ -164,16 +166,18 @@ export default defineConfig(({ mode }) => ({
               includeDependenciesRecursively: false,
             },
             {
-              // The library's common part: what every screen starts with.
+              // The library's common part: what every screen starts with, and the money texts,
+              // which nearly every screen shows (a file of their own would cost each one a task).
               name: 'runtime',
-              test: (id: string) => runtimeModule(id) && !runtimeExtra.test(id),
+              test: (id: string) => (runtimeModule(id) && !runtimeExtra.test(id)) || moneyModule.test(id),
               priority: 1,
             },
             {
-              // What only some screens use (sharing, posters, adverts, lazy pictures, countdowns …)
-              // travels apart, so the first screen's pages do not load it.
+              // What only some screens use (sharing, posters, adverts, lazy pictures, countdowns,
+              // the paged list over the pager …) travels apart, so the first screen's pages do not
+              // load it.
               name: 'runtime-more',
-              test: (id: string) => runtimeModule(id) && runtimeExtra.test(id),
+              test: (id: string) => (runtimeModule(id) && runtimeExtra.test(id)) || pagedListModule.test(id),
               priority: 0,
             },
           ],

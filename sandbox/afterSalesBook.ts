@@ -4,7 +4,8 @@
  * the back office would handle it, unless a state was set for it; filing one marks its order line.
  */
 import type { SandboxClock } from './clock';
-import { orderStates, type OrderBook, type OrderLine, type StoredOrder } from './orderBook';
+import type { OrderBook, OrderLine, StoredOrder } from './orderBook';
+import { orderStates } from '../src/order/orderStates';
 
 /** After-sales states: 1 waiting, 2 declined, 3 approved, 5 being handled (refunds only). */
 export const afterSalesStates = { waiting: 1, declined: 2, approved: 3, handling: 5 } as const;

@@ -3,7 +3,7 @@
  * adding the same product and SKU again adds to its line. The cart badge counts pieces
  * (`Main/Shopping/GetCartProCount`), the bag badge counts lines.
  */
-import { seedBags, type BagLine, type CartLine } from './seed/carts';
+import { seedBags, seedCarts, type BagLine, type CartLine } from './seed/carts';
 
 export type { BagLine } from './seed/carts';
 
@@ -12,7 +12,7 @@ export interface CartBook {
   bagOf(uid: string): readonly BagLine[];
   addToCart(uid: string, line: CartLine): void;
   addToBag(uid: string, line: BagLine): void;
-  reset(seed: Map<string, CartLine[]>): void;
+  reset(): void;
   /** Sets the pieces of the cart or bag line with that item id; false for no such line. */
   setCount(uid: string, itemid: string, count: number): boolean;
   /** Removes the cart or bag line with that item id; false for no such line. */
@@ -72,8 +72,8 @@ export function createCartBook(): CartBook {
       );
       return (carts.get(uid)?.length ?? 0) + (bags.get(uid)?.length ?? 0) < before;
     },
-    reset(seed) {
-      carts = seed;
+    reset() {
+      carts = new Map(Object.entries(seedCarts).map(([uid, lines]) => [uid, structuredClone([...lines])]));
       bags = new Map(Object.entries(seedBags).map(([uid, lines]) => [uid, structuredClone([...lines])]));
     },
   };

@@ -39,6 +39,11 @@ const dayMs = 24 * 60 * 60 * 1000;
 const chinaOffsetMs = 8 * 60 * 60 * 1000;
 
 /** A moment as the back end writes it: "2026.12.01 00:00:00" in UTC+8. */
+/** One piece of a coupon the member holds, as orders name it. */
+export function userCouponId(couponid: string, uid: string, piece: number): string {
+  return `${couponid}-${uid}-${piece}`;
+}
+
 export function couponTimeText(ms: number): string {
   const d = new Date(ms + chinaOffsetMs);
   const two = (n: number) => String(n).padStart(2, '0');

@@ -8,28 +8,7 @@ import type { SandboxClock } from './clock';
 import type { ProductBook } from './productBook';
 import { seedOrders, type OrderSeed } from './seed/orders';
 import type { SkuBook } from './skuBook';
-
-/** Order state codes: unpaid, awaiting handling, to ship, shipped, completed, returned, refunded, exchange asked, closed. */
-export const orderStates = {
-  unpaid: 10,
-  handling: 11,
-  toShip: 20,
-  shipped: 30,
-  completed: 40,
-  returned: 50,
-  refunded: 60,
-  exchangeAsked: 62,
-  closed: 70,
-} as const;
-
-/** Order type codes of an order and its lines; any other code is an ordinary order. */
-export const orderTypes = {
-  ordinary: 0,
-  shopOpening: 4,
-  giftPackage: 12,
-  groupBuy: 40,
-  lottery: 110,
-} as const;
+import { canMove, orderMoves, orderStates, orderTypes } from '../src/order/orderStates';
 
 export interface OrderLine {
   itemid: string;
@@ -256,7 +235,7 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
     stateOf: (uid, orderid) => find(uid, orderid)?.orderstate,
     markPaid(uid, orderid) {
       const order = find(uid, orderid);
-      if (order?.orderstate === orderStates.unpaid) order.orderstate = orderStates.toShip;
+      if (order && canMove(orderMoves.pay, order.orderstate)) order.orderstate = orderMoves.pay.to;
     },
     ordersOf: (uid) => [...ordersOf(uid)].sort((a, b) => b.placedAt - a.placedAt),
     find,
@@ -299,12 +278,12 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
     },
     ship(uid, orderid, parcel) {
       const order = find(uid, orderid);
-      if (order?.orderstate !== orderStates.toShip && order?.orderstate !== orderStates.shipped) return false;
+      if (!order || !canMove(orderMoves.ship, order.orderstate)) return false;
       const now = orderTimeText(clock.now());
       const events = parcel.events.map((status) => ({ status, time: now })).reverse();
       if (order.delivery) order.delivery.events.unshift(...events);
       else order.delivery = { companyname: parcel.companyname, trackno: parcel.trackno, time: now, events };
-      order.orderstate = orderStates.shipped;
+      order.orderstate = orderMoves.ship.to;
       return true;
     },
     setState(uid, orderid, state) {

@@ -3,7 +3,8 @@
  * that take one order from it): amounts in yuan, pictures as addresses, the delivery with the
  * carrier's tracking as JSON text.
  */
-import { orderPayable, orderStates, orderTimeText, type StoredOrder } from './orderBook';
+import { orderPayable, orderTimeText, type StoredOrder } from './orderBook';
+import { orderStates } from '../src/order/orderStates';
 import { pictureUrl } from './pictures';
 
 /** Days after receipt in which refunds and exchanges may be asked. */

@@ -2,7 +2,7 @@
  * What a made payment changes, whichever way it was paid: its unpaid orders become paid, and a
  * paid shop-opening package opens the member's shop (what the app's shop-opening poll waits for).
  */
-import { orderTypes } from './orderBook';
+import { orderTypes } from '../src/order/orderStates';
 import type { PreparedPayment } from './payBook';
 import type { SandboxStore } from './store';
 

@@ -46,7 +46,7 @@ export interface SmsCodeBook {
   check(phone: string, code: string, token: string): SmsCheck;
   /** Every code sent since the reset, oldest first. */
   sent(): readonly SentSmsCode[];
-  clear(): void;
+  reset(): void;
 }
 
 interface PendingCode extends SentSmsCode {
@@ -93,7 +93,7 @@ export function createSmsCodeBook(
       return { ok: true };
     },
     sent: () => sent,
-    clear() {
+    reset() {
       pending.clear();
       sent = [];
     },

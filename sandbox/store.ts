@@ -1,32 +1,15 @@
 /**
- * The stand-in back end's one in-memory store: members and their sessions, carts, messages and the
- * boot adverts on offer, reset to the seed.
+ * The stand-in back end's one in-memory store: members and their sessions, messages, the boot
+ * adverts on offer and the books of `books.ts`, reset to the seed.
  */
 import { randomBytes } from 'node:crypto';
-import { createAddressBook, type AddressBook } from './addressBook';
-import { createAfterSalesBook, type AfterSalesBook } from './afterSalesBook';
+import { shelveBooks, type SandboxBooks } from './books';
 import type { SandboxClock } from './clock';
-import { createCartBook, type CartBook } from './cartBook';
-import { createCouponBook, type CouponBook } from './couponBook';
-import { createFavouriteBook, type FavouriteBook } from './favouriteBook';
-import { createFeedbackBook, type FeedbackBook } from './feedbackBook';
-import { createShareCountBook, type ShareCountBook } from './shareCountBook';
-import { createOrderBook, type OrderBook } from './orderBook';
-import { createPayBook, type PayBook } from './payBook';
-import { createProductBook, type ProductBook } from './productBook';
-import { createProductDetailBook, type ProductDetailBook } from './productDetailBook';
 import { seedState } from './seed';
-import { createShelfBook, type ShelfBook } from './shelfBook';
-import { createSkuBook, type SkuBook } from './skuBook';
 import { seedBootAdverts, type AdvertSeed } from './seed/adverts';
 import type { CartLine } from './seed/carts';
 import type { MemberRecord } from './seed/members';
 import type { MessageRecord } from './seed/messages';
-import { createSmsCodeBook, type SmsCodeBook } from './smsCodes';
-import { createUploadBook, type UploadBook } from './uploadBook';
-import { createWalletBook, type WalletBook } from './walletBook';
-import { createWechatAccounts, type WechatAccounts } from './wechatAccounts';
-import { createReviewBook, type ReviewBook } from './reviewBook';
 
 export type { AdvertSeed } from './seed/adverts';
 export type { CartLine } from './seed/carts';
@@ -46,47 +29,15 @@ export interface SessionRecord {
   expiresAt: number;
 }
 
-export interface SandboxStore {
+/** The members with their sessions, messages and boot adverts, and the books (`books.ts`). */
+export interface SandboxStore extends SandboxBooks {
   readonly clock: SandboxClock;
   readonly members: readonly MemberRecord[];
   readonly messages: readonly MessageRecord[];
   /** The boot adverts on offer, in display order. */
   readonly bootAdverts: readonly AdvertSeed[];
   readonly emptyBootAdverts: EmptyAdList;
-  readonly smsCodes: SmsCodeBook;
-  /** Files uploaded to the member site. */
-  readonly uploads: UploadBook;
-  /** The ID-card numbers members gave at checkout, by uid. */
-  readonly idCards: Map<string, string>;
-  readonly wechatAccounts: WechatAccounts;
-  readonly feedback: FeedbackBook;
-  readonly orders: OrderBook;
-  /** The payments prepared for orders and the pay apps' notices. */
-  readonly payments: PayBook;
-  readonly shareCounts: ShareCountBook;
-  /** The product catalogue. */
-  readonly products: ProductBook;
-  /** The members' delivery addresses. */
-  readonly addresses: AddressBook;
-  /** The suppliers' coupons and who received them. */
-  readonly coupons: CouponBook;
-  /** Each member's favourite products and shops. */
-  readonly favourites: FavouriteBook;
-  /** What each member shop stocks. */
-  readonly shelves: ShelfBook;
-  /** Bank cards and payment passwords. */
-  readonly wallet: WalletBook;
-  /** The members' carts and gift-package bags. */
-  readonly carts: CartBook;
-  /** SKU sets and stock. */
-  readonly skus: SkuBook;
-  /** What the product page shows beyond the catalogue: gift packages, reviews, lists, bags. */
-  readonly productDetails: ProductDetailBook;
-  /** Refund and exchange requests of order lines. */
-  readonly afterSales: AfterSalesBook;
-  /** The reviews members wrote of their order items. */
-  readonly reviews: ReviewBook;
-  /** Back to the seed: members, carts, messages and adverts as seeded, one fresh session per member. */
+  /** Back to the seed: members, messages, adverts and every book as seeded, one fresh session per member. */
   reset(): void;
   /** Offers the first `count` seed boot adverts; none when 0, written as `emptyAs` says. */
   offerBootAdverts(count: number, emptyAs: EmptyAdList): void;
@@ -111,24 +62,7 @@ function newSessionKey(): string {
 }
 
 export function createStore(clock: SandboxClock): SandboxStore {
-  const smsCodes = createSmsCodeBook(clock);
-  const uploads = createUploadBook(() => randomBytes(12).toString('hex'));
-  const wechatAccounts = createWechatAccounts(clock);
-  const feedback = createFeedbackBook(clock);
-  const payments = createPayBook();
-  const shareCounts = createShareCountBook();
-  const products = createProductBook();
-  const coupons = createCouponBook(clock);
-  const favourites = createFavouriteBook();
-  const shelves = createShelfBook();
-  const wallet = createWalletBook();
-  const carts = createCartBook();
-  const skus = createSkuBook();
-  const productDetails = createProductDetailBook();
-  const addresses = createAddressBook();
-  const orders = createOrderBook({ clock, products, skus, addresses });
-  const afterSales = createAfterSalesBook({ clock, orders });
-  const reviews = createReviewBook(clock);
+  const shelf = shelveBooks({ clock });
   let members: MemberRecord[] = [];
   let messages: MessageRecord[] = [];
   let bootAdverts: AdvertSeed[] = [];
@@ -154,60 +88,23 @@ export function createStore(clock: SandboxClock): SandboxStore {
     get emptyBootAdverts() {
       return emptyBootAdverts;
     },
-    smsCodes,
-    uploads,
-    idCards: new Map(),
-    wechatAccounts,
-    feedback,
-    orders,
-    payments,
-    shareCounts,
-    products,
-    addresses,
-    coupons,
-    favourites,
-    shelves,
-    wallet,
-    carts,
-    skus,
-    productDetails,
-    afterSales,
-    reviews,
+    ...shelf.books,
     reset() {
       const seed = seedState();
       members = seed.members;
-      carts.reset(seed.carts);
       messages = seed.messages;
       bootAdverts = seed.bootAdverts;
       emptyBootAdverts = 'list';
       sessions = new Map();
       latestKey = new Map();
-      smsCodes.clear();
-      uploads.clear();
-      store.idCards.clear();
-      wechatAccounts.reset();
-      feedback.reset();
-      payments.reset();
-      shareCounts.reset();
-      products.reset();
-      store.addresses.reset();
-      coupons.reset();
-      favourites.reset();
-      shelves.reset();
-      wallet.reset(members);
-      productDetails.reset();
-      skus.reset();
-      // After the addresses and the catalogue: seed orders take their receiver and goods from them.
-      orders.reset();
-      afterSales.reset();
-      reviews.reset();
+      shelf.reset(members);
       for (const member of members) store.startSession(member.uid);
     },
     offerBootAdverts(count, emptyAs) {
       bootAdverts = structuredClone(seedBootAdverts.slice(0, count));
       emptyBootAdverts = emptyAs;
     },
-    cartOf: (uid) => carts.cartOf(uid),
+    cartOf: (uid) => shelf.books.carts.cartOf(uid),
     memberById: (uid) => members.find((member) => member.uid === uid),
     memberByPhone: (phone) => members.find((member) => member.phone === phone),
     registerMember(phone, name) {

@@ -36,7 +36,7 @@ export interface UploadBook {
   /** Stores the bytes under a new name; `declaredType` is what the upload said it was. */
   store(bytes: ArrayBuffer, declaredType: string): StoredFile;
   find(name: string): StoredFile | undefined;
-  clear(): void;
+  reset(): void;
 }
 
 export function createUploadBook(newId: () => string): UploadBook {
@@ -55,7 +55,7 @@ export function createUploadBook(newId: () => string): UploadBook {
       return file;
     },
     find: (name) => files.get(name.toLowerCase()),
-    clear() {
+    reset() {
       files = new Map();
     },
   };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { createTestEngine } from '@test-engine';
+import { createMemoryEngine } from '@test-engine';
 import { startsEarly } from './runtime/earlyStart';
 
 const loaders = vi.hoisted(() => ({ screen: undefined as (() => Promise<unknown>) | undefined }));
@@ -9,7 +9,7 @@ vi.mock('./pageRegistry', () => ({ findPage: () => loaders.screen }));
 vi.mock('./platform/bridge', () => ({
   connectBridge: () =>
     Promise.resolve({
-      engine: createTestEngine().page({ window: 'any', pagePath: 'page/any' }),
+      engine: createMemoryEngine().page({ window: 'any', pagePath: 'page/any' }),
       mounted: () => undefined,
     }),
 }));

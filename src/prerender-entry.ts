@@ -6,7 +6,7 @@
 import { createSSRApp, type Component } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { useEngine } from './platform/current';
-import { createTestEngine } from './platform/testEngine/testEngine';
+import { createMemoryEngine } from './platform/memoryEngine/memoryEngine';
 import { beginHydration } from './runtime/earlyStart';
 import MainTop from './shell/homeTop/MainTop.vue';
 import RootPage from './shell/root/RootPage.vue';
@@ -19,7 +19,7 @@ const firstScreens: Record<string, { screen: Component; window: string; frame?: 
 
 /** The markup of each prerendered page, by page path. */
 export async function renderFirstScreens(): Promise<Record<string, string>> {
-  const engine = createTestEngine();
+  const engine = createMemoryEngine();
   beginHydration();
   const markup: Record<string, string> = {};
   for (const [pagePath, { screen, window, frame }] of Object.entries(firstScreens)) {

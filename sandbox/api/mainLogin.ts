@@ -1,12 +1,13 @@
 /**
  * `Main/Login/*`: the SMS code, the phone login, the WeChat login and the phone binding of a new
- * WeChat account. None of them takes a session; the logins answer their payload as `data`.
+ * WeChat account, which take no session (the logins answer their payload as `data`), and the
+ * unbinding of the member's WeChat account.
  */
-import type { ApiRoutes } from '../apiRoutes';
 import { accepted, acceptedWithStatus, refused, type Envelope } from '../envelope';
 import { pictureUrl } from '../pictures';
 import type { PresetCodeCheck } from '../presetCode';
 import type { MemberRecord, SandboxStore } from '../store';
+import { apiFamily } from './family';
 
 /** New-member coupons granted to a member registered by a login. */
 export const newMemberCoupons = 3;
@@ -17,6 +18,7 @@ export const loginTexts = {
   badPhone: '手机号码格式错误',
   noWechatCode: '微信授权失败，请重新授权',
   wechatGrantEnded: '微信授权已失效，请重新授权',
+  notBound: '您还没有绑定微信',
 } as const;
 
 function text(value: unknown): string {
@@ -61,7 +63,7 @@ function phoneNickname(phone: string): string {
   return `用户${phone.slice(-4)}`;
 }
 
-export function registerMainLogin(api: ApiRoutes, presetCodes: PresetCodeCheck): void {
+export const mainLogin = apiFamily('Main/Login', (api, { presetCodes }) => {
   api.route({
     method: 'GET',
     path: 'Main/Login/SendSMSCode',
@@ -128,4 +130,16 @@ export function registerMainLogin(api: ApiRoutes, presetCodes: PresetCodeCheck):
       return accepted(undefined, { data: phoneLoginData(store, member, newcouponnum) });
     },
   });
-}
+
+  api.route({
+    method: 'POST',
+    path: 'Main/Login/UnbindWx',
+    auth: 'uid',
+    handle: ({ member, store }) => {
+      if (!member.wxBound) return refused(loginTexts.notBound);
+      member.wxBound = false;
+      store.wechatAccounts.unbindMember(member.uid);
+      return accepted(null);
+    },
+  });
+});

@@ -1,10 +1,11 @@
 /** `Main/MemberPay/*`: wallet, bank cards, real-name verification, payment password. */
-import type { ApiRoutes, AuthorisedCall } from '../apiRoutes';
+import type { AuthorisedCall } from '../apiRoutes';
 import { bankCodes } from '../bankList';
 import { accepted, refused, type Envelope } from '../envelope';
 import { payPasswordPageAddress } from '../site/payPasswordPages';
 import type { MemberRecord, RealNameRecord, SandboxStore } from '../store';
 import { maskPhone, type BankCard } from '../walletBook';
+import { apiFamily } from './family';
 
 /** "林晓雯" → "林**": only the family name stays readable. */
 export function maskName(name: string): string {
@@ -142,7 +143,7 @@ function unbind({ store, member, body }: AuthorisedCall): Envelope {
   return smsStep(store, member, card, 'unbind');
 }
 
-export function registerMainMemberPay(api: ApiRoutes): void {
+export const mainMemberPay = apiFamily('Main/MemberPay', (api) => {
   api.route({
     method: 'GET',
     path: 'Main/MemberPay/CheckUserVerified',
@@ -194,10 +195,4 @@ export function registerMainMemberPay(api: ApiRoutes): void {
       return page ? accepted(payPasswordPageAddress(serverPagesOrigin, page)) : refused(walletTexts.badType);
     },
   });
-  api.route({
-    method: 'GET',
-    path: 'Main/Member/GetTelphone',
-    auth: 'uid',
-    handle: ({ member }) => accepted({ telphone: member.phone }),
-  });
-}
+});

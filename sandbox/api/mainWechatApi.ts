@@ -3,9 +3,9 @@
  * conversion before they go into a code; the code itself is a QR code picture (SVG) of the page
  * and scene it opens.
  */
-import type { ApiRoutes } from '../apiRoutes';
 import { accepted } from '../envelope';
 import { qrMatrix, qrSvg } from '../../src/runtime/qrCode';
+import { apiFamily } from './family';
 
 /** Digit alphabets of the bases the app converts between; base 11's eleventh digit is the separator "A". */
 const alphabets: Record<number, string> = {
@@ -46,7 +46,7 @@ function codeRefusal(errcode: number, errmsg: string): Response {
   return Response.json({ errcode, errmsg }, { status: 400 });
 }
 
-export function registerMainWechatApi(api: ApiRoutes): void {
+export const mainWechatApi = apiFamily('Main/WechatApi', (api) => {
   api.route({
     method: 'GET',
     path: 'Main/WechatApi/BinaryConversionJson',
@@ -75,4 +75,4 @@ export function registerMainWechatApi(api: ApiRoutes): void {
       });
     },
   });
-}
+});

@@ -2,7 +2,7 @@
  * What the home feed's flash-sale strip and guess-you-like offer of the product catalogue
  * (`seed/products.ts`): the flash-sale plan (which product sells in which slot, at what price)
  * and the order of the recommended products. The slots' dates come from the store's clock when
- * asked (`sandbox/api/homeBlocks.ts`).
+ * asked (`sandbox/api/shared/flashSales.ts`).
  */
 
 /** A day's slot: yesterday's two evening ones, today's five, tomorrow's morning. */

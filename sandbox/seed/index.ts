@@ -1,13 +1,10 @@
-/** The state the store starts from and returns to on reset. */
+/** The store's own state as it starts and returns to on reset; each book seeds itself. */
 import { seedBootAdverts, type AdvertSeed } from './adverts';
-import { seedCarts, type CartLine } from './carts';
 import { seedMembers, type MemberRecord } from './members';
 import { seedMessages, type MessageRecord } from './messages';
 
 export interface SeedState {
   members: MemberRecord[];
-  /** Cart lines by member uid; a member without an entry has an empty cart. */
-  carts: Map<string, CartLine[]>;
   messages: MessageRecord[];
   bootAdverts: AdvertSeed[];
 }
@@ -15,7 +12,6 @@ export interface SeedState {
 export function seedState(): SeedState {
   return structuredClone({
     members: [...seedMembers],
-    carts: new Map(Object.entries(seedCarts).map(([uid, lines]) => [uid, [...lines]])),
     messages: [...seedMessages],
     bootAdverts: [...seedBootAdverts],
   });

@@ -9,7 +9,7 @@ export {
 } from './regions/regionPicker';
 export { openRegionPicker } from './regions/openRegionPicker';
 export {
-  memberRecordPath,
+  defaultAvatarPicture,
   readMemberAnswer,
   readMemberFields,
   shownMember,
@@ -20,21 +20,20 @@ export {
   type ShownMember,
 } from './memberRecord/memberRecord';
 export {
+  memberRecordPath,
   requestMemberRecord,
-  defaultAvatarPicture,
   type MemberRequestOptions,
   type MemberRequestOutcome,
-} from './memberRecord/memberRecordRequest';
+} from './api/memberRecord';
 export { leaveSession } from './session/leaveSession';
 export {
   readUploadAnswer,
   readUploadText,
   heldUrl,
-  uploadPath,
   uploadTexts,
   type UploadAnswer,
 } from './upload/uploadAnswer';
-export { uploadOneFile } from './upload/uploadOneFile';
+export { uploadOneFile, uploadPath } from './api/upload';
 export { pickAndUpload, type PickOptions } from './upload/pickAndUpload';
 export {
   loginTexts,
@@ -44,12 +43,8 @@ export {
   type WechatLoginOutcome,
 } from './login/loginRules';
 export { openPhoneBinding } from './login/openPhoneBinding';
-export {
-  unreadCountPath,
-  unreadPointShown,
-  requestUnreadPoint,
-  type UnreadRequestOptions,
-} from './messages/unreadCount';
+export { unreadPointShown } from './messages/unreadCount';
+export { unreadCountPath, requestUnreadPoint, type UnreadRequestOptions } from './api/unreadCount';
 export { fillRegionCache, type RegionFillOptions } from './regions/fillRegionCache';
 export { addressPickerWindow, olderAddressPickerWindow, type AddressRow } from './addresses/addressBook';
 export { checkPayPassword, type PayPasswordOutcome } from './wallet/payPasswordCheck';

@@ -10,7 +10,10 @@ export {
   type ClassRecord,
   type ClassTreeOutcome,
 } from './classTree/classTree';
-export { requestClassTree, type ClassTreeRequestOptions } from './classTree/classTreeRequest';
-export { classTreeRequestOptions } from './classTree/classTreeOptions';
+export {
+  classTreeRequestOptions,
+  requestClassTree,
+  type ClassTreeRequestOptions,
+  type ClassTreeSending,
+} from './api/classTree';
 export * from './shared';
-export { twoDecimals } from './homeFeed/prices';

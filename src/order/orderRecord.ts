@@ -3,7 +3,10 @@
  * `Main/Member/GetOrderListJson`), its state texts and the codes the screens decide by. Amounts
  * stay as sent (a number or its text) until a screen formats them; texts are shown as text.
  */
+import { priceText } from '@parts';
 import { isRecord, readList, readNumber, readText } from '@runtime';
+
+export { orderStates, orderTypes, stateText } from './orderStates';
 
 export interface OrderItem {
   itemid: string;
@@ -72,45 +75,6 @@ export interface OrderRecord {
   gbstate: number;
   gbdata: GroupRecord | null;
   deliverydata: DeliveryRecord | null;
-}
-
-/** Order state codes. */
-export const orderStates = {
-  unpaid: 10,
-  handling: 11,
-  toShip: 20,
-  shipped: 30,
-  completed: 40,
-  returned: 50,
-  refunded: 60,
-  exchangeAsked: 62,
-  closed: 70,
-} as const;
-
-/** Order type codes of an order (`ordetype`) and of its lines (`ordertype`). */
-export const orderTypes = {
-  shopOpening: 4,
-  giftPackage: 12,
-  groupBuy: 40,
-  lottery: 110,
-} as const;
-
-const stateTexts: Readonly<Record<number, string>> = {
-  10: '待付款',
-  11: '待处理',
-  20: '待发货',
-  30: '已发货',
-  40: '交易完成',
-  50: '已退货',
-  60: '已退款',
-  62: '申请换货',
-  70: '交易关闭',
-};
-
-/** The state text of the order list; the order detail says "订单已完成" for a completed order. */
-export function stateText(orderstate: number, where: 'list' | 'detail' = 'list'): string {
-  if (where === 'detail' && orderstate === orderStates.completed) return '订单已完成';
-  return stateTexts[orderstate] ?? '--';
 }
 
 const wholeNumber = (value: unknown): number => readNumber(value) ?? 0;
@@ -194,7 +158,7 @@ export function readOrder(value: unknown): OrderRecord {
 
 /** "¥" and the amount with two decimals; "¥" alone for a missing amount. */
 export function yuan(amount: number | null): string {
-  return amount === null ? '¥' : `¥${amount.toFixed(2)}`;
+  return amount === null ? '¥' : priceText(amount);
 }
 
 /** The order detail window of an order, in the common header window. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { config } from './config';
 import {
   alerts,
@@ -12,7 +12,7 @@ import {
 } from './dialogs';
 
 function setup() {
-  const t = createTestEngine();
+  const t = createMemoryEngine();
   useEngine(t.page({ window: 'address', pagePath: 'html/member/address' }));
   return t;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEngine } from '@runtime';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import type { HttpResult, TransportFailure } from '@runtime';
 import { config } from './config';
 import { https } from './https';
@@ -14,7 +14,7 @@ const session = {
 };
 
 function setup() {
-  const t = createTestEngine({ prefs: session });
+  const t = createMemoryEngine({ prefs: session });
   useEngine(t.page({ window: 'orderlist', pagePath: 'html/order/orderlist' }));
   return t;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import {
   ChangeIndexPage,
   OpenCompanyShop,
@@ -14,7 +14,7 @@ import {
 } from './navigation';
 
 function setup(pageParamOfPage: Record<string, unknown> = {}) {
-  const t = createTestEngine();
+  const t = createMemoryEngine();
   t.page({ window: 'root', pagePath: 'index' });
   useEngine(t.page({ window: 'caller', pagePath: 'page/caller', pageParam: pageParamOfPage }));
   return t;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { havaRightHeader, headTitle } from './pageHeader';
 import { scrollNavFixedTop, spacerId } from './pinnedBar';
 
 function setup() {
-  const t = createTestEngine();
+  const t = createMemoryEngine();
   t.page({ window: 'root', pagePath: 'index' });
   const engine = t.page({ window: 'jifen', pagePath: 'html/member/jifen' });
   useEngine(engine);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { config } from './config';
 import { callBackNoMsg, iGetInnerText, isIphoneX, smallpirce } from './pageUtils';
 import { getStorage } from './session';
@@ -56,7 +56,7 @@ describe('isIphoneX', () => {
     ['iPhone12,1', true, false],
     ['iPhone10,3', false, false],
   ])('model %s, app mode %s → %s', (model, appMode, answer) => {
-    useEngine(createTestEngine({ device: { model } }).page({ window: 'w' }));
+    useEngine(createMemoryEngine({ device: { model } }).page({ window: 'w' }));
     config.openapp = appMode;
     expect(isIphoneX()).toBe(answer);
   });

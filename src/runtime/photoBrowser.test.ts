@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine, type TestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine, type MemoryEngine } from '@test-engine';
 import type { Engine, PhotoBrowser } from '@runtime';
 import { browsablePictures, photoBrowserUnavailable, showBigImages } from './photoBrowser';
 
-let t: TestEngine;
+let t: MemoryEngine;
 let engine: Engine;
 
 function withBrowser(open: PhotoBrowser['open']): ReturnType<typeof vi.fn> {
@@ -16,7 +16,7 @@ const toast = () => document.getElementById('prompt')?.textContent ?? null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  t = createTestEngine();
+  t = createMemoryEngine();
   engine = t.page({ window: 'product_5', pagePath: 'page/productDetail' });
   useEngine(engine);
 });

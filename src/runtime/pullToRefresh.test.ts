@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { config } from './config';
 import { refresh, refreshDone, refreshHeader } from './pullToRefresh';
 
 function setup() {
-  const t = createTestEngine();
+  const t = createMemoryEngine();
   useEngine(t.page({ window: 'fans', pagePath: 'html/member/fans' }));
   return t;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { config } from './config';
 import { checkLoginStatus, checkuser, getname } from './session';
 
@@ -8,7 +8,7 @@ const verifyUrl = `${config.siteUrl}Main/MemberPay/CheckUserVerified`;
 function setup(
   prefs: Record<string, string> = { SessionUserID: '42', SessionKey: 'key-1', loginStatus: 'loginSuccess' },
 ) {
-  const t = createTestEngine({ prefs });
+  const t = createMemoryEngine({ prefs });
   useEngine(t.page({ window: 'wallet', pagePath: 'html/member/wallet' }));
   return t;
 }

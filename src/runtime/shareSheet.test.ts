@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestEngine, replies, useEngine } from '@test-engine';
+import { createMemoryEngine, replies, useEngine } from '@test-engine';
 import { config } from './config';
 import { registerPageFunctions } from './pageFunctions';
 import {
@@ -14,7 +14,7 @@ import { miniProgramPath, noticeCallbackArgs, shareMode } from './shareRules';
 const session = { SessionUserID: '7', SessionKey: 'k-7', loginStatus: 'loginSuccess' };
 
 function setup() {
-  const t = createTestEngine({ prefs: session });
+  const t = createMemoryEngine({ prefs: session });
   useEngine(t.page({ window: 'discover', pagePath: 'html/discover/list' }));
   return t;
 }
@@ -195,7 +195,7 @@ describe('someShare', () => {
     await someShare(link.url, 'session', link.title, '', link.thumb, 'noticeShareCallBack-2-88-3');
     t.scriptWechat('shareWebpage', 'cancel');
     await someShare(link.url, 'timeline', link.title, '', link.thumb);
-    const without = createTestEngine({ device: { wechatInstalled: false } });
+    const without = createMemoryEngine({ device: { wechatInstalled: false } });
     useEngine(without.page({ window: 'discover' }));
     await someShare(link.url, 'session', link.title, '', link.thumb);
     expect(t.toasts()).toEqual(['分享成功', '分享失败']);

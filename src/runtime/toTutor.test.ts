@@ -1,11 +1,11 @@
 import { afterEach, expect, it } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { toTutor } from './toTutor';
 
 afterEach(() => useEngine(null));
 
 it('opens the business-school home in the common header window', () => {
-  const t = createTestEngine();
+  const t = createMemoryEngine();
   useEngine(t.page({ window: 'root', pagePath: 'index' }));
   toTutor();
   expect(t.opens().at(-1)).toMatchObject({

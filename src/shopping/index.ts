@@ -35,13 +35,13 @@ export { openHandOff } from './buyHandOff/openHandOff';
 export {
   readProductDetail,
   readDetailAnswer,
-  productDetailPath,
   type ProductDetailRecord,
   type SkuFigure,
   type RushBuy,
   type FlashPrice,
   type Commitment,
-} from './productPage/detail/productDetail';
+} from './productPage/detail/productRecord';
+export { productDetailPath } from './api/products';
 export {
   serviceEntries,
   serviceSheetFrame,
@@ -55,6 +55,13 @@ export { wechatpay, pushMsg, isPaying } from './payment';
 export { default as ListNotes } from './reviews/ListNotes.vue';
 export { default as ReviewTabs } from './reviews/ReviewTabs.vue';
 export { default as ReviewEntryView } from './reviews/ReviewEntryView.vue';
-export { usePagedNotes, type RowsReading } from './reviews/usePagedNotes';
-export { maskReviewerName, picturesOfText, readLevel, pictureListText, reviewContent, ratingWords } from './reviews/reviewText';
+export { notesReading } from './reviews/notesReading';
+export {
+  maskReviewerName,
+  picturesOfText,
+  readLevel,
+  pictureListText,
+  reviewContent,
+  ratingWords,
+} from './reviews/reviewText';
 export type { ReviewEntry } from './reviews/productReviews/productReviews';

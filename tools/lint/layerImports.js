@@ -44,7 +44,7 @@ const aliases = {
   '@runtime': 'src/runtime/index.ts',
   ...runtimeComponents,
   '@parts': 'src/parts/index.ts',
-  '@test-engine': 'src/platform/testEngine/index.ts',
+  '@test-engine': 'src/platform/memoryEngine/index.ts',
   ...Object.fromEntries(subsystems.map((name) => [`@${name}`, `src/${name}/index.ts`])),
 };
 
@@ -87,7 +87,7 @@ export function refusal(importerFile, targetFile, specifier) {
     return to.kind === 'platform' ? null : 'the engine layer imports nothing above it';
   }
   if (from.kind === 'kit') return to.kind === 'kit' ? null : 'the kit wraps the component library only';
-  const toTestEngine = targetFile.startsWith('src/platform/testEngine/');
+  const toMemoryEngine = targetFile.startsWith('src/platform/memoryEngine/');
   if (from.kind === 'runtime') {
     if (to.kind === 'platform') {
       if (stripExtension(importerFile) === 'src/runtime/engine') return null;
@@ -99,14 +99,14 @@ export function refusal(importerFile, targetFile, specifier) {
   if (from.kind === 'parts') {
     if (to.kind === 'parts' || to.kind === 'kit') return null;
     if (to.kind === 'runtime') return runtimeSpecifier(specifier);
-    if (to.kind === 'platform' && isTest(importerFile) && toTestEngine && specifier === '@test-engine') {
+    if (to.kind === 'platform' && isTest(importerFile) && toMemoryEngine && specifier === '@test-engine') {
       return null;
     }
     return 'the shared parts import only the runtime and the kit';
   }
   if (from.kind === 'subsystem') {
     if (to.kind === 'platform') {
-      if (isTest(importerFile) && toTestEngine && specifier === '@test-engine') return null;
+      if (isTest(importerFile) && toMemoryEngine && specifier === '@test-engine') return null;
       return "a screen reaches the engine only through '@runtime' (tests: '@test-engine')";
     }
     if (to.kind === 'runtime') return runtimeSpecifier(specifier);

@@ -14,8 +14,8 @@ const allowed: [string, string, string][] = [
   ['src/catalogue/a.vue', 'src/runtime/windowHeader.ts', '@runtime/window-header'],
   ['src/parts/ProductCard.vue', 'src/runtime/index.ts', '@runtime'],
   ['src/parts/ProductCard.vue', 'src/kit/tag.ts', '@kit/tag'],
-  ['src/parts/usePagedList.test.ts', 'src/platform/testEngine/index.ts', '@test-engine'],
-  ['src/account/a.test.ts', 'src/platform/testEngine/index.ts', '@test-engine'],
+  ['src/parts/usePagedList.test.ts', 'src/platform/memoryEngine/index.ts', '@test-engine'],
+  ['src/account/a.test.ts', 'src/platform/memoryEngine/index.ts', '@test-engine'],
   ['src/runtime/engine.ts', 'src/platform/contract/index.ts', '../platform/contract'],
 ];
 

@@ -1,8 +1,6 @@
 /** The about-us columns and the reward-system description: readers of their answers and the share request. */
 import { isRecord, readEnvelope, readList, readText, type HttpResult, type ShareRequest } from '@runtime';
 
-export const columnListPath = 'Main/Main/GetColumnListJson';
-export const systemIllustrationPath = 'Main/Main/GetSystemIllustration';
 export const systemDescPagePath = 'Fx/SystemDesc.aspx';
 
 /** A titled piece of rich text of the back end; `content` is markup. */

@@ -1,15 +1,8 @@
-/** The about pages' requests, built by hand (no 403 rule), and what a page shows of each outcome. */
+/** The about pages' loads: what a page shows of each outcome. */
 import { ref } from 'vue';
-import { config, currentEngine, hideLoading, promptMsg, request, showLoading } from '@runtime';
-import {
-  columnListPath,
-  columnQuery,
-  columnsOutcome,
-  illustrationOutcome,
-  systemIllustrationPath,
-  type Column,
-  type Outcome,
-} from './about';
+import { currentEngine, hideLoading, promptMsg, showLoading } from '@runtime';
+import { requestColumns, requestSystemIllustration } from '../api/about';
+import type { Column, Outcome } from './about';
 
 /** Shows a refusal in the toast and a failed column request in an alert; answers the value shown, if any. */
 function shownValue<T>(outcome: Outcome<T>, failedAs: 'alert' | 'toast'): T | null {
@@ -24,12 +17,7 @@ export function useColumns(columnid?: unknown) {
   const columns = ref<Column[]>([]);
   const loaded = ref(false);
   async function load(): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}${columnListPath}`,
-      data: columnQuery(columnid),
-      sessionRule: false,
-    });
-    const shown = shownValue(columnsOutcome(result), 'alert');
+    const shown = shownValue(await requestColumns(columnid), 'alert');
     if (shown === null) return;
     columns.value = shown;
     loaded.value = true;
@@ -44,12 +32,7 @@ export function useSystemIllustration() {
   async function load(): Promise<void> {
     showLoading();
     try {
-      const result = await request({
-        url: `${config.siteUrl}${systemIllustrationPath}`,
-        headers: true,
-        sessionRule: false,
-      });
-      const shown = shownValue(illustrationOutcome(result), 'toast');
+      const shown = shownValue(await requestSystemIllustration(), 'toast');
       if (shown === null) return;
       markup.value = shown;
       loaded.value = true;

@@ -2,21 +2,8 @@
  * The address book's rules, shared by both lists and both edit forms: the address record and its
  * readers, the list's answers and default marker, what the forms check and send.
  */
-import {
-  isRecord,
-  readEnvelope,
-  readList,
-  readText,
-  type OpenFrameOptions,
-  type OpenWinRecord,
-} from '@runtime';
-
-export const addressPaths = {
-  list: 'Main/Member/GetAddressList',
-  one: 'Main/Member/GetOneAddress',
-  save: 'Main/Member/InsertorUpdateAddress',
-  remove: 'Main/Member/DeleteAddress',
-} as const;
+import type { FramePlan } from '@parts';
+import { isRecord, readEnvelope, readList, readText, type OpenWinRecord } from '@runtime';
 
 /** The current screens (`page/addressList`, `page/addressdesc`) or the older ones. */
 export type AddressVariant = 'current' | 'older';
@@ -253,20 +240,14 @@ export const olderHeaderHeight = 49;
  * The older list window's two frames, both without bounce: the header, and below it to the bottom
  * the list, which is told the caller (`isPayPage`).
  */
-export function olderListFrames(statustop: number, isPayPage: string): OpenFrameOptions[] {
-  const top = olderHeaderHeight + statustop;
+export function olderListFrames(isPayPage: string): FramePlan[] {
   return [
-    {
-      name: 'addressList_top',
-      url: '/html/new_other/addressList_top',
-      rect: { x: 0, y: 0, w: 'auto', h: top },
-      bounces: false,
-    },
+    { name: 'addressList_top', url: '/html/new_other/addressList_top', area: 'header', bounces: false },
     {
       name: 'addressList_section',
       url: '/html/new_other/addressList_section',
       pageParam: { isPayPage },
-      rect: { x: 0, y: top, w: 'auto', h: 'auto' },
+      area: 'body',
       bounces: false,
     },
   ];

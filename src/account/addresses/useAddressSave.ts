@@ -6,7 +6,7 @@
 import { ref } from 'vue';
 import { getname, hideLoading, promptFailure, promptMsg, showLoading } from '@runtime';
 import { addressTexts, saveBody, type AddressForm, type AddressVariant } from './addressBook';
-import { saveAddress } from './addressRequests';
+import { saveAddress } from '../api/addresses';
 
 export function useAddressSave(variant: AddressVariant, onSaved: () => void) {
   const saving = ref(false);

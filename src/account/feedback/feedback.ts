@@ -2,11 +2,8 @@
  * Feedback: the types on offer, the records of the history, and the rules of the two forms.
  * The history's fields keep the back end's spelling (`tpye`, `tpyename`).
  */
+import type { FramePlan } from '@parts';
 import { isAccepted, isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
-
-export const adviceTypePath = 'Main/Member/GetAdviceType';
-export const insertAdvicePath = 'Main/Member/InsertAdvice';
-export const myAdvicePath = 'Main/Member/GetMyAdvice';
 
 /** The most characters the text area takes. */
 export const contentLimit = 500;
@@ -121,3 +118,14 @@ export function olderSubmission(
   if (content === '') return null;
   return { content, type: type === null ? null : String(type) };
 }
+
+/** The history window draws its header itself and opens the history frame below it. */
+export const notesWindowFrames: readonly FramePlan[] = [
+  {
+    name: 'feedback_notes_section',
+    url: 'html/new_other/feedback_notes_section',
+    area: 'body',
+    bounces: true,
+    bgColor: '#fff',
+  },
+];

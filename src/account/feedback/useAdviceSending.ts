@@ -6,7 +6,7 @@
 import { onBeforeUnmount, ref } from 'vue';
 import { closeWin, hideLoading, promptMsg, showLoading } from '@runtime';
 import { formTexts } from './feedback';
-import { sendAdvice } from './feedbackRequests';
+import { sendAdvice } from '../api/feedback';
 
 export type SendPhase = 'idle' | 'sending' | 'sent';
 

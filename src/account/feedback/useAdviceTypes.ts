@@ -2,7 +2,7 @@
 import { onMounted, reactive } from 'vue';
 import { promptMsg } from '@runtime';
 import { formTexts, type AdviceType } from './feedback';
-import { requestAdviceTypes } from './feedbackRequests';
+import { requestAdviceTypes } from '../api/feedback';
 
 export function useAdviceTypes() {
   const types = reactive({

@@ -2,7 +2,7 @@
 import { onMounted, ref, type Ref } from 'vue';
 import { headTitle, pageParam, readText } from '@runtime';
 import type { AdviceRecord } from './feedback';
-import { requestMyAdvice } from './feedbackRequests';
+import { requestMyAdvice } from '../api/feedback';
 
 export function useFeedDetail(head: Readonly<Ref<HTMLElement | null>>) {
   /** null while nothing is known: the fields stay empty. */

@@ -2,7 +2,7 @@
 import { onMounted, reactive } from 'vue';
 import { openWin, refresh, refreshDone } from '@runtime';
 import type { AdviceRecord } from './feedback';
-import { requestMyAdvice } from './feedbackRequests';
+import { requestMyAdvice } from '../api/feedback';
 
 export function useFeedbackNotes() {
   const view = reactive({

@@ -3,14 +3,14 @@
  * effects on the SMS code record (the preset-code account's record, the login only; the checks of
  * number and code; the record's age), and the request itself.
  */
-import { config, hideLoading, promptMsg, request, showLoading, type RequestOptions } from '@runtime';
+import { config, hideLoading, promptMsg, showLoading } from '@runtime';
 import {
   checkSmsRecord,
   loginRefusal,
   loginTexts,
   presetRecord,
-  readLoginAnswer,
   type LoginSession,
+  type Outcome,
 } from './loginRules';
 import { readStoredSmsRecord, removeSmsRecord, storeSmsRecord } from './smsRecord';
 
@@ -41,15 +41,12 @@ export function digestForLogin(phone: string, code: string, options: { preset: b
  */
 export async function requestSession(
   view: { busy: boolean },
-  options: RequestOptions,
+  send: () => Promise<Outcome<LoginSession>>,
 ): Promise<LoginSession | null> {
   view.busy = true;
   showLoading();
-  const result = await request(options);
+  const outcome = await send();
   hideLoading();
-  const outcome = result.ok
-    ? readLoginAnswer(result.data)
-    : { kind: 'refused' as const, text: result.failure.msg };
   if (outcome.kind === 'done') return outcome.value;
   view.busy = false;
   promptMsg(outcome.text);

@@ -5,7 +5,8 @@
  * typed and takes the busy indicator down.
  */
 import { reactive } from 'vue';
-import { config, pageParam, readText } from '@runtime';
+import { pageParam, readText } from '@runtime';
+import { registerByWechat } from '../api/login';
 import { completeLogin } from './completeLogin';
 import { completionPlan, isIndexComming } from './completion';
 import { digestForLogin, requestSession } from './phoneLogin';
@@ -29,13 +30,9 @@ export function useBindMobile() {
     const { phone, code } = form;
     const digest = digestForLogin(phone, code, { preset: false });
     if (digest === null) return;
-    const session = await requestSession(view, {
-      url: `${config.siteUrl}Main/Login/RegisterByWeChat`,
-      method: 'post',
-      data: { telphone: phone, smscode: code, smspassword: digest, ...grant },
-      exactHeaders: { 'Content-Type': 'application/json; charset=utf-8' },
-      sessionRule: false,
-    });
+    const session = await requestSession(view, () =>
+      registerByWechat({ telphone: phone, smscode: code, smspassword: digest }, grant),
+    );
     if (!session) return;
     // Opened from the profile there is no login window: its close does nothing.
     completeLogin(completionPlan('binding', session, { fromCouponPopup, browserMode: false }));

@@ -4,19 +4,11 @@
  * keeps what was typed and takes the busy indicator down.
  */
 import { onMounted, reactive } from 'vue';
-import {
-  closeWin,
-  config,
-  currentEngine,
-  hideLoading,
-  pageParam,
-  promptMsg,
-  request,
-  showLoading,
-} from '@runtime';
+import { closeWin, config, currentEngine, hideLoading, pageParam, promptMsg, showLoading } from '@runtime';
+import { loginByPhone, loginByWechat } from '../api/login';
 import { completeLogin } from './completeLogin';
 import { completionPlan, isIndexComming } from './completion';
-import { loginTexts, readWechatLoginAnswer, wechatRefusalText } from './loginRules';
+import { loginTexts, wechatRefusalText } from './loginRules';
 import { openPhoneBinding } from './openPhoneBinding';
 import { digestForLogin, requestSession } from './phoneLogin';
 import { useSmsCode } from './useSmsCode';
@@ -57,10 +49,9 @@ export function useLoginBody() {
     const { phone, code } = form;
     const digest = digestForLogin(phone, code, { preset: true });
     if (digest === null) return;
-    const session = await requestSession(view, {
-      url: `${config.siteUrl}Main/Login/LoginIn`,
-      data: { telphone: phone, smscode: code, smspassword: digest },
-    });
+    const session = await requestSession(view, () =>
+      loginByPhone({ telphone: phone, smscode: code, smspassword: digest }),
+    );
     if (!session) return;
     const browserMode = !config.openapp;
     completeLogin(completionPlan('phone', session, { fromCouponPopup, browserMode }));
@@ -94,17 +85,8 @@ export function useLoginBody() {
       return;
     }
     showLoading();
-    const result = await request({
-      url: `${config.siteUrl}Main/Login/LoginInWeChat`,
-      data: { code: auth.code },
-      sessionRule: false,
-    });
+    const outcome = await loginByWechat(auth.code);
     hideLoading();
-    if (!result.ok) {
-      promptMsg(result.failure.msg);
-      return;
-    }
-    const outcome = readWechatLoginAnswer(result.data);
     if (outcome.kind === 'refused') {
       promptMsg(outcome.text);
       return;

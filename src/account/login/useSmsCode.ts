@@ -3,8 +3,9 @@
  * at a time, the SMS code record on success, the button locked until the countdown ends.
  */
 import { computed, onBeforeUnmount, reactive } from 'vue';
-import { config, promptMsg, request } from '@runtime';
-import { countdownOver, loginTexts, readSendAnswer, sendButtonView, sendRefusal } from './loginRules';
+import { promptMsg } from '@runtime';
+import { sendSmsCode } from '../api/login';
+import { countdownOver, loginTexts, sendButtonView, sendRefusal } from './loginRules';
 import { removeSmsRecord, storeSmsRecord } from './smsRecord';
 
 export interface SmsCodeOptions {
@@ -54,16 +55,7 @@ export function useSmsCode(options: SmsCodeOptions) {
       return;
     }
     state.locked = true;
-    const result = await request({
-      url: `${config.siteUrl}Main/Login/SendSMSCode`,
-      data: { telphone: phone },
-      sessionRule: options.sessionRule,
-    });
-    if (!result.ok) {
-      refused(result.failure.msg);
-      return;
-    }
-    const outcome = readSendAnswer(result.data);
+    const outcome = await sendSmsCode(phone, options.sessionRule);
     if (outcome.kind === 'refused') {
       refused(outcome.text);
       return;

@@ -2,9 +2,10 @@
  * The member record, `Data` of `Main/Member/GetMemberJson`, as every page reads it: any field may
  * be missing or empty, so texts read as "" and numbers as null when absent.
  */
-import { isRecord, readEnvelope, readNumber, readText } from '@runtime';
+import { twoDecimals } from '@parts';
+import { isRecord, packagePicture, readEnvelope, readNumber, readText } from '@runtime';
 
-export const memberRecordPath = 'Main/Member/GetMemberJson';
+export const defaultAvatarPicture = (): string => packagePicture('default-avatar.svg');
 
 export interface MemberRecord {
   name: string;
@@ -104,7 +105,7 @@ export function shownMember(record: MemberRecord, defaultAvatar: string): ShownM
     name: record.name === '' ? unnamedMemberText : record.name,
     pic: record.pic === '' ? defaultAvatar : record.pic,
     point: String(record.point ?? 0),
-    blance: record.blance === null ? '0' : record.blance.toFixed(2),
+    blance: record.blance === null ? '0' : twoDecimals(record.blance),
     couponcount: String(record.couponcount ?? 0),
   };
 }

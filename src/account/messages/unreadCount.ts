@@ -2,10 +2,7 @@
  * The unread-message point every message icon shows (home top bar, my page, search pages): the
  * count of `Main/Member/GetMessageCount` and how it turns into the point.
  */
-import { config, getname, readEnvelope, readNumber, request, type HttpResult } from '@runtime';
-import { unreadCountRequestOptions } from './unreadCountOptions';
-
-export { unreadCountPath } from './unreadCountOptions';
+import { readEnvelope, readNumber, type HttpResult } from '@runtime';
 
 /**
  * Whether the point shows after this outcome: an accepted count above 0 shows it, 0 or less
@@ -21,18 +18,4 @@ export function unreadPointOf(answer: unknown): boolean | null {
   if (!envelope.success) return null;
   const count = readNumber(envelope.Data);
   return count !== null && count > 0;
-}
-
-export interface UnreadRequestOptions {
-  /**
-   * true (the default): through the request wrapper, with its 403 rule. false: built by hand,
-   * as the home top bar sends it, without that rule.
-   */
-  wrapper?: boolean;
-}
-
-/** Asks for the member's unread count; answers what the point does (null: leave it). */
-export async function requestUnreadPoint(options: UnreadRequestOptions = {}): Promise<boolean | null> {
-  const result = await request(unreadCountRequestOptions(config.siteUrl, getname, options.wrapper ?? true));
-  return unreadPointShown(result);
 }

@@ -9,10 +9,6 @@ export const noReferrerText = '填写推荐人';
 export const reviewsClosedText = '暂未开启评价';
 export const miniProgramFailedText = '打开小程序失败';
 
-export const referrerPath = 'Main/Member/GetInvitationCode';
-export const orderCountsPath = 'Main/Member/GetOrderCountJson';
-export const reviewCountPath = 'Main/Shopping/GetNoCommentCount';
-
 /** The referrer line under the nickname. */
 export function referrerLine(code: string): string {
   return code === '' ? noReferrerText : `推荐人 ${code}`;

@@ -25,6 +25,7 @@ import {
   statusTop,
   toMessagePage,
   tollhead,
+  type RequestRecord,
 } from '@runtime';
 import {
   destinationOf,
@@ -32,12 +33,9 @@ import {
   miniProgramFailedText,
   miniProgramLaunch,
   noBadges,
-  orderCountsPath,
   readOrderCounts,
   readReferrer,
   readReviewCount,
-  referrerPath,
-  reviewCountPath,
   reviewsClosedText,
   rgbaOf,
   type Entry,
@@ -45,7 +43,8 @@ import {
   type OrderBadges,
   type ReviewOutcome,
 } from './myPage';
-import { unreadCountPath, unreadPointOf } from '../messages/unreadCount';
+import { unreadPointOf } from '../messages/unreadCount';
+import { myPageUnreadRequest, orderCountsRequest, referrerRequest, reviewCountRequest } from '../api/myPage';
 
 /** The header strip turns opaque over the first 150 px of scrolling. */
 const fadeSettings = { top: 0, offset: 150, duration: 10 };
@@ -77,13 +76,10 @@ export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
 
   const current = (asked: number) => asked === generation;
 
-  function get(path: string, onAnswer: (answer: unknown) => void): void {
+  function get(record: RequestRecord<unknown>, onAnswer: (answer: unknown) => void): void {
     const asked = generation;
     https<unknown>({
-      url: `${config.siteUrl}${path}`,
-      method: 'get',
-      headers: 1,
-      data: { uid: getname() },
+      ...record,
       successBack: (answer) => {
         if (current(asked)) onAnswer(answer);
       },
@@ -101,7 +97,7 @@ export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
   }
 
   function requestReferrer(): void {
-    get(referrerPath, (answer) => {
+    get(referrerRequest(), (answer) => {
       const outcome = readReferrer(answer);
       if (outcome.kind === 'code') state.referrer = outcome.code;
       else if (outcome.kind === 'refused') promptMsg(outcome.err);
@@ -135,10 +131,10 @@ export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
   /** The four loads at once, in this order: unread count, member record, review count, order counts. */
   function load(): void {
     generation += 1;
-    get(unreadCountPath, showUnread);
+    get(myPageUnreadRequest(), showUnread);
     void requestMember();
-    get(reviewCountPath, (answer) => showReviews(readReviewCount(answer)));
-    get(orderCountsPath, (answer) => {
+    get(reviewCountRequest(), (answer) => showReviews(readReviewCount(answer)));
+    get(orderCountsRequest(), (answer) => {
       const outcome = readOrderCounts(answer);
       if (outcome.kind === 'counts') Object.assign(state.badges, outcome.badges);
       else if (outcome.kind === 'refused') promptMsg(outcome.err);
@@ -173,7 +169,7 @@ export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
 
   /** The to-review tile asks for the count afresh and opens the list only while reviewing is open. */
   function openReviews(): void {
-    get(reviewCountPath, (answer) => {
+    get(reviewCountRequest(), (answer) => {
       const outcome = readReviewCount(answer);
       showReviews(outcome);
       if (outcome.kind === 'closed') promptMsg(reviewsClosedText);

@@ -2,7 +2,6 @@
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
 
 export const pointPageSize = 10;
-export const pointDetailPath = 'Main/Member/GetMyPointDetail';
 
 export interface PointRow {
   action: string;

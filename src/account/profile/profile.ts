@@ -1,10 +1,6 @@
 /** The profile editor's rules: what the rows show, the nickname rule, the save form and how answers read. */
 import { isAccepted, isRecord, readEnvelope, readText, type PageParams } from '@runtime';
 
-export const userEditPath = 'Main/Member/UserEdit';
-export const unbindWechatPath = 'Main/Login/UnbindWx';
-export const wechatLoginPath = 'Main/Login/LoginInWeChat';
-
 export const profileTexts = {
   title: '个人资料',
   saved: '修改成功',

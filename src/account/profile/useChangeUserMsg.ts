@@ -6,29 +6,19 @@ import { nextTick, onBeforeUnmount, onMounted, reactive, type Ref } from 'vue';
 import {
   callPageFunction,
   comfirmDialogBox,
-  config,
   currentEngine,
   getname,
   headTitle,
-  readEnvelope,
   openWin,
   pageParam,
   promptMsg,
   ReturnToIndex,
   readText,
-  request,
 } from '@runtime';
-import { requestMemberRecord } from '../memberRecord/memberRecordRequest';
+import { requestWechatBinding, unbindWechat } from '../api/profile';
+import { requestMemberRecord } from '../api/memberRecord';
 import { leaveSession } from '../session/leaveSession';
-import {
-  isNickname,
-  nicknameLooksReady,
-  profileTexts,
-  readBindAnswer,
-  unbindWechatPath,
-  wechatAuthText,
-  wechatLoginPath,
-} from './profile';
+import { isNickname, nicknameLooksReady, profileTexts, wechatAuthText } from './profile';
 
 const profileWindow = 'userdata';
 /** The profile reloads this long after it was asked to save. */
@@ -91,18 +81,10 @@ export function useChangeUserMsg(
         promptMsg(wechatAuthText('unavailable' in auth ? 'notInstalled' : auth.kind));
         return;
       }
-      const result = await request({
-        url: `${config.siteUrl}${wechatLoginPath}`,
-        method: 'get',
-        data: { code: auth.code },
-        sessionRule: false,
-      });
-      if (!result.ok) {
-        promptMsg(result.failure.msg);
-        return;
-      }
-      const outcome = readBindAnswer(result.data, getname() ?? '');
-      if (outcome.kind === 'bound') {
+      const outcome = await requestWechatBinding(auth.code);
+      if (outcome.kind === 'failed') {
+        promptMsg(outcome.failure.msg);
+      } else if (outcome.kind === 'bound') {
         // The answer issued a new key for this member, and the back end keeps only the newest.
         if (outcome.sessionkey !== '') currentEngine().prefs.set('SessionKey', outcome.sessionkey);
         callPageFunction({ window: profileWindow, fn: 'datali', args: [] });
@@ -125,20 +107,9 @@ export function useChangeUserMsg(
     state.busy = true;
     try {
       const uid = getname() ?? '';
-      const result = await request({
-        url: `${config.siteUrl}${unbindWechatPath}?uid=${encodeURIComponent(uid)}`,
-        method: 'post',
-        headers: 1,
-        data: { uid },
-        sessionRule: false,
-      });
-      if (!result.ok) {
-        promptMsg(result.failure.msg);
-        return;
-      }
-      const answer = readEnvelope(result.data);
-      if (!answer.accepted) {
-        promptMsg(answer.err);
+      const outcome = await unbindWechat(uid);
+      if (outcome.kind !== 'unbound') {
+        promptMsg(outcome.kind === 'failed' ? outcome.failure.msg : outcome.err);
         return;
       }
       promptMsg(profileTexts.unbound);

@@ -12,22 +12,20 @@ import {
   hideLoading,
   openWin,
   promptMsg,
-  request,
   showLoading,
   showjindu,
   type PictureSource,
   type TransportFailure,
 } from '@runtime';
-import { defaultAvatarPicture, requestMemberRecord } from '../memberRecord/memberRecordRequest';
+import { requestMemberRecord } from '../api/memberRecord';
+import { defaultAvatarPicture } from '../memberRecord/memberRecord';
 import { uploadTexts } from '../upload/uploadAnswer';
-import { uploadOneFile } from '../upload/uploadOneFile';
+import { saveProfileField } from '../api/profile';
+import { uploadOneFile } from '../api/upload';
 import {
   avatarSize,
   nicknamePageParams,
-  profileForm,
   profileTexts,
-  readSaveAnswer,
-  userEditPath,
   wechatPageParams,
   type ProfileChange,
 } from './profile';
@@ -84,19 +82,12 @@ export function useUserData(head: Readonly<Ref<HTMLElement | null>>) {
   async function send(
     change: ProfileChange,
   ): Promise<{ saved: true } | { saved: false; err: string | null }> {
-    const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}${userEditPath}?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      headers: 1,
-      data: profileForm(uid, change),
-      sessionRule: false,
-    });
-    if (!result.ok) {
-      alertFailure(result.failure);
+    const outcome = await saveProfileField(getname() ?? '', change);
+    if ('kind' in outcome) {
+      alertFailure(outcome.failure);
       return { saved: false, err: null };
     }
-    return readSaveAnswer(result.data);
+    return outcome;
   }
 
   /** Saves one field; answers whether it was saved, a refusal shown in this page's toast. */

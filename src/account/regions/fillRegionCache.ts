@@ -1,5 +1,6 @@
 /** The fill of the region tree's cache file, run by the root window and by the address lists. */
-import { config, getname, hideLoading, promptFailure, readEnvelope, request, showLoading } from '@runtime';
+import { hideLoading, promptFailure, showLoading } from '@runtime';
+import { requestRegionTree } from '../api/regions';
 import { hasRegionCache, writeRegionCache } from './regionCacheFile';
 import { refull } from './regionTree';
 
@@ -19,20 +20,14 @@ export async function fillRegionCache(options: RegionFillOptions): Promise<void>
   if (hasRegionCache()) return;
   showLoading();
   try {
-    const result = await request({
-      url: `${config.siteUrl}Main/Main/GetDistrict`,
-      data: { uid: getname() },
-      headers: 1,
-      sessionRule: options.wrapper,
-    });
-    if (!result.ok) {
-      if (options.wrapper) promptFailure(result.failure);
+    const outcome = await requestRegionTree(options.wrapper);
+    if (outcome.kind === 'failed') {
+      if (options.wrapper) promptFailure(outcome.failure);
       return;
     }
-    const answer = readEnvelope(result.data);
     // Only a tree is cached: anything else would count as a present cache and never be fetched again.
-    if (answer.success && Array.isArray(answer.Data)) {
-      if (!writeRegionCache(refull(answer.Data))) console.warn('region tree cache not written');
+    if (outcome.kind === 'tree') {
+      if (!writeRegionCache(refull(outcome.tree))) console.warn('region tree cache not written');
     }
   } finally {
     hideLoading();

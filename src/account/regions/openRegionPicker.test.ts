@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import type { Engine, ListPicker, ListPickerAnswer, ListPickerResult } from '@runtime';
 import { openRegionPicker } from './openRegionPicker';
 import { regionPickerUnavailable } from './regionPicker';
@@ -30,7 +30,7 @@ const threeLevels: ListPickerResult = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  engine = createTestEngine().page({ window: 'editaddress', pagePath: 'html/member/editaddress' });
+  engine = createMemoryEngine().page({ window: 'editaddress', pagePath: 'html/member/editaddress' });
   useEngine(engine);
 });
 afterEach(() => {

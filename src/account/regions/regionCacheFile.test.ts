@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentEngine } from '@runtime';
-import { useEngine, createTestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine } from '@test-engine';
 import { hasRegionCache, readRegionCache, writeRegionCache } from './regionCacheFile';
 import { regionCachePath, type RegionEntry } from './regionTree';
 
@@ -18,7 +18,7 @@ describe('region cache file', () => {
   afterEach(() => useEngine(null));
 
   function engineWith(files: Record<string, string> = {}) {
-    const t = createTestEngine({ files });
+    const t = createMemoryEngine({ files });
     useEngine(t.page({ window: 'root', pagePath: 'index' }));
     return t;
   }

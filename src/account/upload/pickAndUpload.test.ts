@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestEngine, replies, useEngine, type TestEngine, type TestPicture } from '@test-engine';
+import { createMemoryEngine, replies, useEngine, type MemoryEngine, type TestPicture } from '@test-engine';
 import { transportFailure, type HttpResult } from '@runtime';
 import { pickAndUpload, type PickOptions } from './pickAndUpload';
 
@@ -9,7 +9,7 @@ const pictures = (n: number): TestPicture[] =>
 const stored = (n: number): HttpResult => replies.ok({ success: true, fullurl: `http%3a%2f%2fm%2f${n}.jpg` });
 
 /** Uploads answer when the test says, each by its picked file's kept name. */
-function deferredUploads(t: TestEngine) {
+function deferredUploads(t: MemoryEngine) {
   const waiting = new Map<number, (result: HttpResult) => void>();
   let sent = 0;
   t.answer('Ajax/FileUpload.ashx', () => {
@@ -23,10 +23,10 @@ function deferredUploads(t: TestEngine) {
   };
 }
 
-let t: TestEngine;
+let t: MemoryEngine;
 function start(os: 'ios' | 'android') {
   vi.useFakeTimers();
-  t = createTestEngine({ device: { os } });
+  t = createMemoryEngine({ device: { os } });
   useEngine(t.page({ window: 'feedback', pagePath: 'html/feedback' }));
 }
 afterEach(() => {
@@ -141,7 +141,7 @@ describe('pickAndUpload on iOS', () => {
     expect(t.progressHistory()).toEqual([]);
   });
 
-  it.each<[string, (t: TestEngine) => void, string]>([
+  it.each<[string, (t: MemoryEngine) => void, string]>([
     ['cancelled', (t) => t.cancelMedia(), '上传取消'],
     [
       'refused in a text the transport could not parse',

@@ -5,7 +5,7 @@
  */
 import { currentEngine, hideLoading, promptMsg, showjindu, type PickedFile } from '@runtime';
 import { heldUrl, uploadTexts, type UploadAnswer } from './uploadAnswer';
-import { uploadOneFile } from './uploadOneFile';
+import { uploadOneFile } from '../api/upload';
 
 export interface PickOptions {
   /** Toast "最多只能上传五张哦~" when the limit is already held (default true). */

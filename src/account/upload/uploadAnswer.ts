@@ -4,9 +4,6 @@
  */
 import { isRecord, readText, type HttpResult, type TransportFailure } from '@runtime';
 
-/** Where uploads go, under `memberSiteUrl`. */
-export const uploadPath = 'Ajax/FileUpload.ashx';
-
 export const uploadTexts = {
   limitReached: '最多只能上传五张哦~',
   uploading: '图片上传请稍候',

@@ -3,8 +3,6 @@ import { isRecord, readEnvelope, readList, readText } from '@runtime';
 import { bankOfCode, type BankEntry } from './bankList';
 import { lastFour } from '../masks';
 
-export const cardListPath = 'Main/MemberPay/GetUserBankListJson';
-
 /** One row of the card list. */
 export interface CardRow {
   /** The bank's name from the bank list file. */

@@ -2,8 +2,6 @@
 import { isRecord } from '@runtime';
 import { bankOfCode, type BankEntry } from './bankList';
 
-export const cardLookupPath = 'validateAndCacheCardInfo.json';
-
 /** Numbers of 16 to 19 characters are looked up; shorter ones the member's bank is picked by hand. */
 export function shouldLookUp(cardNumber: string): boolean {
   return cardNumber.length > 15;

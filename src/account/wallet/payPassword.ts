@@ -1,8 +1,5 @@
-/** The pay password state of `Main/MemberPay/CheckPayPwd`, and the payment password pages' requests. */
+/** The pay password state of `Main/MemberPay/CheckPayPwd`, and the payment password pages' answers. */
 import { readEnvelope, isRecord, readText } from '@runtime';
-
-export const checkPayPasswordPath = 'Main/MemberPay/CheckPayPwd';
-export const payPasswordUrlPath = 'Main/MemberPay/GetPayPwdUrl';
 
 export const payPasswordTexts = {
   /** The web window of the set-password page. */

@@ -2,13 +2,9 @@
  * The pay password check that wallet payments, withdrawals and the real-name form run: a member
  * without a payment password is taken to the back end's set-password page instead of going on.
  */
-import { config, getname, OpenWebPage, promptFailure, promptMsg, request } from '@runtime';
-import {
-  checkPayPasswordPath,
-  payPasswordTexts,
-  readPayPasswordState,
-  type PayPasswordState,
-} from './payPassword';
+import { OpenWebPage, promptFailure, promptMsg } from '@runtime';
+import { requestPayPasswordState } from '../api/payPassword';
+import { payPasswordTexts, type PayPasswordState } from './payPassword';
 
 export type PayPasswordOutcome = PayPasswordState['kind'] | 'failed';
 
@@ -18,17 +14,11 @@ export type PayPasswordOutcome = PayPasswordState['kind'] | 'failed';
  * Resolves with what happened, for callers that go on differently.
  */
 export async function checkPayPassword(onSet?: () => void): Promise<PayPasswordOutcome> {
-  const result = await request({
-    url: `${config.siteUrl}${checkPayPasswordPath}`,
-    method: 'get',
-    headers: 1,
-    data: { uid: getname(), devicetype: 1 },
-  });
-  if (!result.ok) {
-    promptFailure(result.failure);
+  const state = await requestPayPasswordState();
+  if (state.kind === 'failed') {
+    promptFailure(state.failure);
     return 'failed';
   }
-  const state = readPayPasswordState(result.data);
   if (state.kind === 'unset') OpenWebPage(state.url, payPasswordTexts.setTitle);
   else if (state.kind === 'set') onSet?.();
   else if (state.kind === 'refused') promptMsg(state.err);

@@ -2,11 +2,10 @@
  * The brand page's rules: the brand record, how one answer of the brand's product list moves its
  * paged list (only `status` 0 ends it; a short page does not), and the card texts.
  */
+import { earningStyles, earningText } from '@parts';
 import { isRecord, readEnvelope, readList, readText, type PageReading } from '@runtime';
-import { priceText, readProductRow, type ProductRow } from '../classProducts/productRows';
+import { readProductRow, type ProductRow } from '../classProducts/productRows';
 
-export const brandRecordPath = 'main/Main/GetBrandListJson';
-export const brandProductsPath = 'main/Main/GetProductListJson';
 export const brandPageSize = 6;
 
 export interface BrandRecord {
@@ -56,5 +55,5 @@ export function readBrandProducts(answer: unknown): BrandProductsOutcome {
 
 /** A shop owner's line under the price: "赚¥18.50  129积分" (two non-breaking spaces). */
 export function ownerLine(row: Pick<ProductRow, 'commPrice' | 'jifen'>): string {
-  return `赚¥${priceText(row.commPrice)}\u00a0\u00a0${row.jifen}积分`;
+  return `${earningText(row.commPrice, earningStyles.sign)}\u00a0\u00a0${row.jifen}积分`;
 }

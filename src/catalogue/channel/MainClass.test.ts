@@ -1,6 +1,6 @@
 // A channel frame on the stand-in back end (seed catalogue), with scripted answers where a case needs its own.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, replies, type TestEngine } from '@test-engine';
+import { mountScreen, replies, type MemoryEngine } from '@test-engine';
 import { config, type HttpResult } from '@runtime';
 import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import MainClass from './MainClass.vue';
@@ -9,7 +9,7 @@ const rootPage = { window: 'root', pagePath: 'index' };
 const products = 'GetProductListJson';
 
 /** The root's channel group with the home feed and two channels; the screen is channel `fenlei1`. */
-const channelGroup = (pageParam: Record<string, unknown>) => (t: TestEngine) => {
+const channelGroup = (pageParam: Record<string, unknown>) => (t: MemoryEngine) => {
   t.page(rootPage).frameGroups.open({
     name: 'mainpingdao',
     rect: { x: 0, y: 0, w: 'auto', h: 'auto' },

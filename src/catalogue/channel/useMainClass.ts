@@ -12,13 +12,14 @@ import {
   promptMsg,
   refresh,
   refreshDone,
-  request,
   type AdRecord,
 } from '@runtime';
-import { classAt, classTreePath, readClassTreeAnswer, type ClassEntry } from '../classTree/classTree';
+import { requestChannelBanner } from '../api/channel';
+import { requestClassTree } from '../api/classTree';
+import { classAt, type ClassEntry } from '../classTree/classTree';
 import { productWindow } from '../classProducts/productRows';
 import { useClassProducts } from '../classProducts/useClassProducts';
-import { channelClass, channelIndex, readBannerAnswer } from './channel';
+import { channelClass, channelIndex } from './channel';
 
 /** The root window's channel group, which pages sideways between the channels. */
 const channelGroup = 'mainpingdao';
@@ -32,21 +33,18 @@ export function useMainClass() {
   const products = useClassProducts(() => ({ clsid: classid, sort: '' }), { onAnswer: refreshDone });
 
   async function loadBanner(): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}Main/Main/GetMaterialJson`,
-      data: { adstype: 'class-flash', classid },
-    });
+    const result = await requestChannelBanner(classid);
     if (!result.ok) {
       promptFailure(result.failure);
       return;
     }
-    const outcome = readBannerAnswer(result.data);
+    const outcome = result.data;
     if (outcome.kind === 'banner') banner.value = outcome.adverts;
     else if (outcome.kind === 'refused' && outcome.err !== '') promptMsg(outcome.err);
   }
 
   async function loadStrip(): Promise<void> {
-    const outcome = readClassTreeAnswer(await request({ url: `${config.siteUrl}${classTreePath}` }));
+    const outcome = await requestClassTree({ wrapper: true });
     if (outcome.kind === 'failed') promptFailure(outcome.failure);
     // A refused tree shows nothing.
     else if (outcome.kind === 'accepted') strip.value = classAt(outcome.tree, indexclass)?.node ?? [];

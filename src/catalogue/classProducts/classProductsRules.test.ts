@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialSort, sortKey, tappedSort, type SortState } from './classSort';
-import { earningText, priceText, readProductPage, readProductRow } from './productRows';
+import { readProductPage, readProductRow } from './productRows';
 
 const row = (pid: number) => ({
   pid,
@@ -74,21 +74,6 @@ describe('a product page answer', () => {
     expect(readProductRow({ name: '无编号' })).toBeNull();
     expect(readProductRow(null)).toBeNull();
   });
-});
-
-describe('card texts', () => {
-  it.each([
-    [12.5, '12.50'],
-    [0, '0.00'],
-    [268, '268.00'],
-    [0.1 + 0.2, '0.30'],
-  ])('price %s shows as %s', (yuan, text) => expect(priceText(yuan)).toBe(text));
-
-  it.each([
-    [0, null],
-    [-1, null],
-    [5.2, '赚￥5.20'],
-  ])('an earning of %s shows %s', (commPrice, text) => expect(earningText(commPrice)).toBe(text));
 });
 
 describe('the sort bar', () => {

@@ -3,8 +3,8 @@
  * list read and show them, and how one answer moves their paged list.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
-import { twoDecimals } from '../homeFeed/prices';
 
+/** The product list, which most catalogue screens ask with their own fields (their `api` modules). */
 export const productListPath = 'Main/Main/GetProductListJson';
 export const productPageSize = 10;
 
@@ -52,14 +52,6 @@ export function readProductPage(answer: unknown): ProductPageOutcome {
   const ended = isList && readList(envelope.Data).length < productPageSize;
   if (envelope.accepted && isList) return { reading: { kind: 'rows', rows, ended }, toast: null };
   return { reading: { kind: 'refused', ended }, toast: envelope.err === '' ? null : envelope.err };
-}
-
-/** Yuan with two decimals: 12.5 → "12.50". */
-export const priceText = (yuan: number): string => twoDecimals(yuan);
-
-/** The card's earning line, "赚￥3.00", only for an earning above 0. */
-export function earningText(commPrice: number): string | null {
-  return commPrice > 0 ? `赚￥${priceText(commPrice)}` : null;
 }
 
 /** The product window of a card: `productDetail<pid>`, without the common header window. */

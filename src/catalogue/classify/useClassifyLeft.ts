@@ -5,7 +5,7 @@
  */
 import { onMounted, ref } from 'vue';
 import { callPageFunction, currentEngine, promptFailure, promptMsg } from '@runtime';
-import { requestClassTree } from '../classTree/classTreeRequest';
+import { requestClassTree } from '../api/classTree';
 import { barTitles, showClassCall } from './classify';
 
 export function useClassifyLeft() {

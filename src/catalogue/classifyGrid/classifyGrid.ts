@@ -1,7 +1,6 @@
 /** The category grid frame's rules: the position `DataBind` is given, and its carousel's answer. */
 import { isRecord, parseAdList, readIndex, type AdRecord } from '@runtime';
 
-export const carouselPath = 'Main/Main/GetMaterialJson';
 export const carouselType = 'classitem-flash';
 export const carouselIntervalMs = 3000;
 

@@ -5,25 +5,11 @@
  * is its carousel).
  */
 import { nextTick, onMounted, ref } from 'vue';
-import {
-  autoLazyImgs,
-  config,
-  openAdLink,
-  openWin,
-  promptFailure,
-  promptMsg,
-  request,
-  type AdRecord,
-} from '@runtime';
+import { autoLazyImgs, openAdLink, openWin, promptFailure, promptMsg, type AdRecord } from '@runtime';
+import { requestGridCarousel } from '../api/classifyGrid';
+import { requestClassTree } from '../api/classTree';
 import type { ClassEntry } from '../classTree/classTree';
-import { requestClassTree } from '../classTree/classTreeRequest';
-import {
-  carouselPath,
-  carouselType,
-  classListWindow,
-  gridPosition,
-  readCarouselAnswer,
-} from './classifyGrid';
+import { classListWindow, gridPosition } from './classifyGrid';
 
 export function useClassifyRight() {
   const tree = ref<ClassEntry[]>([]);
@@ -32,14 +18,10 @@ export function useClassifyRight() {
   let latest = 0;
 
   async function carousel(classid: string, mine: number): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}${carouselPath}`,
-      data: { adstype: carouselType, classid },
-      sessionRule: false,
-    });
+    const result = await requestGridCarousel(classid);
     // A refused or failed carousel leaves the slot as it is, without a toast.
     if (mine !== latest || !result.ok) return;
-    const read = readCarouselAnswer(result.data);
+    const read = result.data;
     if (read === null) return;
     adverts.value = read;
     void nextTick(() => autoLazyImgs());

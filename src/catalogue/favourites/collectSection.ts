@@ -3,7 +3,6 @@
  * texts and the windows a row opens.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
-import { twoDecimals } from '../homeFeed/prices';
 
 /** 1 products, 3 supplier shops. */
 export type FavouriteKind = 1 | 3;
@@ -96,8 +95,6 @@ export function readFavouritePage(answer: unknown, page: number, kind: Favourite
     toast: null,
   };
 }
-
-export const favouritePrice = (row: ProductFavourite): string => `￥${twoDecimals(row.proprice)}`;
 
 /** "在售商品12件，368人关注" */
 export const shopLine = (row: ShopFavourite): string =>

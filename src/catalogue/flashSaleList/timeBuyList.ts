@@ -3,6 +3,7 @@
  * and the carry-over into tomorrow, the slot that runs at an hour, the tab texts, when the next
  * slot starts and the stock bar. "Now" is always an argument.
  */
+import { earningStyles, earningText } from '@parts';
 import { readEnvelope, readList, readNumber } from '@runtime';
 import {
   lastsIntoTomorrow,
@@ -14,7 +15,7 @@ import {
   type FlashSaleItem,
 } from '../homeFeed/flashSale/flashSale';
 
-export { rushBuyListPath, tomorrowTab } from '../homeFeed/flashSale/flashSale';
+export { tomorrowTab } from '../homeFeed/flashSale/flashSale';
 
 /** One flash-sale item as the list shows it: the strip's fields and the stock and earning figures. */
 export interface ListedSaleItem extends FlashSaleItem {
@@ -143,5 +144,5 @@ export function tabStripOffset(tabWidth: number, index: number, screenWidth: num
 
 /** The earning line of a shop owner's card: "赚3.00元 59积分". */
 export function earningLine(item: Pick<ListedSaleItem, 'commPrice' | 'jifen'>): string {
-  return `赚${item.commPrice.toFixed(2)}元 ${item.jifen}积分`;
+  return `${earningText(item.commPrice, earningStyles.yuanWord)} ${item.jifen}积分`;
 }

@@ -5,21 +5,19 @@
  */
 import { computed, onBeforeUnmount, onMounted, reactive, shallowRef } from 'vue';
 import {
-  config,
   getname,
   isIphoneX,
   OpenProdctPage,
   promptFailure,
   promptMsg,
   readNumber,
-  request,
   statusTop,
 } from '@runtime';
+import type { TabStripView } from '@parts';
+import { requestSaleDay } from '../api/flashSaleList';
 import {
   currentSlot,
   nextSlotStart,
-  readDayAnswer,
-  rushBuyListPath,
   tabStripOffset,
   todayLists,
   tomorrowList,
@@ -32,7 +30,7 @@ import {
 const notchExtra = 10;
 
 export function useTimeBuyList() {
-  const tabStrip = shallowRef<HTMLElement | null>(null);
+  const tabStrip = shallowRef<TabStripView | null>(null);
   const state = reactive({
     /** The shown tab. */
     shown: 0,
@@ -56,14 +54,7 @@ export function useTimeBuyList() {
   /** `changeNav`: tab `index` becomes the shown tab, scrolled towards the middle of the strip. */
   function changeNav(index: number): void {
     state.shown = index;
-    const strip = tabStrip.value;
-    const tab = strip?.querySelector<HTMLElement>('[role=tab]');
-    if (strip && tab) {
-      strip.scrollTo?.({
-        left: tabStripOffset(tab.offsetWidth, index, window.innerWidth),
-        behavior: 'smooth',
-      });
-    }
+    tabStrip.value?.reveal(index, (tab) => tabStripOffset(tab.offsetWidth, index, window.innerWidth));
   }
 
   /** Reads the clock: the current slot, its labels and the shown tab; then waits for the next slot. */
@@ -81,17 +72,13 @@ export function useTimeBuyList() {
   }
 
   async function fetchDay(istoday: boolean): Promise<DayAnswer | null> {
-    const result = await request({
-      url: `${config.siteUrl}${rushBuyListPath}`,
-      data: { userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '', istoday },
-      sessionRule: false,
-    });
+    const result = await requestSaleDay(istoday);
     if (ended) return null;
     if (!result.ok) {
       promptFailure(result.failure);
       return null;
     }
-    const answer = readDayAnswer(result.data);
+    const answer = result.data;
     if (answer.kind === 'refused') promptMsg(answer.err);
     return answer;
   }

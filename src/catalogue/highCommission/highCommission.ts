@@ -1,8 +1,8 @@
-/** The high-commission zone's rules: its request, its categories and how an answer moves the grid. */
+/** The high-commission zone's rules: its request's fields, its categories and how an answer moves the grid. */
+import { earningStyles, earningText } from '@parts';
 import { isRecord, readEnvelope, readList, readText, type PageReading } from '@runtime';
-import { priceText, readProductRow, type ProductRow } from '../classProducts/productRows';
+import { readProductRow, type ProductRow } from '../classProducts/productRows';
 
-export const zonePath = 'Main/Main/GetProductListJson';
 export const zonePageSize = 8;
 export const noDataText = '暂无数据~';
 
@@ -74,7 +74,7 @@ export function readZoneAnswer(answer: unknown, page: number): ZoneAnswer {
 
 /** "赚 ￥5.00" for a logged-in user and an earning that is not 0; nothing otherwise. */
 export function zoneEarning(commPrice: number, loggedIn: boolean): string | null {
-  return loggedIn && commPrice !== 0 ? `赚 ￥${priceText(commPrice)}` : null;
+  return loggedIn && commPrice !== 0 ? earningText(commPrice, earningStyles.spacedSign) : null;
 }
 
 /** The product window of a card: `productDetail`, outside the common header window. */

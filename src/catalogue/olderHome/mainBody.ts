@@ -1,8 +1,6 @@
 /** The older home body's rules: its advert strip, shortcut entries and class showcase. */
 import { isRecord, parseAdList, readEnvelope, readList, readNumber, readText } from '@runtime';
 
-export const advertsPath = 'Main/Main/GetAdsJson';
-export const showcasePath = 'Main/Main/GetShowClassJson';
 /** One page of four blocks, both sent as texts; the page has no paging. */
 export const showcaseQuery = { currpage: '1', pageSize: '4' };
 /** The strip's own pictures until the adverts arrive. */

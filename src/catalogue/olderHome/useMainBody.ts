@@ -12,19 +12,10 @@ import {
   packagePicture,
   promptFailure,
   promptMsg,
-  request,
   ReturnToIndex,
 } from '@runtime';
-import {
-  advertsPath,
-  builtInPictures,
-  readAdvertsAnswer,
-  readShowcaseAnswer,
-  showcasePath,
-  showcaseQuery,
-  type Shortcut,
-  type ShowcaseBlock,
-} from './mainBody';
+import { requestOlderAdverts, requestShowcase } from '../api/olderHome';
+import { builtInPictures, type Shortcut, type ShowcaseBlock } from './mainBody';
 
 /** The root window's tab the older layout's category entry chose: "发现". */
 const classifyTab = 1;
@@ -35,23 +26,19 @@ export function useMainBody() {
   const loading = ref(false);
 
   async function DataBindUIScroll(): Promise<void> {
-    const result = await request({ url: `${config.siteUrl}${advertsPath}`, sessionRule: false });
+    const result = await requestOlderAdverts();
     if (!result.ok) return promptFailure(result.failure);
-    const outcome = readAdvertsAnswer(result.data);
+    const outcome = result.data;
     if (outcome.kind === 'pictures') pictures.value = outcome.pictures;
     else if (outcome.toast !== null) promptMsg(outcome.toast);
   }
 
   async function DataBind(): Promise<void> {
     loading.value = true;
-    const result = await request({
-      url: `${config.siteUrl}${showcasePath}`,
-      data: showcaseQuery,
-      sessionRule: false,
-    });
+    const result = await requestShowcase();
     loading.value = false;
     if (!result.ok) return promptFailure(result.failure);
-    const outcome = readShowcaseAnswer(result.data);
+    const outcome = result.data;
     if (outcome.toast !== null) promptMsg(outcome.toast);
     blocks.value = [...blocks.value, ...outcome.blocks];
   }

@@ -3,13 +3,11 @@
  * the class tabs and the price line.
  */
 import { isRecord, readEnvelope, readList, readText, type CallRequest, type PageReading } from '@runtime';
-import { productListPath, readProductRow, type ProductRow } from '../classProducts/productRows';
+import { readProductRow, type ProductRow } from '../classProducts/productRows';
 import { readCategory, type ZoneCategory } from '../highCommission/highCommission';
 
 export const selectWindow = 'new_packageselect';
 export const sectionFrame = 'new_packageselect_section';
-export const bannerPath = 'Main/Main/GetUserProBoot';
-export const selectPath = productListPath;
 export const selectPageSize = 6;
 /** A page of more rows than this shows its pictures behind the placeholder, loaded as they scroll in. */
 export const eagerRows = 4;

@@ -5,8 +5,6 @@
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
 import { readProductRow, type ProductRow } from '../classProducts/productRows';
 
-export const productListPath = 'Main/Main/GetProductListJson';
-export const shopSearchPath = 'Main/Main/GetSearchList';
 export const listPageSize = 6;
 export const listFrameName = 'productlistframe';
 export const listWindowName = 'productlist';
@@ -243,9 +241,4 @@ export function readShopAnswer(answer: unknown): ShopAnswer {
 /** "找到"<keyword>"相关店铺<n>家": the keyword as plain text. */
 export function shopsFoundText(keyword: string, count: number): string {
   return `找到"${keyword}"相关店铺${count}家`;
-}
-
-/** The earning of a shop owner's row: "赚¥3.00"; nothing for an earning of 0. */
-export function ownerEarning(commPrice: number): string | null {
-  return commPrice > 0 ? `赚¥${commPrice.toFixed(2)}` : null;
 }

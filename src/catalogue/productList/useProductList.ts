@@ -3,44 +3,31 @@
  * the products of a search page by page in a list or a grid, or in shop mode the shops whose
  * names match. The header starts every search (`ChangeOrder`, `ChangeCompany`).
  *
- * Paging goes through the list pager: one page on its way at a time, the page number moves only
+ * Paging goes through the paged list: one page on its way at a time, the page number moves only
  * when rows came (a refused or failed page is asked for again by the next bottom event), and the
  * answer of a superseded search (another sort, keyword or pull) is dropped with its toast.
  */
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
+import { nextTick, reactive, ref } from 'vue';
 import {
   OpenProdctPage,
-  isScrolledToEnd,
   pageParam,
   autoLazyImgs,
   callPageFunction,
-  config,
-  createListPager,
-  currentEngine,
-  emptyList,
   getname,
-  hideLoading,
   openWin,
   promptFailure,
   promptMsg,
   readNumber,
-  refresh,
-  refreshDone,
-  request,
-  showLoading,
+  type HttpResult,
   type PageReading,
 } from '@runtime';
+import { usePagedList, type PagingSettings } from '@parts';
+import { requestListedProducts, requestShopHits } from '../api/productList';
 import {
   isShopMode,
   listWindowName,
   paramNames,
-  productListPath,
-  productQuery,
   readListParams,
-  readProductAnswer,
-  readShopAnswer,
-  shopSearchBody,
-  shopSearchPath,
   type ListedProduct,
   type ShopHit,
   type ShopRow,
@@ -53,106 +40,85 @@ export function currentListParams() {
 }
 
 export function useProductList() {
-  const engine = currentEngine();
   const params = currentListParams();
   const shopMode = isShopMode(params);
   /** The filter's `act`, the current keyword and sort key: later pages repeat them. */
   const search = { act: params.act, keyword: params.skey, sort: '' };
-  const products = reactive(emptyList<ListedProduct>());
-  const shops = reactive(emptyList<ShopRow>());
   const shopHit = ref<ShopHit | null>(null);
   const foundCount = ref(0);
-  /** Some answer of the current search came: before it the list shows no empty state. */
-  const answered = ref(false);
-  /** Shop mode: until the first shop search answered, bottom events page nothing. */
-  const firstLoad = ref(true);
   const grid = ref(false);
   /** Products whose add icons went (tapped), whatever the server answered. */
   const added = reactive(new Set<string>());
   const root = ref<HTMLElement | null>(null);
-  let latest = 0;
-  let stop: (() => void) | null = null;
 
-  function afterAnswer(): void {
-    hideLoading();
-    refreshDone();
+  /** The answer's toast and the list's reading; a superseded search's answer never gets here. */
+  function readAnswer<R, A extends { reading: PageReading<R>; toast: string | null }>(
+    result: HttpResult<A>,
+    then: (answer: A) => void,
+  ): PageReading<R> {
     void nextTick(() => autoLazyImgs({ margin: '100px', intervalMs: 100 }));
-  }
-
-  /** Asks once; a superseded request's answer is dropped here, toast and all. */
-  async function ask<R, A extends { reading: PageReading<R>; toast: string | null }>(
-    send: () => ReturnType<typeof request>,
-    read: (data: unknown) => A,
-    page: number,
-    then?: (answer: A) => void,
-  ): Promise<PageReading<R>> {
-    const mine = ++latest;
-    const result = await send();
-    if (mine !== latest) return { kind: 'refused' };
-    afterAnswer();
-    if (page === 1) answered.value = true;
     if (!result.ok) {
       promptFailure(result.failure);
       return { kind: 'refused' };
     }
-    const answer = read(result.data);
+    const answer = result.data;
     if (answer.toast !== null) promptMsg(answer.toast);
-    then?.(answer);
+    then(answer);
     return answer.reading;
   }
 
-  const productPager = createListPager(products, (page) =>
-    ask(
-      () =>
-        request({
-          url: `${config.siteUrl}${productListPath}`,
-          data: productQuery(params, search, page, {
-            userid: getname() ?? '',
-            fxshopid: getname('SessionShopID') ?? '',
-          }),
-          sessionRule: false,
-        }),
-      (data) => readProductAnswer(data, page),
-      page,
-      (answer) => {
-        if (page === 1 && answer.reading.kind !== 'refused') shopHit.value = answer.shopHit;
+  /**
+   * The list of the window's mode is the one its header searches, a pull asks the header again,
+   * and bottom events page it (in a browser the page's own scroll measures stand in).
+   */
+  function paging(shown: boolean): PagingSettings {
+    if (!shown) return { busy: 'starts', bottomEvent: false };
+    return {
+      busy: 'starts',
+      pull: {
+        look: { bgColor: '#fff' },
+        pulled: () => callPageFunction({ window: listWindowName, fn: 'SearchProduct' }),
       },
-    ),
-  );
+      bottomEvent: 'always',
+      pageScroll: 'outside-app',
+    };
+  }
 
-  const shopPager = createListPager(shops, (page) =>
-    ask(
-      () =>
-        request({
-          url: `${config.siteUrl}${shopSearchPath}?uid=${encodeURIComponent(getname() ?? '')}`,
-          method: 'post',
-          data: shopSearchBody(page, search.keyword),
-          headers: 1,
-          sessionRule: false,
-        }),
-      readShopAnswer,
-      page,
-      (answer) => {
+  const productList = usePagedList({
+    request: (page: number) => requestListedProducts(params, search, page),
+    read: (result, page): PageReading<ListedProduct> =>
+      readAnswer(result, (answer) => {
+        if (page === 1 && answer.reading.kind !== 'refused') shopHit.value = answer.shopHit;
+      }),
+    ...paging(!shopMode),
+  });
+
+  const shopList = usePagedList({
+    request: (page: number) => requestShopHits(page, search.keyword),
+    read: (result, page): PageReading<ShopRow> =>
+      readAnswer(result, (answer) => {
         if (page === 1) foundCount.value = answer.recordCount;
-        firstLoad.value = false;
-      },
-    ),
-  );
+      }),
+    ...paging(shopMode),
+    // Until the first shop search answered, bottom events page nothing.
+    nextNeeds: 'answer',
+  });
+
+  const products = productList.list;
+  const shops = shopList.list;
 
   /** `ChangeOrder`: a new product search from page 1, with the busy indicator. */
   function changeOrder(sort: unknown, act: unknown, keyw: unknown): void {
     search.sort = typeof sort === 'string' ? sort : '';
     if (typeof act === 'string' && act !== '') search.act = act;
     search.keyword = typeof keyw === 'string' ? keyw : '';
-    showLoading();
-    void productPager.first();
+    void productList.reload();
   }
 
   /** `ChangeCompany`: a new shop search for the name text, from page 1. */
   function changeCompany(content: unknown): void {
     search.keyword = typeof content === 'string' ? content : '';
-    showLoading();
-    void shopPager.first();
+    void shopList.reload();
   }
 
   /** The row at the top of the list, to keep in view across a layout switch. */
@@ -179,11 +145,7 @@ export function useProductList() {
   }
 
   function bottomReached(): void {
-    if (shopMode) {
-      if (!firstLoad.value) void shopPager.next();
-    } else {
-      void productPager.next();
-    }
+    void (shopMode ? shopList : productList).next();
   }
 
   function openProduct(pid: string): void {
@@ -210,21 +172,6 @@ export function useProductList() {
     });
   }
 
-  /** Browser mode has no bottom event: the page's own scroll measures stand in. */
-  function scrolled(): void {
-    if (isScrolledToEnd()) bottomReached();
-  }
-
-  onMounted(() => {
-    if (engine.mode === 'browser') window.addEventListener('scroll', scrolled, { passive: true });
-    stop = engine.events.onEngine('scrolltobottom', bottomReached);
-    refresh(() => callPageFunction({ window: listWindowName, fn: 'SearchProduct' }), { bgColor: '#fff' });
-  });
-  onBeforeUnmount(() => {
-    stop?.();
-    window.removeEventListener('scroll', scrolled);
-  });
-
   return {
     root,
     safeBottom: readNumber(getname('safeAreaBottom')) ?? 0,
@@ -233,7 +180,8 @@ export function useProductList() {
     shops,
     shopHit,
     foundCount,
-    answered,
+    /** Some answer of the current search came: before it the list shows no empty state. */
+    answered: shopMode ? shopList.answered : productList.answered,
     grid,
     added,
     owner: () => (getname('SessionShopID') ?? '') !== '',

@@ -1,16 +1,11 @@
 /** `AddPro`: one product into the member's shop or out of it, through the request wrapper. */
-import { callPageFunction, config, getname, promptMsg, request } from '@runtime';
-import { readShelfResult, upProductPath, type ShelfRule, type ShelfState } from './shelf';
+import { callPageFunction, promptMsg } from '@runtime';
+import { sendShelfChange } from '../api/shelf';
+import type { ShelfRule, ShelfState } from './shelf';
 
-/** Sends `Main/Member/UpProduct` with the session headers; shows the outcome's toast; answers whether it was done. */
+/** Sends `Main/Member/UpProduct`; shows the outcome's toast; answers whether it was done. */
 export async function putOnShelf(pid: string, state: ShelfState, rule: ShelfRule): Promise<boolean> {
-  const result = await request({
-    url: `${config.siteUrl}${upProductPath}`,
-    method: 'get',
-    headers: true,
-    data: { proid: pid, uid: getname() ?? '', state },
-  });
-  const outcome = readShelfResult(result, state, rule);
+  const outcome = await sendShelfChange(pid, state, rule);
   if (outcome.toast !== '') promptMsg(outcome.toast);
   return outcome.done;
 }

@@ -29,12 +29,6 @@ export function cappedCount(count: number, screenWidth: number): string {
   return whole.replace('-', '').length > cap ? `${'9'.repeat(cap)}+` : whole;
 }
 
-/** A price as the cells write it: the whole yuan, then the point and two decimals in small type. */
-export function priceParts(yuan: number): { whole: string; fraction: string } {
-  const [whole = '0', fraction = '00'] = yuan.toFixed(2).split('.');
-  return { whole, fraction: `.${fraction}` };
-}
-
 /** `isup` as the back end sends it: true or a number not 0. */
 export function readIsUp(value: unknown): boolean {
   return value === true || (readNumber(value) ?? 0) !== 0;

@@ -1,11 +1,9 @@
 /**
  * `addPraise` and `livePraise`: a shop or product becomes a favourite of the member, or stops
- * being one. Pure readers; the requests are in `favouriteRequests.ts`.
+ * being one. Pure readers; the requests are in `api/favourites.ts`, their gates and toasts in
+ * `favouriteRequests.ts`.
  */
 import { readEnvelope, readText, isRecord, type HttpResult } from '@runtime';
-
-export const insertCollectionPath = 'Main/Member/InsertCollection';
-export const updateCollectionPath = 'Main/Member/UpdateCollection';
 
 export const favouriteTexts = {
   add: { loggedOut: '收藏失败, 请先登录', missing: '收藏失败', done: '收藏成功', refused: '收藏失败' },

@@ -17,18 +17,11 @@ export {
   loadSearchHistory,
   tidySearchHistory,
 } from './historyStore';
-export {
-  upProductPath,
-  readShelfResult,
-  shelfTexts,
-  type ShelfState,
-  type ShelfRule,
-  type ShelfOutcome,
-} from './shelf';
+export { upProductPath } from '../api/shelf';
+export { insertCollectionPath, updateCollectionPath } from '../api/favourites';
+export { readShelfResult, shelfTexts, type ShelfState, type ShelfRule, type ShelfOutcome } from './shelf';
 export { AddPro, putOnShelf, storefrontRowRemoved } from './addPro';
 export {
-  insertCollectionPath,
-  updateCollectionPath,
   favouriteTexts,
   readFavouriteResult,
   type FavouriteAction,
@@ -38,7 +31,6 @@ export { addPraise, livePraise, type FavouriteAnswer } from './favouriteRequests
 export {
   slidesOf,
   cappedCount,
-  priceParts,
   readIsUp,
   readCommendRow,
   readCommendResult,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '@runtime';
-import { cappedCount, priceParts, readCommendResult, slidesOf } from './commend';
+import { cappedCount, readCommendResult, slidesOf } from './commend';
 import { readFavouriteResult } from './favourites';
 import { readShelfResult } from './shelf';
 
@@ -65,11 +65,6 @@ describe('the special-offer carousel', () => {
     [7, 320, '7'],
   ])('%i on a %i px screen shows %s', (count, width, text) => {
     expect(cappedCount(count, width)).toBe(text);
-  });
-
-  it('writes a price as whole yuan and two decimals', () => {
-    expect(priceParts(12.5)).toEqual({ whole: '12', fraction: '.50' });
-    expect(priceParts(0)).toEqual({ whole: '0', fraction: '.00' });
   });
 
   it('draws an accepted non-empty page, toasts a refusal, and adds nothing otherwise', () => {

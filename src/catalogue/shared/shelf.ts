@@ -1,11 +1,9 @@
 /**
  * Putting a product into the member's own shop (`state` 0) or taking it out (`state` 1):
  * `Main/Member/UpProduct`, always with the session headers. Pure readers of its answer; the
- * request and its toasts are in `addPro.ts`.
+ * request is in `api/shelf.ts`, its toasts in `addPro.ts`.
  */
 import { readEnvelope, type HttpResult } from '@runtime';
-
-export const upProductPath = 'Main/Member/UpProduct';
 
 export type ShelfState = 0 | 1;
 

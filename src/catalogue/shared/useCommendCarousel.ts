@@ -1,9 +1,9 @@
 /** The carousel's one request and the add icons it hides once a product is in the shop. */
 import { onMounted, reactive } from 'vue';
-import { config, getname, promptMsg, request } from '@runtime';
-import { productListPath } from '../classProducts/productRows';
+import { getname, promptMsg } from '@runtime';
+import { requestCommendPage } from '../api/commend';
 import { AddPro } from './addPro';
-import { commendSort, readCommendResult, type CommendRow } from './commend';
+import type { CommendRow } from './commend';
 
 export interface CommendSettings {
   page: number;
@@ -16,13 +16,7 @@ export function useCommendCarousel(settings: CommendSettings) {
   async function load(): Promise<void> {
     const shopId = getname('SessionShopID') ?? '';
     state.shopOwner = shopId !== '';
-    const result = await request({
-      url: `${config.siteUrl}${productListPath}`,
-      method: 'get',
-      data: { currpage: settings.page, pageSize: settings.pageSize, sort: commendSort, fxshopid: shopId },
-      sessionRule: false,
-    });
-    const outcome = readCommendResult(result);
+    const outcome = await requestCommendPage(settings.page, settings.pageSize, shopId);
     if (outcome.kind === 'rows') state.rows = outcome.rows;
     else if (outcome.kind === 'toast') promptMsg(outcome.text);
   }

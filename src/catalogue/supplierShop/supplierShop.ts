@@ -1,9 +1,8 @@
 /**
  * The supplier shop page's rules: which supplier it shows, the readers of its answers, the class
- * tabs, the coupon row, the local sort bar and the product card's texts.
+ * tabs, the coupon row, the local sort bar and the window a product card opens.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
-import { twoDecimals } from '../homeFeed/prices';
 
 /** The page's supplier: `yshoid`, or `companyid` when `yshoid` is absent or empty. */
 export function supplierIdOf(yshoid: unknown, companyid: unknown): string {
@@ -244,21 +243,6 @@ export function sortedRows<R extends ShopProductRow>(rows: readonly R[], marks: 
 }
 
 // Product card -----------------------------------------------------------------------------
-
-export const priceText = (yuan: number): string => `￥${twoDecimals(yuan)}`;
-
-/** Cut (not rounded) to two decimals, without trailing zeros: 12.345 → "12.34", 3.10 → "3.1". */
-export function cutTwoDecimals(value: number): string {
-  const [whole = '0', decimals = ''] = Math.abs(value).toFixed(10).split('.');
-  const kept = decimals.slice(0, 2).replace(/0+$/, '');
-  const sign = value < 0 && (whole !== '0' || kept !== '') ? '-' : '';
-  return kept === '' ? `${sign}${whole}` : `${sign}${whole}.${kept}`;
-}
-
-/** "赚 ￥12.34", only for an earning that is not zero. */
-export function earningText(commPrice: number): string | null {
-  return commPrice === 0 || !Number.isFinite(commPrice) ? null : `赚 ￥${cutTwoDecimals(commPrice)}`;
-}
 
 /** The product window of a card: `productDetail`, without the common header window. */
 export function productWindow(pid: string, yshopid: string) {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cutTwoDecimals,
-  earningText,
   initialSortMarks,
   readShopProductPage,
   sortedRows,
@@ -59,23 +57,6 @@ describe('the sort bar', () => {
   it('keeps the server order while nothing is tapped, and leaves the rows given unchanged', () => {
     expect(pids(sortedRows(rows, initialSortMarks))).toEqual(['20', '11', '8', '5']);
     expect(pids(rows)).toEqual(['20', '5', '11', '8']);
-  });
-});
-
-describe('the earning', () => {
-  it.each([
-    [12.345, '赚 ￥12.34'],
-    [0.29, '赚 ￥0.29'],
-    [3.1, '赚 ￥3.1'],
-    [5, '赚 ￥5'],
-    [0.001, '赚 ￥0'],
-    [0, null],
-  ])('%s → %s', (commPrice, text) => {
-    expect(earningText(commPrice)).toBe(text);
-  });
-
-  it('cuts, never rounds', () => {
-    expect(cutTwoDecimals(1.999)).toBe('1.99');
   });
 });
 

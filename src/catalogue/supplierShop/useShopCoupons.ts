@@ -1,7 +1,8 @@
 /** The shop's coupons and their claiming: one claim per coupon at a time, a held coupon claims nothing. */
 import { ref } from 'vue';
-import { config, getname, promptFailure, promptMsg, request } from '@runtime';
-import { readClaimAnswer, readCouponAnswer, type ShopCoupon } from './supplierShop';
+import { promptFailure, promptMsg } from '@runtime';
+import { claimCoupon, requestShopCoupons } from '../api/supplierShop';
+import type { ShopCoupon } from './supplierShop';
 
 export const heldCouponText = '您已领取过该优惠券';
 
@@ -12,17 +13,13 @@ export function useShopCoupons(supplierId: string) {
 
   async function load(): Promise<void> {
     const mine = ++latest;
-    const result = await request({
-      url: `${config.siteUrl}Marketing/Coupon/GetCouponListJson`,
-      data: { comid: supplierId, uid: getname() ?? '', ispaltform: 1 },
-      headers: 1,
-    });
+    const result = await requestShopCoupons(supplierId);
     if (mine !== latest) return;
     if (!result.ok) {
       promptFailure(result.failure);
       return;
     }
-    const reading = readCouponAnswer(result.data);
+    const reading = result.data;
     if ('coupons' in reading) coupons.value = reading.coupons;
     else promptMsg(reading.err);
   }
@@ -42,17 +39,13 @@ export function useShopCoupons(supplierId: string) {
     }
     if (claiming.value.has(coupon.couponid)) return;
     setClaiming(coupon.couponid, true);
-    const result = await request({
-      url: `${config.siteUrl}Marketing/Coupon/ReceiveCoupon`,
-      data: { couponid: coupon.couponid, uid: getname() ?? '' },
-      headers: 1,
-    });
+    const result = await claimCoupon(coupon.couponid);
     setClaiming(coupon.couponid, false);
     if (!result.ok) {
       promptFailure(result.failure);
       return;
     }
-    const answer = readClaimAnswer(result.data);
+    const answer = result.data;
     if (!answer.received) {
       promptMsg(answer.err);
       return;

@@ -1,6 +1,6 @@
 /**
  * The shop's product grid: page 1 of the featured products, of a class or of a search, later
- * pages on bottom events, and the local sort of the rows shown.
+ * pages on bottom events (the app's) and the retry, and the local sort of the rows shown.
  *
  * One start at a time: a class, a search or the featured fallback drops whatever an older start
  * still answers, its toast included. The page number moves only when rows arrived, so a failed
@@ -8,28 +8,19 @@
  * and keyword (a search's later pages are the search's).
  */
 import { reactive, ref } from 'vue';
-import {
-  config,
-  createListPager,
-  emptyList,
-  getname,
-  promptFailure,
-  promptMsg,
-  request,
-  type PageReading,
-} from '@runtime';
+import { promptFailure, promptMsg } from '@runtime';
+import { askAgain, usePagedList } from '@parts';
+import { requestShopProductPage } from '../api/supplierShop';
 import {
   initialSortMarks,
-  productFields,
-  readShopProductPage,
   sortedRows,
   tappedSortTab,
   type ProductStart,
-  type ShopProductRow,
   type SortMarks,
 } from './supplierShop';
 
-const productListPath = 'Main/Main/GetProductListJson';
+/** How near the end of the page a bottom event comes, in px. */
+const bottomThreshold = 50;
 
 export interface ShopProductsContext {
   supplierId: string;
@@ -38,67 +29,51 @@ export interface ShopProductsContext {
 }
 
 export function useShopProducts(context: ShopProductsContext) {
-  const list = reactive(emptyList<ShopProductRow>());
   /** The class and keyword of the current start; later pages keep them. */
   const query = reactive({ clsid: '', keyword: '' });
   /** The last page asked for did not come (failed or refused): the grid offers a retry. */
   const failed = ref(false);
-  /** Some answer to the current start came: before it the grid shows neither rows nor the empty note. */
-  const answered = ref(false);
   /** What the empty grid says once the current start found nothing. */
   const emptyText = ref('');
   const sortMarks = ref<SortMarks>(initialSortMarks);
   let start: ProductStart = 'start';
-  let latest = 0;
 
-  async function fetchPage(page: number): Promise<PageReading<ShopProductRow>> {
-    const mine = ++latest;
-    const result = await request({
-      url: `${config.siteUrl}${productListPath}`,
-      data: productFields(
-        {
-          supplierId: context.supplierId,
-          clsid: query.clsid,
-          keyword: query.keyword,
-          pre: context.pre,
-          userid: getname() ?? '',
-          fxshopid: getname('SessionShopID') ?? '',
-        },
+  // `answered`: some answer to the current start came; before it the grid shows neither rows nor the empty note.
+  const paged = usePagedList({
+    request: (page: number) =>
+      requestShopProductPage(
+        { supplierId: context.supplierId, clsid: query.clsid, keyword: query.keyword, pre: context.pre },
         page,
+        start,
       ),
-    });
-    // A superseded request says nothing; the pager drops its reading too.
-    if (mine !== latest) return { kind: 'refused' };
-    if (page === 1) answered.value = true;
-    if (!result.ok) {
-      promptFailure(result.failure);
-      failed.value = true;
-      return { kind: 'refused' };
-    }
-    const outcome = readShopProductPage(result.data, page, start);
-    if (outcome.toast !== null) promptMsg(outcome.toast);
-    failed.value = outcome.reading.kind === 'refused';
-    if (outcome.fallBack) {
-      // A search that found nothing shows the featured products in its place.
-      query.keyword = '';
-      start = 'start';
-      return fetchPage(1);
-    }
-    if (page === 1 && outcome.reading.kind === 'end') emptyText.value = outcome.toast ?? '';
-    return outcome.reading;
-  }
-
-  const pager = createListPager(list, fetchPage);
+    read: (result, page) => {
+      if (!result.ok) {
+        promptFailure(result.failure);
+        failed.value = true;
+        return { kind: 'refused' };
+      }
+      const outcome = result.data;
+      if (outcome.toast !== null) promptMsg(outcome.toast);
+      failed.value = outcome.reading.kind === 'refused';
+      if (outcome.fallBack) {
+        // A search that found nothing shows the featured products in its place.
+        query.keyword = '';
+        start = 'start';
+        return askAgain;
+      }
+      if (page === 1 && outcome.reading.kind === 'end') emptyText.value = outcome.toast ?? '';
+      return outcome.reading;
+    },
+    bottomThreshold,
+  });
+  const { list, answered } = paged;
 
   /** Page 1 of a new start; the grid empties at once, so no row of another class or search stays. */
   function restart(kind: ProductStart): Promise<void> {
     start = kind;
-    list.rows = [];
-    list.page = 0;
     failed.value = false;
-    answered.value = false;
     emptyText.value = '';
-    return pager.first();
+    return paged.restart();
   }
 
   /** The featured products (all classes, no keyword). */
@@ -125,7 +100,7 @@ export function useShopProducts(context: ShopProductsContext) {
 
   /** A bottom event or the retry: the next page, unless one is on its way or the list ended. */
   async function more(): Promise<void> {
-    await pager.next();
+    await paged.next();
   }
 
   /** A tap on a sort tab: its marker moves or swaps, and the rows shown now are sorted in place. */

@@ -3,9 +3,10 @@
  * again, so the switch knows the favourite's new id (and "取消收藏" works at once).
  */
 import { ref } from 'vue';
-import { config, getname, promptFailure, promptMsg, request } from '@runtime';
+import { promptFailure, promptMsg } from '@runtime';
+import { requestShopRecord } from '../api/supplierShop';
 import { addPraise, livePraise } from '../shared';
-import { readShopAnswer, type ShopRecord } from './supplierShop';
+import type { ShopRecord } from './supplierShop';
 
 export function useShopRecord(supplierId: string) {
   const shop = ref<ShopRecord | null>(null);
@@ -15,16 +16,13 @@ export function useShopRecord(supplierId: string) {
 
   async function load(): Promise<void> {
     const mine = ++latest;
-    const result = await request({
-      url: `${config.siteUrl}Main/Company/GetCompanyJson`,
-      data: { companyid: supplierId, uid: getname() ?? '' },
-    });
+    const result = await requestShopRecord(supplierId);
     if (mine !== latest) return;
     if (!result.ok) {
       promptFailure(result.failure);
       return;
     }
-    const reading = readShopAnswer(result.data);
+    const reading = result.data;
     if (reading.kind === 'shop') shop.value = reading.shop;
     else promptMsg(reading.kind === 'none' ? '暂无数据' : reading.err);
   }

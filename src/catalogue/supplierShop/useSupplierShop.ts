@@ -2,37 +2,16 @@
  * `page/company_shop`: the supplier it shows, its start (shop, classes, coupons and products at
  * once), the search field, and the windows it opens.
  */
-import { onBeforeUnmount, onMounted, ref } from 'vue';
-import {
-  config,
-  currentEngine,
-  getname,
-  openWin,
-  pageParam,
-  promptFailure,
-  promptMsg,
-  readText,
-  request,
-  tollhead,
-} from '@runtime';
+import { onMounted, ref } from 'vue';
+import { getname, openWin, pageParam, promptFailure, promptMsg, readText, tollhead } from '@runtime';
+import { requestShopClasses } from '../api/supplierShop';
 import { putOnShelf } from '../shared';
-import {
-  couponCentre,
-  featuredClass,
-  productWindow,
-  readClassAnswer,
-  supplierIdOf,
-  type ShopClass,
-} from './supplierShop';
+import { couponCentre, featuredClass, productWindow, supplierIdOf, type ShopClass } from './supplierShop';
 import { useShopCoupons } from './useShopCoupons';
 import { useShopProducts } from './useShopProducts';
 import { useShopRecord } from './useShopRecord';
 
-/** How near the end of the page a bottom event comes, in px. */
-const bottomThreshold = 50;
-
 export function useSupplierShop() {
-  const engine = currentEngine();
   const supplierId = supplierIdOf(pageParam('yshoid'), pageParam('companyid'));
   const yshopid = readText(pageParam('yshopid'));
   const record = useShopRecord(supplierId);
@@ -43,18 +22,14 @@ export function useSupplierShop() {
   /** A member with a shop of their own sees the add-to-my-shop icons. */
   const shopOwner = ref(false);
   const readShopOwner = () => (shopOwner.value = (getname('SessionShopID') ?? '') !== '');
-  let stop: (() => void) | null = null;
 
   async function loadClasses(): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}main/company/GetCompanyProClass`,
-      data: { companyid: supplierId, userid: getname() ?? '' },
-    });
+    const result = await requestShopClasses(supplierId);
     if (!result.ok) {
       promptFailure(result.failure);
       return;
     }
-    const reading = readClassAnswer(result.data);
+    const reading = result.data;
     if ('classes' in reading) classes.value = [featuredClass, ...reading.classes];
     else promptMsg(reading.err);
   }
@@ -108,13 +83,7 @@ export function useSupplierShop() {
     void loadClasses();
     void coupons.load();
     void products.loadFeatured();
-    if (config.openapp) {
-      stop = engine.events.onEngine('scrolltobottom', () => void products.more(), {
-        threshold: bottomThreshold,
-      });
-    }
   });
-  onBeforeUnmount(() => stop?.());
 
   return {
     supplierId,

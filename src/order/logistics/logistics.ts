@@ -56,9 +56,5 @@ export function readDelivery(data: unknown): Delivery | null {
   };
 }
 
-/** The order-list request for one order. */
-export const oneOrderQuery = (uid: string, orderid: string) => ({ currpage: 1, pagesize: 1, uid, orderid });
-export const orderListPath = 'Main/Member/GetOrderListJson';
-
 /** The older page's timeline box folds to this height. */
 export const foldedHeight = 150;

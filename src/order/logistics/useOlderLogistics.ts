@@ -3,19 +3,9 @@
  * engine's client directly (the session key alone, no 403 rule); the timeline box starts folded.
  */
 import { nextTick, onMounted, ref, type Ref } from 'vue';
-import {
-  config,
-  currentEngine,
-  getname,
-  headTitle,
-  pageParam,
-  promptMsg,
-  readEnvelope,
-  readText,
-  request,
-  sessionHeaders,
-} from '@runtime';
-import { foldedHeight, oneOrderQuery, orderListPath, readDelivery, type Delivery } from './logistics';
+import { currentEngine, headTitle, pageParam, promptMsg, readText } from '@runtime';
+import { requestDelivery } from '../api/logistics';
+import { foldedHeight, type Delivery } from './logistics';
 
 export function useOlderLogistics(
   head: Readonly<Ref<HTMLElement | null>>,
@@ -28,22 +18,16 @@ export function useOlderLogistics(
   const fullHeight = ref(0);
 
   async function load(): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}${orderListPath}`,
-      data: oneOrderQuery(getname() ?? '', orderid),
-      exactHeaders: { Authorization: sessionHeaders().Authorization ?? '' },
-      sessionRule: false,
-    });
-    if (!result.ok) {
-      void currentEngine().ui.alert({ msg: JSON.stringify(result.failure) });
+    const outcome = await requestDelivery(orderid, { wrapper: false });
+    if (outcome.kind === 'failed') {
+      void currentEngine().ui.alert({ msg: JSON.stringify(outcome.failure) });
       return;
     }
-    const answer = readEnvelope(result.data);
-    if (!answer.accepted) {
-      if (!answer.success) promptMsg(answer.err);
+    if (outcome.kind === 'refused') {
+      if (!outcome.success) promptMsg(outcome.err);
       return;
     }
-    delivery.value = readDelivery(answer.Data);
+    delivery.value = outcome.delivery;
     await nextTick();
     fullHeight.value = box.value?.scrollHeight ?? 0;
   }

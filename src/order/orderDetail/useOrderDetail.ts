@@ -10,19 +10,16 @@ import {
   comfirmDialogBox,
   config,
   currentEngine,
-  getname,
   hideLoading,
   openWin,
   pageParam,
   promptFailure,
   promptMsg,
-  readEnvelope,
-  readList,
   readText,
-  request,
   showLoading,
 } from '@runtime';
-import { orderTexts, readOrder, type OrderItem, type OrderRecord } from '../orderRecord';
+import { receiptOrderPath, requestOrder, sendOrderAction } from '../api/orders';
+import { orderTexts, type OrderItem, type OrderRecord } from '../orderRecord';
 import {
   countsDown,
   exchangeWindow,
@@ -77,40 +74,25 @@ export function useOrderDetail() {
   async function load(): Promise<void> {
     const mine = ++latest;
     const busy = setTimeout(showLoading, busyAfterMs);
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetOrderListJson?devicetype=1`,
-      data: { currpage: 1, pagesize: 1, uid: getname() ?? '', orderid },
-      headers: 1,
-    });
+    const outcome = await requestOrder(orderid);
     clearTimeout(busy);
     hideLoading();
     if (mine !== latest) return;
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return;
-    }
-    const answer = readEnvelope(result.data);
-    const first = readList(answer.Data)[0];
-    if (answer.accepted && first !== undefined) show(readOrder(first));
-    else promptMsg(answer.err);
+    if (outcome.kind === 'failed') promptFailure(outcome.failure);
+    else if (outcome.kind === 'order') show(outcome.order);
+    else promptMsg(outcome.err);
   }
 
   async function receive(): Promise<void> {
     if (receiving.value) return;
     receiving.value = true;
-    const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/ReceiptOrder?devicetype=1&uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data: { orderid, uid },
-      headers: 1,
-    });
+    const outcome = await sendOrderAction(receiptOrderPath, orderid);
     receiving.value = false;
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       return;
     }
-    const answer = readEnvelope(result.data);
+    const { answer } = outcome;
     if (answer.accepted) {
       void load();
       promptMsg(orderTexts.received);

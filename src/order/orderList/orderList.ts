@@ -2,10 +2,9 @@
  * The order list's rules: its tabs and their filters, what a card shows and which buttons each
  * state has, how paying an order opens, and how an answer to one page reads.
  */
+import { priceText } from '@parts';
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
 import { orderStates, orderTypes, readOrder, type OrderItem, type OrderRecord } from '../orderRecord';
-
-export const orderPageSize = 8;
 
 /** The tabs in order; the tab index is the page parameter `selectindex`. */
 export const orderTabs = [
@@ -59,7 +58,7 @@ export function orderActions(order: Pick<OrderRecord, 'orderstate' | 'isopencomm
 export function listLinePrice(order: Pick<OrderRecord, 'ordertotal'>, item: OrderItem): string {
   if (item.ordertype === orderTypes.lottery) {
     const share = item.buycount > 0 && order.ordertotal !== null ? order.ordertotal / item.buycount : 0;
-    return `¥${share.toFixed(2)}`;
+    return priceText(share);
   }
   return `¥${item.priceText}`;
 }

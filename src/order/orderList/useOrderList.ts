@@ -1,42 +1,32 @@
 /**
- * The order list: one tab of orders at a time, paged (the runtime's list pager: one page on its
+ * The order list: one tab of orders at a time on the paged list (one page on its
  * way, stale answers dropped), the card actions, and paying an unpaid order with its invitation
  * step and pay box.
  */
-import { onBeforeUnmount, onMounted, reactive, ref } from 'vue';
+import { onMounted, reactive, ref } from 'vue';
 import {
   checkLoginStatus,
   checkuser,
   comfirmDialogBox,
   config,
-  createListPager,
-  currentEngine,
-  emptyList,
   getname,
-  isRecord,
-  isScrolledToEnd,
   OpenWebPage,
   openWin,
   pageParam,
   promptFailure,
   promptMsg,
-  readEnvelope,
-  readText,
-  refresh,
-  refreshDone,
-  request,
-  type PageReading,
 } from '@runtime';
+import { usePagedList } from '@parts';
 import { checkPayPassword } from '@account';
 import { isPaying, pushMsg, wechatpay } from '@shopping';
+import { closeOrderPath, receiptOrderPath, requestOrderPage, sendOrderAction } from '../api/orders';
+import { requestPayOrderInfo, requestReferee } from '../api/orderPay';
 import { orderDetailWindow, orderTexts, type OrderRecord } from '../orderRecord';
 import {
   orderListTexts,
-  orderPageSize,
   orderTabs,
   payOpening,
   readOrderPage,
-  readPayOrderInfo,
   tabOf,
   type PayCode,
   type PayOpening,
@@ -47,9 +37,6 @@ const groupSuccessPage = '/html/groups/groups_success';
 
 export function useOrderList() {
   const tab = ref(tabOf(pageParam('selectindex')));
-  const list = reactive(emptyList<OrderRecord>());
-  /** The first page of the tab shown has been answered (the empty note waits for it). */
-  const answered = ref(false);
   /** The orders whose cancel or receipt is on its way: a second tap sends nothing. */
   const acting = reactive(new Set<string>());
   const pay = reactive({
@@ -64,55 +51,28 @@ export function useOrderList() {
     /** A pay attempt is on its way (gates, pay information): "确认" starts no second one. */
     attempting: false,
   });
-  let latest = 0;
-  let stops: (() => void)[] = [];
 
-  async function fetchPage(page: number): Promise<PageReading<OrderRecord>> {
-    const mine = ++latest;
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetOrderListJson?devicetype=1`,
-      data: {
-        currpage: page,
-        pagesize: orderPageSize,
-        uid: getname() ?? '',
-        orderstatus: orderTabs[tab.value]?.orderstatus ?? 'all',
-      },
-      headers: 1,
-    });
-    refreshDone();
-    // An answer for a tab or a start that was left says nothing.
-    if (mine !== latest) return { kind: 'refused' };
-    if (page === 1) answered.value = true;
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return { kind: 'refused' };
-    }
-    const { reading, toast } = readOrderPage(result.data);
-    if (toast !== null) promptMsg(toast);
-    return reading;
-  }
-
-  const pager = createListPager(list, fetchPage);
-
-  function reload(): Promise<void> {
-    return pager.first();
-  }
+  // `answered`: the first page of the tab shown has been answered (the empty note waits for it).
+  const { list, answered, reload, restart } = usePagedList({
+    request: (page: number) => requestOrderPage(page, orderTabs[tab.value]?.orderstatus ?? 'all'),
+    read: (result) => {
+      if (!result.ok) {
+        promptFailure(result.failure);
+        return { kind: 'refused' };
+      }
+      const { reading, toast } = readOrderPage(result.data);
+      if (toast !== null) promptMsg(toast);
+      return reading;
+    },
+    pull: {},
+    pageScroll: 'outside-app',
+    nextNeeds: 'rows',
+  });
 
   /** Shows tab `index` from its first page. */
   function selectTab(index: number): Promise<void> {
     tab.value = index;
-    list.rows = [];
-    list.page = 0;
-    answered.value = false;
-    return pager.first();
-  }
-
-  function more(): void {
-    if (list.rows.length > 0) void pager.next();
-  }
-
-  function browserScroll(): void {
-    if (isScrolledToEnd()) more();
+    return restart();
   }
 
   function openDetail(order: OrderRecord): void {
@@ -124,22 +84,20 @@ export function useOrderList() {
   }
 
   /** Sends a cancel or receipt of the order; `done` runs once it is accepted. */
-  async function act(path: string, orderid: string, done: () => void): Promise<void> {
+  async function act(
+    path: typeof closeOrderPath | typeof receiptOrderPath,
+    orderid: string,
+    done: () => void,
+  ): Promise<void> {
     if (acting.has(orderid)) return;
     acting.add(orderid);
-    const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}${path}?devicetype=1&uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data: { orderid, uid },
-      headers: 1,
-    });
+    const outcome = await sendOrderAction(path, orderid);
     acting.delete(orderid);
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       return;
     }
-    const answer = readEnvelope(result.data);
+    const { answer } = outcome;
     if (answer.accepted) done();
     else if (answer.success || checkLoginStatus()) promptMsg(answer.err);
   }
@@ -149,7 +107,7 @@ export function useOrderList() {
     comfirmDialogBox(
       orderListTexts.cancelQuestion,
       () =>
-        void act('Main/Member/CloseOrder', orderid, () => {
+        void act(closeOrderPath, orderid, () => {
           void reload();
           pushMsg(orderListTexts.cancelNotice(orderid), orderid);
           promptMsg(orderListTexts.cancelled);
@@ -162,7 +120,7 @@ export function useOrderList() {
     comfirmDialogBox(
       orderTexts.receiptQuestion,
       () =>
-        void act('Main/Member/ReceiptOrder', orderid, () => {
+        void act(receiptOrderPath, orderid, () => {
           void reload();
           promptMsg(orderTexts.received);
         }),
@@ -185,24 +143,17 @@ export function useOrderList() {
   async function lookUpReferee(): Promise<void> {
     if (pay.lookingUp || !pay.order) return;
     pay.lookingUp = true;
-    const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetCodeUser?uid=${encodeURIComponent(uid)}`,
-      data: { code: pay.order.invitationcode },
-      headers: 1,
-    });
+    const outcome = await requestReferee(pay.order.invitationcode);
     pay.lookingUp = false;
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       return;
     }
-    const answer = readEnvelope(result.data);
-    if (!answer.accepted) {
-      promptMsg(answer.err);
+    if (outcome.kind === 'refused') {
+      promptMsg(outcome.err);
       return;
     }
-    const reobj = isRecord(answer.reobj) ? answer.reobj : {};
-    pay.referee = { img: readText(reobj.refereeimg), name: readText(reobj.referee) };
+    pay.referee = { img: outcome.img, name: outcome.name };
     pay.step = 2;
   }
 
@@ -224,28 +175,20 @@ export function useOrderList() {
 
   /** Asks for the order's pay information and hands it to the pay app or the cashier. */
   async function payWith(code: PayCode, order: PayOpening): Promise<void> {
-    const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}Main/ShoppingSinaPay/GetPayOrderInfo`,
-      data: {
-        orderid: order.orderid,
-        uid,
-        payid: code === 'wxpay' ? config.wechatPayID : config.walletPayID,
-        devicetype: 1,
-        devicemac: uid,
-      },
-      headers: 1,
-    });
+    const outcome = await requestPayOrderInfo(
+      order.orderid,
+      code === 'wxpay' ? config.wechatPayID : config.walletPayID,
+    );
     attemptEnded();
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       return;
     }
-    const info = readPayOrderInfo(result.data);
-    if ('err' in info) {
-      promptMsg(info.err);
+    if (outcome.kind === 'refused') {
+      promptMsg(outcome.err);
       return;
     }
+    const { info } = outcome;
     if (code === 'sinacashpay') {
       OpenWebPage(info.payorderinfo, '支付', {
         orderids: info.orderids,
@@ -294,19 +237,7 @@ export function useOrderList() {
     );
   }
 
-  onMounted(() => {
-    void selectTab(tab.value);
-    if (config.openapp) {
-      refresh(() => void reload());
-      stops = [currentEngine().events.onEngine('scrolltobottom', more)];
-    } else {
-      window.addEventListener('scroll', browserScroll, { passive: true });
-      stops = [() => window.removeEventListener('scroll', browserScroll)];
-    }
-  });
-  onBeforeUnmount(() => {
-    for (const stop of stops) stop();
-  });
+  onMounted(() => void selectTab(tab.value));
 
   return {
     tab,

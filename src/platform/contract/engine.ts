@@ -6,7 +6,8 @@
  *   same-origin iframe; a page reaches it through the bridge (`platform/bridge`);
  * - the browser bridge (browser mode, `openapp` false), where a capability that cannot exist
  *   answers with `Unavailable` (`common.ts`);
- * - the in-memory engine (`platform/testEngine`) for unit tests, on the same window model as the host.
+ * - the in-memory engine (`platform/memoryEngine`) for unit tests and the build's prerender, on the
+ *   same window model as the host.
  *
  * Nothing here throws across the boundary: failures are values.
  */

@@ -7,12 +7,7 @@
 import type { FrameState, PageInstance, WindowState } from '../model/windowStack';
 import { place, whenIdle, type PageElements } from './pageElements';
 import { pageDocumentPath, warmDocumentPath, type Slot } from './pageSlots';
-import type { WindowView } from './windowViews';
-
-export interface FrameView {
-  pageId: number;
-  slot: Slot;
-}
+import type { WindowView } from './viewTypes';
 
 export interface FrameViewsDeps {
   elements: PageElements;

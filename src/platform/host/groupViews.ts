@@ -4,17 +4,8 @@
  * page shows that page in the model.
  */
 import type { GroupState, WindowState } from '../model/windowStack';
-import type { FrameView } from './frameViews';
 import { place, type PageElements } from './pageElements';
-import type { WindowView } from './windowViews';
-
-export interface GroupView {
-  element: HTMLElement;
-  track: HTMLElement;
-  pages: HTMLElement[];
-  frames: (FrameView | null)[];
-  shownIndex: number;
-}
+import type { GroupView, WindowView } from './viewTypes';
 
 export interface GroupViewsDeps {
   elements: PageElements;

@@ -12,7 +12,8 @@ import { FrameViews } from './frameViews';
 import { GroupViews } from './groupViews';
 import { PageElements } from './pageElements';
 import type { PageSlots, Slot } from './pageSlots';
-import { WindowViews, type WindowView } from './windowViews';
+import type { WindowView } from './viewTypes';
+import { WindowViews } from './windowViews';
 
 export interface RendererDeps {
   layer: HTMLElement;

@@ -4,26 +4,9 @@
  * page document waiting: a new window on an app page takes it where it already lies.
  */
 import type { WindowState } from '../model/windowStack';
-import type { FrameView } from './frameViews';
-import type { GroupView } from './groupViews';
 import { whenIdle, type PageElements } from './pageElements';
 import { warmDocumentPath, type Slot } from './pageSlots';
-
-export interface WindowView {
-  pageId: number;
-  element: HTMLElement;
-  slot: Slot;
-  layers: HTMLElement;
-  frames: Map<string, FrameView>;
-  groups: Map<string, GroupView>;
-  /** A loaded page document in the window's layers, waiting for its next frame on an app page. */
-  frameSpare: Slot | null;
-  frameSpareTimer: ReturnType<typeof setTimeout> | null;
-  /** A document loaded at the page of the window's first frame, waiting for that frame. */
-  firstFrame: { pagePath: string; slot: Slot } | null;
-  /** What the window was last drawn from: nothing of it is drawn again while this holds. */
-  drawn: { revision: number; position: number; showing: boolean } | null;
-}
+import type { WindowView } from './viewTypes';
 
 interface Spare {
   element: HTMLElement;

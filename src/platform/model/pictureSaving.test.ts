@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestEngine } from '../testEngine';
+import { createMemoryEngine } from '../memoryEngine';
 import { pngDataAddress, savePath } from './pictureSaving';
 
 // The 8-byte PNG signature and the start of its IHDR chunk.
@@ -30,7 +30,7 @@ describe('the picture saver’s checks', () => {
 
 describe('saving', () => {
   function setup() {
-    const t = createTestEngine();
+    const t = createMemoryEngine();
     return { t, engine: t.page({ window: 'lndiana', pagePath: 'html/lndiana/detail' }) };
   }
 

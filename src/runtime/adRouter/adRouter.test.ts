@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine, createTestEngine, type TestEngine } from '@test-engine';
+import { useEngine, createMemoryEngine, type MemoryEngine } from '@test-engine';
 import type { PageParams } from '@runtime';
 import { config } from '../config';
 import { AnalysisAdsUrl, openAdLink } from './adRouter';
 
-let t: TestEngine;
+let t: MemoryEngine;
 
 function setup(prefs: Record<string, string> = {}): void {
-  t = createTestEngine({ prefs });
+  t = createMemoryEngine({ prefs });
   t.page({ window: 'root', pagePath: 'index' });
   useEngine(t.page({ window: 'root', frame: 'shouye', pagePath: 'html/new_main_body' }));
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestEngine, replies, useEngine } from '@test-engine';
+import { createMemoryEngine, replies, useEngine } from '@test-engine';
 import { config } from '../config';
 import { getNewPic, type LotteryPosterScreen } from './lotteryPoster';
 import { codeAddress, convertScene } from './miniProgramCode';
@@ -54,7 +54,7 @@ describe('what a poster may draw', () => {
 
 describe('mini-program codes', () => {
   function setup() {
-    const t = createTestEngine({ prefs: { SessionUserID: '7', SessionKey: 'k-7' } });
+    const t = createMemoryEngine({ prefs: { SessionUserID: '7', SessionKey: 'k-7' } });
     useEngine(t.page({ window: 'lndiana', pagePath: 'html/lndiana/detail' }));
     return t;
   }
@@ -101,7 +101,7 @@ describe('getNewPic', () => {
   }
 
   it('a refused conversion takes the busy indicator down and says "获取商品id失败"', async () => {
-    const t = createTestEngine({ prefs: { SessionUserID: '7' } });
+    const t = createMemoryEngine({ prefs: { SessionUserID: '7' } });
     useEngine(t.page({ window: 'lndiana' }));
     t.answer('BinaryConversionJson', replies.ok({ success: true, status: 1, Data: '-1', nValue: '-1' }));
     const screen = lotteryScreen();
@@ -113,7 +113,7 @@ describe('getNewPic', () => {
   });
 
   it('a conversion without an answer shows the failure’s text and leaves no busy indicator', async () => {
-    const t = createTestEngine({ prefs: { SessionUserID: '7' } });
+    const t = createMemoryEngine({ prefs: { SessionUserID: '7' } });
     useEngine(t.page({ window: 'lndiana' }));
     t.answer('BinaryConversionJson', replies.unreachable());
     await getNewPic(lotteryScreen(), 12);
@@ -122,7 +122,7 @@ describe('getNewPic', () => {
   });
 
   it('a page without its canvas still takes the busy indicator down and opens the count dialog', async () => {
-    const t = createTestEngine({ prefs: { SessionUserID: '7' } });
+    const t = createMemoryEngine({ prefs: { SessionUserID: '7' } });
     useEngine(t.page({ window: 'lndiana' }));
     t.answer('BinaryConversionJson', replies.ok({ success: true, status: 1, Data: 'mi', nValue: 'mi' }));
     const screen = lotteryScreen();

@@ -5,7 +5,7 @@ import {
   type MountedScreen,
   type Reply,
   type ScreenSetup,
-  type TestEngine,
+  type MemoryEngine,
 } from '@test-engine';
 import type { DeviceProfile, DownloadResult, OpenGroupOptions } from '@runtime';
 import { createSandbox } from '../../../sandbox/app';
@@ -222,7 +222,7 @@ describe('splash on the root page', () => {
   function heldDownloads(count: number) {
     const settle = new Map<string, (result: DownloadResult) => void>();
     return {
-      script(t: TestEngine) {
+      script(t: MemoryEngine) {
         for (let i = 1; i <= count; i++) {
           const name = `ad${i}`;
           t.answerDownload(name, () => new Promise((resolve) => settle.set(name, resolve)));

@@ -6,16 +6,15 @@ import { reactive } from 'vue';
 import {
   callPageFunction,
   checkLoginStatus,
-  config,
   currentEngine,
   getname,
   openWin,
   promptMsg,
-  request,
   setPrerenderedStyle,
   whenThreadFree,
   writeLocal,
 } from '@runtime';
+import { checkMemberShop, requestCartCount } from '../api/root';
 import { useSplash } from '../splash/useSplash';
 import { deepLinkAction, pushTapAction, type LinkAction } from './outsideLinks';
 import {
@@ -26,7 +25,6 @@ import {
   tabGroup,
   type RootLayout,
 } from './rootLayout';
-import { cartCountRequest } from './rootRequests';
 import {
   cartTab,
   discoverTab,
@@ -34,8 +32,6 @@ import {
   homeTab,
   memberTab,
   mineTab,
-  readCartCount,
-  readShopCheck,
   readTabIndex,
   type TabIndex,
 } from './tabBar';
@@ -125,14 +121,8 @@ export function useRootShell() {
   async function checkShop(): Promise<void> {
     if (shopCheckPending) return;
     shopCheckPending = true;
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/CheckFxShop`,
-      data: { uid: getname() },
-      exactHeaders: { Authorization: getname('SessionKey') ?? '' },
-      sessionRule: false,
-    });
+    const outcome = await checkMemberShop();
     shopCheckPending = false;
-    const outcome = readShopCheck(result);
     switch (outcome.kind) {
       case 'apply':
         openWin({ name: 'yshopapply', url: '/html/member/yshopapply', bgColor: '#fff' });
@@ -187,8 +177,7 @@ export function useRootShell() {
 
   /** `ShoppingCartCount`: redraws the cart badge from the back end; the last answer wins. */
   function refreshCartBadge(): void {
-    void request(cartCountRequest(config.siteUrl, getname)).then((result) => {
-      const outcome = readCartCount(result);
+    void requestCartCount().then((outcome) => {
       if (outcome.kind === 'badge') view.badge = outcome.text;
       else promptMsg(outcome.text);
     });

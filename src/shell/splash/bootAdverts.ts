@@ -1,8 +1,6 @@
 /** The boot adverts answer: the picture addresses the splash shows. */
 import { isAccepted, parseAdList } from '@runtime';
 
-export const bootAdvertsPath = 'Main/Main/GetBootAdsJson';
-
 function isPictureAddress(value: string): boolean {
   return /^(https?:\/\/|fs:\/\/|widget:\/\/|\/)/i.test(value);
 }

@@ -4,16 +4,14 @@
  */
 import {
   callPageFunction,
-  config,
   onScreenEnd,
   currentEngine,
   readLocalText,
-  request,
   type DownloadResult,
   type GroupFrame,
   writeLocal,
 } from '@runtime';
-import { bootAdvertPictures, bootAdvertsPath } from './bootAdverts';
+import { requestBootAdvertPictures } from '../api/splash';
 import { countdownStart, countdownTickMs } from './splashCountdown';
 import { startTimeKey, storedSplashDecision } from './splashDecision';
 import {
@@ -23,9 +21,6 @@ import {
   splashFrames,
   splashGroup,
 } from './splashPictures';
-
-/** The boot adverts request may not hold the start longer than this. */
-export const bootAdvertsTimeoutMs = 10_000;
 
 export function useSplash(onOver: () => void) {
   const engine = currentEngine();
@@ -42,21 +37,12 @@ export function useSplash(onOver: () => void) {
       onOver();
       return;
     }
-    const pictures = await downloadPictures(await bootAdvertSources());
+    const pictures = await downloadPictures(await requestBootAdvertPictures());
     if (pictures.length === 0) {
       onOver();
       return;
     }
     show(splashFrames(pictures));
-  }
-
-  async function bootAdvertSources(): Promise<string[]> {
-    const result = await request({
-      url: `${config.siteUrl}${bootAdvertsPath}`,
-      timeout: bootAdvertsTimeoutMs,
-      sessionRule: false,
-    });
-    return result.ok ? bootAdvertPictures(result.data) : [];
   }
 
   // `async` turns a download that throws at once into a failed one.

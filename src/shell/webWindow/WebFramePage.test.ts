@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createTestEngine, mountScreen, useEngine, type ScreenSetup } from '@test-engine';
+import { createMemoryEngine, mountScreen, useEngine, type ScreenSetup } from '@test-engine';
 import { OpenWebPage, config, openShareSheet, tollhead, type PageParams } from '@runtime';
 import { badAddressMessage } from './webWindow';
 import WebFramePage from './WebFramePage.vue';
@@ -275,7 +275,7 @@ describe('web window, cashier and withdrawal modes', () => {
   });
 
   it('OpenWebPage "tixian" loads the open withdrawal form window again on the web window page', async () => {
-    const t = createTestEngine();
+    const t = createMemoryEngine();
     t.page({ window: 'root', pagePath: 'index' });
     useEngine(t.page({ window: 'caller', pagePath: 'page/caller' }));
     onTestFinished(() => useEngine(null));

@@ -2,6 +2,7 @@
  * The cart tab's rules: the lines of `Main/Shopping/GetCartJson`, the ticks per line, shop and
  * zone, the total, and the quantity limits. No engine here: `useShoppingCar.ts` sends and shows.
  */
+import { centsOf, twoDecimals, yuanOf } from '@parts';
 import { isAccepted, isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 
 export type Zone = 'ordinary' | 'highCommission';
@@ -154,8 +155,8 @@ export function totalText(zones: Zones): string {
   const cents = zoneList(zones)
     .flatMap((state) => state.selections.flat())
     .filter((line) => line.onselect === 1)
-    .reduce((sum, line) => sum + Math.round(line.price * 100) * line.qty, 0);
-  return (cents / 100).toFixed(2);
+    .reduce((sum, line) => sum + centsOf(line.price) * line.qty, 0);
+  return twoDecimals(yuanOf(cents));
 }
 
 const zoneList = (all: Zones): ZoneState[] => zones.map((zone) => all[zone]);

@@ -14,13 +14,12 @@ import {
   OpenProdctPage,
   promptFailure,
   promptMsg,
-  readEnvelope,
   refreshDone,
   refreshHeader,
-  request,
   ReturnToIndex,
   showjindu,
 } from '@runtime';
+import { modifyCartItem, requestCartLines } from '../api/cart';
 import { cartHandOff } from '../buyHandOff/buyHandOff';
 import { openHandOff } from '../buyHandOff/openHandOff';
 import {
@@ -41,9 +40,6 @@ import {
   type Zone,
   type Zones,
 } from './cart';
-
-export const cartPath = 'Main/Shopping/GetCartJson';
-export const modifyPath = 'Main/Shopping/ModifyCartItem';
 
 /** The root window redraws its cart badge. */
 function refreshBadge(): void {
@@ -68,18 +64,13 @@ export function useShoppingCar() {
   async function loadZone(zone: Zone, load: number): Promise<void> {
     const uid = getname() ?? '';
     const body = zone === 'ordinary' ? { uid } : { uid, isuserpre: true };
-    const result = await request({
-      url: `${config.siteUrl}${cartPath}?uid=${uid}`,
-      method: 'post',
-      data: body,
-      headers: 1,
-    });
+    const answer = await requestCartLines(uid, body, readCartAnswer);
     if (load !== latest) return;
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (!answer.ok) {
+      promptFailure(answer.failure);
       return;
     }
-    const outcome = readCartAnswer(result.data);
+    const outcome = answer.data;
     if (outcome.kind === 'lines') zones[zone] = filledZone(outcome.groups);
     else if (outcome.err !== '') promptMsg(outcome.err);
   }
@@ -118,16 +109,17 @@ export function useShoppingCar() {
     if (changing.has(selection.id)) return;
     changing.add(selection.id);
     try {
-      const result = await request({
-        url: `${config.siteUrl}${modifyPath}`,
-        data: { itemid: selection.id, qty: outcome.qty, optype: 'moa', uid: getname() ?? '' },
-        headers: 1,
+      const result = await modifyCartItem({
+        itemid: selection.id,
+        qty: outcome.qty,
+        optype: 'moa',
+        uid: getname() ?? '',
       });
       if (!result.ok) {
         promptFailure(result.failure);
         return;
       }
-      const answer = readEnvelope(result.data);
+      const answer = result.data;
       if (answer.status !== 1) {
         promptMsg(answer.err);
         return;
@@ -164,11 +156,7 @@ export function useShoppingCar() {
       if (deleting.has(id)) return;
       deleting.add(id);
       // Whatever the answer, the cart reloads and the badge follows.
-      void request({
-        url: `${config.siteUrl}${modifyPath}`,
-        data: { itemid: id, qty: 0, optype: 'delete', uid: getname() ?? '' },
-        headers: 1,
-      }).then((result) => {
+      void modifyCartItem({ itemid: id, qty: 0, optype: 'delete', uid: getname() ?? '' }).then((result) => {
         deleting.delete(id);
         if (!result.ok) promptFailure(result.failure);
         refreshBadge();

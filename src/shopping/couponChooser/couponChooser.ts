@@ -1,4 +1,5 @@
 /** The coupon chooser's rules: the lists it reads, at most one coupon of each kind, the choice it hands back. */
+import { roundedToCents } from '@parts';
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 
 export interface UserCoupon {
@@ -82,7 +83,7 @@ export function choiceOf(coupons: readonly UserCoupon[]): Choice {
   const ticked = coupons.filter((coupon) => coupon.select);
   return {
     id: ticked.map((coupon) => coupon.usercouponid),
-    tolal: Math.round(ticked.reduce((sum, coupon) => sum + coupon.facevalue, 0) * 100) / 100,
+    tolal: roundedToCents(ticked.reduce((sum, coupon) => sum + coupon.facevalue, 0)),
   };
 }
 

@@ -1,6 +1,7 @@
 /** The coupon chooser's load, on each opening; the busy indicator always comes down. */
 import { reactive, watch } from 'vue';
-import { config, getname, hideLoading, promptFailure, promptMsg, request, showLoading } from '@runtime';
+import { getname, hideLoading, promptFailure, promptMsg, showLoading } from '@runtime';
+import { requestUsableCoupons } from '../api/coupons';
 import { queryBody, readLists, type CouponLists } from './couponChooser';
 
 export interface CouponChooserProps {
@@ -17,16 +18,13 @@ export function useCouponChooser(props: CouponChooserProps) {
     const mine = ++latest;
     const uid = getname() ?? '';
     showLoading();
-    const result = await request({
-      url: `${config.siteUrl}Marketing/Coupon/GetUseableCouponListJson?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      headers: 1,
-      data: queryBody(uid, props.CouponsList),
-    });
+    const answer = await requestUsableCoupons(uid, queryBody(uid, props.CouponsList), (data) =>
+      readLists(data, props.fu_coudata?.id ?? []),
+    );
     hideLoading();
     if (mine !== latest) return;
-    if (!result.ok) return promptFailure(result.failure);
-    const reading = readLists(result.data, props.fu_coudata?.id ?? []);
+    if (!answer.ok) return promptFailure(answer.failure);
+    const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
     state.lists = reading.lists;
   }

@@ -3,15 +3,14 @@ import { reactive } from 'vue';
 import {
   callPageFunction,
   closeWin,
-  config,
   getname,
   pageParam,
   promptFailure,
   promptMsg,
   readList,
   readText,
-  request,
 } from '@runtime';
+import { requestUsableCoupons } from '../api/coupons';
 import {
   olderHandBack,
   queryBody,
@@ -36,14 +35,9 @@ export function useOlderCouponPage() {
 
   async function load(): Promise<void> {
     const uid = getname() ?? '';
-    const result = await request({
-      url: `${config.siteUrl}Marketing/Coupon/GetUseableCouponListJson?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      headers: 1,
-      data: queryBody(uid, rows),
-    });
-    if (!result.ok) return promptFailure(result.failure);
-    const reading = readLists(result.data, earlier);
+    const answer = await requestUsableCoupons(uid, queryBody(uid, rows), (data) => readLists(data, earlier));
+    if (!answer.ok) return promptFailure(answer.failure);
+    const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
     state.lists = { useable: shopThenPlatform(reading.lists.useable), unuseable: reading.lists.unuseable };
     state.noneUsable = state.lists.useable.length === 0;

@@ -3,6 +3,7 @@
  * lines to submit and the coupon query rows; the amount to pay; the ID-card check and the pay
  * button's checks. No engine, no DOM.
  */
+import { roundedToCents } from '@parts';
 import { config, isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 import type { PackageRow, ReadHandOff } from '../buyHandOff/buyHandOff';
 
@@ -94,8 +95,6 @@ export const noCoupons: CouponChoice = { id: [], tolal: 0 };
 
 const money = (value: unknown) => readNumber(value) ?? 0;
 const flag = (value: unknown) => value === true || readNumber(value) === 1;
-/** Cents, so sums of prices do not drift. */
-const round = (value: number) => Math.round(value * 100) / 100;
 
 function accepted(
   answer: unknown,
@@ -136,7 +135,7 @@ export function readSingleProduct(answer: unknown, handOff: ReadHandOff): GoodsR
       : handOff.skuid !== '' && handOff.skuprice !== null
         ? handOff.skuprice
         : money(product.saleprice);
-  const total = handOff.headfree ? 0 : round(unit * handOff.qty);
+  const total = handOff.headfree ? 0 : roundedToCents(unit * handOff.qty);
   const shopid = readText(product.companyid);
   const proid = readText(product.productid);
   return {
@@ -289,7 +288,7 @@ export function readPackageBuyNow(answer: unknown, handOff: ReadHandOff): GoodsR
       count: row.BuyCount,
     };
   });
-  const total = round(lines.reduce((sum, line) => sum + line.price * line.count, 0));
+  const total = roundedToCents(lines.reduce((sum, line) => sum + line.price * line.count, 0));
   return {
     ok: true,
     lines,
@@ -319,7 +318,7 @@ export function readLottery(answer: unknown, handOff: ReadHandOff): GoodsReading
         count: handOff.num,
       },
     ],
-    total: round(price * handOff.num),
+    total: roundedToCents(price * handOff.num),
     rows: [],
     packageRows: [],
     couponRows: [],
@@ -334,11 +333,7 @@ export function showsCouponRow(handOff: ReadHandOff): boolean {
 
 /** The amount to pay: the total less the chosen coupons, never below 0. */
 export function amountToPay(total: number, coupons: CouponChoice): number {
-  return Math.max(0, round(total - coupons.tolal));
-}
-
-export function priceText(value: number): string {
-  return `¥${value.toFixed(2)}`;
+  return Math.max(0, roundedToCents(total - coupons.tolal));
 }
 
 /** The wallet row: ordinary ways, for a member with a shop. */

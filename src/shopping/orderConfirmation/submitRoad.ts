@@ -3,7 +3,8 @@
  * the answer to a payment, the cashier, the success routing or the order notice. Each answers how
  * it ended, so the page knows whether its guard may come down.
  */
-import { config, currentEngine, hideLoading, OpenWebPage, promptMsg, request, showLoading } from '@runtime';
+import { currentEngine, hideLoading, OpenWebPage, promptMsg, showLoading } from '@runtime';
+import { sendOrder } from '../api/orderConfirmation';
 import { groupMarker, pushMsg, ShoppingSuccess, unpaidNotice, wechatpay } from '../payment';
 import {
   submitRequest,
@@ -55,14 +56,8 @@ function follow(step: SubmitStep, order: ConfirmedOrder): SubmitOutcome {
 }
 
 async function submit(kind: SubmitKind, order: ConfirmedOrder): Promise<SubmitOutcome> {
-  const { path, query, body } = submitRequest(kind, order);
   showLoading();
-  const result = await request({
-    url: `${config.siteUrl}${path}?${new URLSearchParams(query).toString()}`,
-    method: 'post',
-    data: body,
-    headers: 1,
-  });
+  const result = await sendOrder(submitRequest(kind, order), (data) => submitStep(kind, order, data));
   hideLoading();
   if (!result.ok) {
     // A refused session made nothing (the login opens). Otherwise the order may have been made
@@ -71,7 +66,7 @@ async function submit(kind: SubmitKind, order: ConfirmedOrder): Promise<SubmitOu
     promptMsg(submitTexts.unsure(result.failure.msg));
     return 'failed';
   }
-  return follow(submitStep(kind, order, result.data), order);
+  return follow(result.data, order);
 }
 
 export const submitNowOrder = (order: ConfirmedOrder) => submit('now', order);

@@ -17,10 +17,21 @@ import {
   readEnvelope,
   readText,
   registerPageFunctions,
-  request,
-  type RequestOptions,
 } from '@runtime';
 import { addressPickerWindow, checkPayPassword } from '@account';
+import type { Answer } from '../api/answer';
+import { requestCartLines } from '../api/cart';
+import { requestMember } from '../api/member';
+import {
+  requestCodeUser,
+  requestInvitationCode,
+  requestLotteryOrder,
+  requestOrderAddress,
+  requestPackageCart,
+  requestPackageProducts,
+  saveIdNumber,
+} from '../api/orderConfirmation';
+import { requestProductDetail } from '../api/products';
 import { readHandOff } from '../buyHandOff/buyHandOff';
 import {
   amountToPay,
@@ -55,15 +66,11 @@ import {
   type SubmitOutcome,
 } from './submitRoad';
 
-type Answer = { ok: true; data: unknown } | { ok: false };
-
-async function ask(options: RequestOptions): Promise<Answer> {
-  const result = await request({ headers: 1, ...options });
-  if (!result.ok) {
-    promptFailure(result.failure);
-    return { ok: false };
-  }
-  return { ok: true, data: result.data };
+/** An answer as sent; without one, the wrapper's toast. */
+async function ask<T>(sending: Promise<Answer<T>>): Promise<Answer<T>> {
+  const result = await sending;
+  if (!result.ok) promptFailure(result.failure);
+  return result;
 }
 
 export function useOrderConfirmation() {
@@ -94,13 +101,9 @@ export function useOrderConfirmation() {
   const needpay = computed(() => amountToPay(state.goods?.total ?? 0, state.coupons));
 
   async function loadAddress(addressid?: string): Promise<void> {
-    const answer = await ask({
-      url: `${config.siteUrl}Main/Shopping/GetAddressJson?devicetype=1`,
-      method: 'get',
-      data: addressid === undefined ? { uid } : { uid, addressid },
-    });
+    const answer = await ask(requestOrderAddress(uid, addressid, readAddress));
     if (!answer.ok) return;
-    const reading = readAddress(answer.data);
+    const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
     state.slot = takeAddress(state.slot, reading.address, addressid === undefined ? 'default' : 'picked');
   }
@@ -111,63 +114,40 @@ export function useOrderConfirmation() {
     void loadAddress(readText(addressid));
   }
 
-  function goodsRequest(): { options: RequestOptions; read: (data: unknown) => GoodsReading } | null {
-    const post = (path: string, data: Record<string, unknown>): RequestOptions => ({
-      url: `${config.siteUrl}${path}?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data,
-    });
+  /** The goods request of the way in; null for a way without goods. */
+  function goodsRequest(): Promise<Answer<GoodsReading>> | null {
     switch (handOff.way) {
       case 'buynow':
       case 'groupbuynow':
-        return {
-          options: {
-            url: `${config.siteUrl}Main/Main/GetProductDetailJson`,
-            method: 'get',
-            data: { productId: handOff.pid },
-          },
-          read: (data) => readSingleProduct(data, handOff),
-        };
+        return requestProductDetail({ productId: handOff.pid }, (data) => readSingleProduct(data, handOff), {
+          method: 'get',
+          headers: 1,
+        });
       case 'shoppingcart':
-        return {
-          options: post('Main/Shopping/GetCartJson', { uid, ids: handOff.ids.join(',') }),
-          read: readCart,
-        };
+        return requestCartLines(encodeURIComponent(uid), { uid, ids: handOff.ids.join(',') }, readCart);
       case 'shoppingcartPackage':
-        return {
-          options: post('Main/PackageShopping/GetPackageCartJson', { uid, cartids: handOff.ids.join(',') }),
-          read: readPackageCart,
-        };
+        return requestPackageCart(uid, handOff.ids.join(','), readPackageCart);
       case 'packageBuyNow':
-        return {
-          options: post('Main/PackageShopping/GetPackageProJson', {
-            packageids: handOff.packages.map((row) => row.PackageID).join('#'),
-            type: handOff.type,
-          }),
-          read: (data) => readPackageBuyNow(data, handOff),
-        };
+        return requestPackageProducts(
+          uid,
+          { packageids: handOff.packages.map((row) => row.PackageID).join('#'), type: handOff.type },
+          (data) => readPackageBuyNow(data, handOff),
+        );
       case 'lndiana':
-        return {
-          options: {
-            url: `${config.siteUrl}Marketing/Cloudbuy/GetSubmitOrder`,
-            method: 'get',
-            data: { uid, cloudid: handOff.cid },
-          },
-          read: (data) => readLottery(data, handOff),
-        };
+        return requestLotteryOrder(uid, handOff.cid, (data) => readLottery(data, handOff));
       default:
         return null;
     }
   }
 
   async function loadGoods(): Promise<void> {
-    const source = goodsRequest();
-    if (source === null) {
+    const sending = goodsRequest();
+    if (sending === null) {
       state.goodsFailed = true;
       return;
     }
-    const answer = await ask(source.options);
-    const reading = answer.ok ? source.read(answer.data) : null;
+    const answer = await ask(sending);
+    const reading = answer.ok ? answer.data : null;
     if (reading?.ok) state.goods = reading;
     else {
       state.goodsFailed = true;
@@ -176,13 +156,9 @@ export function useOrderConfirmation() {
   }
 
   async function loadMember(): Promise<void> {
-    const answer = await ask({
-      url: `${config.siteUrl}Main/Member/GetMemberJson`,
-      method: 'get',
-      data: { uid },
-    });
+    const answer = await ask(requestMember(uid, readEnvelope, { byHand: false }));
     if (!answer.ok) return;
-    const envelope = readEnvelope(answer.data);
+    const envelope = answer.data;
     if (!envelope.accepted) return promptMsg(envelope.err);
     const member = isRecord(envelope.Data) ? envelope.Data : {};
     state.blance = readText(member.blance);
@@ -190,13 +166,9 @@ export function useOrderConfirmation() {
   }
 
   async function loadReferee(): Promise<void> {
-    const answer = await ask({
-      url: `${config.siteUrl}Main/Member/GetInvitationCode`,
-      method: 'get',
-      data: { uid },
-    });
+    const answer = await ask(requestInvitationCode(uid, (data) => readReferee(data)));
     if (!answer.ok) return;
-    const reading = readReferee(answer.data);
+    const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
     state.referee = reading.referee;
   }
@@ -227,13 +199,11 @@ export function useOrderConfirmation() {
       return promptMsg(confirmationTexts.idMalformed);
     }
     asking.idcard = true;
-    const answer = await ask({
-      url: `${config.siteUrl}Main/Member/UserEdit?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data: { uid, idcard: check.idcard },
-    }).finally(() => (asking.idcard = false));
+    const answer = await ask(saveIdNumber(uid, check.idcard, readEnvelope)).finally(
+      () => (asking.idcard = false),
+    );
     if (!answer.ok) return;
-    const envelope = readEnvelope(answer.data);
+    const envelope = answer.data;
     state.idcardok = envelope.accepted;
     promptMsg(envelope.accepted ? confirmationTexts.idSaved : envelope.err);
   }
@@ -252,15 +222,16 @@ export function useOrderConfirmation() {
     if (asking.code) return;
     const code = state.typedCode.trim();
     asking.code = true;
-    const answer = await ask({
-      url: `${config.siteUrl}Main/Member/GetCodeUser?uid=${encodeURIComponent(uid)}`,
-      method: 'get',
-      data: { code },
-    }).finally(() => (asking.code = false));
+    const answer = await ask(
+      requestCodeUser(uid, code, (data) => ({
+        reading: readReferee(data, code),
+        err: readEnvelope(data).err,
+      })),
+    ).finally(() => (asking.code = false));
     if (!answer.ok) return;
-    const reading = readReferee(answer.data, code);
+    const { reading, err } = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
-    if (reading.referee === null) return promptMsg(readEnvelope(answer.data).err);
+    if (reading.referee === null) return promptMsg(err);
     state.referee = reading.referee;
     state.popup = 'confirm';
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestEngine, useEngine, type TestEngine } from '@test-engine';
+import { createMemoryEngine, useEngine, type MemoryEngine } from '@test-engine';
 import { kaidian, pushMsg, ShoppingSuccess, wechatpay, wxpayReturnCode } from './index';
 
 const payorderinfo = JSON.stringify({
@@ -12,11 +12,11 @@ const payorderinfo = JSON.stringify({
   Sign: 'abc',
 });
 
-let t: TestEngine;
+let t: MemoryEngine;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
-  t = createTestEngine({ prefs: { SessionUserID: '100001', SessionKey: 'k' } });
+  t = createMemoryEngine({ prefs: { SessionUserID: '100001', SessionKey: 'k' } });
   t.page({ window: 'root', pagePath: 'index' });
   t.page({ window: 'packageordercomfirm', pagePath: 'page/ordercomfirm' });
   useEngine(t.page({ window: 'ordercomfirm', pagePath: 'page/ordercomfirm' }));

@@ -12,9 +12,7 @@ import {
   openWin,
   promptFailure,
   promptMsg,
-  readEnvelope,
   readText,
-  request,
   ReturnToIndex,
   showjindu,
   type WechatPayOrder,
@@ -31,6 +29,7 @@ import {
   wechatResultText,
   type OrderIds,
 } from './payRules';
+import { checkMemberShop, sendOrderNotice } from '../api/payment';
 
 /** The windows a confirmation opens in; both close after a payment that did not go through. */
 export const confirmationWindows = ['ordercomfirm', 'packageordercomfirm'] as const;
@@ -80,13 +79,7 @@ export function readPayOrder(orderinfo: unknown): WechatPayOrder | null {
 export function pushMsg(title: string, content: unknown): void {
   const uid = getname();
   if (!uid) return;
-  void request({
-    url: `${config.siteUrl}Main/Member/SendOrderNotice`,
-    method: 'post',
-    data: { uid, title, content: orderIdsText(content as OrderIds) },
-    headers: true,
-    sessionRule: false,
-  });
+  sendOrderNotice({ uid, title, content: orderIdsText(content as OrderIds) });
 }
 
 /** Sends the paid notice and opens what follows a paid purchase of `source`. */
@@ -177,17 +170,13 @@ export function kaidian(): void {
     if (text) promptMsg(text);
   };
   const attempt = async (left: number): Promise<void> => {
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/CheckFxShop`,
-      data: { uid: getname() },
-      headers: true,
-    });
+    const result = await checkMemberShop(getname());
     if (!result.ok) {
       stop();
       promptFailure(result.failure);
       return;
     }
-    const answer = readEnvelope(result.data);
+    const answer = result.data;
     if (!answer.success) {
       stop(readText(answer.err) || shopPollGivenUpText);
       return;

@@ -3,6 +3,7 @@
  * offers, the period text and expiry badge, and what a receipt answer does to the lists.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
+import { couponListPath, platformCouponPath, type CouponListRequest } from '../api/coupons';
 
 export interface CouponContext {
   gbid: string;
@@ -34,18 +35,14 @@ export interface CouponOffer {
   state: 0 | 1 | 2;
 }
 
-export interface CouponSource {
-  path: string;
-  data: Record<string, unknown>;
-  /** Whether the session headers go with it. */
-  headers: boolean;
+export interface CouponSource extends CouponListRequest {
   /** The product way answers two lists at the top level. */
   product: boolean;
 }
 
 /** The one list request of a context: group buy, else flash sale, else product, else shop. */
 export function couponSource(context: CouponContext, uid: string): CouponSource {
-  const list = 'Marketing/Coupon/GetCouponListJson';
+  const list = couponListPath;
   if (context.gbid !== '')
     return {
       path: list,
@@ -62,7 +59,7 @@ export function couponSource(context: CouponContext, uid: string): CouponSource 
     };
   if (context.pid !== '')
     return {
-      path: 'Marketing/Coupon/GetCompanyPlatformCoupon',
+      path: platformCouponPath,
       data: { CompanyID: context.cid, uid, proId: context.pid },
       headers: true,
       product: true,

@@ -4,16 +4,8 @@
  * dropped, and the busy indicator armed by a load always comes down.
  */
 import { onBeforeUnmount, reactive, watch } from 'vue';
-import {
-  checkLoginStatus,
-  config,
-  getname,
-  hideLoading,
-  promptFailure,
-  promptMsg,
-  request,
-  showLoading,
-} from '@runtime';
+import { checkLoginStatus, getname, hideLoading, promptFailure, promptMsg, showLoading } from '@runtime';
+import { receiveCoupon, requestCouponList } from '../api/coupons';
 import {
   afterReceipt,
   couponSource,
@@ -62,16 +54,14 @@ export function useCouponPanel(props: CouponPanelProps) {
     state.isshoppingcar = props.way === 'shoppingcar' ? 1 : 0;
     const context: CouponContext = { gbid: props.gbid, rbid: props.rbid, pid: props.pid, cid: props.cid };
     const source = couponSource(context, getname() ?? '');
-    const result = await request({
-      url: `${config.siteUrl}${source.path}`,
-      data: source.data,
-      ...(source.headers ? { headers: 1 } : {}),
-    });
+    const answer = await requestCouponList(source, (data) =>
+      readListAnswer(data, source.product, Date.now()),
+    );
     // A later load owns the lists and the indicator now.
     if (mine !== latest) return;
     endBusy();
-    if (!result.ok) return promptFailure(result.failure);
-    const reading = readListAnswer(result.data, source.product, Date.now());
+    if (!answer.ok) return promptFailure(answer.failure);
+    const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
     state.lists = sortOffers(reading.offers);
   }
@@ -81,13 +71,9 @@ export function useCouponPanel(props: CouponPanelProps) {
     state.receiving = [...state.receiving, offer.couponid];
     const loadAtTap = latest;
     try {
-      const result = await request({
-        url: `${config.siteUrl}Marketing/Coupon/ReceiveCoupon`,
-        data: { uid: getname() ?? '', couponid: offer.couponid },
-        headers: 1,
-      });
-      if (!result.ok) return promptFailure(result.failure);
-      const { outcome, err } = readReceipt(result.data);
+      const answer = await receiveCoupon(getname() ?? '', offer.couponid, readReceipt);
+      if (!answer.ok) return promptFailure(answer.failure);
+      const { outcome, err } = answer.data;
       promptMsg(outcome === 'refused' ? err : receiptTexts[outcome]);
       // The lists of another context have replaced the tapped one's meanwhile.
       if (loadAtTap === latest) state.lists = afterReceipt(state.lists, offer.couponid, outcome);

@@ -2,8 +2,8 @@
  * The product share's rules, pure: the sharer and referrer, the share link, the description, the
  * scene of the mini-program code, the mini-program path, the printed price and the poster's layout.
  */
+import { priceText } from '@parts';
 import { fitTwoLines, isRecord, readNumber, readText, type PosterBox, type PosterText } from '@runtime';
-import { twoDecimals } from '@catalogue';
 
 export const defaultShareText = 'Corvane全球尖货,优选品质生活!';
 export const posterUserName = 'Corvane优选';
@@ -157,14 +157,11 @@ export function posterTexts(input: PosterInput, measure: (character: string) => 
   const p = productPoster;
   const lines: PosterLine[] = [
     { text: input.userName || posterUserName, place: p.userName },
-    { text: `¥${twoDecimals(input.price)}`, place: p.price },
+    { text: priceText(input.price), place: p.price },
   ];
   const market = readNumber(input.marketingprice) ?? 0;
   if (market !== 0)
-    lines.push(
-      { text: '原价:', place: p.marketLabel },
-      { text: `¥${twoDecimals(market)}`, place: p.marketPrice },
-    );
+    lines.push({ text: '原价:', place: p.marketLabel }, { text: priceText(market), place: p.marketPrice });
   const name = p.productName;
   fitPosterName(input.productName, measure).forEach((text, i) =>
     lines.push({ text, place: { ...name, y: name.y + i * name.lineHeight } }),

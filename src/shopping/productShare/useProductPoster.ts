@@ -23,7 +23,6 @@ import {
   promptMsg,
   readEnvelope,
   readText,
-  request,
   showjindu,
   type PosterText,
 } from '@runtime';
@@ -36,6 +35,7 @@ import {
   referrerOf,
   type ShareSession,
 } from './productShare';
+import { requestMember } from '../api/member';
 
 export type PosterPhase = 'scene' | 'member' | 'pause' | 'drawing' | 'complete' | 'failed';
 
@@ -162,12 +162,7 @@ export function useProductPoster() {
   async function member(): Promise<{ name: string; avatar: string } | null> {
     state.phase = 'member';
     showjindu('正在生成图片...');
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetMemberJson`,
-      data: { uid: getname() ?? '' },
-      exactHeaders: { Authorization: getname('SessionKey') ?? '' },
-      sessionRule: false,
-    });
+    const result = await requestMember(getname() ?? '', readEnvelope, { byHand: true });
     if (ended) return null;
     const stop = (text: string): null => {
       hideLoading();
@@ -176,7 +171,7 @@ export function useProductPoster() {
       return null;
     };
     if (!result.ok) return stop(result.failure.msg);
-    const answer = readEnvelope(result.data);
+    const answer = result.data;
     if (!answer.success) return stop(answer.err);
     if (answer.status !== 1 || !isRecord(answer.Data)) return stop('找不到会员');
     return {

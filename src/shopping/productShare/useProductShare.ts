@@ -13,9 +13,9 @@ import {
   promptMsg,
   readEnvelope,
   readText,
-  request,
   someShare,
 } from '@runtime';
+import { requestProductDetail, requestUserShop } from '../api/products';
 import {
   descriptionOf,
   printedPrice,
@@ -46,22 +46,16 @@ export function useProductShare() {
     shopId: getname('SessionShopID') ?? '',
   });
   const showsEarning = (): boolean => session().shopId !== '' && zuan !== '';
-  const authorization = (): Record<string, string> => ({ Authorization: getname('SessionKey') ?? '' });
 
   /** The shop owner's share text; null when the share stops. */
   async function shopText(who: ShareSession): Promise<string | null> {
     if (who.shopId === '') return '';
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetUserShopJson`,
-      data: { uid: who.uid, yshopid },
-      exactHeaders: authorization(),
-      sessionRule: false,
-    });
+    const result = await requestUserShop({ uid: who.uid, yshopid }, readEnvelope);
     if (!result.ok) {
       promptMsg(result.failure.msg);
       return null;
     }
-    const answer = readEnvelope(result.data);
+    const answer = result.data;
     if (!answer.success) {
       promptMsg(answer.err);
       return null;
@@ -70,13 +64,12 @@ export function useProductShare() {
   }
 
   async function product(who: ShareSession): Promise<ShareProduct | null> {
-    const result = await request({
-      url: `${config.siteUrl}Main/Main/GetProductDetailJson`,
-      data: { productId: pid, yshopid: who.shopId, userid: who.uid },
-      sessionRule: false,
-    });
-    if (!result.ok) return null;
-    return readShareProduct(readEnvelope(result.data).Data);
+    const result = await requestProductDetail(
+      { productId: pid, yshopid: who.shopId, userid: who.uid },
+      (data) => readShareProduct(readEnvelope(data).Data),
+      { sessionRule: false },
+    );
+    return result.ok ? result.data : null;
   }
 
   /** Other pages may call it with the code and `other` as texts. */

@@ -3,8 +3,8 @@
  * option values to its SKU, the price of a SKU per mode, the quantity steps and the checks before
  * an add or a buy.
  */
+import { twoDecimals } from '@parts';
 import { isRecord, readList, readNumber, readText } from '@runtime';
-import { twoDecimals } from '@catalogue';
 
 export interface SpecValue {
   valueid: string;

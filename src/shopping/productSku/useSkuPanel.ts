@@ -2,14 +2,21 @@
 import { computed, reactive, ref, watch } from 'vue';
 import {
   checkLoginStatus,
-  config,
   getname,
   promptFailure,
   promptMsg,
   readEnvelope,
-  request,
-  type Envelope,
+  type ReadEnvelope,
 } from '@runtime';
+import type { Answer } from '../api/answer';
+import { requestProductDetail, requestSkuRecord } from '../api/products';
+import {
+  addPackageToCart,
+  addProductToCart,
+  checkGroupBuyStatus,
+  checkPackageBuyStatus,
+  checkProductBuyStatus,
+} from '../api/productSku';
 import {
   buyNowHandOff,
   directBuyHandOff,
@@ -87,13 +94,13 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
     state.price = 0;
     state.buyCount = 1;
     if (pid === '') return;
-    const detail = await request({
-      url: `${config.siteUrl}Main/Main/GetProductDetailJson`,
-      data: { productId: pid, yshopid: '', userid: uid(), fxshopid: shopId },
-    });
+    const detail = await requestProductDetail(
+      { productId: pid, yshopid: '', userid: uid(), fxshopid: shopId },
+      readEnvelope,
+    );
     if (mine !== loads) return;
     if (!detail.ok) return promptFailure(detail.failure);
-    const answer = readEnvelope(detail.data);
+    const answer = detail.data;
     const read = answer.accepted ? readPanelProduct(answer.Data) : null;
     if (!read) return promptMsg(answer.err);
     product.value = read;
@@ -103,12 +110,12 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
   }
 
   async function loadSkus(pid: string, mine: number): Promise<void> {
-    const answer = await request({
-      url: `${config.siteUrl}Main/Main/GetProductSkuJson`,
-      data: { productId: pid, gbid: props.gbid ?? '', fxshopid: shopId },
-    });
+    const answer = await requestSkuRecord(
+      { productId: pid, gbid: props.gbid ?? '', fxshopid: shopId },
+      readEnvelope,
+    );
     if (mine !== loads || !answer.ok) return;
-    const envelope = readEnvelope(answer.data);
+    const envelope = answer.data;
     if (!envelope.accepted) return;
     const skus = readSkuRecord(envelope.Data);
     record.value = skus;
@@ -221,13 +228,14 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
     }
   }
 
-  async function send(url: string, method: 'get' | 'post', data: Record<string, unknown>) {
-    const result = await request({ url, method, data, headers: 1 });
+  /** The envelope of an answer; without one, the wrapper's toast and null. */
+  async function send(sending: Promise<Answer<ReadEnvelope>>): Promise<ReadEnvelope | null> {
+    const result = await sending;
     if (!result.ok) {
       promptFailure(result.failure);
       return null;
     }
-    return readEnvelope(result.data as Envelope | unknown);
+    return result.data;
   }
 
   function addToCart(): Promise<void> {
@@ -239,9 +247,12 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
       const combination = read?.openspec ? state.current.specval : '';
       if (packageMode.value) {
         const answer = await send(
-          `${config.siteUrl}Main/PackageShopping/AddCart?uid=${encodeURIComponent(user)}`,
-          'post',
-          { qty: state.buyCount, packageid: props.packageid ?? '', uid: user, valids: combination },
+          addPackageToCart({
+            qty: state.buyCount,
+            packageid: props.packageid ?? '',
+            uid: user,
+            valids: combination,
+          }),
         );
         if (!answer) return;
         if (!answer.accepted) return promptMsg(answer.err);
@@ -250,15 +261,13 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
         return;
       }
       const answer = await send(
-        `${config.siteUrl}Main/Shopping/AddCart?uid=${encodeURIComponent(user)}`,
-        'post',
-        {
+        addProductToCart({
           pId: props.pid,
           qty: state.buyCount,
           uid: user,
           valids: combination,
           rushbuyid: read?.isrushbuy ? read.rushbuyid : '',
-        },
+        }),
       );
       if (!answer) return;
       if (answer.accepted) {
@@ -280,12 +289,14 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
       const user = uid();
       const { current, buyCount, price } = state;
       if (packageMode.value) {
-        const answer = await send(`${config.siteUrl}Main/PackageShopping/CheckPackageBuyStatus`, 'get', {
-          uid: user,
-          packageid: props.packageid ?? '',
-          buycount: buyCount,
-          skuid: current.skuid,
-        });
+        const answer = await send(
+          checkPackageBuyStatus({
+            uid: user,
+            packageid: props.packageid ?? '',
+            buycount: buyCount,
+            skuid: current.skuid,
+          }),
+        );
         if (!answer) return;
         if (!answer.accepted) return promptMsg(answer.err);
         openHandOff(
@@ -303,13 +314,15 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
         return;
       }
       const rushbuyid = read?.isrushbuy ? read.rushbuyid : '';
-      const answer = await send(`${config.siteUrl}Main/Shopping/CheckProductBuyStatus`, 'get', {
-        uid: user,
-        pid: props.pid,
-        buycount: buyCount,
-        skuid: current.skuid,
-        rushbuyid,
-      });
+      const answer = await send(
+        checkProductBuyStatus({
+          uid: user,
+          pid: props.pid,
+          buycount: buyCount,
+          skuid: current.skuid,
+          rushbuyid,
+        }),
+      );
       if (!answer) return;
       if (!answer.accepted) return promptMsg(answer.err);
       openHandOff(
@@ -330,10 +343,7 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
     if (state.busy || !checkLoginStatus()) return Promise.resolve();
     return once(async () => {
       const user = uid();
-      const answer = await send(`${config.siteUrl}Main/Shopping/CheckGroupBuyStatus`, 'get', {
-        uid: user,
-        gbid: props.gbid ?? '',
-      });
+      const answer = await send(checkGroupBuyStatus({ uid: user, gbid: props.gbid ?? '' }));
       if (!answer) return;
       if (!answer.accepted) return promptMsg(answer.err);
       const withSkus = record.value.gbsku.length > 0;
@@ -358,11 +368,7 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
     if (state.busy || !checkLoginStatus()) return Promise.resolve();
     return once(async () => {
       const pid = product.value?.productid ?? props.pid;
-      const answer = await send(`${config.siteUrl}Main/Shopping/CheckProductBuyStatus`, 'get', {
-        uid: uid(),
-        pid,
-        buycount: state.buyCount,
-      });
+      const answer = await send(checkProductBuyStatus({ uid: uid(), pid, buycount: state.buyCount }));
       if (!answer) return;
       if (!answer.accepted) return promptMsg(answer.err);
       openHandOff(

@@ -3,7 +3,7 @@ import { onBeforeUnmount, onMounted, reactive } from 'vue';
 import { openRegionPicker } from '../../regions/openRegionPicker';
 import { backUrl, pageParam, promptFailure, promptMsg, readText } from '@runtime';
 import { currentFormProblem, emptyForm, fieldLimits, phoneEditKept, savedCloseDelayMs } from '../addressBook';
-import { requestOneAddress } from '../addressRequests';
+import { requestOneAddress } from '../../api/addresses';
 import { useAddressSave } from '../useAddressSave';
 
 export function useAddressEdit() {

@@ -15,7 +15,7 @@ import {
   readText,
 } from '@runtime';
 import { addressTexts, editFormWindow, pickCloseDelayMs, pickHandOff, type AddressRow } from '../addressBook';
-import { deleteAddress, requestAddressList } from '../addressRequests';
+import { deleteAddress, requestAddressList } from '../../api/addresses';
 
 export function useAddressList() {
   const caller = { way: readText(pageParam('way')), frameName: readText(pageParam('frame_name')) };

@@ -16,7 +16,7 @@ import {
   showLoading,
 } from '@runtime';
 import { addressTexts, emptyForm, fieldLimits, olderFormProblem, savedCloseDelayMs } from '../addressBook';
-import { requestOneAddress } from '../addressRequests';
+import { requestOneAddress } from '../../api/addresses';
 import { useAddressSave } from '../useAddressSave';
 
 export function useOlderAddressEdit() {

@@ -21,7 +21,7 @@ import {
   pickHandOff,
   type AddressRow,
 } from '../addressBook';
-import { deleteAddress, requestAddressList, saveAddress } from '../addressRequests';
+import { deleteAddress, requestAddressList, saveAddress } from '../../api/addresses';
 
 export function useOlderAddressList() {
   const isPayPage = readText(pageParam('isPayPage'));

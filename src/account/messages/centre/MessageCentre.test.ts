@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, replies, type Reply } from '@test-engine';
-import FramedWindow from '../../framedWindow/FramedWindow.vue';
+import { FramedWindow } from '@parts';
 import MessageCentreSection from './MessageCentreSection.vue';
 import { badgeText } from './messageCentre';
 

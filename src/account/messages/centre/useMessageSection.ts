@@ -5,9 +5,10 @@
  * way asks for no second one.
  */
 import { onBeforeUnmount, onMounted, ref } from 'vue';
-import { config, currentEngine, getname, openWin, promptFailure, promptMsg, request } from '@runtime';
+import { currentEngine, openWin, promptFailure, promptMsg } from '@runtime';
+import { requestMessageSummary } from '../../api/messageCentre';
 import type { CategoryCode } from '../categories';
-import { categoryRows, readSummaryAnswer, type CategoryRow } from './messageCentre';
+import { categoryRows, type CategoryRow } from './messageCentre';
 
 export function useMessageSection() {
   const engine = currentEngine();
@@ -19,17 +20,12 @@ export function useMessageSection() {
   async function reload(): Promise<void> {
     if (asking) return;
     asking = true;
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetMyFirstMessageList`,
-      data: { uid: getname() },
-      headers: 1,
-    });
+    const outcome = await requestMessageSummary();
     asking = false;
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       return;
     }
-    const outcome = readSummaryAnswer(result.data);
     if (outcome.kind === 'refused') {
       promptMsg(outcome.err);
       return;

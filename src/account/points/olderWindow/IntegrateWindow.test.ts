@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies } from '@test-engine';
 import type { HttpResult } from '@runtime';
-import FramedWindow from '../../framedWindow/FramedWindow.vue';
+import { FramedWindow } from '@parts';
 import IntegrateSection from './IntegrateSection.vue';
 import IntegrateTop from './IntegrateTop.vue';
 

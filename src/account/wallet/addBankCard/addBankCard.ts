@@ -11,14 +11,6 @@ export function readMode(status: unknown): CardPageMode {
   return mode === 1 || mode === 2 ? mode : 0;
 }
 
-export const paths = {
-  verify: 'Main/MemberPay/VerifiedUser',
-  bind: 'Main/MemberPay/BindUserBank',
-  bindAdvance: 'Main/MemberPay/BindUserBankAdvance',
-  unbind: 'Main/MemberPay/UnBindUserBank',
-  unbindAdvance: 'Main/MemberPay/UnBindUserBankAdvance',
-} as const;
-
 export const cardListEvent = 'bank_cardlist';
 
 export const cardPageTexts = {

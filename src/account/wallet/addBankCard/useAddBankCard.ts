@@ -5,36 +5,37 @@
  * is on its way sends nothing, and a failure frees the button again.
  */
 import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { ownWindowInset } from '@parts';
 import {
   alerts,
   closeWin,
-  config,
   currentEngine,
-  getname,
   pageParam,
   promptFailure,
   promptMsg,
-  readEnvelope,
   readText,
-  request,
   tollhead,
-  type HttpResult,
 } from '@runtime';
+import {
+  bindCard,
+  confirmCardStep,
+  requestCardList,
+  requestCardLookup,
+  unbindCard,
+  verifyRealName,
+} from '../../api/bankCards';
 import { openRegionPicker } from '../../regions/openRegionPicker';
 import { bankListPath, type BankEntry } from '../bankList';
 import { loadBankList } from '../bankListFile';
-import { cardListPath, readCardList, type CardRow } from '../bankCards';
-import { cardLookupPath, readLookup, shouldLookUp } from '../cardLookup';
+import type { CardRow } from '../bankCards';
+import { readLookup, shouldLookUp } from '../cardLookup';
 import { checkPayPassword } from '../payPasswordCheck';
 import {
-  bindBody,
   cardFormProblem,
   cardListEvent,
   cardPageTexts,
   noBank,
-  paths,
   readMode,
-  readTicket,
   realNameProblem,
   smsCodeProblem,
   type CardPageMode,
@@ -83,9 +84,6 @@ export function useAddBankCard({ older }: CardPageOptions) {
   /** Each list load and lookup gets a number; an answer overtaken by a later request is dropped. */
   let listRequest = 0;
 
-  const uid = () => getname() ?? '';
-  const withUid = (path: string) => `${config.siteUrl}${path}?uid=${encodeURIComponent(uid())}`;
-
   function later(run: () => void, ms: number): void {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -94,38 +92,16 @@ export function useAddBankCard({ older }: CardPageOptions) {
     timers.add(timer);
   }
 
-  function post(path: string, body: Record<string, unknown>, query = true): Promise<HttpResult<unknown>> {
-    return request({
-      url: query ? withUid(path) : `${config.siteUrl}${path}`,
-      method: 'post',
-      headers: 1,
-      data: body,
-    });
-  }
-
-  /** The answer of a request, or null after the wrapper's toast for a failure. */
-  function answerOf(result: HttpResult<unknown>): unknown {
-    if (result.ok) return result.data;
-    promptFailure(result.failure);
-    return null;
-  }
-
   async function loadList(): Promise<void> {
     const asked = ++listRequest;
     await banksRead;
-    const result = await request({
-      url: `${config.siteUrl}${cardListPath}`,
-      method: 'get',
-      headers: 1,
-      data: { uid: uid() },
-    });
+    const outcome = await requestCardList(banks);
     if (asked !== listRequest) return;
     state.listShown = true;
-    if (!result.ok) {
-      promptFailure(result.failure);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       return;
     }
-    const outcome = readCardList(result.data, banks);
     if (outcome.kind === 'rows') {
       state.carelistdata = outcome.rows;
     } else {
@@ -154,11 +130,13 @@ export function useAddBankCard({ older }: CardPageOptions) {
     }
     state.verifying = true;
     try {
-      const answer = answerOf(await post(paths.verify, { uid: uid(), realname, certno }));
-      if (answer === null) return;
-      const envelope = readEnvelope(answer);
-      if (!envelope.accepted) {
-        promptMsg(envelope.err);
+      const outcome = await verifyRealName(realname, certno);
+      if (outcome.kind === 'failed') {
+        promptFailure(outcome.failure);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        promptMsg(outcome.err);
         return;
       }
       if (whoin === 'pay') {
@@ -196,10 +174,9 @@ export function useAddBankCard({ older }: CardPageOptions) {
     }
     state.unbinding = true;
     try {
-      const answer = answerOf(await post(paths.unbind, { uid: uid(), bankid: row.bankid }, false));
-      if (answer === null) return;
-      const outcome = readTicket(answer);
-      if (outcome.kind === 'refused') promptMsg(outcome.err);
+      const outcome = await unbindCard(row.bankid);
+      if (outcome.kind === 'failed') promptFailure(outcome.failure);
+      else if (outcome.kind === 'refused') promptMsg(outcome.err);
       else if (outcome.kind === 'ticket' && !older) showSmsDialog(outcome.pending);
       else await loadList();
     } finally {
@@ -216,11 +193,7 @@ export function useAddBankCard({ older }: CardPageOptions) {
   // Add-card form
 
   async function lookUp(cardNo: string): Promise<void> {
-    const result = await request({
-      url: `${config.cardLookupUrl}${cardLookupPath}`,
-      method: 'get',
-      data: { cardNo, cardBinCheck: 'true' },
-    });
+    const result = await requestCardLookup(cardNo);
     // Only the answer for the number now typed decides: a slower answer for a shorter one is late.
     if (state.banknumber !== cardNo) return;
     if (!result.ok) {
@@ -276,13 +249,11 @@ export function useAddBankCard({ older }: CardPageOptions) {
       return;
     }
     state.yanzhentijiao = true;
-    const answer = answerOf(await post(paths.bind, bindBody(uid(), form, !older)));
-    if (answer === null) {
+    const outcome = await bindCard(form, !older);
+    if (outcome.kind === 'failed') {
+      promptFailure(outcome.failure);
       state.yanzhentijiao = false;
-      return;
-    }
-    const outcome = readTicket(answer);
-    if (outcome.kind === 'refused') {
+    } else if (outcome.kind === 'refused') {
       state.yanzhentijiao = false;
       promptMsg(outcome.err);
     } else if (older) {
@@ -324,12 +295,13 @@ export function useAddBankCard({ older }: CardPageOptions) {
     state.confirming = true;
     try {
       const pending = state.pending ?? { ticket: '', bankid: '' };
-      const path = unbinding ? paths.unbindAdvance : paths.bindAdvance;
-      const answer = answerOf(await post(path, { uid: uid(), ...pending, code }));
-      if (answer === null) return;
-      const envelope = readEnvelope(answer);
-      if (!envelope.accepted) {
-        promptMsg(envelope.err);
+      const outcome = await confirmCardStep(unbinding, pending, code);
+      if (outcome.kind === 'failed') {
+        promptFailure(outcome.failure);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        promptMsg(outcome.err);
         return;
       }
       closeSmsDialog();
@@ -371,9 +343,13 @@ export function useAddBankCard({ older }: CardPageOptions) {
     for (const stop of stops.splice(0)) stop();
   });
 
+  // In the common header window the header sits above; opened as a plain window the page keeps clear of the status bar.
+  const topInset = ownWindowInset().statustop;
+
   return {
     state,
     older,
+    topInset,
     loadList,
     verify,
     openAddCard,

@@ -1,9 +1,6 @@
 /** The rules of the older forgot-password page `html/new_other/losePassWord`. */
 import { isRecord, readEnvelope, readText } from '@runtime';
 
-export const telephonePath = 'Main/Member/GetTelphone';
-export const sendCodePath = 'Main/Login/sendSMSCode';
-
 export const losePasswordTexts = {
   title: '修改支付密码',
   notice: '为保证您的账号安全，请验证身份。验证成功后进行下一步操作。',

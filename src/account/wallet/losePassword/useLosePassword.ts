@@ -3,8 +3,9 @@
  * password page opens afresh in window `cashPassword`.
  */
 import { onBeforeUnmount, onMounted, reactive, type Ref } from 'vue';
-import { config, currentEngine, getname, headTitle, openWin, promptMsg, request } from '@runtime';
-import { codeWasSent, losePasswordTexts, readTelephone, sendCodePath, telephonePath } from './losePassword';
+import { currentEngine, headTitle, openWin, promptMsg } from '@runtime';
+import { requestTelephone, sendPasswordCode } from '../../api/losePassword';
+import { losePasswordTexts } from './losePassword';
 
 /** The payment password page opens this long after the old one closed. */
 export const reopenAfterMs = 1000;
@@ -12,29 +13,16 @@ export const reopenAfterMs = 1000;
 export function useLosePassword(head: Readonly<Ref<HTMLElement | null>>) {
   const state = reactive({ phone: '', sending: false });
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const authorisation = () => ({ Authorization: getname('SessionKey') ?? '' });
-
   async function loadPhone(): Promise<void> {
-    const result = await request({
-      url: `${config.siteUrl}${telephonePath}`,
-      method: 'get',
-      exactHeaders: authorisation(),
-      data: { uid: getname() },
-    });
+    const phone = await requestTelephone();
     // A failed request leaves the phone area empty.
-    if (result.ok) state.phone = readTelephone(result.data);
+    if (phone !== null) state.phone = phone;
   }
 
   async function send(): Promise<void> {
     if (state.sending) return;
     state.sending = true;
-    const result = await request({
-      url: `${config.siteUrl}${sendCodePath}`,
-      method: 'get',
-      exactHeaders: authorisation(),
-      data: { telphone: state.phone },
-    });
-    if (!result.ok || !codeWasSent(result.data)) {
+    if (!(await sendPasswordCode(state.phone))) {
       promptMsg(losePasswordTexts.failed);
       state.sending = false;
       return;

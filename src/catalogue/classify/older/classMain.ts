@@ -4,7 +4,7 @@
  */
 import { isRecord, readEnvelope, readIndex, readList, type PageReading } from '@runtime';
 import type { ClassEntry } from '../../classTree/classTree';
-import { productListPath, readProductRow, type ProductRow } from '../../classProducts/productRows';
+import { readProductRow, type ProductRow } from '../../classProducts/productRows';
 import { readIsUp } from '../../shared/commend';
 
 export const classMainWindow = 'class_main';
@@ -51,8 +51,6 @@ export function readGridRow(value: unknown): GridRow | null {
 export function gridQuery(page: number, clsid: string, skey: string, fxshopid: string, userid: string) {
   return { currpage: page, pageSize: gridPageSize, clsid, fxshopid, act: 'search', skey, userid };
 }
-
-export const gridPath = productListPath;
 
 export interface GridAnswer {
   reading: PageReading<GridRow>;

@@ -18,7 +18,7 @@ import {
   readIndex,
   statusTop,
 } from '@runtime';
-import { requestClassTree } from '../../classTree/classTreeRequest';
+import { requestClassTree } from '../../api/classTree';
 import {
   headerRowHeight,
   sectionFrame,

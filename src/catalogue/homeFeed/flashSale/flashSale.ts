@@ -5,8 +5,6 @@
  */
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 
-export { rushBuyListPath } from '../feedRequests';
-
 /** One row of the flash-sale list endpoint, as the strip reads it. */
 export interface FlashSaleItem {
   rushbuyid: string;

@@ -2,9 +2,9 @@
  * Guess-you-like's rules: the recommended products of a reply, their pages of four, the card's
  * texts and what a page of the paged variant reads as.
  */
+import { earningStyles, earningText as earningIn } from '@parts';
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
 import { groupsOf } from '../groups';
-import { twoDecimals } from '../prices';
 
 export { feedPageSize, recommendPath } from '../feedRequests';
 /** The variant pages by four. */
@@ -66,11 +66,7 @@ export function pagesOfFour<T>(products: readonly T[]): T[][] {
 
 /** The earning line "赚¥3.50", or null when the product earns nothing. */
 export function earningText(product: RecommendedProduct): string | null {
-  return product.commPrice === 0 ? null : `赚¥${twoDecimals(product.commPrice)}`;
-}
-
-export function priceText(product: RecommendedProduct): string {
-  return `¥${twoDecimals(product.salePrice)}`;
+  return product.commPrice === 0 ? null : earningIn(product.commPrice, earningStyles.sign);
 }
 
 /**

@@ -5,6 +5,7 @@
  * them through what they expose.
  */
 import { nextTick, onBeforeMount, onBeforeUnmount, onMounted, ref, type ShallowRef } from 'vue';
+import { ownWindowInset } from '@parts';
 import {
   autoLazyImgs,
   callPageFunction,
@@ -99,5 +100,8 @@ export function useNewMainBody(blocks: VariantBlocks) {
   });
   onBeforeUnmount(() => ends.splice(0).forEach((end) => end()));
 
-  return { banner, ticker, template, shopId, pulled, reachedBottom };
+  // In the home tab's frame the top bar lies above; a window of its own keeps clear of the status bar.
+  const top = ownWindowInset().statustop;
+
+  return { banner, ticker, template, shopId, top, pulled, reachedBottom };
 }

@@ -5,8 +5,6 @@
  */
 import { isRecord, readEnvelope, readList, readNumber, readText, type HttpResult } from '@runtime';
 
-export const hotSearchPath = 'Main/Main/GetHotSearch';
-
 export type HotSearchOutcome =
   | { kind: 'words'; words: string[]; total: number; shopText: string }
   /** Answered but not accepted; `success` tells a refusal from an accepted answer of another status. */

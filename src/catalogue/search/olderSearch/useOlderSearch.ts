@@ -9,20 +9,19 @@
 import { onMounted, reactive } from 'vue';
 import {
   backUrl,
-  config,
   getname,
   openWin,
   pageParam,
   promptFailure,
   readNumber,
   readText,
-  request,
   statusTop,
   type SearchHistoryEntry,
 } from '@runtime';
+import { requestHotSearch, type HotSearchFields } from '../../api/hotSearch';
 import { clearSearchHistory, setStorage, tidySearchHistory } from '../../shared/historyStore';
 import { olderPageHistoryShown } from '../../shared/searchHistory';
-import { hotSearchPath, nextHotPage, readHotSearch } from '../common/hotSearch';
+import { nextHotPage, readHotSearch } from '../common/hotSearch';
 import { latestOnly } from '../common/latestOnly';
 import {
   drawWords,
@@ -51,8 +50,8 @@ export function useOlderSearch(random: () => number = Math.random) {
   const suggestionTurn = latestOnly();
   const hotTurn = latestOnly();
 
-  function ask(data: Record<string, unknown>) {
-    return request({ url: `${config.siteUrl}${hotSearchPath}`, data, headers: true, sessionRule: false });
+  function ask(fields: HotSearchFields) {
+    return requestHotSearch(fields, { headers: true, wrapper: false });
   }
 
   async function loadHotWords(page: number): Promise<void> {

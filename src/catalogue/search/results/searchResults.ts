@@ -7,8 +7,6 @@ import { readProductRow, type ProductRow } from '../../classProducts/productRows
 import { readIsUp } from '../../shared/commend';
 
 export const resultsPageSize = 8;
-export const searchListPath = 'Main/Main/GetSearchList';
-export const productSearchPath = 'Main/Main/GetProductListJson';
 
 export const resultTexts = {
   noShop: '暂无数据',
@@ -71,14 +69,6 @@ export function readSearchAnswer<R>(
   const rows = envelope.status === 1 ? readList(envelope.Data).map(readRow) : [];
   const kept = rows.filter((row): row is R => row !== null);
   return kept.length > 0 ? { kind: 'rows', rows: kept } : { kind: 'none' };
-}
-
-/** "赚 ￥" and the earning cut (not rounded) to at most two decimals; none for an earning of 0. */
-export function earningText(commPrice: number): string | null {
-  if (commPrice === 0) return null;
-  const [whole = '0', fraction = ''] = String(commPrice).split('.');
-  const cut = fraction.slice(0, 2);
-  return `赚 ￥${cut === '' ? whole : `${whole}.${cut}`}`;
 }
 
 export type SortMark = 'asc' | 'desc' | null;

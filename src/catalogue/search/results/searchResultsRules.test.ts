@@ -4,7 +4,6 @@ import { decodeKeyword, encodeKeyword } from '../common/keyword';
 import { nextHotPage } from '../common/hotSearch';
 import { drawWords } from '../olderSearch/olderSearch';
 import {
-  earningText,
   readResultProduct,
   readSearchAnswer,
   sortRows,
@@ -41,17 +40,6 @@ describe('local sort', () => {
   it('compares prices as numbers, not texts', () => {
     const priced = [row('1', 100, 0, 0), row('2', 9, 0, 0), row('3', 25.5, 0, 0)];
     expect(pids(sortRows(priced, 2, 'asc'))).toEqual(['2', '3', '1']);
-  });
-});
-
-describe('the earning', () => {
-  it.each([
-    [3.456, '赚 ￥3.45'],
-    [3.4, '赚 ￥3.4'],
-    [12, '赚 ￥12'],
-    [0, null],
-  ])('%d → %s', (commPrice, text) => {
-    expect(earningText(commPrice)).toBe(text);
   });
 });
 

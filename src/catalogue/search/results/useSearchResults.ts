@@ -1,43 +1,38 @@
 /**
  * `page/search_result`: the products of a keyword (with the first matching shop on top), or in
- * shop mode its shops; both lists page on the engine's bottom event through the list pager.
+ * shop mode its shops; both lists page on the engine's bottom event through the paged list.
  *
  * Only the answers of the latest search count: a reply for a keyword typed over since, or for a
  * page of a superseded search, is dropped with its toast. A refused or failed page leaves the
  * page number where it was, so the next bottom event asks for it again.
  */
-import { onBeforeUnmount, onMounted, reactive } from 'vue';
+import { onMounted, reactive } from 'vue';
 import {
   closeWin,
-  config,
-  createListPager,
-  currentEngine,
-  emptyList,
   getname,
   openWin,
   pageParam,
   promptFailure,
   promptMsg,
   readText,
-  request,
   statusTop,
   tollhead,
   type HttpResult,
   type PageReading,
 } from '@runtime';
+import { usePagedList, type PagingSettings } from '@parts';
+import { requestResultProducts, requestResultShops } from '../../api/searchResults';
 import { putOnShelf } from '../../shared/addPro';
 import { setStorage } from '../../shared/historyStore';
 import { decodeKeyword } from '../common/keyword';
 import { emptyKeywordText } from '../common/searchTexts';
 import { useUnreadPoint } from '../common/useUnreadPoint';
 import {
-  productSearchPath,
   readResultProduct,
   readResultShop,
   readSearchAnswer,
   resultTexts,
   resultsPageSize,
-  searchListPath,
   sortRows,
   startMarks,
   tapSort,
@@ -75,49 +70,8 @@ export function useSearchResults() {
     shopOwner: (getname('SessionShopID') ?? '') !== '',
     adding: [] as string[],
   });
-  const products = reactive(emptyList<ResultProduct>());
-  const shops = reactive(emptyList<ResultShop>());
   const top = statusTop();
   const unread = useUnreadPoint();
-  let productTurn = 0;
-  let shopTurn = 0;
-
-  function searchShops(page: number, keyword: string) {
-    const uid = getname() ?? '';
-    return request({
-      url: `${config.siteUrl}${searchListPath}?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      headers: true,
-      data: {
-        companyid: filters.yshoid,
-        userid: uid,
-        currentPage: page,
-        pageSize: resultsPageSize,
-        searchcontent: keyword,
-        type: 1,
-      },
-    });
-  }
-
-  function searchProducts(page: number, keyword: string) {
-    return request({
-      url: `${config.siteUrl}${productSearchPath}`,
-      data: {
-        currpage: page,
-        pageSize: resultsPageSize,
-        act: 'search',
-        skey: keyword,
-        clsid: filters.clsid,
-        sale: filters.sale,
-        ispackage: filters.pack,
-        companyid: filters.yshoid,
-        sort: 'price_asc',
-        userid: getname() ?? '',
-        fxshopid: getname('SessionShopID') ?? '',
-        bid: filters.bid,
-      },
-    });
-  }
 
   /** What an answer of a list's page does: its toast and no-result flag, and the pager's reading. */
   function readPage<R>(
@@ -144,44 +98,45 @@ export function useSearchResults() {
     }
   }
 
-  async function fetchProducts(page: number): Promise<PageReading<ResultProduct>> {
-    const mine = ++productTurn;
-    const typed = state.typed;
-    const result = await searchProducts(page, state.keyword);
-    if (mine !== productTurn) return { kind: 'refused' };
-    return readPage(result, readSearchAnswer(result, readResultProduct), page, () => {
-      state.noResult = true;
-      if (typed) promptMsg(resultTexts.noProducts);
-    });
-  }
+  // The bottom event pages the list shown, one page at a time; past the end only the notice.
+  const paging: PagingSettings = {
+    bottomEvent: 'always',
+    bottomThreshold,
+    onPastEnd: () => promptMsg(resultTexts.noMore),
+  };
 
-  async function fetchShops(page: number): Promise<PageReading<ResultShop>> {
-    const mine = ++shopTurn;
-    const result = await searchShops(page, state.keyword);
-    if (mine !== shopTurn) return { kind: 'refused' };
-    const answer = readSearchAnswer(result, readResultShop);
-    if (shopMode) return readPage(result, answer, page, () => (state.noResult = true));
-    // Product mode shows the first shop only; a failure leaves the products alone.
-    if (answer.kind === 'rows') return { kind: 'rows', rows: answer.rows, ended: true };
-    if (answer.kind === 'none') promptMsg(resultTexts.noShop);
-    else if (answer.kind === 'refused' && answer.err !== '') promptMsg(answer.err);
-    else if (!result.ok) promptFailure(result.failure);
-    return { kind: 'refused', ended: true };
-  }
+  const productList = usePagedList({
+    request: (page: number) => requestResultProducts(page, state.keyword, filters),
+    read: (result, page) =>
+      readPage(result, readSearchAnswer(result, readResultProduct), page, () => {
+        state.noResult = true;
+        if (state.typed) promptMsg(resultTexts.noProducts);
+      }),
+    ...(shopMode ? { bottomEvent: false } : paging),
+  });
 
-  const productPager = createListPager(products, fetchProducts);
-  const shopPager = createListPager(shops, fetchShops);
-  const shownList = shopMode ? shops : products;
-  const shownPager = shopMode ? shopPager : productPager;
+  const shopList = usePagedList({
+    request: (page: number) => requestResultShops(page, state.keyword, filters),
+    read: (result, page): PageReading<ResultShop> => {
+      const answer = readSearchAnswer(result, readResultShop);
+      if (shopMode) return readPage(result, answer, page, () => (state.noResult = true));
+      // Product mode shows the first shop only; a failure leaves the products alone.
+      if (answer.kind === 'rows') return { kind: 'rows', rows: answer.rows, ended: true };
+      if (answer.kind === 'none') promptMsg(resultTexts.noShop);
+      else if (answer.kind === 'refused' && answer.err !== '') promptMsg(answer.err);
+      else if (!result.ok) promptFailure(result.failure);
+      return { kind: 'refused', ended: true };
+    },
+    ...(shopMode ? paging : { bottomEvent: false }),
+  });
+
+  const products = productList.list;
+  const shops = shopList.list;
+  const shown = shopMode ? shopList : productList;
 
   /** The bottom event: the next page, one at a time; after the end only the notice. */
   async function bottom(): Promise<void> {
-    if (shownList.loading) return;
-    if (shownList.ended) {
-      if (shownList.rows.length > 0) promptMsg(resultTexts.noMore);
-      return;
-    }
-    await shownPager.next();
+    await shown.next();
   }
 
   /** Enter in the field: a new keyword from page 1; the field is emptied in every case. */
@@ -195,7 +150,7 @@ export function useSearchResults() {
     setStorage(text);
     state.keyword = text;
     state.typed = true;
-    return shownPager.first();
+    return shown.reload();
   }
 
   function sortBy(index: number): void {
@@ -235,15 +190,10 @@ export function useSearchResults() {
     });
   }
 
-  let stopBottom: (() => void) | null = null;
   onMounted(() => {
-    void shopPager.first();
-    if (!shopMode) void productPager.first();
-    stopBottom = currentEngine().events.onEngine('scrolltobottom', () => void bottom(), {
-      threshold: bottomThreshold,
-    });
+    void shopList.reload();
+    if (!shopMode) void productList.reload();
   });
-  onBeforeUnmount(() => stopBottom?.());
 
   return {
     state,

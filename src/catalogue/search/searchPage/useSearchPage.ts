@@ -5,18 +5,17 @@
 import { onMounted, reactive, watch } from 'vue';
 import {
   closeWin,
-  config,
   openWin,
   pageParam,
   promptFailure,
   promptMsg,
   readText,
-  request,
   statusTop,
   type SearchHistoryEntry,
 } from '@runtime';
+import { requestHotSearch, type HotSearchFields } from '../../api/hotSearch';
 import { clearSearchHistory, loadSearchHistory, saveSearchKeyword } from '../../shared/historyStore';
-import { hotSearchPath, nextHotPage, readHotSearch } from '../common/hotSearch';
+import { nextHotPage, readHotSearch } from '../common/hotSearch';
 import { latestOnly } from '../common/latestOnly';
 import { emptyKeywordText, resultsWindow } from '../common/searchTexts';
 import { useUnreadPoint } from '../common/useUnreadPoint';
@@ -38,8 +37,8 @@ export function useSearchPage() {
   const suggestionTurn = latestOnly();
   const hotTurn = latestOnly();
 
-  function askHotSearch(data: Record<string, unknown>, headers: boolean) {
-    return request({ url: `${config.siteUrl}${hotSearchPath}`, data, headers });
+  function askHotSearch(fields: HotSearchFields, headers: boolean) {
+    return requestHotSearch(fields, { headers, wrapper: true });
   }
 
   /** Page `page` of the hot words; the page number moves only when its words came. */

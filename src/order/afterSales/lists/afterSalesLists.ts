@@ -21,11 +21,6 @@ export const listFrames = [
   { name: 'paymentorder', url: '/html/order/exchangelist', kind: 'exchange' },
 ] as const;
 
-export const listPaths: Record<AfterSalesKind, string> = {
-  refund: 'Main/Member/GerRefuncOrderList',
-  exchange: 'Main/Member/GerExchangeOrderList',
-};
-
 export const emptyNote = '抱歉，目前没有显示记录~';
 
 /** The tab shown first: `selectindex` 1 is the exchanges, anything else the refunds. */

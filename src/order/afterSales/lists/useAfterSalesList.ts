@@ -2,27 +2,11 @@
  * One after-sales list (`html/order/refundlist`, `html/order/exchangelist`): page 1 at the start
  * and on a pull, the next page on `scrolltobottom`; each card opens its order.
  */
-import { onBeforeUnmount, onMounted, reactive, ref } from 'vue';
+import { checkLoginStatus, currentEngine, getname, openWin, pageParam, promptMsg } from '@runtime';
+import { usePagedList } from '@parts';
+import { requestAfterSalesPage } from '../../api/afterSalesLists';
 import {
-  checkLoginStatus,
-  config,
-  createListPager,
-  currentEngine,
-  emptyList,
-  getname,
-  openWin,
-  pageParam,
-  promptMsg,
-  refresh,
-  refreshDone,
-  request,
-  sessionHeaders,
-  type PageReading,
-} from '@runtime';
-import {
-  afterSalesPageSize,
   failureNotice,
-  listPaths,
   readListAnswer,
   shopFilter,
   type AfterSalesKind,
@@ -31,37 +15,30 @@ import {
 
 export function useAfterSalesList(kind: AfterSalesKind) {
   const engine = currentEngine();
-  const list = reactive(emptyList<AfterSalesRow>());
-  /** Page 1 came back without rows. */
-  const empty = ref(false);
   const yshopid = shopFilter(pageParam('biaoji'), getname('SessionShopID'));
-  let stop: (() => void) | null = null;
 
-  async function fetchPage(page: number): Promise<PageReading<AfterSalesRow>> {
-    // Built by hand: the session key alone, no 403 rule.
-    const result = await request({
-      url: `${config.siteUrl}${listPaths[kind]}`,
-      data: { currpage: page, pagesize: afterSalesPageSize, uid: getname() ?? '', yshopid },
-      exactHeaders: { Authorization: sessionHeaders().Authorization ?? '' },
-      sessionRule: false,
-    });
-    refreshDone();
-    if (!result.ok) {
-      const notice = failureNotice(kind, result.failure);
-      if (notice.kind === 'alert') void engine.ui.alert({ msg: notice.text });
-      else promptMsg(notice.text);
-      return { kind: 'refused' };
-    }
-    const read = readListAnswer(result.data);
-    if (read.kind === 'refused') {
-      promptMsg(read.err);
-      return { kind: 'refused' };
-    }
-    if (page === 1) empty.value = read.reading.kind === 'end';
-    return read.reading;
-  }
-
-  const pager = createListPager(list, fetchPage);
+  // `empty`: page 1 came back without rows.
+  const { list, empty } = usePagedList({
+    request: (page: number) => requestAfterSalesPage(kind, page, yshopid),
+    read: (result) => {
+      if (!result.ok) {
+        const notice = failureNotice(kind, result.failure);
+        if (notice.kind === 'alert') void engine.ui.alert({ msg: notice.text });
+        else promptMsg(notice.text);
+        return { kind: 'refused' };
+      }
+      const read = readListAnswer(result.data);
+      if (read.kind === 'refused') {
+        promptMsg(read.err);
+        return { kind: 'refused' };
+      }
+      return read.reading;
+    },
+    pull: {},
+    bottomEvent: 'always',
+    startAtMount: true,
+    listensIf: checkLoginStatus,
+  });
 
   function openOrder(row: AfterSalesRow): void {
     openWin(
@@ -86,14 +63,6 @@ export function useAfterSalesList(kind: AfterSalesKind) {
       true,
     );
   }
-
-  onMounted(() => {
-    if (!checkLoginStatus()) return;
-    stop = engine.events.onEngine('scrolltobottom', () => void pager.next());
-    void pager.first();
-    refresh(() => void pager.first());
-  });
-  onBeforeUnmount(() => stop?.());
 
   return { list, empty, openOrder, openShop };
 }

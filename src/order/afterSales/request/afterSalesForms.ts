@@ -2,6 +2,7 @@
  * The refund and exchange request forms: their page parameters, the refund ways, which account
  * rows a way needs, the checks before a submit and the bodies sent.
  */
+import { twoDecimals } from '@parts';
 import { config, isRecord, readList, readNumber, readText } from '@runtime';
 
 export const formTexts = {
@@ -22,6 +23,8 @@ export const formTexts = {
   uploadFailed: '上传失败',
   /** A picture is picked but its upload has not answered yet. */
   uploadWaiting: '图片上传中，请稍候',
+  submit: '提交',
+  submitting: '提交中…',
 } as const;
 
 /** The way list's placeholder entry and its value. */
@@ -172,8 +175,7 @@ export function exchangeBody(uid: string, params: ExchangeParams, form: Exchange
 
 /** The refund's amount as the form shows it: two decimals when it is a number, else as passed. */
 export function amountText(price: string): string {
-  const amount = readNumber(price);
-  return amount === null ? price : amount.toFixed(2);
+  return readNumber(price) === null ? price : twoDecimals(price);
 }
 
 /** The refund's order notice. */

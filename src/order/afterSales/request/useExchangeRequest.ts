@@ -1,21 +1,9 @@
 /** `html/order/exchangedatail`: the exchange of a gift-package line with a photo of the goods, one submit. */
 import { onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue';
 import { heldUrl, uploadOneFile } from '@account';
+import { closeWin, currentEngine, headTitle, hideLoading, pageParam, promptMsg, showjindu } from '@runtime';
+import { sendExchange } from '../../api/afterSalesRequests';
 import {
-  closeWin,
-  config,
-  currentEngine,
-  getname,
-  headTitle,
-  hideLoading,
-  pageParam,
-  promptMsg,
-  readEnvelope,
-  request,
-  showjindu,
-} from '@runtime';
-import {
-  exchangeBody,
   exchangeProblem,
   failureText,
   formTexts,
@@ -82,22 +70,15 @@ export function useExchangeRequest(head: Readonly<Ref<HTMLElement | null>>) {
       promptMsg(problem);
       return;
     }
-    const uid = getname() ?? '';
     const engine = currentEngine();
     phase.value = 'sending';
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/ExchangeOrder?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data: exchangeBody(uid, params, form),
-      headers: true,
-      sessionRule: false,
-    });
-    if (!result.ok) {
+    const outcome = await sendExchange(params, form);
+    if (outcome.kind === 'failed') {
       phase.value = 'idle';
-      void engine.ui.alert({ msg: failureText(result.failure) });
+      void engine.ui.alert({ msg: failureText(outcome.failure) });
       return;
     }
-    const answer = readEnvelope(result.data);
+    const { answer } = outcome;
     if (!answer.success) {
       phase.value = 'idle';
       void engine.ui.alert({ msg: answer.err });

@@ -1,25 +1,14 @@
 /** `html/order/refunddatail`: the refund ways of the order, the account rows the way needs, one submit. */
 import { computed, onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue';
 import { pushMsg } from '@shopping';
-import {
-  closeWin,
-  config,
-  currentEngine,
-  getname,
-  headTitle,
-  pageParam,
-  promptMsg,
-  readEnvelope,
-  request,
-} from '@runtime';
+import { closeWin, currentEngine, headTitle, pageParam, promptMsg } from '@runtime';
+import { requestRefundWays, sendRefund } from '../../api/afterSalesRequests';
 import {
   accountRowsFor,
   failureText,
   formTexts,
   placeholderWay,
   readRefundParams,
-  readRefundWays,
-  refundBody,
   refundNotice,
   refundProblem,
   type RefundWay,
@@ -37,20 +26,12 @@ export function useRefundRequest(head: Readonly<Ref<HTMLElement | null>>) {
   let closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   async function loadWays(): Promise<void> {
-    const uid = getname() ?? '';
-    // The engine's client sends a GET's fields as query values (a GET carries no body).
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/GetUserCashWithdrawalWay`,
-      data: { uid, orderid: params.orderid },
-      headers: true,
-      sessionRule: false,
-    });
-    if (!result.ok) {
-      void currentEngine().ui.alert({ msg: failureText(result.failure) });
+    const outcome = await requestRefundWays(params.orderid);
+    if (outcome.kind === 'failed') {
+      void currentEngine().ui.alert({ msg: failureText(outcome.failure) });
       return;
     }
-    const answer = readEnvelope(result.data);
-    const offered = answer.accepted ? readRefundWays(answer.Data) : null;
+    const offered = outcome.ways;
     if (!offered) return;
     ways.value = offered;
     form.wayid = offered[0]!.wayid;
@@ -63,21 +44,14 @@ export function useRefundRequest(head: Readonly<Ref<HTMLElement | null>>) {
       promptMsg(problem);
       return;
     }
-    const uid = getname() ?? '';
     phase.value = 'sending';
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/RefuncOrder?uid=${encodeURIComponent(uid)}`,
-      method: 'post',
-      data: refundBody(uid, params, form),
-      headers: true,
-      sessionRule: false,
-    });
-    if (!result.ok) {
+    const outcome = await sendRefund(params, form);
+    if (outcome.kind === 'failed') {
       phase.value = 'idle';
-      promptMsg(result.failure.msg);
+      promptMsg(outcome.failure.msg);
       return;
     }
-    const answer = readEnvelope(result.data);
+    const { answer } = outcome;
     if (!answer.accepted) {
       phase.value = 'idle';
       promptMsg(answer.err);

@@ -16,14 +16,13 @@ export const centreTexts = {
 
 export interface CentreTab {
   title: string;
-  path: string;
   action: string;
 }
 
 export const centreTabs: readonly CentreTab[] = [
-  { title: '待评价', path: 'Main/Shopping/GetShopIsOpenComment', action: '评价晒单' },
-  { title: '待晒单', path: 'Main/Shopping/GetNoImgCommentList', action: '添加晒图' },
-  { title: '已评价', path: 'Main/Shopping/GetComment', action: '查看评价' },
+  { title: '待评价', action: '评价晒单' },
+  { title: '待晒单', action: '添加晒图' },
+  { title: '已评价', action: '查看评价' },
 ];
 
 export interface CentreRow {

@@ -2,33 +2,31 @@
  * The order's review list (`assess_section`): the items of one order, each with its review or look
  * action; pull-to-refresh loads page 1 at once. No event refreshes it.
  */
-import { onBeforeUnmount, onMounted } from 'vue';
-import { currentEngine, openWin, pageParam, promptMsg, readText, refresh, refreshDone } from '@runtime';
-import { usePagedNotes, type RowsReading } from '@shopping';
-import { centreRequest } from './centreRequest';
+import { openWin, pageParam, promptMsg, readText } from '@runtime';
+import { usePagedList } from '@parts';
+import { notesReading } from '@shopping';
+import { requestOrderItems } from '../../api/reviewCentre';
 import { centrePageSize, readOrderItemsAnswer, type OrderItemRow } from './reviewCentre';
 
 export function useOrderReviews() {
-  const engine = currentEngine();
   const orderId = readText(pageParam('orderId'));
-  let stop: (() => void) | null = null;
 
-  async function fetchRows(page: number): Promise<RowsReading<OrderItemRow>> {
-    const result = await centreRequest('Main/Shopping/GetShopAllComment', {
-      orderid: orderId,
-      currentPage: page,
-      pageSize: centrePageSize,
-    });
-    refreshDone();
-    if (!result.ok) {
-      promptMsg(JSON.stringify(result.failure));
-      return { kind: 'refused' };
-    }
-    const answer = readOrderItemsAnswer(result.data);
-    return answer.kind === 'other' ? { kind: 'refused' } : answer;
-  }
-
-  const paged = usePagedNotes(centrePageSize, fetchRows);
+  const paged = usePagedList({
+    request: (page: number) => requestOrderItems(orderId, page),
+    read: (result, page) => {
+      if (!result.ok) {
+        promptMsg(JSON.stringify(result.failure));
+        return { kind: 'refused' };
+      }
+      const answer = readOrderItemsAnswer(result.data);
+      return answer.kind === 'other'
+        ? { kind: 'refused' }
+        : notesReading<OrderItemRow>(answer.rows, page, centrePageSize);
+    },
+    pull: { look: { delayMs: 0 }, pulled: () => void paged.restart() },
+    bottomEvent: 'always',
+    startAtMount: true,
+  });
 
   function act(row: OrderItemRow): void {
     if (row.reviewed)
@@ -41,12 +39,5 @@ export function useOrderReviews() {
       });
   }
 
-  onMounted(() => {
-    stop = engine.events.onEngine('scrolltobottom', () => void paged.next());
-    void paged.reload();
-    refresh(() => void paged.reload(), { delayMs: 0 });
-  });
-  onBeforeUnmount(() => stop?.());
-
-  return { list: paged.list, endNote: paged.endNote, act };
+  return { list: paged.list, endNote: paged.endLine, act };
 }

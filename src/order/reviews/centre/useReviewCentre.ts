@@ -3,12 +3,12 @@
  * paged list per tab, pull-to-refresh, and a fresh start when a review was written.
  */
 import { onBeforeUnmount, onMounted, ref } from 'vue';
-import { currentEngine, hideLoading, openWin, promptMsg, refresh, refreshDone, showLoading } from '@runtime';
-import { usePagedNotes, type RowsReading } from '@shopping';
-import { centreRequest } from './centreRequest';
+import { currentEngine, openWin, promptMsg } from '@runtime';
+import { usePagedList } from '@parts';
+import { notesReading } from '@shopping';
+import { requestCentrePage } from '../../api/reviewCentre';
 import {
   centrePageSize,
-  centreTabs,
   centreTexts,
   readCentreAnswer,
   writerOpening,
@@ -22,37 +22,27 @@ export function useReviewCentre() {
   const engine = currentEngine();
   const tab = ref(0);
   const counts = ref<CentreCounts>([0, 0, 0]);
-  const stops: (() => void)[] = [];
+  let stop: (() => void) | null = null;
 
-  async function fetchRows(page: number): Promise<RowsReading<CentreRow>> {
-    const shownTab = tab.value;
-    const result = await centreRequest(centreTabs[shownTab]!.path, {
-      currentPage: page,
-      pageSize: centrePageSize,
-    });
-    hideLoading();
-    refreshDone();
-    // An answer for a tab left meanwhile is dropped by the pager: it changes nothing here either.
-    if (shownTab !== tab.value) return { kind: 'refused' };
-    const answer = result.ok ? readCentreAnswer(result.data) : ({ kind: 'refused' } as const);
-    if (answer.kind === 'refused') {
-      promptMsg(centreTexts.failed);
-      return { kind: 'refused' };
-    }
-    if (shownTab === 0 && answer.counts) counts.value = answer.counts;
-    return { kind: 'rows', rows: answer.rows };
-  }
-
-  const paged = usePagedNotes(centrePageSize, fetchRows);
-
-  function reload(): void {
-    showLoading();
-    void paged.reload();
-  }
+  const paged = usePagedList({
+    request: (page: number) => requestCentrePage(tab.value, page),
+    read: (result, page) => {
+      const answer = result.ok ? readCentreAnswer(result.data) : ({ kind: 'refused' } as const);
+      if (answer.kind === 'refused') {
+        promptMsg(centreTexts.failed);
+        return { kind: 'refused' };
+      }
+      if (tab.value === 0 && answer.counts) counts.value = answer.counts;
+      return notesReading<CentreRow>(answer.rows, page, centrePageSize);
+    },
+    busy: 'starts',
+    pull: { look: { delayMs: pullDelayMs }, pulled: () => void paged.restart() },
+    bottomEvent: 'always',
+  });
 
   function select(index: number): void {
     tab.value = index;
-    reload();
+    void paged.restart();
   }
 
   function act(row: CentreRow): void {
@@ -62,13 +52,11 @@ export function useReviewCentre() {
   }
 
   onMounted(() => {
-    stops.push(engine.events.on('isAssessSuccess', () => select(0)));
-    stops.push(engine.events.onEngine('scrolltobottom', () => void paged.next()));
-    reload();
-    refresh(reload, { delayMs: pullDelayMs });
+    stop = engine.events.on('isAssessSuccess', () => select(0));
+    void paged.restart();
   });
-  onBeforeUnmount(() => stops.forEach((stop) => stop()));
+  onBeforeUnmount(() => stop?.());
 
-  const { list, emptyNotice, endNote } = paged;
+  const { list, empty: emptyNotice, endLine: endNote } = paged;
   return { tab, counts, list, emptyNotice, endNote, select, act };
 }

@@ -1,9 +1,8 @@
 /** The review detail (`look_assess_section`): the review of one order item, asked once at start. */
 import { onMounted, ref } from 'vue';
 import { packagePicture, pageParam, readText, showBigImages } from '@runtime';
-import { centreRequest } from './centreRequest';
 import type { ReviewEntry } from '@shopping';
-import { readReviewDetailAnswer } from './reviewCentre';
+import { requestReviewDetail } from '../../api/reviewCentre';
 
 export function useReviewDetail() {
   const defaultAvatar = packagePicture('default-avatar.svg');
@@ -11,11 +10,8 @@ export function useReviewDetail() {
   const emptyNotice = ref(false);
 
   async function load(): Promise<void> {
-    const result = await centreRequest('Main/Shopping/GetOneOrderComment', {
-      itemid: readText(pageParam('id')),
-    });
-    if (!result.ok) return;
-    const answer = readReviewDetailAnswer(result.data, defaultAvatar);
+    const answer = await requestReviewDetail(readText(pageParam('id')), defaultAvatar);
+    if (!answer) return;
     if (answer.kind === 'entries') entries.value = answer.entries;
     else if (answer.kind === 'none') emptyNotice.value = true;
   }

@@ -2,7 +2,8 @@
  * The older review windows: each opens a header frame and a body frame below it, and hands the
  * body the window's own page parameters it needs. Pure.
  */
-import { headerBarHeight, readText, type OpenFrameOptions, type PageParams } from '@runtime';
+import type { FramePlan } from '@parts';
+import { readText, type PageParams } from '@runtime';
 
 interface WindowPlan {
   /** Frame name and page path of the header. */
@@ -59,26 +60,23 @@ function picked(params: PageParams, names: readonly string[]): PageParams {
 }
 
 /** The two frames of the window whose page is `pagePath`; none for a page that is no such window. */
-export function assessFrames(pagePath: string, params: PageParams, statustop: number): OpenFrameOptions[] {
+export function assessFrames(pagePath: string, params: PageParams): FramePlan[] {
   const name = pagePath.replace(/^\/?html\/assess\//, '');
   const plan = Object.hasOwn(plans, name) ? plans[name] : undefined;
   if (!plan || !pagePath.replace(/^\//, '').startsWith(folder)) return [];
-  const headerTop = plan.belowInset ? statustop : 0;
-  const headerHeight = plan.belowInset ? headerBarHeight : headerBarHeight + statustop;
-  const bodyTop = headerTop + headerHeight;
   return [
     {
       name: plan.header[0],
       url: `/${folder}${plan.header[1]}`,
       pageParam: picked(params, plan.headerParams),
-      rect: { x: 0, y: headerTop, w: 'auto', h: headerHeight },
+      area: plan.belowInset ? 'header-below-inset' : 'header',
       bounces: false,
     },
     {
       name: plan.body[0],
       url: `/${folder}${plan.body[1]}`,
       pageParam: picked(params, plan.bodyParams),
-      rect: { x: 0, y: bodyTop, w: 'auto', h: 'auto' },
+      area: 'body',
       bounces: true,
     },
   ];

@@ -1,6 +1,6 @@
 /**
- * The review writer's rules: the records a submission sends, the endpoint of each order type and
- * mode, the existing review of add-photos mode and the submission answer. Pure.
+ * The review writer's rules: the records a submission sends, the existing review of add-photos
+ * mode and the submission answer. Pure.
  */
 import { isRecord, readEnvelope, readList, readText } from '@runtime';
 import { pictureListText, readLevel, reviewContent } from '@shopping';
@@ -46,13 +46,6 @@ export function reviewRecord(
 /** Photos for a review already written: the text and rating are not sent. */
 export function addPhotosRecord(itemid: string, uid: string, pictures: readonly string[]): AddPhotosRecord {
   return { itemid, uid, img: pictureListText(pictures) };
-}
-
-/** Group buys and lotteries have an endpoint of their own for both records. */
-export function submitPath(ordertype: string, addPhotos: boolean): string {
-  if (ordertype === '40') return 'Marketing/Groupbuy/InsertGroupbuyComment';
-  if (ordertype === '110') return 'Marketing/Cloudbuy/InsertOrderComment';
-  return addPhotos ? 'Main/Shopping/UpdateOrderComment' : 'Main/Shopping/InsertOrderComment';
 }
 
 /** The review of add-photos mode: its text and rating, or null when none was delivered. */

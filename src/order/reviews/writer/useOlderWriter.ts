@@ -21,17 +21,8 @@ import {
 } from '@runtime';
 import { pickAndUpload } from '@account';
 import { isAddPhotos } from '../windows/assessWindows';
-import {
-  addPhotosRecord,
-  pictureLimits,
-  readExistingReview,
-  readSubmitAnswer,
-  reviewRecord,
-  successWindow,
-  submitPath,
-  writerTexts,
-} from './reviewWriter';
-import { requestExistingReview, submitRecord } from './writerRequests';
+import { addPhotosRecord, pictureLimits, reviewRecord, successWindow, writerTexts } from './reviewWriter';
+import { requestExistingReview, submitReview } from '../../api/reviewWriter';
 import type { SubmitPhase } from './useWriteAssess';
 
 export function useOlderWriter() {
@@ -78,8 +69,7 @@ export function useOlderWriter() {
   }
 
   async function loadExisting(): Promise<void> {
-    const result = await requestExistingReview(itemid);
-    const existing = result.ok ? readExistingReview(result.data) : null;
+    const existing = await requestExistingReview(itemid);
     if (!existing) return;
     state.text = existing.content;
     state.stars = existing.level;
@@ -93,13 +83,13 @@ export function useOlderWriter() {
       ? addPhotosRecord(itemid, uid, state.addresses)
       : reviewRecord(itemid, uid, state.stars, state.text.trim(), state.addresses);
     showjindu(writerTexts.submitting);
-    let result;
+    let outcome;
     try {
-      result = await submitRecord(submitPath(ordertype, addPhotos), record, false);
+      outcome = await submitReview({ ordertype, addPhotos }, record, false);
     } finally {
       hideLoading();
     }
-    if (!result.ok || readSubmitAnswer(result.data).kind === 'refused') {
+    if (outcome.kind !== 'stored') {
       phase.value = 'idle';
       promptMsg(writerTexts.olderFailed);
       return;

@@ -22,14 +22,11 @@ import {
   addPhotosRecord,
   defaultRating,
   pictureLimits,
-  readExistingReview,
-  readSubmitAnswer,
   reviewRecord,
-  submitPath,
   successWindow,
   writerTexts,
 } from './reviewWriter';
-import { requestExistingReview, submitRecord } from './writerRequests';
+import { requestExistingReview, submitReview } from '../../api/reviewWriter';
 
 export type SubmitPhase = 'idle' | 'sending' | 'sent';
 
@@ -48,8 +45,7 @@ export function useWriteAssess() {
   const ready = computed(() => state.text !== '');
 
   async function loadExisting(): Promise<void> {
-    const result = await requestExistingReview(itemid);
-    const existing = result.ok ? readExistingReview(result.data) : null;
+    const existing = await requestExistingReview(itemid);
     if (!existing) {
       promptMsg(writerTexts.existingFailed);
       return;
@@ -78,18 +74,17 @@ export function useWriteAssess() {
       ? addPhotosRecord(itemid, uid, pictures)
       : reviewRecord(itemid, uid, state.level, state.text, pictures);
     showjindu(writerTexts.submitting);
-    let result;
+    let outcome;
     try {
-      result = await submitRecord(submitPath(ordertype, addPhotos), record, true);
+      outcome = await submitReview({ ordertype, addPhotos }, record, true);
     } finally {
       hideLoading();
     }
-    if (!result.ok) {
+    if (outcome.kind === 'failed') {
       phase.value = 'idle';
-      promptFailure(result.failure);
+      promptFailure(outcome.failure);
       return;
     }
-    const outcome = readSubmitAnswer(result.data);
     if (outcome.kind === 'refused') {
       phase.value = 'idle';
       promptMsg(outcome.err);

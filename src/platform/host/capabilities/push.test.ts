@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Push } from '../../contract';
 import { cloneData } from '../../model/cloneData';
 import type { PageInstance } from '../../model/windowStack';
-import { createTestEngine } from '../../testEngine';
+import { createMemoryEngine } from '../../memoryEngine';
 import { DevicePush, pushRefusal } from './push';
 
 /** One engine's push, and how a test makes its next call fail and reads the binding. */
@@ -50,7 +50,7 @@ function onHost(storage = memoryStorage()): PushUnderTest {
 }
 
 function inTestEngine(): PushUnderTest {
-  const t = createTestEngine();
+  const t = createMemoryEngine();
   return {
     push: t.page({ window: 'login' }).push,
     failNext: () => t.failNextPush(pushRefusal),
@@ -112,7 +112,7 @@ describe('push binding on the device host', () => {
 
 describe('push binding in the test engine', () => {
   it('records every bind and unbind with the page that asked, refused ones included', async () => {
-    const t = createTestEngine();
+    const t = createMemoryEngine();
     const push = t.page({ window: 'login', frame: 'login_frm' }).push;
     await push.bind({ userId: '42', userName: '13800000000' });
     t.failNextPush('busy');

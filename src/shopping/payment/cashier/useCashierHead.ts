@@ -2,17 +2,15 @@
 import {
   closeWin,
   comfirmDialogBox,
-  config,
   currentEngine,
   getname,
   promptFailure,
   promptMsg,
-  readEnvelope,
   readText,
   registerPageFunctions,
-  request,
   ReturnToIndex,
 } from '@runtime';
+import { checkOrderStatus } from '../../api/payment';
 import { ShoppingSuccess, pushMsg } from '../payment';
 import { unpaidNotice } from '../payRules';
 import { cashierSuccessArgs, leaveOutcome, leaveQuestion, readHandOff, unpaidLeaveText } from './cashierHead';
@@ -34,17 +32,13 @@ export function useCashierHead() {
   async function checkOnLeave(): Promise<void> {
     if (checking || routed) return;
     checking = true;
-    const result = await request({
-      url: `${config.siteUrl}Main/Member/CheckOrderStatus`,
-      data: { uid: getname(), orderid: handOff.orderids.join(',') },
-      headers: true,
-    });
+    const result = await checkOrderStatus(getname(), handOff.orderids.join(','));
     checking = false;
     if (!result.ok) {
       promptFailure(result.failure);
       return;
     }
-    const answer = readEnvelope(result.data);
+    const answer = result.data;
     const outcome = leaveOutcome(answer);
     if (outcome === 'paid') paid();
     else if (outcome === 'refused') promptMsg(answer.err || '查询订单状态失败，请重试');

@@ -4,8 +4,9 @@
  * parameters have not come).
  */
 import { reactive } from 'vue';
-import { config, getname, pageParam, promptFailure, promptMsg, readText, request } from '@runtime';
-import { productDetailPath, readDetailAnswer } from '../detail/productDetail';
+import { getname, pageParam, promptFailure, promptMsg, readText } from '@runtime';
+import { requestProductDetail } from '../../api/products';
+import { readDetailAnswer } from '../detail/productRecord';
 
 export type DescriptionTab = 0 | 1;
 
@@ -23,13 +24,15 @@ export function useDescriptionFrame() {
     if (state.loading) return;
     state.loading = true;
     try {
-      const outcome = await request({
-        url: `${config.siteUrl}${productDetailPath}`,
-        data: { productId: pid, userid: getname() ?? '' },
-        sessionRule: false,
-      });
+      const outcome = await requestProductDetail(
+        { productId: pid, userid: getname() ?? '' },
+        readDetailAnswer,
+        {
+          sessionRule: false,
+        },
+      );
       if (!outcome.ok) return promptFailure(outcome.failure);
-      const read = readDetailAnswer(outcome.data);
+      const read = outcome.data;
       if (read.kind === 'refused') return promptMsg(read.err);
       state.description = read.record.description;
       state.productionpars = read.record.productionpars;

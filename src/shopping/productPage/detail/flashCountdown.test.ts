@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import type { RushBuy } from './productDetail';
+import type { RushBuy } from './productRecord';
 import { useFlashCountdown } from './useFlashCountdown';
 
 const start = Date.parse('2026-12-30T10:00:00Z');

@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { twoDecimals } from '@parts';
+import { badgeText } from './bottomBar';
+import { couponRow, readCouponLists } from './couponRow';
+import { countdownText, flashPhase } from './flashCountdown';
+import { afterSkuRecord, arrivalPrices, choicePrices } from './productPrices';
 import {
-  arrivalPrices,
-  afterSkuRecord,
-  badgeText,
-  choicePrices,
-  countdownText,
-  couponRow,
-  flashPhase,
   isPackageMode,
-  money,
-  readCouponLists,
   readDetailAnswer,
   readProductDetail,
-  readReviewPreview,
-  tabAt,
-  tabBarOpacity,
   type ProductDetailRecord,
-} from './productDetail';
+} from './productRecord';
+import { readReviewPreview } from './reviewPreview';
+import { tabAt, tabBarOpacity } from './sectionBar';
 
 const base = {
   productid: '5201',
@@ -132,8 +127,8 @@ describe('prices per mode', () => {
     [0, '0.00'],
     ['', '0.00'],
     [null, '0.00'],
-  ])('money(%j) is %s', (value, text) => {
-    expect(money(value)).toBe(text);
+  ])('the prices show %j as %s', (value, text) => {
+    expect(twoDecimals(value)).toBe(text);
   });
 
   it.each([

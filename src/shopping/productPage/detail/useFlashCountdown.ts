@@ -5,7 +5,8 @@
  */
 import { onBeforeUnmount, ref } from 'vue';
 import { Alarm } from '@runtime';
-import { countdownText, flashPhase, type RushBuy } from './productDetail';
+import { countdownText, flashPhase } from './flashCountdown';
+import type { RushBuy } from './productRecord';
 
 export function useFlashCountdown() {
   const text = ref('');

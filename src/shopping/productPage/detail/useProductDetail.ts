@@ -14,44 +14,42 @@ import {
   pageParam,
   promptFailure,
   promptMsg,
-  readEnvelope,
   readNumber,
   readText,
-  request,
   ReturnToIndex,
   showBigImages,
 } from '@runtime';
+import { twoDecimals } from '@parts';
+import { couponListPath, platformCouponPath, requestCouponList } from '../../api/coupons';
+import {
+  addCollection,
+  addToProductList,
+  requestCartCount,
+  requestPackageEarning,
+  requestProductLists,
+  shelveProduct,
+} from '../../api/productPage';
+import { requestProductDetail, requestSkuRecord } from '../../api/products';
+import { requestReviewPreview } from '../../api/reviews';
 import { openCouponPanel, openProductShare, openSpecPanel, type SpecChoice } from '../satellites';
+import { readCouponLists, type CouponLists } from './couponRow';
 import {
   afterSkuRecord,
   arrivalPrices,
   choicePrices,
-  favouriteOutcome,
-  isGiftPackage,
-  isPackageMode,
-  money,
-  productDetailPath,
-  readCouponLists,
-  readDetailAnswer,
-  readProductLists,
-  readReviewPreview,
   readSkuRecordSummary,
-  shelveState,
   withPackageEarning,
-  type CouponLists,
-  type ProductDetailRecord,
-  type ProductList,
   type Prices,
-  type ReviewPreview,
-} from './productDetail';
+} from './productPrices';
+import { isGiftPackage, isPackageMode, readDetailAnswer, type ProductDetailRecord } from './productRecord';
+import { readReviewPreview, type ReviewPreview } from './reviewPreview';
+import { shelveState, type ProductList } from './summaryActions';
 import { useFlashCountdown } from './useFlashCountdown';
 
 export const placeholderPicture = packagePicture('product-placeholder.svg');
 export const defaultAvatar = packagePicture('default-avatar.svg');
 
 export type Sheet = 'none' | 'service' | 'lists';
-
-const api = (path: string) => `${config.siteUrl}${path}`;
 
 export function useProductDetail() {
   const pid = readText(pageParam('pid'));
@@ -92,25 +90,20 @@ export function useProductDetail() {
 
   async function loadBadge(): Promise<void> {
     if (!loggedIn()) return;
-    const uid = state.uid;
-    // The bag in package mode, the cart otherwise.
-    const url = state.packageMode
-      ? api(`Main/PackageShopping/GetCartProCount?uid=${encodeURIComponent(uid)}`)
-      : api('Main/Shopping/GetCartProCount');
-    const outcome = await request({ url, data: { uid }, headers: true });
+    const outcome = await requestCartCount(state.uid, state.packageMode);
     if (!outcome.ok) return promptFailure(outcome.failure);
-    const envelope = readEnvelope(outcome.data);
+    const envelope = outcome.data;
     if (envelope.accepted) state.shopCarNum = readNumber(envelope.Data) ?? 0;
     else promptMsg(envelope.err);
   }
 
   async function loadSkuRecord(record: ProductDetailRecord): Promise<void> {
-    const outcome = await request({
-      url: api('Main/Main/GetProductSkuJson'),
-      data: { productId: record.productid, gbid: '', fxshopid: state.shopId },
-    });
+    const outcome = await requestSkuRecord(
+      { productId: record.productid, gbid: '', fxshopid: state.shopId },
+      readSkuRecordSummary,
+    );
     if (!outcome.ok) return promptFailure(outcome.failure);
-    const summary = readSkuRecordSummary(outcome.data);
+    const summary = outcome.data;
     if (!summary || !state.record) return;
     const next = afterSkuRecord(state.record, state.prices, summary);
     state.record = next.record;
@@ -121,54 +114,46 @@ export function useProductDetail() {
 
   async function loadCoupons(record: ProductDetailRecord): Promise<void> {
     const flash = record.isrushbuy;
-    const outcome = await request(
+    const outcome = await requestCouponList(
       flash
         ? {
-            url: api('Marketing/Coupon/GetCouponListJson'),
+            path: couponListPath,
             data: { uid: state.uid, ispaltform: 3, activityid: record.rushbuy?.rushbuyid ?? '' },
+            headers: false,
           }
         : {
-            url: api('Marketing/Coupon/GetCompanyPlatformCoupon'),
+            path: platformCouponPath,
             data: { CompanyID: record.companyid, uid: state.uid, proId: pid },
+            headers: false,
           },
+      (data) => readCouponLists(data, flash),
     );
     if (!outcome.ok) return promptFailure(outcome.failure);
-    const lists = readCouponLists(outcome.data, flash);
+    const lists = outcome.data;
     if (lists) state.coupons = lists;
   }
 
   async function loadPackageEarning(): Promise<void> {
-    const outcome = await request({
-      url: api('main/member/GetShopTitleComm'),
-      data: { uid: state.uid, yshopid: state.shopId },
-      headers: true,
-    });
+    const outcome = await requestPackageEarning(state.uid, state.shopId);
     if (!outcome.ok) return promptFailure(outcome.failure);
-    const envelope = readEnvelope(outcome.data);
+    const envelope = outcome.data;
     if (envelope.accepted) state.prices = withPackageEarning(state.prices, readNumber(envelope.Data) ?? 0);
     else promptMsg(envelope.err);
   }
 
   async function loadReviews(): Promise<void> {
-    const outcome = await request({
-      url: api('Main/Shopping/GetOrderComment'),
-      data: { productid: pid, currentPage: 1, pageSize: 2, level: 0 },
-    });
+    const outcome = await requestReviewPreview(pid, (data) => readReviewPreview(data, defaultAvatar));
     if (!outcome.ok) return promptFailure(outcome.failure);
-    const preview = readReviewPreview(outcome.data, defaultAvatar);
+    const preview = outcome.data;
     if (preview) state.reviews = preview;
   }
 
   async function loadProductLists(): Promise<void> {
-    const outcome = await request({
-      url: api('Main/Member/GetProList'),
-      data: { currentPage: 1, pageSize: 100, uid: state.uid },
-      headers: true,
-    });
+    const outcome = await requestProductLists(state.uid);
     if (!outcome.ok) return promptFailure(outcome.failure);
-    const lists = readProductLists(outcome.data);
+    const { lists, err } = outcome.data;
     if (lists) state.productLists = lists;
-    else promptMsg(readEnvelope(outcome.data).err);
+    else promptMsg(err);
   }
 
   function fill(record: ProductDetailRecord): void {
@@ -183,17 +168,17 @@ export function useProductDetail() {
 
   async function loadDetail(): Promise<void> {
     state.failed = false;
-    const outcome = await request({
-      url: api(productDetailPath),
-      data: { productId: pid, yshopid: '', userid: state.uid, fxshopid: state.shopId },
-    });
+    const outcome = await requestProductDetail(
+      { productId: pid, yshopid: '', userid: state.uid, fxshopid: state.shopId },
+      readDetailAnswer,
+    );
     state.ended = true;
     if (!outcome.ok) {
       state.failed = state.record === null;
       promptFailure(outcome.failure);
       return;
     }
-    const read = readDetailAnswer(outcome.data);
+    const read = outcome.data;
     if (read.kind === 'record') fill(read.record);
     else {
       state.failed = state.record === null;
@@ -221,7 +206,7 @@ export function useProductDetail() {
   }
 
   function share(): void {
-    openProductShare({ pid, zuan: money(state.prices.commPrice), packageid });
+    openProductShare({ pid, zuan: twoDecimals(state.prices.commPrice), packageid });
   }
 
   function openSpec(): void {
@@ -260,14 +245,9 @@ export function useProductDetail() {
     state.busy.favourite = true;
     try {
       const uid = getname() ?? state.uid;
-      const outcome = await request({
-        url: api(`Main/Member/InsertCollection?uid=${encodeURIComponent(uid)}`),
-        method: 'post',
-        data: { refid: pid, uid },
-        headers: true,
-      });
+      const outcome = await addCollection(uid, pid);
       if (!outcome.ok) return promptFailure(outcome.failure);
-      const read = favouriteOutcome(outcome.data);
+      const read = outcome.data;
       if (read.kind === 'liked') {
         promptMsg('收藏成功');
         if (state.record) state.record.islike = 1;
@@ -283,13 +263,9 @@ export function useProductDetail() {
     if (!record || state.busy.shelve) return;
     state.busy.shelve = true;
     try {
-      const outcome = await request({
-        url: api('Main/Member/UpProduct'),
-        data: { proid: pid, uid: state.uid, state: shelveState(record.isup) },
-        headers: true,
-      });
+      const outcome = await shelveProduct({ proid: pid, uid: state.uid, state: shelveState(record.isup) });
       if (!outcome.ok) return promptFailure(outcome.failure);
-      const envelope = readEnvelope(outcome.data);
+      const envelope = outcome.data;
       if (!envelope.accepted) return promptMsg(envelope.err);
       promptMsg(record.isup ? '下架成功' : '上架成功');
       record.isup = !record.isup;
@@ -309,14 +285,9 @@ export function useProductDetail() {
     if (state.busy.list) return;
     state.busy.list = true;
     try {
-      const outcome = await request({
-        url: api(`Main/Member/InserProListItem?devicetype=1&uid=${encodeURIComponent(state.uid)}`),
-        method: 'post',
-        data: { prolistid: list.prolistid, proid: pid },
-        headers: true,
-      });
+      const outcome = await addToProductList(state.uid, list.prolistid, pid);
       if (!outcome.ok) return promptFailure(outcome.failure);
-      const envelope = readEnvelope(outcome.data);
+      const envelope = outcome.data;
       if (!envelope.accepted) return promptMsg(envelope.err);
       promptMsg('添加清单成功!');
       state.sheet = 'none';

@@ -12,9 +12,8 @@ import {
   promptMsg,
   readEnvelope,
   readText,
-  request,
 } from '@runtime';
-import { productDetailPath } from '../detail/productDetail';
+import { requestProductDetail, requestUserShop } from '../../api/products';
 import {
   detailGroup,
   productShareLink,
@@ -50,24 +49,19 @@ export function useProductSlider() {
       let shopText: string | null = null;
       const uid = getname() ?? '';
       if (getname('SessionShopID')) {
-        const shop = await request({
-          url: `${config.siteUrl}Main/Member/GetUserShopJson`,
-          data: { uid, yshopid },
-          exactHeaders: { Authorization: getname('SessionKey') ?? '' },
-          sessionRule: false,
-        });
+        const shop = await requestUserShop({ uid, yshopid }, readShopShareText);
         if (!shop.ok) return promptFailure(shop.failure);
-        const read = readShopShareText(shop.data);
+        const read = shop.data;
         if (!read.ok) return promptMsg(read.err);
         shopText = read.text;
       }
-      const detail = await request({
-        url: `${config.siteUrl}${productDetailPath}`,
-        data: { productId: pid, yshopid, userid: uid },
-        sessionRule: false,
-      });
+      const detail = await requestProductDetail(
+        { productId: pid, yshopid, userid: uid },
+        (data) => readEnvelope(data).Data,
+        { sessionRule: false },
+      );
       if (!detail.ok) return;
-      const product = readEnvelope(detail.data).Data;
+      const product = detail.data;
       if (!isRecord(product) || readText(product.productid) === '') return;
       openShareSheet({
         url: productShareLink(config.indexSiteUrl, config.sysShopID, readText(product.productid)),

@@ -1,6 +1,6 @@
 /** Opens the older service commitments sheet over the caller's whole window. */
 import { currentEngine } from '@runtime';
-import type { Commitment } from '../detail/productDetail';
+import type { Commitment } from '../detail/productRecord';
 import { serviceEntries, serviceSheetFrame, serviceSheetPage } from './serviceSheet';
 
 export function openServiceSheet(commitments: readonly Commitment[]): void {

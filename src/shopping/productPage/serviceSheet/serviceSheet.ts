@@ -3,7 +3,7 @@
  * (`opetiondata`, `isYes`) and how they open it over their whole window.
  */
 import { isRecord, readList, readText } from '@runtime';
-import type { Commitment } from '../detail/productDetail';
+import type { Commitment } from '../detail/productRecord';
 
 export const serviceSheetFrame = 'productdetail_server';
 export const serviceSheetPage = 'html/shopping/productdetail_server';

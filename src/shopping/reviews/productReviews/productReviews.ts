@@ -3,6 +3,7 @@
  * answer's counts and entries. Pure.
  */
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
+import { groupbuyCommentPath, orderCommentPath, type ReviewPageRequest } from '../../api/reviews';
 import { dateOf, maskReviewerName, readLevel } from '../reviewText';
 
 export const reviewPageSize = 10;
@@ -22,11 +23,11 @@ export function reviewRequest(
   params: { pid: string; gbid: string },
   page: number,
   level: number,
-): { path: string; data: Record<string, unknown> } {
+): ReviewPageRequest {
   const paging = { currentPage: page, pageSize: reviewPageSize, level };
   return params.gbid !== ''
-    ? { path: 'Marketing/Groupbuy/GetGroupbuyComment', data: { productid: params.gbid, ...paging } }
-    : { path: 'Main/Shopping/GetOrderComment', data: { productid: params.pid, ...paging } };
+    ? { path: groupbuyCommentPath, data: { productid: params.gbid, ...paging } }
+    : { path: orderCommentPath, data: { productid: params.pid, ...paging } };
 }
 
 export interface ReviewEntry {

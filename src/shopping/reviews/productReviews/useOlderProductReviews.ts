@@ -3,22 +3,20 @@
  * tab's level; the end line once when the list ends. A refused or failed load changes nothing and
  * shows nothing.
  */
-import { nextTick, onBeforeUnmount, onMounted, ref } from 'vue';
+import { nextTick, onBeforeUnmount, ref } from 'vue';
 import {
   autoLazyImgs,
-  config,
-  currentEngine,
   packagePicture,
   pageParam,
   readText,
-  refresh,
   refreshDone,
-  request,
   showBigImages,
   stopLazyImgs,
 } from '@runtime';
+import { usePagedList } from '@parts';
+import { requestReviewPage } from '../../api/reviews';
+import { notesReading } from '../notesReading';
 import { picturesOfText } from '../reviewText';
-import { usePagedNotes, type RowsReading } from '../usePagedNotes';
 import {
   levelTabs,
   readReviewList,
@@ -37,27 +35,36 @@ export function useOlderProductReviews() {
   const tab = ref(0);
   const counts = ref<LevelCounts>([0, 0, 0, 0]);
   let lastBrowse = -Infinity;
-  let stop: (() => void) | null = null;
 
-  async function fetchRows(page: number): Promise<RowsReading<ReviewEntry>> {
-    const shownTab = tab.value;
-    const { path, data } = reviewRequest(params, page, levelTabs[shownTab]!.level);
-    // Straight to the engine: no wrapper toast, no 403 rule.
-    const result = await request({ url: `${config.siteUrl}${path}`, data, sessionRule: false });
-    if (shownTab !== tab.value) return { kind: 'refused' };
-    const answer = result.ok ? readReviewList(result.data, defaultAvatar, picturesOfText) : null;
-    if (!answer || answer.kind === 'refused') return { kind: 'refused' };
-    // An empty page keeps the counts.
-    if (answer.entries.length > 0) counts.value = answer.counts;
-    void nextTick(() => autoLazyImgs({ intervalMs: 200 }));
-    return { kind: 'rows', rows: answer.entries };
-  }
-
-  const paged = usePagedNotes(reviewPageSize, fetchRows);
+  const paged = usePagedList({
+    request: (page: number) =>
+      requestReviewPage(
+        reviewRequest(params, page, levelTabs[tab.value]!.level),
+        (data) => readReviewList(data, defaultAvatar, picturesOfText),
+        // Straight to the engine: no wrapper toast, no 403 rule.
+        { sessionRule: false },
+      ),
+    read: (result, page) => {
+      const answer = result.ok ? result.data : null;
+      if (!answer || answer.kind === 'refused') return { kind: 'refused' };
+      // An empty page keeps the counts.
+      if (answer.entries.length > 0) counts.value = answer.counts;
+      void nextTick(() => autoLazyImgs({ intervalMs: 200 }));
+      return notesReading<ReviewEntry>(answer.entries, page, reviewPageSize);
+    },
+    pull: {
+      look: { delayMs: 0 },
+      pulled: () => {
+        void paged.restart();
+        refreshDone();
+      },
+    },
+    startAtMount: true,
+  });
 
   function select(index: number): void {
     tab.value = index;
-    void paged.reload();
+    void paged.restart();
   }
 
   function browse(entry: ReviewEntry, index: number): void {
@@ -67,23 +74,8 @@ export function useOlderProductReviews() {
     showBigImages(entry.pictures, index);
   }
 
-  onMounted(() => {
-    void paged.reload();
-    if (!config.openapp) return;
-    stop = currentEngine().events.onEngine('scrolltobottom', () => void paged.next());
-    refresh(
-      () => {
-        void paged.reload();
-        refreshDone();
-      },
-      { delayMs: 0 },
-    );
-  });
-  onBeforeUnmount(() => {
-    stop?.();
-    stopLazyImgs();
-  });
+  onBeforeUnmount(stopLazyImgs);
 
-  const { list, emptyNotice, endNote } = paged;
+  const { list, empty: emptyNotice, endLine: endNote } = paged;
   return { tab, counts, list, emptyNotice, endNote, defaultAvatar, select, browse };
 }

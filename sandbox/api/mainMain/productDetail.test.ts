@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../../app';
+import { sessionOf } from '../../testSupport';
+
+// The clock at 30 December 2026, 19:00 local time: the 18 h slot sells, the 21 h one is to come.
+const now = new Date(2026, 11, 30, 19, 0).getTime();
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox({ testControls: true, now: () => now });
+});
+
+type Body = { success: boolean; status: number; err?: string; Data: never };
+
+async function call(path: string, init: RequestInit = {}) {
+  const answer = await sandbox.app.request(`/api/${path}`, init);
+  return { status: answer.status, body: (await answer.json()) as Body };
+}
+
+async function authorised(uid: string) {
+  const session = await sessionOf(sandbox, { uid });
+  return { Authorization: session.SessionKey, 'Content-Type': 'application/json; charset=utf-8' };
+}
+
+const detail = async (pid: string) =>
+  (await call(`Main/Main/GetProductDetailJson?productId=${pid}&yshopid=&userid=&fxshopid=`)).body
+    .Data as Record<string, unknown>;
+
+describe('Main/Main/GetProductDetailJson', () => {
+  it('a catalogue product: its pictures as album text, markup with pictures, the shop and its commitments', async () => {
+    const record = await detail('5101');
+    const album = JSON.parse(String(record.album)) as { hasPic: boolean; piclist: string[] };
+    expect(album.hasPic).toBe(true);
+    expect(album.piclist).toHaveLength(4);
+    expect(record).toMatchObject({
+      productid: '5101',
+      saleprice: 49.9,
+      propackageprice: 0,
+      shopname: '美肌研究所',
+    });
+    expect(String(record.description)).toMatch(/<img src="http[^"]+detail-quality\.svg"/);
+    expect(record.commitmentlist).toHaveLength(3);
+    expect(record.isrushbuy).toBe(false);
+  });
+
+  it.each([
+    ['sells now', '5211', true],
+    ['is to come', '5209', false],
+  ])('a flash sale that %s is dated by the clock', async (_what, pid, begun) => {
+    const record = await detail(pid);
+    const rushbuy = record.rushbuy as { begintimeticks: number; endtimeticks: number; specjson: string };
+    expect(record.isrushbuy).toBe(true);
+    expect(record.nowtimetick).toBe(now);
+    expect(rushbuy.begintimeticks <= now).toBe(begun);
+    expect(rushbuy.endtimeticks).toBeGreaterThan(now);
+    expect(JSON.parse(rushbuy.specjson)).toHaveLength(1);
+  });
+
+  it("the viewer's favourite and shop shelf, and one flash price per SKU", async () => {
+    const answer = await call(
+      'Main/Main/GetProductDetailJson?productId=5101&yshopid=&userid=100001&fxshopid=20001',
+    );
+    const record = answer.body.Data as Record<string, unknown>;
+    expect(record).toMatchObject({ islike: 1, isup: true });
+    expect(await detail('5101')).toMatchObject({ islike: 0, isup: false });
+    const onSale = await detail('5211');
+    const skus = onSale.skuobj as unknown[];
+    const prices = JSON.parse((onSale.rushbuy as { specjson: string }).specjson) as unknown[];
+    expect(prices).toHaveLength(Math.max(1, skus.length));
+  });
+
+  it('a product whose flash sales have all ended is no longer on sale', async () => {
+    expect((await detail('5201')).isrushbuy).toBe(false);
+  });
+
+  it('a gift package has its package price; an unknown product is refused', async () => {
+    expect(await detail('8001')).toMatchObject({ propackageprice: 399, isrushbuy: false });
+    const unknown = await call('Main/Main/GetProductDetailJson?productId=999');
+    expect(unknown.body).toMatchObject({ success: false, err: '该商品不存在或已下架' });
+  });
+});
+
+describe('the product page around the detail', () => {
+  it("the bag count, the package earning and the lists need the member's session", async () => {
+    expect((await call('Main/PackageShopping/GetCartProCount?uid=100002&uid=100002')).status).toBe(403);
+    const headers = await authorised('100002');
+    expect((await call('Main/PackageShopping/GetCartProCount?uid=100002', { headers })).body.Data).toBe(2);
+    expect((await call('main/member/GetShopTitleComm?uid=100002&yshopid=', { headers })).body.success).toBe(
+      false,
+    );
+    const owner = await authorised('100001');
+    expect(
+      (await call('main/member/GetShopTitleComm?uid=100001&yshopid=20001', { headers: owner })).body.Data,
+    ).toBe(80);
+  });
+});

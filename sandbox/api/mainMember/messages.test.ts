@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../../app';
+import { sessionOf } from '../../testSupport';
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox({ testControls: true });
+});
+
+async function askAs(uid: string, endpoint: string, query: Record<string, string> = {}, body?: object) {
+  const { SessionKey } = await sessionOf(sandbox, { uid });
+  const search = new URLSearchParams({ uid, ...query });
+  const answer = await sandbox.app.request(`/api/Main/Member/${endpoint}?${search}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { Authorization: SessionKey, 'Content-Type': 'application/json' },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as Record<string, unknown> & { Data: unknown };
+}
+
+describe.each(['GetMyFirstMessageList', 'GetMyMessageList'])('%s', (endpoint) => {
+  it('is refused without the member own session', async () => {
+    const { SessionKey } = await sessionOf(sandbox, { uid: '100001' });
+    const answer = await sandbox.app.request(`/api/Main/Member/${endpoint}?uid=100002`, {
+      headers: { Authorization: SessionKey },
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('message centre endpoints', () => {
+  it('summarises the six categories: unread counts and the newest text', async () => {
+    const answer = await askAs('100001', 'GetMyFirstMessageList');
+    const [summary] = answer.Data as Record<string, unknown>[];
+    expect(summary).toMatchObject({
+      myorderurcount: 1,
+      myorder: expect.stringContaining('已发货'),
+      mysaleorderurcount: 1,
+      myfxorderurcount: 0,
+      myassetsurcount: 0,
+      myteamurcount: 0,
+      mynoticeurcount: 1,
+    });
+    expect(Object.keys(summary!)).toHaveLength(12);
+    const empty = await askAs('100003', 'GetMyFirstMessageList');
+    expect(empty.Data).toEqual([expect.objectContaining({ myorderurcount: 0, myorder: '暂无消息' })]);
+  });
+
+  it('pages a category by 8, newest first, then answers status 2', async () => {
+    const page = (currentPage: string) =>
+      askAs('100001', 'GetMyMessageList', { currentPage, pageSize: '8', type: '0', itemcode: '1' });
+    const first = await page('1');
+    const rows = first.Data as Record<string, unknown>[];
+    expect(rows).toHaveLength(8);
+    expect(rows[0]).toMatchObject({
+      msgid: '90001',
+      isread: false,
+      contentjson: {
+        order_type: '普通订单',
+        pro_count: 1,
+        pro_pic: expect.stringMatching(/\/pictures\/product-tea\.svg$/),
+      },
+    });
+    expect(((await page('2')).Data as unknown[]).length).toBe(3);
+    expect(await page('3')).toMatchObject({ success: true, status: 2, Data: [] });
+  });
+
+  it('marks a message read, counts what remains, and refuses another member message', async () => {
+    expect(await askAs('100001', 'UpdateMessage', {}, { uid: '100001', msgid: '90001' })).toMatchObject({
+      success: true,
+      status: 1,
+      remaining: 2,
+    });
+    expect((await askAs('100001', 'GetMessageCount')).Data).toBe(2);
+    expect(await askAs('100001', 'UpdateMessage', {}, { uid: '100001', msgid: '90006' })).toMatchObject({
+      success: false,
+    });
+  });
+});

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../../app';
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox();
+});
+
+type Answer = { success: boolean; status: number; Data: unknown; err: string };
+type Row = { id: string; shopid: string; qty: number; stocks: number; maxbuy: number; price: number };
+
+const keyOf = (uid: string): string => sandbox.store.currentSession(uid)!.key;
+
+async function modify(uid: string, fields: Record<string, string>, key = keyOf(uid)): Promise<Answer> {
+  const answer = await sandbox.app.request(
+    `/api/Main/Shopping/ModifyCartItem?${new URLSearchParams({ uid, ...fields })}`,
+    { headers: { Authorization: key } },
+  );
+  return (await answer.json()) as Answer;
+}
+
+async function zone(uid: string, isuserpre?: boolean): Promise<Row[][]> {
+  const answer = await sandbox.app.request(`/api/Main/Shopping/GetCartJson?uid=${uid}`, {
+    method: 'POST',
+    headers: { Authorization: keyOf(uid), 'Content-Type': 'application/json' },
+    body: JSON.stringify(isuserpre ? { uid, isuserpre } : { uid }),
+  });
+  return ((await answer.json()) as { Data: { json: Row[][] } }).Data.json;
+}
+
+describe('the cart tab endpoints', () => {
+  it('answers the cart by shop, the bag as the high-commission zone', async () => {
+    const ordinary = await zone('100001');
+    expect(ordinary.map((group) => group.map((row) => row.id))).toEqual([['5001'], ['5003'], ['5004']]);
+    expect((await zone('100001', true)).flat().map((row) => row.id)).toEqual(['pk-8002']);
+    expect(await zone('100003')).toEqual([]);
+  });
+
+  it('changes a quantity within stock and limits, and deletes a line', async () => {
+    expect(await modify('100001', { itemid: '5001', qty: '5', optype: 'moa' })).toMatchObject({ status: 1 });
+    expect(sandbox.store.cartOf('100001')[0]?.count).toBe(5);
+    for (const qty of ['0', '-1', '1.5', '100000']) {
+      expect(await modify('100001', { itemid: '5001', qty, optype: 'moa' })).toMatchObject({ status: 0 });
+    }
+    expect(sandbox.store.cartOf('100001')[0]?.count).toBe(5);
+    expect(await modify('100001', { itemid: 'pk-8002', qty: '0', optype: 'delete' })).toMatchObject({
+      status: 1,
+    });
+    expect(sandbox.store.carts.bagOf('100001')).toEqual([]);
+    expect(await modify('100001', { itemid: 'nope', qty: '0', optype: 'delete' })).toMatchObject({
+      status: 0,
+    });
+  });
+
+  it("refuses another member's session", async () => {
+    const answer = await modify('100001', { itemid: '5001', qty: '0', optype: 'delete' }, keyOf('100002'));
+    expect(answer.success).toBe(false);
+    expect(sandbox.store.cartOf('100001')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../app';
+import { sessionOf } from '../testSupport';
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox({ testControls: true });
+});
+
+describe('Marketing/Cloudbuy/RemainingShareCount', () => {
+  async function post(uid: string, body: unknown, key?: string) {
+    const SessionKey = key ?? (await sessionOf(sandbox, { uid })).SessionKey;
+    const answer = await sandbox.app.request(`/api/Marketing/Cloudbuy/RemainingShareCount?uid=${uid}`, {
+      method: 'POST',
+      headers: { Authorization: SessionKey, 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
+    return { status: answer.status, reply: (await answer.json()) as Record<string, unknown> };
+  }
+
+  it('counts shares down to 0 per member and lottery, and gives a counted one back', async () => {
+    const uid = sandbox.store.members[0]!.uid;
+    const other = sandbox.store.members[1]!.uid;
+    const counts: unknown[] = [];
+    for (const temp of [1, 1, -1, 1, 1, 1])
+      counts.push((await post(uid, { uid, cloudid: 12, temp })).reply.remaining);
+    expect(counts).toEqual([2, 1, 2, 1, 0, 0]);
+    expect((await post(other, { uid: other, cloudid: 12, temp: 1 })).reply).toMatchObject({
+      success: true,
+      remaining: 2,
+    });
+    expect((await post(uid, { uid, cloudid: 13, temp: -1 })).reply.remaining).toBe(3);
+  });
+
+  it('refuses an unknown lottery, a bad change and another member’s session', async () => {
+    const uid = sandbox.store.members[0]!.uid;
+    expect((await post(uid, { uid, cloudid: 'x', temp: 1 })).reply).toMatchObject({ success: false });
+    expect((await post(uid, { uid, cloudid: 12, temp: 5 })).reply).toMatchObject({ success: false });
+    const other = sandbox.store.members[1]!.uid;
+    const otherKey = (await sessionOf(sandbox, { uid: other })).SessionKey;
+    expect((await post(uid, { uid, cloudid: 12, temp: 1 }, otherKey)).status).toBe(403);
+  });
+});

@@ -1,0 +1,33 @@
+/** The logged-in member's record. */
+import { config, getname, request } from '@runtime';
+import { readMemberAnswer, type MemberOutcome } from '../memberRecord/memberRecord';
+import type { Failed } from './outcome';
+
+export const memberRecordPath = 'Main/Member/GetMemberJson';
+
+export interface MemberRequestOptions {
+  /**
+   * true (the default): through the request wrapper, with both session headers and its 403 rule.
+   * false: straight to the engine's HTTP client with "Authorization" only, and no 403 rule.
+   */
+  wrapper?: boolean;
+}
+
+export type MemberRequestOutcome = MemberOutcome | Failed;
+
+export async function requestMemberRecord(options: MemberRequestOptions = {}): Promise<MemberRequestOutcome> {
+  const wrapper = options.wrapper ?? true;
+  const url = `${config.siteUrl}${memberRecordPath}`;
+  const data = { uid: getname() ?? '' };
+  const result = wrapper
+    ? await request({ url, method: 'get', headers: 1, data })
+    : await request({
+        url,
+        method: 'get',
+        data,
+        sessionRule: false,
+        exactHeaders: { Authorization: getname('SessionKey') ?? '' },
+      });
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  return readMemberAnswer(result.data);
+}

@@ -1,0 +1,34 @@
+/** The payment password endpoints: whether one is set, and the back end's change or recover page. */
+import { config, getname, request } from '@runtime';
+import {
+  readPayPasswordState,
+  readPayPasswordUrl,
+  type PayPasswordOperation,
+  type PayPasswordState,
+  type PayPasswordUrl,
+} from '../wallet/payPassword';
+import type { Failed } from './outcome';
+
+export const checkPayPasswordPath = 'Main/MemberPay/CheckPayPwd';
+export const payPasswordUrlPath = 'Main/MemberPay/GetPayPwdUrl';
+
+export async function requestPayPasswordState(): Promise<PayPasswordState | Failed> {
+  const result = await request({
+    url: `${config.siteUrl}${checkPayPasswordPath}`,
+    method: 'get',
+    headers: 1,
+    data: { uid: getname(), devicetype: 1 },
+  });
+  return result.ok ? readPayPasswordState(result.data) : { kind: 'failed', failure: result.failure };
+}
+
+/** The page of `type` (2 change, 3 recover). */
+export async function requestPayPasswordPage(type: PayPasswordOperation): Promise<PayPasswordUrl | Failed> {
+  const result = await request({
+    url: `${config.siteUrl}${payPasswordUrlPath}`,
+    method: 'get',
+    headers: 1,
+    data: { uid: getname(), devicetype: 1, type },
+  });
+  return result.ok ? readPayPasswordUrl(result.data) : { kind: 'failed', failure: result.failure };
+}

@@ -1,0 +1,56 @@
+/** The profile endpoints: a field saved, the WeChat account bound or unbound. All without the 403 rule. */
+import { config, getname, readEnvelope, request } from '@runtime';
+import {
+  profileForm,
+  readBindAnswer,
+  readSaveAnswer,
+  type BindOutcome,
+  type ProfileChange,
+} from '../profile/profile';
+import { wechatLoginPath } from './login';
+import type { Failed } from './outcome';
+
+export const userEditPath = 'Main/Member/UserEdit';
+export const unbindWechatPath = 'Main/Login/UnbindWx';
+
+export type SaveOutcome = ReturnType<typeof readSaveAnswer> | Failed;
+
+/** Saves one field of member `uid`. */
+export async function saveProfileField(uid: string, change: ProfileChange): Promise<SaveOutcome> {
+  const result = await request({
+    url: `${config.siteUrl}${userEditPath}?uid=${encodeURIComponent(uid)}`,
+    method: 'post',
+    headers: 1,
+    data: profileForm(uid, change),
+    sessionRule: false,
+  });
+  return result.ok ? readSaveAnswer(result.data) : { kind: 'failed', failure: result.failure };
+}
+
+/** Whose the WeChat account of the authorisation `code` is, read for the session's member; no session headers. */
+export async function requestWechatBinding(code: string): Promise<BindOutcome | Failed> {
+  const result = await request({
+    url: `${config.siteUrl}${wechatLoginPath}`,
+    method: 'get',
+    data: { code },
+    sessionRule: false,
+  });
+  return result.ok
+    ? readBindAnswer(result.data, getname() ?? '')
+    : { kind: 'failed', failure: result.failure };
+}
+
+export type UnbindOutcome = { kind: 'unbound' } | { kind: 'refused'; err: string } | Failed;
+
+export async function unbindWechat(uid: string): Promise<UnbindOutcome> {
+  const result = await request({
+    url: `${config.siteUrl}${unbindWechatPath}?uid=${encodeURIComponent(uid)}`,
+    method: 'post',
+    headers: 1,
+    data: { uid },
+    sessionRule: false,
+  });
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  const answer = readEnvelope(result.data);
+  return answer.accepted ? { kind: 'unbound' } : { kind: 'refused', err: answer.err };
+}

@@ -1,0 +1,36 @@
+/** The logistics pages' endpoint: the order's delivery, read from the order list of one order. */
+import { config, getname, readEnvelope, request, sessionHeaders } from '@runtime';
+import { readDelivery, type Delivery } from '../logistics/logistics';
+import { oneOrderQuery, orderListPath } from './orderListQuery';
+import type { Failed } from './outcome';
+
+export type DeliveryOutcome =
+  | { kind: 'delivery'; delivery: Delivery | null }
+  | { kind: 'refused'; success: boolean; err: string }
+  | Failed;
+
+/**
+ * The delivery of order `orderid`. `wrapper` false (the older page): straight to the engine's
+ * client with the session key alone, no 403 rule.
+ */
+export async function requestDelivery(
+  orderid: string,
+  options: { wrapper: boolean },
+): Promise<DeliveryOutcome> {
+  const data = oneOrderQuery(getname() ?? '', orderid);
+  const result = await request(
+    options.wrapper
+      ? { url: `${config.siteUrl}${orderListPath}`, data, headers: true }
+      : {
+          url: `${config.siteUrl}${orderListPath}`,
+          data,
+          exactHeaders: { Authorization: sessionHeaders().Authorization ?? '' },
+          sessionRule: false,
+        },
+  );
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  const answer = readEnvelope(result.data);
+  return answer.accepted
+    ? { kind: 'delivery', delivery: readDelivery(answer.Data) }
+    : { kind: 'refused', success: answer.success, err: answer.err };
+}

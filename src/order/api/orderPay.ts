@@ -1,0 +1,40 @@
+/** The order list's pay endpoints: the referee of an invitation code and an unpaid order's pay information. */
+import { config, getname, isRecord, readEnvelope, readText, request } from '@runtime';
+import { readPayOrderInfo, type PayOrderInfo } from '../orderList/orderList';
+import type { Failed } from './outcome';
+
+export const codeUserPath = 'Main/Member/GetCodeUser';
+export const payOrderInfoPath = 'Main/ShoppingSinaPay/GetPayOrderInfo';
+
+export type RefereeOutcome =
+  { kind: 'referee'; img: string; name: string } | { kind: 'refused'; err: string } | Failed;
+
+/** The referee that invitation code `code` names. */
+export async function requestReferee(code: string): Promise<RefereeOutcome> {
+  const uid = getname() ?? '';
+  const result = await request({
+    url: `${config.siteUrl}${codeUserPath}?uid=${encodeURIComponent(uid)}`,
+    data: { code },
+    headers: 1,
+  });
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  const answer = readEnvelope(result.data);
+  if (!answer.accepted) return { kind: 'refused', err: answer.err };
+  const reobj = isRecord(answer.reobj) ? answer.reobj : {};
+  return { kind: 'referee', img: readText(reobj.refereeimg), name: readText(reobj.referee) };
+}
+
+export type PayInfoOutcome = { kind: 'info'; info: PayOrderInfo } | { kind: 'refused'; err: string } | Failed;
+
+/** What the pay app or the cashier needs to pay order `orderid` the way `payid` names. */
+export async function requestPayOrderInfo(orderid: string, payid: string): Promise<PayInfoOutcome> {
+  const uid = getname() ?? '';
+  const result = await request({
+    url: `${config.siteUrl}${payOrderInfoPath}`,
+    data: { orderid, uid, payid, devicetype: 1, devicemac: uid },
+    headers: 1,
+  });
+  if (!result.ok) return { kind: 'failed', failure: result.failure };
+  const info = readPayOrderInfo(result.data);
+  return 'err' in info ? { kind: 'refused', err: info.err } : { kind: 'info', info };
+}

@@ -1,0 +1,37 @@
+/**
+ * The shelf of shared app parts: what several subsystems' screens build with, above the runtime
+ * and the kit and below every subsystem. Each part lives in its own module; a screen imports
+ * them from here (`@parts`) and, modules being free of effects on import, loads only what it uses.
+ */
+export {
+  centsOf,
+  cutTwoDecimals,
+  cutWrittenDigits,
+  earningStyles,
+  earningText,
+  priceParts,
+  priceText,
+  roundedToCents,
+  twoDecimals,
+  yuanOf,
+  type CurrencySign,
+  type EarningStyle,
+} from './money';
+export { default as BellIcon } from './icons/BellIcon.vue';
+export { default as CameraIcon } from './icons/CameraIcon.vue';
+export { default as MagnifierIcon } from './icons/MagnifierIcon.vue';
+export { default as FramedWindow } from './windowFrames/FramedWindow.vue';
+export { ownWindowInset, useWindowFrames, type WindowFramesPlan } from './windowFrames/useWindowFrames';
+export type { FrameArea, FrameColumn, FramePlan } from './windowFrames/windowFrames';
+export {
+  askAgain,
+  usePagedList,
+  type ListReading,
+  type PagedList,
+  type PagedListOptions,
+  type PagingSettings,
+} from './pagedList/usePagedList';
+export { default as ProductCard } from './productCard/ProductCard.vue';
+export type { PriceSpelling, ProductCardRow } from './productCard/productCard';
+export { default as TabStrip } from './tabStrip/TabStrip.vue';
+export type { TabLeft, TabStripView } from './tabStrip/tabStrip';

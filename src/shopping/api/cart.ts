@@ -1,0 +1,37 @@
+/** The cart's endpoints: its lines (also the confirmation's goods of a cart order) and the change of one line. */
+import { config, readEnvelope, request, type ReadEnvelope } from '@runtime';
+import { readAnswer, type Answer } from './answer';
+
+export const cartPath = 'Main/Shopping/GetCartJson';
+export const modifyPath = 'Main/Shopping/ModifyCartItem';
+
+/**
+ * The cart lines `body` asks for. `uidInAddress` is the user id as the caller's address carries it
+ * (the cart tab sends it as it stands, the confirmation encoded).
+ */
+export async function requestCartLines<T>(
+  uidInAddress: string,
+  body: Record<string, unknown>,
+  read: (data: unknown) => T,
+): Promise<Answer<T>> {
+  const result = await request({
+    url: `${config.siteUrl}${cartPath}?uid=${uidInAddress}`,
+    method: 'post',
+    data: body,
+    headers: 1,
+  });
+  return readAnswer(result, read);
+}
+
+export interface CartLineChange {
+  itemid: string;
+  /** 0 with `optype` 'delete'. */
+  qty: number;
+  optype: 'moa' | 'delete';
+  uid: string;
+}
+
+export async function modifyCartItem(change: CartLineChange): Promise<Answer<ReadEnvelope>> {
+  const result = await request({ url: `${config.siteUrl}${modifyPath}`, data: { ...change }, headers: 1 });
+  return readAnswer(result, readEnvelope);
+}

@@ -1,0 +1,35 @@
+/** The product's reviews: a page of a review list as its rules describe it, and the product page's preview. */
+import { config, request } from '@runtime';
+import { readAnswer, type Answer } from './answer';
+
+export const orderCommentPath = 'Main/Shopping/GetOrderComment';
+export const groupbuyCommentPath = 'Marketing/Groupbuy/GetGroupbuyComment';
+
+export interface ReviewPageRequest {
+  path: typeof orderCommentPath | typeof groupbuyCommentPath;
+  data: Record<string, unknown>;
+}
+
+/** `sessionRule` false: straight to the engine, no wrapper toast, no 403 rule. */
+export async function requestReviewPage<T>(
+  page: ReviewPageRequest,
+  read: (data: unknown) => T,
+  options: { sessionRule?: false } = {},
+): Promise<Answer<T>> {
+  return readAnswer(
+    await request({ url: `${config.siteUrl}${page.path}`, data: page.data, ...options }),
+    read,
+  );
+}
+
+/** The first two reviews the product page shows. */
+export async function requestReviewPreview<T>(
+  productid: string,
+  read: (data: unknown) => T,
+): Promise<Answer<T>> {
+  const result = await request({
+    url: `${config.siteUrl}${orderCommentPath}`,
+    data: { productid, currentPage: 1, pageSize: 2, level: 0 },
+  });
+  return readAnswer(result, read);
+}
