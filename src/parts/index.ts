@@ -25,6 +25,7 @@ export { ownWindowInset, useWindowFrames, type WindowFramesPlan } from './window
 export type { FrameArea, FrameColumn, FramePlan } from './windowFrames/windowFrames';
 export {
   askAgain,
+  shownAnswer,
   usePagedList,
   type ListReading,
   type PagedList,

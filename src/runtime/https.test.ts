@@ -3,7 +3,7 @@ import { currentEngine } from '@runtime';
 import { useEngine, createMemoryEngine } from '@test-engine';
 import type { HttpResult, TransportFailure } from '@runtime';
 import { config } from './config';
-import { https } from './https';
+import { https, readOrFailed, readResult } from './https';
 
 const session = {
   SessionUserID: '42',
@@ -119,5 +119,28 @@ describe('https in app mode', () => {
       if (withErrorBack) expect(errorBack).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 500 }));
       else expect(toast()).toBe('服务器错误(500)');
     });
+  });
+});
+
+describe('reading a result', () => {
+  const answered: HttpResult = { ok: true, statusCode: 200, data: { n: 2 }, fromCache: true };
+  const failure: TransportFailure = { code: 0, msg: '网络连接失败' };
+  const double = (data: unknown) => 2 * Number((data as { n: number }).n);
+
+  it('readResult reads the answer and keeps the rest of the result', () => {
+    expect(readResult(answered, double)).toEqual({ ok: true, statusCode: 200, data: 4, fromCache: true });
+  });
+
+  it('readOrFailed answers what the reader reads', () => {
+    expect(readOrFailed(answered, double)).toBe(4);
+  });
+
+  it.each([
+    ['readResult', readResult, { ok: false, failure }],
+    ['readOrFailed', readOrFailed, { kind: 'failed', failure }],
+  ] as const)('%s passes a failure on without reading', (_name, read, expected) => {
+    const reader = vi.fn(double);
+    expect(read({ ok: false, failure }, reader)).toEqual(expected);
+    expect(reader).not.toHaveBeenCalled();
   });
 });

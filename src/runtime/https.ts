@@ -29,6 +29,19 @@ export interface RequestRecord<T = Envelope> extends Pick<
   errorBack?: (failure: TransportFailure) => void;
 }
 
+/** An endpoint's outcome for a request that brought no answer, beside the kinds its answers read as. */
+export type Failed = { kind: 'failed'; failure: TransportFailure };
+
+/** The result with its answer read by `read`; a failure stays as it came. */
+export function readResult<T>(result: HttpResult<unknown>, read: (data: unknown) => T): HttpResult<T> {
+  return result.ok ? { ...result, data: read(result.data) } : result;
+}
+
+/** The answer as `read` reads it, or `Failed` for a request without one. */
+export function readOrFailed<T>(result: HttpResult<unknown>, read: (data: unknown) => T): T | Failed {
+  return result.ok ? read(result.data) : { kind: 'failed', failure: result.failure };
+}
+
 /**
  * The two headers of an authorised request: the raw session key as stored at this moment (prefs
  * in app mode, local storage in browser mode) and the JSON content type.

@@ -3,7 +3,16 @@
  * Each resolves with what the screens need and never rejects; a failure without an answer has
  * already shown its text in the toast where the screens say so.
  */
-import { config, getname, promptFailure, readEnvelope, request, type TransportFailure } from '@runtime';
+import {
+  config,
+  getname,
+  promptFailure,
+  readEnvelope,
+  readOrFailed,
+  request,
+  type Failed,
+  type TransportFailure,
+} from '@runtime';
 import { readListAnswer, readOneAddress, type AddressForm, type ListReading } from '../addresses/addressBook';
 
 export const addressPaths = {
@@ -63,10 +72,7 @@ export async function saveAddress(
   return readEnvelope(result.data).accepted ? 'saved' : 'refused';
 }
 
-export type OneAddress =
-  | { kind: 'form'; form: AddressForm }
-  | { kind: 'refused'; err: string }
-  | { kind: 'failed'; failure: TransportFailure };
+export type OneAddress = { kind: 'form'; form: AddressForm } | { kind: 'refused'; err: string } | Failed;
 
 /** One entry for the edit form. */
 export async function requestOneAddress(
@@ -78,7 +84,8 @@ export async function requestOneAddress(
     data: { uid: uid(), addressid },
     headers: 1,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const form = readOneAddress(result.data);
-  return form ? { kind: 'form', form } : { kind: 'refused', err: readEnvelope(result.data).err };
+  return readOrFailed(result, (data): OneAddress => {
+    const form = readOneAddress(data);
+    return form ? { kind: 'form', form } : { kind: 'refused', err: readEnvelope(data).err };
+  });
 }

@@ -3,7 +3,7 @@
  * SMS confirmations (all through the request wrapper, the session headers), and the outside
  * card-number lookup.
  */
-import { config, getname, readEnvelope, request, type HttpResult } from '@runtime';
+import { config, getname, readEnvelope, readOrFailed, request, type Failed, type HttpResult } from '@runtime';
 import { readCardList, type CardListOutcome } from '../wallet/bankCards';
 import type { BankEntry } from '../wallet/bankList';
 import {
@@ -13,7 +13,6 @@ import {
   type PendingTicket,
   type TicketOutcome,
 } from '../wallet/addBankCard/addBankCard';
-import type { Failed } from './outcome';
 
 export const cardListPath = 'Main/MemberPay/GetUserBankListJson';
 export const cardLookupPath = 'validateAndCacheCardInfo.json';
@@ -40,13 +39,14 @@ function post(path: string, body: Record<string, unknown>, query = true): Promis
 }
 
 function readStep(result: HttpResult<unknown>): StepOutcome {
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const envelope = readEnvelope(result.data);
-  return envelope.accepted ? { kind: 'accepted' } : { kind: 'refused', err: envelope.err };
+  return readOrFailed(result, (data): StepOutcome => {
+    const envelope = readEnvelope(data);
+    return envelope.accepted ? { kind: 'accepted' } : { kind: 'refused', err: envelope.err };
+  });
 }
 
 const readTicketStep = (result: HttpResult<unknown>): TicketOutcome | Failed =>
-  result.ok ? readTicket(result.data) : { kind: 'failed', failure: result.failure };
+  readOrFailed(result, readTicket);
 
 export async function verifyRealName(realname: string, certno: string): Promise<StepOutcome> {
   return readStep(await post(bankCardPaths.verify, { uid: uid(), realname, certno }));
@@ -60,7 +60,7 @@ export async function requestCardList(banks: readonly BankEntry[]): Promise<Card
     headers: 1,
     data: { uid: uid() },
   });
-  return result.ok ? readCardList(result.data, banks) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, (data) => readCardList(data, banks));
 }
 
 /** The first step of an unbinding; its address carries no user id. */

@@ -1,12 +1,11 @@
 /** The feedback endpoints: the types and the sending through the request wrapper, the history built by hand. */
-import { config, getname, isAccepted, request } from '@runtime';
+import { config, getname, isAccepted, readOrFailed, request, type Failed } from '@runtime';
 import {
   readAdviceRecords,
   readAdviceTypes,
   type AdviceRecord,
   type TypesOutcome,
 } from '../feedback/feedback';
-import type { Failed } from './outcome';
 
 export const adviceTypePath = 'Main/Member/GetAdviceType';
 export const insertAdvicePath = 'Main/Member/InsertAdvice';
@@ -21,7 +20,7 @@ export async function requestAdviceTypes(): Promise<TypesOutcome | Failed> {
     method: 'get',
     headers: 1,
   });
-  return result.ok ? readAdviceTypes(result.data) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, readAdviceTypes);
 }
 
 export type SendOutcome = { kind: 'stored' } | { kind: 'refused' } | Failed;
@@ -33,8 +32,9 @@ export async function sendAdvice(body: Record<string, unknown>): Promise<SendOut
     headers: 1,
     data: body,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  return isAccepted(result.data) ? { kind: 'stored' } : { kind: 'refused' };
+  return readOrFailed(result, (data): SendOutcome =>
+    isAccepted(data) ? { kind: 'stored' } : { kind: 'refused' },
+  );
 }
 
 /**

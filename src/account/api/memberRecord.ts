@@ -1,7 +1,6 @@
 /** The logged-in member's record. */
-import { config, getname, request } from '@runtime';
+import { config, getname, readOrFailed, request, type Failed } from '@runtime';
 import { readMemberAnswer, type MemberOutcome } from '../memberRecord/memberRecord';
-import type { Failed } from './outcome';
 
 export const memberRecordPath = 'Main/Member/GetMemberJson';
 
@@ -28,6 +27,5 @@ export async function requestMemberRecord(options: MemberRequestOptions = {}): P
         sessionRule: false,
         exactHeaders: { Authorization: getname('SessionKey') ?? '' },
       });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  return readMemberAnswer(result.data);
+  return readOrFailed(result, readMemberAnswer);
 }

@@ -1,7 +1,6 @@
 /** The message centre's summary: the newest message and the unread count of each category. */
-import { config, getname, request } from '@runtime';
+import { config, getname, readOrFailed, request, type Failed } from '@runtime';
 import { readSummaryAnswer, type SummaryOutcome } from '../messages/centre/messageCentre';
-import type { Failed } from './outcome';
 
 export const messageSummaryPath = 'Main/Member/GetMyFirstMessageList';
 
@@ -11,5 +10,5 @@ export async function requestMessageSummary(): Promise<SummaryOutcome | Failed> 
     data: { uid: getname() },
     headers: 1,
   });
-  return result.ok ? readSummaryAnswer(result.data) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, readSummaryAnswer);
 }

@@ -1,5 +1,5 @@
 /** The payment password endpoints: whether one is set, and the back end's change or recover page. */
-import { config, getname, request } from '@runtime';
+import { config, getname, readOrFailed, request, type Failed } from '@runtime';
 import {
   readPayPasswordState,
   readPayPasswordUrl,
@@ -7,7 +7,6 @@ import {
   type PayPasswordState,
   type PayPasswordUrl,
 } from '../wallet/payPassword';
-import type { Failed } from './outcome';
 
 export const checkPayPasswordPath = 'Main/MemberPay/CheckPayPwd';
 export const payPasswordUrlPath = 'Main/MemberPay/GetPayPwdUrl';
@@ -19,7 +18,7 @@ export async function requestPayPasswordState(): Promise<PayPasswordState | Fail
     headers: 1,
     data: { uid: getname(), devicetype: 1 },
   });
-  return result.ok ? readPayPasswordState(result.data) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, readPayPasswordState);
 }
 
 /** The page of `type` (2 change, 3 recover). */
@@ -30,5 +29,5 @@ export async function requestPayPasswordPage(type: PayPasswordOperation): Promis
     headers: 1,
     data: { uid: getname(), devicetype: 1, type },
   });
-  return result.ok ? readPayPasswordUrl(result.data) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, readPayPasswordUrl);
 }

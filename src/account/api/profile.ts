@@ -1,5 +1,5 @@
 /** The profile endpoints: a field saved, the WeChat account bound or unbound. All without the 403 rule. */
-import { config, getname, readEnvelope, request } from '@runtime';
+import { config, getname, readEnvelope, readOrFailed, request, type Failed } from '@runtime';
 import {
   profileForm,
   readBindAnswer,
@@ -8,7 +8,6 @@ import {
   type ProfileChange,
 } from '../profile/profile';
 import { wechatLoginPath } from './login';
-import type { Failed } from './outcome';
 
 export const userEditPath = 'Main/Member/UserEdit';
 export const unbindWechatPath = 'Main/Login/UnbindWx';
@@ -24,7 +23,7 @@ export async function saveProfileField(uid: string, change: ProfileChange): Prom
     data: profileForm(uid, change),
     sessionRule: false,
   });
-  return result.ok ? readSaveAnswer(result.data) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, readSaveAnswer);
 }
 
 /** Whose the WeChat account of the authorisation `code` is, read for the session's member; no session headers. */
@@ -35,9 +34,7 @@ export async function requestWechatBinding(code: string): Promise<BindOutcome | 
     data: { code },
     sessionRule: false,
   });
-  return result.ok
-    ? readBindAnswer(result.data, getname() ?? '')
-    : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, (data) => readBindAnswer(data, getname() ?? ''));
 }
 
 export type UnbindOutcome = { kind: 'unbound' } | { kind: 'refused'; err: string } | Failed;
@@ -50,7 +47,8 @@ export async function unbindWechat(uid: string): Promise<UnbindOutcome> {
     data: { uid },
     sessionRule: false,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  return answer.accepted ? { kind: 'unbound' } : { kind: 'refused', err: answer.err };
+  return readOrFailed(result, (data): UnbindOutcome => {
+    const answer = readEnvelope(data);
+    return answer.accepted ? { kind: 'unbound' } : { kind: 'refused', err: answer.err };
+  });
 }

@@ -1,6 +1,5 @@
 /** The region tree endpoint, asked for while its cache file is missing. */
-import { config, getname, readEnvelope, request } from '@runtime';
-import type { Failed } from './outcome';
+import { config, getname, readEnvelope, readOrFailed, request, type Failed } from '@runtime';
 
 export const districtPath = 'Main/Main/GetDistrict';
 
@@ -15,9 +14,10 @@ export async function requestRegionTree(wrapper: boolean): Promise<RegionTreeOut
     headers: 1,
     sessionRule: wrapper,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  return answer.success && Array.isArray(answer.Data)
-    ? { kind: 'tree', tree: answer.Data }
-    : { kind: 'other' };
+  return readOrFailed(result, (data): RegionTreeOutcome => {
+    const answer = readEnvelope(data);
+    return answer.success && Array.isArray(answer.Data)
+      ? { kind: 'tree', tree: answer.Data }
+      : { kind: 'other' };
+  });
 }

@@ -2,7 +2,7 @@
  * The member site's upload answer {success, fullurl}: read leniently, since the server may write
  * it with single quotes, which is not JSON.
  */
-import { isRecord, readText, type HttpResult, type TransportFailure } from '@runtime';
+import { isRecord, readText, type Failed, type HttpResult, type TransportFailure } from '@runtime';
 
 export const uploadTexts = {
   limitReached: '最多只能上传五张哦~',
@@ -17,7 +17,7 @@ export type UploadAnswer =
   /** Read, but not stored; `carrier` is the failure record the answer text came in, if any. */
   | { kind: 'refused'; carrier: TransportFailure | null }
   /** No usable answer. */
-  | { kind: 'failed'; failure: TransportFailure };
+  | Failed;
 
 /** The answer text as a record: JSON, or failing that the text with every ' made ". */
 export function readUploadText(text: string): Record<string, unknown> | null {

@@ -1,5 +1,5 @@
 /** The brand page's record and its products (`main/…`, spelled so in both addresses). */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import {
   brandPageSize,
   readBrandAnswer,
@@ -13,7 +13,7 @@ export const brandProductsPath = 'main/Main/GetProductListJson';
 
 export async function requestBrand(bid: string): Promise<HttpResult<BrandAnswer>> {
   const result = await request({ url: `${config.siteUrl}${brandRecordPath}`, data: { bid } });
-  return result.ok ? { ...result, data: readBrandAnswer(result.data) } : result;
+  return readResult(result, readBrandAnswer);
 }
 
 export async function requestBrandProductPage(
@@ -31,5 +31,5 @@ export async function requestBrandProductPage(
       bid,
     },
   });
-  return result.ok ? { ...result, data: readBrandProducts(result.data) } : result;
+  return readResult(result, readBrandProducts);
 }

@@ -1,5 +1,5 @@
 /** The channel page's banner: the class's adverts, through the request wrapper. */
-import { config, request, type HttpResult } from '@runtime';
+import { config, readResult, request, type HttpResult } from '@runtime';
 import { readBannerAnswer, type BannerOutcome } from '../channel/channel';
 
 export const channelBannerPath = 'Main/Main/GetMaterialJson';
@@ -9,5 +9,5 @@ export async function requestChannelBanner(classid: string): Promise<HttpResult<
     url: `${config.siteUrl}${channelBannerPath}`,
     data: { adstype: 'class-flash', classid },
   });
-  return result.ok ? { ...result, data: readBannerAnswer(result.data) } : result;
+  return readResult(result, readBannerAnswer);
 }

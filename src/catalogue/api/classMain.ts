@@ -1,5 +1,5 @@
 /** The older class grid's page of the product list, without the 403 rule. */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import { gridQuery, readGridAnswer, type GridAnswer } from '../classify/older/classMain';
 import { productListPath } from '../classProducts/productRows';
 
@@ -14,5 +14,5 @@ export async function requestClassGridPage(
     data: gridQuery(page, classid, keyword, getname('SessionShopID') ?? '', getname() ?? ''),
     sessionRule: false,
   });
-  return result.ok ? { ...result, data: readGridAnswer(result.data) } : result;
+  return readResult(result, readGridAnswer);
 }

@@ -1,5 +1,5 @@
 /** The product list endpoint as a class's paged grid asks it (the channel page, the class product list). */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import {
   productListPath,
   productPageSize,
@@ -27,5 +27,5 @@ export async function requestClassProductPage(
       sort: query.sort,
     },
   });
-  return result.ok ? { ...result, data: readProductPage(result.data) } : result;
+  return readResult(result, readProductPage);
 }

@@ -1,5 +1,5 @@
 /** The category grid's carousel: a class's adverts, without the 403 rule. */
-import { config, request, type AdRecord, type HttpResult } from '@runtime';
+import { config, readResult, request, type AdRecord, type HttpResult } from '@runtime';
 import { carouselType, readCarouselAnswer } from '../classifyGrid/classifyGrid';
 
 export const carouselPath = 'Main/Main/GetMaterialJson';
@@ -11,5 +11,5 @@ export async function requestGridCarousel(classid: string): Promise<HttpResult<A
     data: { adstype: carouselType, classid },
     sessionRule: false,
   });
-  return result.ok ? { ...result, data: readCarouselAnswer(result.data) } : result;
+  return readResult(result, readCarouselAnswer);
 }

@@ -1,5 +1,5 @@
 /** The member's favourites of one kind, a page at a time, with the session headers. */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import {
   favouritePageSize,
   readFavouritePage,
@@ -18,5 +18,5 @@ export async function requestFavouritePage(
     data: { uid: getname() ?? '', currentPage: page, pageSize: favouritePageSize, type: kind },
     headers: 1,
   });
-  return result.ok ? { ...result, data: readFavouritePage(result.data, page, kind) } : result;
+  return readResult(result, (data) => readFavouritePage(data, page, kind));
 }

@@ -1,5 +1,5 @@
 /** The high-commission zone's page of the product list, with the session headers. */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import { readZoneAnswer, zoneQuery, type ZoneAnswer } from '../highCommission/highCommission';
 import { productListPath } from '../classProducts/productRows';
 
@@ -9,5 +9,5 @@ export async function requestZonePage(page: number, clsid: string): Promise<Http
     data: zoneQuery(page, clsid, getname() ?? '', getname('SessionShopID') ?? ''),
     headers: 1,
   });
-  return result.ok ? { ...result, data: readZoneAnswer(result.data, page) } : result;
+  return readResult(result, (data) => readZoneAnswer(data, page));
 }

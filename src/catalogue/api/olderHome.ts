@@ -1,5 +1,5 @@
 /** The older home body's advert strip and class showcase, both without the 403 rule. */
-import { config, request, type HttpResult } from '@runtime';
+import { config, readResult, request, type HttpResult } from '@runtime';
 import {
   readAdvertsAnswer,
   readShowcaseAnswer,
@@ -13,7 +13,7 @@ export const showcasePath = 'Main/Main/GetShowClassJson';
 
 export async function requestOlderAdverts(): Promise<HttpResult<AdvertsOutcome>> {
   const result = await request({ url: `${config.siteUrl}${advertsPath}`, sessionRule: false });
-  return result.ok ? { ...result, data: readAdvertsAnswer(result.data) } : result;
+  return readResult(result, readAdvertsAnswer);
 }
 
 export async function requestShowcase(): Promise<HttpResult<ShowcaseOutcome>> {
@@ -22,5 +22,5 @@ export async function requestShowcase(): Promise<HttpResult<ShowcaseOutcome>> {
     data: showcaseQuery,
     sessionRule: false,
   });
-  return result.ok ? { ...result, data: readShowcaseAnswer(result.data) } : result;
+  return readResult(result, readShowcaseAnswer);
 }

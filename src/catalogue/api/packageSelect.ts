@@ -1,5 +1,5 @@
 /** The older high-commission zone's banner and product list, both without the 403 rule. */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import {
   readBannerAnswer,
   readSelectAnswer,
@@ -29,5 +29,5 @@ export async function requestSelectPage(
     headers: true,
     sessionRule: false,
   });
-  return result.ok ? { ...result, data: readSelectAnswer(result.data) } : result;
+  return readResult(result, readSelectAnswer);
 }

@@ -2,7 +2,7 @@
  * The product list window's searches, without the 403 rule: a page of products of the window's
  * filter, or a page of the shops whose names match (POST, with the session headers).
  */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import {
   productQuery,
   readProductAnswer,
@@ -37,7 +37,7 @@ export async function requestListedProducts(
     }),
     sessionRule: false,
   });
-  return result.ok ? { ...result, data: readProductAnswer(result.data, page) } : result;
+  return readResult(result, (data) => readProductAnswer(data, page));
 }
 
 export async function requestShopHits(page: number, keyword: string): Promise<HttpResult<ShopAnswer>> {
@@ -48,5 +48,5 @@ export async function requestShopHits(page: number, keyword: string): Promise<Ht
     headers: 1,
     sessionRule: false,
   });
-  return result.ok ? { ...result, data: readShopAnswer(result.data) } : result;
+  return readResult(result, readShopAnswer);
 }

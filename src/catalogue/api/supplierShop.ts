@@ -1,5 +1,5 @@
 /** The supplier shop page's endpoints: the shop record, its classes, its coupons and their claim, its products. */
-import { config, getname, request, type HttpResult } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import {
   productFields,
   readClaimAnswer,
@@ -22,62 +22,52 @@ export const receiveCouponPath = 'Marketing/Coupon/ReceiveCoupon';
 /** The product list; its own constant, so that the shop page loads none of the product-row rules. */
 export const shopProductsPath = 'Main/Main/GetProductListJson';
 
-export async function requestShopRecord(companyid: string): Promise<HttpResult<ShopReading>> {
+/** A GET of `path`, its answer read by `read`; `withHeaders`: with the session headers. */
+async function ask<T>(
+  path: string,
+  data: Record<string, unknown>,
+  read: (data: unknown) => T,
+  withHeaders = false,
+): Promise<HttpResult<T>> {
   const result = await request({
-    url: `${config.siteUrl}${shopRecordPath}`,
-    data: { companyid, uid: getname() ?? '' },
+    url: `${config.siteUrl}${path}`,
+    data,
+    ...(withHeaders ? { headers: 1 } : {}),
   });
-  return result.ok ? { ...result, data: readShopAnswer(result.data) } : result;
+  return readResult(result, read);
 }
 
-export async function requestShopClasses(
+export function requestShopRecord(companyid: string): Promise<HttpResult<ShopReading>> {
+  return ask(shopRecordPath, { companyid, uid: getname() ?? '' }, readShopAnswer);
+}
+
+export function requestShopClasses(
   companyid: string,
 ): Promise<HttpResult<{ classes: ShopClass[] } | { err: string }>> {
-  const result = await request({
-    url: `${config.siteUrl}${shopClassesPath}`,
-    data: { companyid, userid: getname() ?? '' },
-  });
-  return result.ok ? { ...result, data: readClassAnswer(result.data) } : result;
+  return ask(shopClassesPath, { companyid, userid: getname() ?? '' }, readClassAnswer);
 }
 
-/** With the session headers; the platform's coupons of the supplier `comid`. */
-export async function requestShopCoupons(
+/** The platform's coupons of the supplier `comid`. */
+export function requestShopCoupons(
   comid: string,
 ): Promise<HttpResult<{ coupons: ShopCoupon[] } | { err: string }>> {
-  const result = await request({
-    url: `${config.siteUrl}${couponListPath}`,
-    data: { comid, uid: getname() ?? '', ispaltform: 1 },
-    headers: 1,
-  });
-  return result.ok ? { ...result, data: readCouponAnswer(result.data) } : result;
+  return ask(couponListPath, { comid, uid: getname() ?? '', ispaltform: 1 }, readCouponAnswer, true);
 }
 
-/** With the session headers. */
-export async function claimCoupon(
+export function claimCoupon(
   couponid: string,
 ): Promise<HttpResult<{ received: true } | { received: false; err: string }>> {
-  const result = await request({
-    url: `${config.siteUrl}${receiveCouponPath}`,
-    data: { couponid, uid: getname() ?? '' },
-    headers: 1,
-  });
-  return result.ok ? { ...result, data: readClaimAnswer(result.data) } : result;
+  return ask(receiveCouponPath, { couponid, uid: getname() ?? '' }, readClaimAnswer, true);
 }
 
 /** The member's fields are read as the page is asked for. */
 export type ShopProductsQuery = Omit<ProductQuery, 'userid' | 'fxshopid'>;
 
-export async function requestShopProductPage(
+export function requestShopProductPage(
   query: ShopProductsQuery,
   page: number,
   start: ProductStart,
 ): Promise<HttpResult<ShopPageOutcome>> {
-  const result = await request({
-    url: `${config.siteUrl}${shopProductsPath}`,
-    data: productFields(
-      { ...query, userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '' },
-      page,
-    ),
-  });
-  return result.ok ? { ...result, data: readShopProductPage(result.data, page, start) } : result;
+  const fields = { ...query, userid: getname() ?? '', fxshopid: getname('SessionShopID') ?? '' };
+  return ask(shopProductsPath, productFields(fields, page), (data) => readShopProductPage(data, page, start));
 }

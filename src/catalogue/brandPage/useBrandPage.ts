@@ -16,7 +16,7 @@ import {
   readText,
   statusTop,
 } from '@runtime';
-import { usePagedList } from '@parts';
+import { shownAnswer, usePagedList } from '@parts';
 import { requestBrand, requestBrandProductPage } from '../api/brandPage';
 import type { BrandRecord } from './brandPage';
 
@@ -53,13 +53,7 @@ export function useBrandPage() {
     },
     read: (result) => {
       owner.value = shopId() !== '';
-      if (!result.ok) {
-        promptFailure(result.failure);
-        return { kind: 'refused' };
-      }
-      const outcome = result.data;
-      if (outcome.toast !== null) promptMsg(outcome.toast);
-      return outcome.reading;
+      return shownAnswer(result)?.reading ?? { kind: 'refused' };
     },
     bottomEvent: 'always',
     pageScroll: 'outside-app',

@@ -7,8 +7,7 @@
  * request answers, its toast included.
  */
 import { ref } from 'vue';
-import { promptFailure, promptMsg } from '@runtime';
-import { usePagedList } from '@parts';
+import { shownAnswer, usePagedList } from '@parts';
 import { requestClassProductPage, type ClassProductsQuery } from '../api/classProducts';
 
 export interface ClassProductsOptions {
@@ -25,15 +24,9 @@ export function useClassProducts(query: () => ClassProductsQuery, options: Class
     request: (page: number) => requestClassProductPage(query(), page),
     read: (result) => {
       options.onAnswer?.();
-      if (!result.ok) {
-        promptFailure(result.failure);
-        failed.value = true;
-        return { kind: 'refused' };
-      }
-      const outcome = result.data;
-      if (outcome.toast !== null) promptMsg(outcome.toast);
-      failed.value = outcome.reading.kind === 'refused';
-      return outcome.reading;
+      const outcome = shownAnswer(result);
+      failed.value = (outcome?.reading.kind ?? 'refused') === 'refused';
+      return outcome?.reading ?? { kind: 'refused' };
     },
     // The page scrolled to its end pages, one page per scroll: a page whose end still shows after
     // its rows came waits for the next one (a hidden frame measures 0 and would otherwise page

@@ -7,10 +7,11 @@ import {
   isRecord,
   readEnvelope,
   readList,
+  readOrFailed,
   readText,
   transportFailure,
+  type Failed,
   type HttpResult,
-  type TransportFailure,
 } from '@runtime';
 
 export interface ClassRecord {
@@ -63,9 +64,7 @@ export function channelNames(tree: readonly ClassEntry[]): string[] {
 }
 
 export type ClassTreeOutcome =
-  | { kind: 'accepted'; tree: ClassEntry[] }
-  | { kind: 'refused'; err: string }
-  | { kind: 'failed'; failure: TransportFailure };
+  { kind: 'accepted'; tree: ClassEntry[] } | { kind: 'refused'; err: string } | Failed;
 
 /**
  * Accepted: `success` true, `status` 1 and `Data` a list (`[]` is a catalogue without classes).
@@ -73,9 +72,10 @@ export type ClassTreeOutcome =
  * text of an unreadable answer, so that the toast is never empty.
  */
 export function readClassTreeAnswer(result: HttpResult): ClassTreeOutcome {
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  if (!answer.accepted) return { kind: 'refused', err: answer.err };
-  if (Array.isArray(answer.Data)) return { kind: 'accepted', tree: readClassTree(answer.Data) };
-  return { kind: 'refused', err: answer.err || transportFailure(3).msg };
+  return readOrFailed(result, (data): ClassTreeOutcome => {
+    const answer = readEnvelope(data);
+    if (!answer.accepted) return { kind: 'refused', err: answer.err };
+    if (Array.isArray(answer.Data)) return { kind: 'accepted', tree: readClassTree(answer.Data) };
+    return { kind: 'refused', err: answer.err || transportFailure(3).msg };
+  });
 }

@@ -4,8 +4,8 @@
  * deleting a row after a confirmation.
  */
 import { onMounted, ref } from 'vue';
-import { comfirmDialogBox, hideLoading, promptFailure, promptMsg, showLoading } from '@runtime';
-import { usePagedList } from '@parts';
+import { comfirmDialogBox, hideLoading, showLoading } from '@runtime';
+import { shownAnswer, usePagedList } from '@parts';
 import { requestFavouritePage } from '../api/favouriteList';
 import { livePraise } from '../shared';
 import { deleteQuestion, type FavouriteKind, type FavouriteRow } from './collectSection';
@@ -21,14 +21,10 @@ export function useCollectSection() {
   const paged = usePagedList({
     request: (page: number) => requestFavouritePage(page, kind.value),
     read: (result, page) => {
-      if (!result.ok) {
-        promptFailure(result.failure);
-        if (page === 1) failed.value = true;
-        return { kind: 'refused' };
-      }
-      const outcome = result.data;
-      if (outcome.toast !== null) promptMsg(outcome.toast);
-      return { ...outcome.reading, empty: outcome.emptyPanel };
+      const outcome = shownAnswer(result);
+      if (outcome) return { ...outcome.reading, empty: outcome.emptyPanel };
+      if (page === 1) failed.value = true;
+      return { kind: 'refused' };
     },
     busy: 'starts',
     // A pull starts the list afresh half a second later.

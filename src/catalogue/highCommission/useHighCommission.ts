@@ -4,8 +4,8 @@
  * tab chosen or a pull starts over: the answer of an earlier tab is dropped with its toast.
  */
 import { onMounted, ref } from 'vue';
-import { getname, openWin, pageParam, promptFailure, promptMsg } from '@runtime';
-import { usePagedList } from '@parts';
+import { getname, openWin, pageParam } from '@runtime';
+import { shownAnswer, usePagedList } from '@parts';
 import { requestZonePage } from '../api/highCommission';
 import { allCategories, zoneProductWindow, type ZoneCategory } from './highCommission';
 
@@ -25,12 +25,8 @@ export function useHighCommission() {
   const { list, answered, reload } = usePagedList({
     request: (page: number) => requestZonePage(page, clsid),
     read: (result) => {
-      if (!result.ok) {
-        promptFailure(result.failure);
-        return { kind: 'refused' };
-      }
-      const answer = result.data;
-      if (answer.toast !== null) promptMsg(answer.toast);
+      const answer = shownAnswer(result);
+      if (!answer) return { kind: 'refused' };
       // The same tabs again are left as they are: redrawn, the tab strip would choose anew.
       if (answer.categories && !sameCategories(answer.categories, categories.value)) {
         const kept = categories.value[chosen.value]?.proclassid ?? '';

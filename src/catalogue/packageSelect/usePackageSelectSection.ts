@@ -5,16 +5,8 @@
  * still on its way with its toast). The tabs are built from the first reply that carries classes.
  */
 import { nextTick, onMounted, ref } from 'vue';
-import {
-  autoLazyImgs,
-  callPageFunction,
-  getname,
-  OpenProdctPage,
-  promptFailure,
-  promptMsg,
-  readText,
-} from '@runtime';
-import { usePagedList } from '@parts';
+import { autoLazyImgs, callPageFunction, getname, OpenProdctPage, readText } from '@runtime';
+import { shownAnswer, usePagedList } from '@parts';
 import { requestSelectBanner, requestSelectPage } from '../api/packageSelect';
 import type { ZoneCategory } from '../highCommission/highCommission';
 import { slideCall, type BannerLook } from './packageSelect';
@@ -38,12 +30,8 @@ export function usePackageSelectSection() {
   const { list, answered, reload, next } = usePagedList({
     request: (page: number) => requestSelectPage(page, clsid, skey),
     read: (result) => {
-      if (!result.ok) {
-        promptFailure(result.failure);
-        return { kind: 'refused' };
-      }
-      const answer = result.data;
-      if (answer.toast !== null) promptMsg(answer.toast);
+      const answer = shownAnswer(result);
+      if (!answer) return { kind: 'refused' };
       if (answer.tabs && tabs.value.length === 0) tabs.value = answer.tabs;
       // Every page of lazy pictures is scanned, not only page 1: a later page's would never load.
       if (answer.reading.kind === 'rows' && answer.reading.rows.some((row) => row.lazy))

@@ -15,13 +15,11 @@ import {
   callPageFunction,
   getname,
   openWin,
-  promptFailure,
-  promptMsg,
   readNumber,
   type HttpResult,
   type PageReading,
 } from '@runtime';
-import { usePagedList, type PagingSettings } from '@parts';
+import { shownAnswer, usePagedList, type PagingSettings } from '@parts';
 import { requestListedProducts, requestShopHits } from '../api/productList';
 import {
   isShopMode,
@@ -57,12 +55,8 @@ export function useProductList() {
     then: (answer: A) => void,
   ): PageReading<R> {
     void nextTick(() => autoLazyImgs({ margin: '100px', intervalMs: 100 }));
-    if (!result.ok) {
-      promptFailure(result.failure);
-      return { kind: 'refused' };
-    }
-    const answer = result.data;
-    if (answer.toast !== null) promptMsg(answer.toast);
+    const answer = shownAnswer(result);
+    if (!answer) return { kind: 'refused' };
     then(answer);
     return answer.reading;
   }

@@ -8,8 +8,7 @@
  * and keyword (a search's later pages are the search's).
  */
 import { reactive, ref } from 'vue';
-import { promptFailure, promptMsg } from '@runtime';
-import { askAgain, usePagedList } from '@parts';
+import { askAgain, shownAnswer, usePagedList } from '@parts';
 import { requestShopProductPage } from '../api/supplierShop';
 import {
   initialSortMarks,
@@ -47,14 +46,9 @@ export function useShopProducts(context: ShopProductsContext) {
         start,
       ),
     read: (result, page) => {
-      if (!result.ok) {
-        promptFailure(result.failure);
-        failed.value = true;
-        return { kind: 'refused' };
-      }
-      const outcome = result.data;
-      if (outcome.toast !== null) promptMsg(outcome.toast);
-      failed.value = outcome.reading.kind === 'refused';
+      const outcome = shownAnswer(result);
+      failed.value = (outcome?.reading.kind ?? 'refused') === 'refused';
+      if (!outcome) return { kind: 'refused' };
       if (outcome.fallBack) {
         // A search that found nothing shows the featured products in its place.
         query.keyword = '';

@@ -2,7 +2,17 @@
  * The after-sales forms' endpoints: the refund ways of an order, the refund and the exchange.
  * Straight to the engine's client with the session headers, no 403 rule.
  */
-import { config, getname, readEnvelope, request } from '@runtime';
+import {
+  config,
+  getname,
+  readEnvelope,
+  readOrFailed,
+  readResult,
+  request,
+  type Failed,
+  type HttpResult,
+  type ReadEnvelope,
+} from '@runtime';
 import {
   exchangeBody,
   readRefundWays,
@@ -13,7 +23,6 @@ import {
   type RefundParams,
   type RefundWay,
 } from '../afterSales/request/afterSalesForms';
-import type { Answered, Failed } from './outcome';
 
 export const refundWaysPath = 'Main/Member/GetUserCashWithdrawalWay';
 export const refundOrderPath = 'Main/Member/RefuncOrder';
@@ -30,35 +39,32 @@ export async function requestRefundWays(
     headers: true,
     sessionRule: false,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  return { kind: 'ways', ways: answer.accepted ? readRefundWays(answer.Data) : null };
+  return readOrFailed(result, (data) => {
+    const answer = readEnvelope(data);
+    return { kind: 'ways', ways: answer.accepted ? readRefundWays(answer.Data) : null } as const;
+  });
 }
 
-export async function sendRefund(params: RefundParams, form: RefundForm): Promise<Answered | Failed> {
+/** POSTs the form that `body` builds for the user, who also goes in the address. */
+async function sendForm(
+  path: string,
+  body: (uid: string) => Record<string, unknown>,
+): Promise<HttpResult<ReadEnvelope>> {
   const uid = getname() ?? '';
   const result = await request({
-    url: `${config.siteUrl}${refundOrderPath}?uid=${encodeURIComponent(uid)}`,
+    url: `${config.siteUrl}${path}?uid=${encodeURIComponent(uid)}`,
     method: 'post',
-    data: refundBody(uid, params, form),
+    data: body(uid),
     headers: true,
     sessionRule: false,
   });
-  return result.ok
-    ? { kind: 'answered', answer: readEnvelope(result.data) }
-    : { kind: 'failed', failure: result.failure };
+  return readResult(result, readEnvelope);
 }
 
-export async function sendExchange(params: ExchangeParams, form: ExchangeForm): Promise<Answered | Failed> {
-  const uid = getname() ?? '';
-  const result = await request({
-    url: `${config.siteUrl}${exchangeOrderPath}?uid=${encodeURIComponent(uid)}`,
-    method: 'post',
-    data: exchangeBody(uid, params, form),
-    headers: true,
-    sessionRule: false,
-  });
-  return result.ok
-    ? { kind: 'answered', answer: readEnvelope(result.data) }
-    : { kind: 'failed', failure: result.failure };
+export function sendRefund(params: RefundParams, form: RefundForm): Promise<HttpResult<ReadEnvelope>> {
+  return sendForm(refundOrderPath, (uid) => refundBody(uid, params, form));
+}
+
+export function sendExchange(params: ExchangeParams, form: ExchangeForm): Promise<HttpResult<ReadEnvelope>> {
+  return sendForm(exchangeOrderPath, (uid) => exchangeBody(uid, params, form));
 }

@@ -1,8 +1,7 @@
 /** The logistics pages' endpoint: the order's delivery, read from the order list of one order. */
-import { config, getname, readEnvelope, request, sessionHeaders } from '@runtime';
+import { config, getname, readEnvelope, readOrFailed, request, sessionHeaders, type Failed } from '@runtime';
 import { readDelivery, type Delivery } from '../logistics/logistics';
-import { oneOrderQuery, orderListPath } from './orderListQuery';
-import type { Failed } from './outcome';
+import { oneOrderQuery, orderListPath } from '../orderRecord';
 
 export type DeliveryOutcome =
   | { kind: 'delivery'; delivery: Delivery | null }
@@ -17,20 +16,22 @@ export async function requestDelivery(
   orderid: string,
   options: { wrapper: boolean },
 ): Promise<DeliveryOutcome> {
+  const url = `${config.siteUrl}${orderListPath}`;
   const data = oneOrderQuery(getname() ?? '', orderid);
   const result = await request(
     options.wrapper
-      ? { url: `${config.siteUrl}${orderListPath}`, data, headers: true }
+      ? { url, data, headers: true }
       : {
-          url: `${config.siteUrl}${orderListPath}`,
+          url,
           data,
           exactHeaders: { Authorization: sessionHeaders().Authorization ?? '' },
           sessionRule: false,
         },
   );
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  return answer.accepted
-    ? { kind: 'delivery', delivery: readDelivery(answer.Data) }
-    : { kind: 'refused', success: answer.success, err: answer.err };
+  return readOrFailed(result, (data): DeliveryOutcome => {
+    const answer = readEnvelope(data);
+    return answer.accepted
+      ? { kind: 'delivery', delivery: readDelivery(answer.Data) }
+      : { kind: 'refused', success: answer.success, err: answer.err };
+  });
 }

@@ -1,7 +1,15 @@
 /** The order list's pay endpoints: the referee of an invitation code and an unpaid order's pay information. */
-import { config, getname, isRecord, readEnvelope, readText, request } from '@runtime';
+import {
+  config,
+  getname,
+  isRecord,
+  readEnvelope,
+  readOrFailed,
+  readText,
+  request,
+  type Failed,
+} from '@runtime';
 import { readPayOrderInfo, type PayOrderInfo } from '../orderList/orderList';
-import type { Failed } from './outcome';
 
 export const codeUserPath = 'Main/Member/GetCodeUser';
 export const payOrderInfoPath = 'Main/ShoppingSinaPay/GetPayOrderInfo';
@@ -17,11 +25,12 @@ export async function requestReferee(code: string): Promise<RefereeOutcome> {
     data: { code },
     headers: 1,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  if (!answer.accepted) return { kind: 'refused', err: answer.err };
-  const reobj = isRecord(answer.reobj) ? answer.reobj : {};
-  return { kind: 'referee', img: readText(reobj.refereeimg), name: readText(reobj.referee) };
+  return readOrFailed(result, (data): RefereeOutcome => {
+    const answer = readEnvelope(data);
+    if (!answer.accepted) return { kind: 'refused', err: answer.err };
+    const reobj = isRecord(answer.reobj) ? answer.reobj : {};
+    return { kind: 'referee', img: readText(reobj.refereeimg), name: readText(reobj.referee) };
+  });
 }
 
 export type PayInfoOutcome = { kind: 'info'; info: PayOrderInfo } | { kind: 'refused'; err: string } | Failed;
@@ -34,7 +43,8 @@ export async function requestPayOrderInfo(orderid: string, payid: string): Promi
     data: { orderid, uid, payid, devicetype: 1, devicemac: uid },
     headers: 1,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const info = readPayOrderInfo(result.data);
-  return 'err' in info ? { kind: 'refused', err: info.err } : { kind: 'info', info };
+  return readOrFailed(result, (data): PayInfoOutcome => {
+    const info = readPayOrderInfo(data);
+    return 'err' in info ? { kind: 'refused', err: info.err } : { kind: 'info', info };
+  });
 }

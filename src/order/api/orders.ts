@@ -2,10 +2,19 @@
  * The order endpoints of the list and the detail: a page of orders, one order, and the cancel and
  * receipt of an order, all through the request wrapper with the session headers.
  */
-import { config, getname, readEnvelope, readList, request, type HttpResult } from '@runtime';
-import { readOrder, type OrderRecord } from '../orderRecord';
-import { oneOrderQuery, orderListPath } from './orderListQuery';
-import type { Answered, Failed } from './outcome';
+import {
+  config,
+  getname,
+  readEnvelope,
+  readList,
+  readOrFailed,
+  readResult,
+  request,
+  type Failed,
+  type HttpResult,
+  type ReadEnvelope,
+} from '@runtime';
+import { oneOrderQuery, orderListPath, readOrder, type OrderRecord } from '../orderRecord';
 
 export const orderPageSize = 8;
 export const closeOrderPath = 'Main/Member/CloseOrder';
@@ -30,19 +39,20 @@ export async function requestOrder(orderid: string): Promise<OneOrderOutcome> {
     data: oneOrderQuery(getname() ?? '', orderid),
     headers: 1,
   });
-  if (!result.ok) return { kind: 'failed', failure: result.failure };
-  const answer = readEnvelope(result.data);
-  const first = readList(answer.Data)[0];
-  return answer.accepted && first !== undefined
-    ? { kind: 'order', order: readOrder(first) }
-    : { kind: 'refused', err: answer.err };
+  return readOrFailed(result, (data): OneOrderOutcome => {
+    const answer = readEnvelope(data);
+    const first = readList(answer.Data)[0];
+    return answer.accepted && first !== undefined
+      ? { kind: 'order', order: readOrder(first) }
+      : { kind: 'refused', err: answer.err };
+  });
 }
 
 /** Cancels (`CloseOrder`) or confirms the receipt of (`ReceiptOrder`) the order. */
 export async function sendOrderAction(
   path: typeof closeOrderPath | typeof receiptOrderPath,
   orderid: string,
-): Promise<Failed | Answered> {
+): Promise<HttpResult<ReadEnvelope>> {
   const uid = getname() ?? '';
   const result = await request({
     url: `${config.siteUrl}${path}?devicetype=1&uid=${encodeURIComponent(uid)}`,
@@ -50,7 +60,5 @@ export async function sendOrderAction(
     data: { orderid, uid },
     headers: 1,
   });
-  return result.ok
-    ? { kind: 'answered', answer: readEnvelope(result.data) }
-    : { kind: 'failed', failure: result.failure };
+  return readResult(result, readEnvelope);
 }

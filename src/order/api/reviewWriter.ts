@@ -1,5 +1,5 @@
 /** The review writers' endpoints: the review already written (add-photos mode) and the submission. */
-import { config, getname, request, sessionHeaders } from '@runtime';
+import { config, getname, readOrFailed, request, sessionHeaders, type Failed } from '@runtime';
 import {
   readExistingReview,
   readSubmitAnswer,
@@ -7,7 +7,6 @@ import {
   type ReviewRecord,
   type SubmitOutcome,
 } from '../reviews/writer/reviewWriter';
-import type { Failed } from './outcome';
 
 export const existingReviewPath = 'Main/Shopping/GetNoImgComment';
 
@@ -48,5 +47,5 @@ export async function submitReview(
     headers: true,
     sessionRule: wrapper,
   });
-  return result.ok ? readSubmitAnswer(result.data) : { kind: 'failed', failure: result.failure };
+  return readOrFailed(result, readSubmitAnswer);
 }

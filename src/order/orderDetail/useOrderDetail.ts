@@ -88,11 +88,11 @@ export function useOrderDetail() {
     receiving.value = true;
     const outcome = await sendOrderAction(receiptOrderPath, orderid);
     receiving.value = false;
-    if (outcome.kind === 'failed') {
+    if (!outcome.ok) {
       promptFailure(outcome.failure);
       return;
     }
-    const { answer } = outcome;
+    const answer = outcome.data;
     if (answer.accepted) {
       void load();
       promptMsg(orderTexts.received);

@@ -15,8 +15,9 @@ import {
   pageParam,
   promptFailure,
   promptMsg,
+  readResult,
 } from '@runtime';
-import { usePagedList } from '@parts';
+import { shownAnswer, usePagedList } from '@parts';
 import { checkPayPassword } from '@account';
 import { isPaying, pushMsg, wechatpay } from '@shopping';
 import { closeOrderPath, receiptOrderPath, requestOrderPage, sendOrderAction } from '../api/orders';
@@ -55,15 +56,7 @@ export function useOrderList() {
   // `answered`: the first page of the tab shown has been answered (the empty note waits for it).
   const { list, answered, reload, restart } = usePagedList({
     request: (page: number) => requestOrderPage(page, orderTabs[tab.value]?.orderstatus ?? 'all'),
-    read: (result) => {
-      if (!result.ok) {
-        promptFailure(result.failure);
-        return { kind: 'refused' };
-      }
-      const { reading, toast } = readOrderPage(result.data);
-      if (toast !== null) promptMsg(toast);
-      return reading;
-    },
+    read: (result) => shownAnswer(readResult(result, readOrderPage))?.reading ?? { kind: 'refused' },
     pull: {},
     pageScroll: 'outside-app',
     nextNeeds: 'rows',
@@ -93,11 +86,11 @@ export function useOrderList() {
     acting.add(orderid);
     const outcome = await sendOrderAction(path, orderid);
     acting.delete(orderid);
-    if (outcome.kind === 'failed') {
+    if (!outcome.ok) {
       promptFailure(outcome.failure);
       return;
     }
-    const { answer } = outcome;
+    const answer = outcome.data;
     if (answer.accepted) done();
     else if (answer.success || checkLoginStatus()) promptMsg(answer.err);
   }

@@ -11,7 +11,14 @@ import {
   type HttpRequest,
   type HttpResult,
 } from '@runtime';
-import { usePagedList, type ListReading, type PagedList, type PagingSettings } from './usePagedList';
+import { createMemoryEngine, useEngine } from '@test-engine';
+import {
+  shownAnswer,
+  usePagedList,
+  type ListReading,
+  type PagedList,
+  type PagingSettings,
+} from './usePagedList';
 
 const listPath = 'Test/List/GetRows';
 const page = { window: 'paged', pagePath: 'html/test/paged' };
@@ -195,5 +202,30 @@ describe('usePagedList', () => {
     await list.screen.settle();
     expect(list.shows('.empty')).toBe(false);
     expect(list.rows()).toEqual(['a1', 'a2']);
+  });
+});
+
+describe('shownAnswer', () => {
+  const toast = () => document.getElementById('prompt')?.textContent ?? null;
+  const page = (toastText: string | null) => ({ reading: { kind: 'end' as const }, toast: toastText });
+
+  it.each([
+    ["a failure: the wrapper's toast, no answer", replies.unreachable(), null, '网络连接失败'],
+    [
+      'an answer with a toast: the toast and the answer',
+      replies.ok(page('没有更多了')),
+      page('没有更多了'),
+      '没有更多了',
+    ],
+    ['an answer without one: the answer, nothing shown', replies.ok(page(null)), page(null), null],
+  ] as const)('%s', (_, result, answer, shown) => {
+    useEngine(createMemoryEngine().page({ window: 'paged', pagePath: 'html/test/paged' }));
+    try {
+      expect(shownAnswer(result as HttpResult<ReturnType<typeof page>>)).toEqual(answer);
+      expect(toast()).toBe(shown);
+    } finally {
+      useEngine(null);
+      document.body.replaceChildren();
+    }
   });
 });

@@ -12,9 +12,12 @@ import {
   emptyList,
   hideLoading,
   isScrolledToEnd,
+  promptFailure,
+  promptMsg,
   refresh,
   refreshDone,
   showLoading,
+  type HttpResult,
   type ListState,
   type NextOutcome,
   type PageReading,
@@ -184,3 +187,16 @@ export function usePagedList<R, A>(options: PagedListOptions<R, A>) {
 }
 
 export type PagedList<R> = ReturnType<typeof usePagedList<R, unknown>>;
+
+/**
+ * A page's result as the screens show it: a failure the wrapper's toast, an answer its own toast
+ * (null for none). Answers the answer, or null for a failure, which the page reads as refused.
+ */
+export function shownAnswer<A extends { toast: string | null }>(result: HttpResult<A>): A | null {
+  if (!result.ok) {
+    promptFailure(result.failure);
+    return null;
+  }
+  if (result.data.toast !== null) promptMsg(result.data.toast);
+  return result.data;
+}

@@ -1,6 +1,5 @@
 /** The cart's endpoints: its lines (also the confirmation's goods of a cart order) and the change of one line. */
-import { config, readEnvelope, request, type ReadEnvelope } from '@runtime';
-import { readAnswer, type Answer } from './answer';
+import { config, readEnvelope, readResult, request, type HttpResult, type ReadEnvelope } from '@runtime';
 
 export const cartPath = 'Main/Shopping/GetCartJson';
 export const modifyPath = 'Main/Shopping/ModifyCartItem';
@@ -13,14 +12,14 @@ export async function requestCartLines<T>(
   uidInAddress: string,
   body: Record<string, unknown>,
   read: (data: unknown) => T,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}${cartPath}?uid=${uidInAddress}`,
     method: 'post',
     data: body,
     headers: 1,
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }
 
 export interface CartLineChange {
@@ -31,7 +30,7 @@ export interface CartLineChange {
   uid: string;
 }
 
-export async function modifyCartItem(change: CartLineChange): Promise<Answer<ReadEnvelope>> {
+export async function modifyCartItem(change: CartLineChange): Promise<HttpResult<ReadEnvelope>> {
   const result = await request({ url: `${config.siteUrl}${modifyPath}`, data: { ...change }, headers: 1 });
-  return readAnswer(result, readEnvelope);
+  return readResult(result, readEnvelope);
 }

@@ -1,6 +1,5 @@
 /** The coupon endpoints: the lists a coupon panel or the product page offers, the receipt, and the usable coupons of an order. */
-import { config, request } from '@runtime';
-import { readAnswer, type Answer } from './answer';
+import { config, readResult, request, type HttpResult } from '@runtime';
 
 export const couponListPath = 'Marketing/Coupon/GetCouponListJson';
 export const platformCouponPath = 'Marketing/Coupon/GetCompanyPlatformCoupon';
@@ -16,26 +15,26 @@ export interface CouponListRequest {
 export async function requestCouponList<T>(
   source: CouponListRequest,
   read: (data: unknown) => T,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}${source.path}`,
     data: source.data,
     ...(source.headers ? { headers: 1 } : {}),
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }
 
 export async function receiveCoupon<T>(
   uid: string,
   couponid: string,
   read: (data: unknown) => T,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}Marketing/Coupon/ReceiveCoupon`,
     data: { uid, couponid },
     headers: 1,
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }
 
 /** The member's coupons for the order's lines, usable and not. */
@@ -43,12 +42,12 @@ export async function requestUsableCoupons<T>(
   uid: string,
   body: Record<string, unknown>,
   read: (data: unknown) => T,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}Marketing/Coupon/GetUseableCouponListJson?uid=${encodeURIComponent(uid)}`,
     method: 'post',
     headers: 1,
     data: body,
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }

@@ -2,9 +2,8 @@
  * The member record as the confirmation and the product poster read it themselves (the account's
  * reader answers another shape): through the request wrapper, or built by hand.
  */
-import { config, getname, request } from '@runtime';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 import { memberRecordPath } from '@account';
-import { readAnswer, type Answer } from './answer';
 
 /**
  * `byHand`: straight to the engine with "Authorization" only and no 403 rule; otherwise a GET
@@ -14,7 +13,7 @@ export async function requestMember<T>(
   uid: string,
   read: (data: unknown) => T,
   options: { byHand: boolean },
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const url = `${config.siteUrl}${memberRecordPath}`;
   const result = options.byHand
     ? await request({
@@ -24,5 +23,5 @@ export async function requestMember<T>(
         sessionRule: false,
       })
     : await request({ url, method: 'get', data: { uid }, headers: 1 });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }

@@ -2,9 +2,8 @@
  * The confirmation's endpoints, all with the session headers: the address, the goods of each way
  * in, the ID number, the referee, and the order's submit. Each answer goes to the caller's reader.
  */
-import { config, request } from '@runtime';
+import { config, readResult, request, type HttpResult } from '@runtime';
 import type { SubmitRequest } from '../orderConfirmation/submitRules';
-import { readAnswer, type Answer } from './answer';
 
 type Reader<T> = (data: unknown) => T;
 
@@ -13,8 +12,8 @@ async function send<T>(
   method: 'get' | 'post',
   data: Record<string, unknown>,
   read: Reader<T>,
-): Promise<Answer<T>> {
-  return readAnswer(await request({ url, method, data, headers: 1 }), read);
+): Promise<HttpResult<T>> {
+  return readResult(await request({ url, method, data, headers: 1 }), read);
 }
 
 /** The user id as these addresses carry it. */
@@ -25,7 +24,7 @@ export function requestOrderAddress<T>(
   uid: string,
   addressid: string | undefined,
   read: Reader<T>,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   return send(
     `${config.siteUrl}Main/Shopping/GetAddressJson?devicetype=1`,
     'get',
@@ -35,7 +34,7 @@ export function requestOrderAddress<T>(
 }
 
 /** The lines of the bag's chosen packages. */
-export function requestPackageCart<T>(uid: string, cartids: string, read: Reader<T>): Promise<Answer<T>> {
+export function requestPackageCart<T>(uid: string, cartids: string, read: Reader<T>): Promise<HttpResult<T>> {
   return send(
     `${config.siteUrl}Main/PackageShopping/GetPackageCartJson?uid=${inAddress(uid)}`,
     'post',
@@ -49,7 +48,7 @@ export function requestPackageProducts<T>(
   uid: string,
   fields: { packageids: string; type: number },
   read: Reader<T>,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   return send(
     `${config.siteUrl}Main/PackageShopping/GetPackageProJson?uid=${inAddress(uid)}`,
     'post',
@@ -59,27 +58,31 @@ export function requestPackageProducts<T>(
 }
 
 /** The lottery's order to submit. */
-export function requestLotteryOrder<T>(uid: string, cloudid: string, read: Reader<T>): Promise<Answer<T>> {
+export function requestLotteryOrder<T>(
+  uid: string,
+  cloudid: string,
+  read: Reader<T>,
+): Promise<HttpResult<T>> {
   return send(`${config.siteUrl}Marketing/Cloudbuy/GetSubmitOrder`, 'get', { uid, cloudid }, read);
 }
 
 /** The referee the member's invitation code names. */
-export function requestInvitationCode<T>(uid: string, read: Reader<T>): Promise<Answer<T>> {
+export function requestInvitationCode<T>(uid: string, read: Reader<T>): Promise<HttpResult<T>> {
   return send(`${config.siteUrl}Main/Member/GetInvitationCode`, 'get', { uid }, read);
 }
 
 /** The member whose code was typed. */
-export function requestCodeUser<T>(uid: string, code: string, read: Reader<T>): Promise<Answer<T>> {
+export function requestCodeUser<T>(uid: string, code: string, read: Reader<T>): Promise<HttpResult<T>> {
   return send(`${config.siteUrl}Main/Member/GetCodeUser?uid=${inAddress(uid)}`, 'get', { code }, read);
 }
 
 /** Stores the buyer's ID number, which a cross-border order needs. */
-export function saveIdNumber<T>(uid: string, idcard: string, read: Reader<T>): Promise<Answer<T>> {
+export function saveIdNumber<T>(uid: string, idcard: string, read: Reader<T>): Promise<HttpResult<T>> {
   return send(`${config.siteUrl}Main/Member/UserEdit?uid=${inAddress(uid)}`, 'post', { uid, idcard }, read);
 }
 
 /** Sends the order as the submit rules built it. */
-export function sendOrder<T>(order: SubmitRequest, read: Reader<T>): Promise<Answer<T>> {
+export function sendOrder<T>(order: SubmitRequest, read: Reader<T>): Promise<HttpResult<T>> {
   return send(
     `${config.siteUrl}${order.path}?${new URLSearchParams(order.query).toString()}`,
     'post',

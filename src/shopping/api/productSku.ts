@@ -1,13 +1,12 @@
 /** The SKU panel's adds and buy checks; each answer is read as the envelope. */
-import { config, readEnvelope, request, type ReadEnvelope } from '@runtime';
-import { readAnswer, type Answer } from './answer';
+import { config, readEnvelope, readResult, request, type HttpResult, type ReadEnvelope } from '@runtime';
 
 async function send(
   url: string,
   method: 'get' | 'post',
   data: Record<string, unknown>,
-): Promise<Answer<ReadEnvelope>> {
-  return readAnswer(await request({ url, method, data, headers: 1 }), readEnvelope);
+): Promise<HttpResult<ReadEnvelope>> {
+  return readResult(await request({ url, method, data, headers: 1 }), readEnvelope);
 }
 
 export function addPackageToCart(fields: {
@@ -15,7 +14,7 @@ export function addPackageToCart(fields: {
   packageid: string;
   uid: string;
   valids: string;
-}): Promise<Answer<ReadEnvelope>> {
+}): Promise<HttpResult<ReadEnvelope>> {
   return send(`${config.siteUrl}Main/PackageShopping/AddCart?uid=${encodeURIComponent(fields.uid)}`, 'post', {
     ...fields,
   });
@@ -27,7 +26,7 @@ export function addProductToCart(fields: {
   uid: string;
   valids: string;
   rushbuyid: string;
-}): Promise<Answer<ReadEnvelope>> {
+}): Promise<HttpResult<ReadEnvelope>> {
   return send(`${config.siteUrl}Main/Shopping/AddCart?uid=${encodeURIComponent(fields.uid)}`, 'post', {
     ...fields,
   });
@@ -38,7 +37,7 @@ export function checkPackageBuyStatus(fields: {
   packageid: string;
   buycount: number;
   skuid: string;
-}): Promise<Answer<ReadEnvelope>> {
+}): Promise<HttpResult<ReadEnvelope>> {
   return send(`${config.siteUrl}Main/PackageShopping/CheckPackageBuyStatus`, 'get', { ...fields });
 }
 
@@ -49,10 +48,13 @@ export function checkProductBuyStatus(fields: {
   buycount: number;
   skuid?: string;
   rushbuyid?: string;
-}): Promise<Answer<ReadEnvelope>> {
+}): Promise<HttpResult<ReadEnvelope>> {
   return send(`${config.siteUrl}Main/Shopping/CheckProductBuyStatus`, 'get', { ...fields });
 }
 
-export function checkGroupBuyStatus(fields: { uid: string; gbid: string }): Promise<Answer<ReadEnvelope>> {
+export function checkGroupBuyStatus(fields: {
+  uid: string;
+  gbid: string;
+}): Promise<HttpResult<ReadEnvelope>> {
   return send(`${config.siteUrl}Main/Shopping/CheckGroupBuyStatus`, 'get', { ...fields });
 }

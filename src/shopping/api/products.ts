@@ -2,8 +2,7 @@
  * The product's own records, asked for by the product page, its SKU panel and older frames, the
  * share sheet and the confirmation: the detail, the SKU record, the shop's share text.
  */
-import { config, getname, request } from '@runtime';
-import { readAnswer, type Answer } from './answer';
+import { config, getname, readResult, request, type HttpResult } from '@runtime';
 
 export const productDetailPath = 'Main/Main/GetProductDetailJson';
 export const productSkuPath = 'Main/Main/GetProductSkuJson';
@@ -27,13 +26,13 @@ export async function requestProductDetail<T>(
   query: ProductDetailQuery,
   read: (data: unknown) => T,
   options: SendRule & { method?: 'get'; headers?: 1 } = {},
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}${productDetailPath}`,
     ...options,
     data: { ...query },
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }
 
 export interface SkuQuery {
@@ -42,20 +41,23 @@ export interface SkuQuery {
   fxshopid: string;
 }
 
-export async function requestSkuRecord<T>(query: SkuQuery, read: (data: unknown) => T): Promise<Answer<T>> {
-  return readAnswer(await request({ url: `${config.siteUrl}${productSkuPath}`, data: { ...query } }), read);
+export async function requestSkuRecord<T>(
+  query: SkuQuery,
+  read: (data: unknown) => T,
+): Promise<HttpResult<T>> {
+  return readResult(await request({ url: `${config.siteUrl}${productSkuPath}`, data: { ...query } }), read);
 }
 
 /** The shop owner's shop record; built by hand: "Authorization" only, no 403 rule. */
 export async function requestUserShop<T>(
   query: { uid: string; yshopid: string },
   read: (data: unknown) => T,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}${userShopPath}`,
     data: { ...query },
     exactHeaders: { Authorization: getname('SessionKey') ?? '' },
     sessionRule: false,
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }

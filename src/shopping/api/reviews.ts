@@ -1,6 +1,5 @@
 /** The product's reviews: a page of a review list as its rules describe it, and the product page's preview. */
-import { config, request } from '@runtime';
-import { readAnswer, type Answer } from './answer';
+import { config, readResult, request, type HttpResult } from '@runtime';
 
 export const orderCommentPath = 'Main/Shopping/GetOrderComment';
 export const groupbuyCommentPath = 'Marketing/Groupbuy/GetGroupbuyComment';
@@ -15,8 +14,8 @@ export async function requestReviewPage<T>(
   page: ReviewPageRequest,
   read: (data: unknown) => T,
   options: { sessionRule?: false } = {},
-): Promise<Answer<T>> {
-  return readAnswer(
+): Promise<HttpResult<T>> {
+  return readResult(
     await request({ url: `${config.siteUrl}${page.path}`, data: page.data, ...options }),
     read,
   );
@@ -26,10 +25,10 @@ export async function requestReviewPage<T>(
 export async function requestReviewPreview<T>(
   productid: string,
   read: (data: unknown) => T,
-): Promise<Answer<T>> {
+): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}${orderCommentPath}`,
     data: { productid, currentPage: 1, pageSize: 2, level: 0 },
   });
-  return readAnswer(result, read);
+  return readResult(result, read);
 }

@@ -1,9 +1,8 @@
 /** The share-to-earn list's endpoint. */
-import { config, request } from '@runtime';
+import { config, readResult, request, type HttpResult } from '@runtime';
 import { readShareProAnswer, type ShareProReading } from '../shareToEarn/shareToEarn';
-import { readAnswer, type Answer } from './answer';
 
-export async function requestSharePros(): Promise<Answer<ShareProReading>> {
+export async function requestSharePros(): Promise<HttpResult<ShareProReading>> {
   const result = await request({ url: `${config.siteUrl}marketing/redpackage/GetActivitiesSharePro` });
-  return readAnswer(result, readShareProAnswer);
+  return readResult(result, readShareProAnswer);
 }

@@ -17,9 +17,9 @@ import {
   readEnvelope,
   readText,
   registerPageFunctions,
+  type HttpResult,
 } from '@runtime';
 import { addressPickerWindow, checkPayPassword } from '@account';
-import type { Answer } from '../api/answer';
 import { requestCartLines } from '../api/cart';
 import { requestMember } from '../api/member';
 import {
@@ -67,7 +67,7 @@ import {
 } from './submitRoad';
 
 /** An answer as sent; without one, the wrapper's toast. */
-async function ask<T>(sending: Promise<Answer<T>>): Promise<Answer<T>> {
+async function ask<T>(sending: Promise<HttpResult<T>>): Promise<HttpResult<T>> {
   const result = await sending;
   if (!result.ok) promptFailure(result.failure);
   return result;
@@ -115,7 +115,7 @@ export function useOrderConfirmation() {
   }
 
   /** The goods request of the way in; null for a way without goods. */
-  function goodsRequest(): Promise<Answer<GoodsReading>> | null {
+  function goodsRequest(): Promise<HttpResult<GoodsReading>> | null {
     switch (handOff.way) {
       case 'buynow':
       case 'groupbuynow':

@@ -6,9 +6,9 @@ import {
   promptFailure,
   promptMsg,
   readEnvelope,
+  type HttpResult,
   type ReadEnvelope,
 } from '@runtime';
-import type { Answer } from '../api/answer';
 import { requestProductDetail, requestSkuRecord } from '../api/products';
 import {
   addPackageToCart,
@@ -229,7 +229,7 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
   }
 
   /** The envelope of an answer; without one, the wrapper's toast and null. */
-  async function send(sending: Promise<Answer<ReadEnvelope>>): Promise<ReadEnvelope | null> {
+  async function send(sending: Promise<HttpResult<ReadEnvelope>>): Promise<ReadEnvelope | null> {
     const result = await sending;
     if (!result.ok) {
       promptFailure(result.failure);

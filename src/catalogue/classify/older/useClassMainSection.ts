@@ -5,8 +5,8 @@
  * or a keyword (`search`) as call arguments.
  */
 import { onMounted, reactive, ref } from 'vue';
-import { getname, OpenProdctPage, pageParam, promptFailure, promptMsg, readText } from '@runtime';
-import { usePagedList } from '@parts';
+import { getname, OpenProdctPage, pageParam, readText } from '@runtime';
+import { shownAnswer, usePagedList } from '@parts';
 import { requestClassGridPage } from '../../api/classMain';
 import { AddPro } from '../../shared/addPro';
 
@@ -19,15 +19,7 @@ export function useClassMainSection() {
 
   const { list, answered, reload } = usePagedList({
     request: (page: number) => requestClassGridPage(page, classid, keyword),
-    read: (result) => {
-      if (!result.ok) {
-        promptFailure(result.failure);
-        return { kind: 'refused' };
-      }
-      const answer = result.data;
-      if (answer.toast !== null) promptMsg(answer.toast);
-      return answer.reading;
-    },
+    read: (result) => shownAnswer(result)?.reading ?? { kind: 'refused' },
     pull: {},
     bottomThreshold: 50,
     pageScroll: 'outside-app',

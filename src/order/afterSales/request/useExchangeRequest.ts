@@ -73,12 +73,12 @@ export function useExchangeRequest(head: Readonly<Ref<HTMLElement | null>>) {
     const engine = currentEngine();
     phase.value = 'sending';
     const outcome = await sendExchange(params, form);
-    if (outcome.kind === 'failed') {
+    if (!outcome.ok) {
       phase.value = 'idle';
       void engine.ui.alert({ msg: failureText(outcome.failure) });
       return;
     }
-    const { answer } = outcome;
+    const answer = outcome.data;
     if (!answer.success) {
       phase.value = 'idle';
       void engine.ui.alert({ msg: answer.err });

@@ -46,12 +46,12 @@ export function useRefundRequest(head: Readonly<Ref<HTMLElement | null>>) {
     }
     phase.value = 'sending';
     const outcome = await sendRefund(params, form);
-    if (outcome.kind === 'failed') {
+    if (!outcome.ok) {
       phase.value = 'idle';
       promptMsg(outcome.failure.msg);
       return;
     }
-    const { answer } = outcome;
+    const answer = outcome.data;
     if (!answer.accepted) {
       phase.value = 'idle';
       promptMsg(answer.err);

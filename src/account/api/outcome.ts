@@ -1,4 +1,0 @@
-import type { TransportFailure } from '@runtime';
-
-/** A request that brought no answer. */
-export type Failed = { kind: 'failed'; failure: TransportFailure };

@@ -1,0 +1,2 @@
+/** What the discover content offers the subsystems above it. */
+export {};

@@ -1,0 +1,2 @@
+/** What distribution (earnings and team) offers the subsystems above it. */
+export {};

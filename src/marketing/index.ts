@@ -1,0 +1,2 @@
+/** What the marketing campaigns offer the subsystems above them. */
+export {};

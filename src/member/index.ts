@@ -1,0 +1,2 @@
+/** What the member shop offers the subsystems above it. */
+export {};
