@@ -94,6 +94,10 @@ export function refusal(importerFile, targetFile, specifier) {
       if (isTest(importerFile) && specifier === '@test-engine') return null;
       return "the runtime reaches the engine only through './engine'";
     }
+    if (to.kind === 'runtime' && specifier.startsWith('@runtime') && !isTest(importerFile)) {
+      // A runtime module that imports the index takes the whole library into its chunk.
+      return "inside the runtime, import a module by its path, never '@runtime'";
+    }
     return to.kind === 'runtime' || to.kind === 'kit' ? null : 'the runtime imports no screen';
   }
   if (from.kind === 'parts') {

@@ -32,6 +32,7 @@ const refused: [string, string, string, RegExp][] = [
   ['src/catalogue/a.ts', 'src/platform/current.ts', '../platform/current', /engine/],
   ['src/runtime/a.ts', 'src/catalogue/index.ts', '@catalogue', /no screen/],
   ['src/runtime/a.ts', 'src/parts/index.ts', '@parts', /no screen/],
+  ['src/runtime/WindowHeader.vue', 'src/runtime/index.ts', '@runtime', /by its path/],
   ['src/platform/host/a.ts', 'src/runtime/index.ts', '@runtime', /engine layer/],
   ['src/catalogue/a.ts', 'src/pages.ts', '../pages', /entry/],
 ];
