@@ -68,3 +68,24 @@ test('a refund of a paid order and an exchange with a photo, both in the after-s
   await exchanges.first().locator('.after-sales-card__body').click();
   await expect.poll(async () => (await device.opens()).at(-1)?.window).toBe('orderdetail');
 });
+
+test('a refund above what was paid shows the stand-in’s refusal with the cap and keeps the form', async ({
+  device,
+}) => {
+  await device.seedLocalStorage({ statustop: '44' });
+  await device.open({ os: 'android', statusbar: 44, understatusbar: 1, ...rootProbe });
+  await device.login({ uid });
+
+  // An opener that offers more than the 129.00 the order's line cost.
+  const refund = await openRefundForm(device, uid, 'D2026120302', 999);
+  await expect(refund.getByText('999.00')).toBeVisible();
+  const reason = refund.getByPlaceholder('请填写您的退款原因');
+  await reason.fill('买重复了');
+  const submit = refund.getByRole('button', { name: '提交' });
+  await submit.click();
+  await expect(refund.locator('#prompt')).toHaveText('退款金额不能超过 129.00 元');
+  await expect(reason).toHaveValue('买重复了');
+  await expect(submit).toBeEnabled();
+  expect(await windowNames(device)).toContain('refunddatail');
+  expect((await orderLine(device, uid, 'D2026120302')).isrefundorder).toBe(false);
+});

@@ -39,14 +39,20 @@ export async function orderLine(device: Device, uid: string, orderid: string) {
   return line;
 }
 
-export async function openRefundForm(device: Device, uid: string, orderid: string): Promise<FrameLocator> {
+/** The refund form of the order's first line; `price` stands for an opener that offers another amount. */
+export async function openRefundForm(
+  device: Device,
+  uid: string,
+  orderid: string,
+  price?: number,
+): Promise<FrameLocator> {
   const line = await orderLine(device, uid, orderid);
   return openWindow(device, 'refunddatail', 'html/order/refunddatail', {
     orderid,
     itemid: line.itemid,
     proid: line.proid,
     buycount: line.buycount,
-    price: Math.round(line.price * line.buycount * 100) / 100,
+    price: price ?? Math.round(line.price * line.buycount * 100) / 100,
     proname: line.proname,
   });
 }

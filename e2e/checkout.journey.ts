@@ -141,6 +141,47 @@ test('a WeChat payment cancelled: the result says so, the confirmation closes an
   await expect(busyIndicator(device)).toBeHidden();
 });
 
+test('a WeChat payment that fails: the order waits unpaid, and neither the app’s signature nor another member pays it', async ({
+  device,
+  sandbox,
+}) => {
+  await openLoggedIn(device, member);
+  const confirmation = await buyNowFromProductPage(device);
+  await confirmation.locator('[data-pay]').click();
+  await expect(payChoice(device, 'fail')).toBeVisible();
+  const [record] = await device.host((h) => h.pay());
+  if (record?.app !== 'wechat') throw new Error('no WeChat payment was asked');
+  const post = async (path: string, body: unknown, key?: string) =>
+    (await (
+      await fetch(new URL(`api/${path}`, sandbox.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(key ? { Authorization: key } : {}) },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { success: boolean; err: string };
+  // What the app was handed does not make a notice the shop takes, nor pays at the provider for another member.
+  expect(
+    await post('PayNotify/Wechat', { prepayId: record.order.prepayId, sign: record.order.sign }),
+  ).toMatchObject({
+    success: false,
+    err: '支付通知无效',
+  });
+  const other = await sandbox.session({ uid: '100002' });
+  expect(
+    await post('PayProvider/Wechat/Confirm', { prepayId: record.order.prepayId }, other.SessionKey),
+  ).toMatchObject({ success: false, err: '无权支付其他会员的订单' });
+  const [order] = await sandbox.orders(member);
+  expect(order?.orderstate).toBe(10);
+
+  await payChoice(device, 'fail').click();
+  const alert = device.page.locator('.native-dialog__box');
+  await expect(alert).toContainText('未知错误，请联系平台管理员');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(device.windowElement('ordercomfirm')).toHaveCount(0);
+  expect((await sandbox.orders(member))[0]?.orderstate).toBe(10);
+  expect(await sandbox.requests('PayProvider/Wechat/Confirm')).toHaveLength(1);
+});
+
 const submitPath = 'Main/ShoppingSinaPay/PayComfirmOrdersNow';
 const unsure = '，订单可能已提交，请到“我的订单”中查看';
 

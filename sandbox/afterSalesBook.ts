@@ -4,7 +4,7 @@
  * the back office would handle it, unless a state was set for it; filing one marks its order line.
  */
 import type { SandboxClock } from './clock';
-import type { OrderBook, OrderLine, StoredOrder } from './orderBook';
+import { linePaidCents, type OrderBook, type OrderLine, type StoredOrder } from './orderBook';
 import { orderStates } from '../src/order/orderStates';
 
 /** After-sales states: 1 waiting, 2 declined, 3 approved, 5 being handled (refunds only). */
@@ -69,6 +69,12 @@ export type Filed = { ok: true; request: AfterSalesRequest } | { ok: false; err:
 export interface AfterSalesBook {
   /** The refund ways of the member's order, by how it was paid; none for an order not theirs. */
   waysFor(uid: string, orderid: string): RefundWay[];
+  /**
+   * Yuan a refund of `count` pieces of the member's order line may return (all its pieces when
+   * none is given): what was paid for them, no more than what the line's earlier refunds left; 0
+   * for a line that is not theirs.
+   */
+  refundCap(uid: string, orderid: string, itemid: string, count?: number): number;
   fileRefund(uid: string, filing: RefundFiling): Filed;
   fileExchange(uid: string, filing: ExchangeFiling): Filed;
   /** The member's requests of a kind, newest first. */
@@ -94,6 +100,11 @@ const openForAfterSales = (order: StoredOrder): boolean =>
   order.orderstate === orderStates.completed;
 
 const cents = (yuan: number) => Math.round(yuan * 100);
+
+export const refundTexts = {
+  badAmount: '退款金额不正确',
+  aboveCap: (capCents: number) => `退款金额不能超过 ${(capCents / 100).toFixed(2)} 元`,
+} as const;
 
 /** Seed requests, on old completed orders: a declined refund and an approved exchange. */
 const seedRequests: readonly (Pick<AfterSalesRequest, 'kind' | 'uid' | 'orderid' | 'reason' | 'setState'> & {
@@ -161,10 +172,29 @@ export function createAfterSalesBook({
     return stored;
   }
 
+  /** Cents the line's refunds so far return (a declined one returns nothing). */
+  function refundedCents(uid: string, orderid: string, itemid: string): number {
+    return requests
+      .filter((r) => r.kind === 'refund' && r.uid === uid && r.orderid === orderid && r.itemid === itemid)
+      .filter((r) => book.stateOf(r) !== afterSalesStates.declined)
+      .reduce((sum, r) => sum + cents(r.price), 0);
+  }
+
+  function capCents(order: StoredOrder, line: OrderLine, count: number): number {
+    const paid = linePaidCents(order)[order.lines.indexOf(line)] ?? 0;
+    const forPieces = count >= line.buycount ? paid : Math.floor((paid * count) / line.buycount);
+    return Math.max(0, Math.min(forPieces, paid - refundedCents(order.uid, order.orderid, line.itemid)));
+  }
+
   const empty = { wayid: '', account: '', bankbranch: '', name: '', img: '' };
 
   const book: AfterSalesBook = {
     waysFor,
+    refundCap(uid, orderid, itemid, count) {
+      const order = orders.find(uid, orderid);
+      const line = order?.lines.find((l) => l.itemid === itemid);
+      return order && line ? capCents(order, line, count ?? line.buycount) / 100 : 0;
+    },
     fileRefund(uid, filing) {
       const open = openLine(uid, filing.orderid, filing.itemid, filing.count);
       if (!open.ok) return open;
@@ -175,9 +205,10 @@ export function createAfterSalesBook({
         return { ok: false, err: '请输入退款账号' };
       if (way === refundWays.bank && (filing.bankbranch.trim() === '' || filing.name.trim() === ''))
         return { ok: false, err: '请填写银行名称和真实姓名' };
-      const most = cents(open.line.price * open.line.buycount);
-      if (!Number.isFinite(filing.price) || filing.price <= 0 || cents(filing.price) > most)
-        return { ok: false, err: '退款金额不正确' };
+      if (!Number.isFinite(filing.price) || filing.price <= 0)
+        return { ok: false, err: refundTexts.badAmount };
+      const cap = capCents(open.order, open.line, filing.count);
+      if (cents(filing.price) > cap) return { ok: false, err: refundTexts.aboveCap(cap) };
       if (filing.reason.trim() === '') return { ok: false, err: '请填写退款原因' };
       const request = file({
         ...empty,

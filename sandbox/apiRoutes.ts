@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import { authorise, type Authorisation } from './authorisation';
 import { jsonResponse, refused, type Envelope } from './envelope';
 import { listenerOrigins } from './origins';
+import { requestClient } from './requestClient';
 import type { MemberRecord, SandboxStore } from './store';
 
 export type JsonObject = Record<string, unknown>;
@@ -23,6 +24,8 @@ export interface ApiCall {
   serverPagesOrigin: string;
   /** The Authorization header as sent ('' without one), for endpoints whose session is optional. */
   authorization: string;
+  /** Who sent the request (`requestClient`), for the limits per client. */
+  client: string;
 }
 
 export interface AuthorisedCall extends ApiCall {
@@ -90,6 +93,7 @@ export function createApiRoutes(app: Hono, store: SandboxStore): ApiRoutes {
           origin: new URL(c.req.url).origin,
           serverPagesOrigin: listenerOrigins(c)?.serverPages ?? new URL(c.req.url).origin,
           authorization: c.req.header('Authorization') ?? '',
+          client: requestClient(c),
         };
         let answer: Answer;
         if (definition.auth === undefined) {

@@ -14,6 +14,7 @@ import { jsonResponse, refused } from './envelope';
 import { createFaultRegistry, playFault } from './faults';
 import { registerPictures } from './pictures';
 import { createPresetCodeCheck, type PresetCodeAccount } from './presetCode';
+import { requestErrorHandler } from './requestErrors';
 import { createRequestLog, describeRequest } from './requestLog';
 import { registerMemberSite } from './site/memberSite';
 import { registerSharePages } from './site/sharePages';
@@ -66,6 +67,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   };
 
   const app = new Hono({ getPath: (request) => routingPath(new URL(request.url).pathname) });
+  app.onError(requestErrorHandler());
 
   app.use('*', bodyCap());
   app.use('*', async (c, next) => {

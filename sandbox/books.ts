@@ -14,6 +14,7 @@ import { createFeedbackBook } from './feedbackBook';
 import { createIdCardBook } from './idCardBook';
 import { createOrderBook } from './orderBook';
 import { createPayBook } from './payBook';
+import { createPayProviderBook } from './payProviderBook';
 import { createProductBook } from './productBook';
 import { createProductDetailBook } from './productDetailBook';
 import { createReviewBook } from './reviewBook';
@@ -40,7 +41,9 @@ export function shelveBooks(base: BookBase) {
       .add('idCards', createIdCardBook)
       .add('wechatAccounts', ({ clock }) => createWechatAccounts(clock))
       .add('feedback', ({ clock }) => createFeedbackBook(clock))
-      // The payments prepared for orders and the pay apps' notices.
+      // The simulated pay provider: the payments it completed and its notices' signing secret.
+      .add('payProvider', createPayProviderBook)
+      // The payments prepared for orders and the pay provider's notices.
       .add('payments', createPayBook)
       .add('shareCounts', createShareCountBook)
       // The product catalogue.
@@ -55,12 +58,12 @@ export function shelveBooks(base: BookBase) {
       .add('shelves', createShelfBook)
       // Bank cards and payment passwords (seeded for the seed members).
       .add('wallet', createWalletBook)
-      // The members' carts and gift-package bags.
-      .add('carts', createCartBook)
       // What the product page shows beyond the catalogue: gift packages, reviews, lists, bags.
       .add('productDetails', createProductDetailBook)
       // SKU sets and stock.
       .add('skus', createSkuBook)
+      // The members' carts and gift-package bags: goods of the catalogue, as many as may be bought.
+      .add('carts', createCartBook)
       // Seed orders take their receiver and goods from the addresses and the catalogue.
       .add('orders', createOrderBook)
       // Refund and exchange requests of order lines.

@@ -98,6 +98,11 @@ export interface OrderBook {
   stateOf(uid: string, orderid: string): number | undefined;
   /** An unpaid order of the member becomes paid (to ship); other states stay. */
   markPaid(uid: string, orderid: string): void;
+  /**
+   * Why the orders cannot be paid now: one is not the member's ('missing'), closed, or paid
+   * already (any state past unpaid); null while every one is the member's and unpaid.
+   */
+  payRefusal(uid: string, orderIds: readonly string[]): 'missing' | 'closed' | 'paid' | null;
   /** The member's orders, newest first. */
   ordersOf(uid: string): readonly StoredOrder[];
   find(uid: string, orderid: string): StoredOrder | undefined;
@@ -134,6 +139,24 @@ export function orderTimeText(ms: number): string {
 /** The amount the buyer pays for the order: goods less coupons, never below 0. */
 export function orderPayable(order: Pick<StoredOrder, 'ordertotal' | 'couponoffset'>): number {
   return Math.max(0, Math.round((order.ordertotal - order.couponoffset) * 100) / 100);
+}
+
+/**
+ * Cents the buyer paid for each line of the order: its amount less its share of the order's
+ * coupons, shared over the lines in proportion to their amounts (whole cents, the remainder on
+ * the last line), so the lines add up to what the order cost.
+ */
+export function linePaidCents(order: Pick<StoredOrder, 'lines' | 'ordertotal' | 'couponoffset'>): number[] {
+  const amounts = order.lines.map((line) => Math.round(line.price * line.buycount * 100));
+  const goods = amounts.reduce((sum, amount) => sum + amount, 0);
+  const discount = Math.min(goods, Math.max(0, Math.round(order.couponoffset * 100)));
+  let shared = 0;
+  return amounts.map((amount, i) => {
+    const last = i === amounts.length - 1;
+    const share = last ? discount - shared : goods === 0 ? 0 : Math.floor((discount * amount) / goods);
+    shared += share;
+    return Math.max(0, amount - share);
+  });
 }
 
 export interface OrderBookDeps {
@@ -236,6 +259,15 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
     markPaid(uid, orderid) {
       const order = find(uid, orderid);
       if (order && canMove(orderMoves.pay, order.orderstate)) order.orderstate = orderMoves.pay.to;
+    },
+    payRefusal(uid, orderIds) {
+      for (const orderid of orderIds) {
+        const order = find(uid, orderid);
+        if (!order) return 'missing';
+        if (canMove(orderMoves.pay, order.orderstate)) continue;
+        return order.orderstate === orderStates.closed ? 'closed' : 'paid';
+      }
+      return null;
     },
     ordersOf: (uid) => [...ordersOf(uid)].sort((a, b) => b.placedAt - a.placedAt),
     find,

@@ -22,7 +22,13 @@ function trackingJson(order: StoredOrder): string {
   });
 }
 
-export function orderRecord(order: StoredOrder, origin: string, nowMs: number) {
+/** `refundCap` is what a refund of a whole line may still return (the after-sales book's). */
+export function orderRecord(
+  order: StoredOrder,
+  origin: string,
+  nowMs: number,
+  refundCap: (itemid: string) => number,
+) {
   const completed = order.orderstate === orderStates.completed;
   return {
     orderid: order.orderid,
@@ -39,7 +45,7 @@ export function orderRecord(order: StoredOrder, origin: string, nowMs: number) {
       skutext: line.skutext,
       ordertype: line.ordertype,
       invitationcode: line.invitationcode,
-      refundprice: Math.round(line.price * line.buycount * 100) / 100,
+      refundprice: refundCap(line.itemid),
       isrefundorder: line.isrefundorder,
       isexchangeorder: line.isexchangeorder,
       packageid: line.packageid,

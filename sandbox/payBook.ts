@@ -1,10 +1,11 @@
 /**
  * The stand-in's pay desk: the payments it prepared for orders (a WeChat prepay or an Alipay
- * order string) and the pay apps' notices that they are made. A notice is checked against what
- * was prepared (the signature is the stand-in's own, kept here) and counts once: a second notice
- * of the same payment changes nothing.
+ * order string) and the pay provider's notices that they are made. The pay parameters the app
+ * gets are signed with the shop's own key, kept here; a notice counts only with the provider's
+ * signature (`payProviderBook.ts`), and once: a second notice of the same payment changes nothing.
  */
 import { createHmac, randomBytes } from 'node:crypto';
+import type { PayProviderBook } from './payProviderBook';
 
 export interface PreparedPayment {
   prepayId: string;
@@ -34,13 +35,17 @@ export interface WechatPayParameters {
 export interface PayBook {
   /** A WeChat payment of the orders; its parameters as the submit answers them. */
   prepareWechat(uid: string, orderIds: string[], amount: string, nowMs: number): WechatPayParameters;
-  /** A wallet payment of the orders, paid at the member site's cashier: its id. */
+  /**
+   * A wallet payment of the orders, paid at the member site's cashier: its id. While one of the
+   * same orders and amount waits unpaid, that one (so the member has one cashier per order set).
+   */
   prepareWallet(uid: string, orderIds: string[], amount: string): string;
   /** An Alipay payment of the orders: its order string, URL-encoded as a whole. */
   prepareAlipay(uid: string, orderIds: string[], amount: string, subject: string): string;
   /**
-   * The pay app says the payment is made: the payment, once the notice matches one prepared;
-   * null for an unknown or forged notice. `firstTime` is false for a repeated notice.
+   * The pay provider says the payment is made: the payment, once the notice is the provider's
+   * and names one prepared; null for an unknown or forged notice (the app's signature included).
+   * `firstTime` is false for a repeated notice.
    */
   notified(prepayId: string, sign: string): { payment: PreparedPayment; firstTime: boolean } | null;
   /** The payment prepared under this id. */
@@ -53,7 +58,17 @@ export interface PayBook {
 const appId = 'wxcorvane0sandbox';
 const merchantId = '1900000109';
 
-export function createPayBook(): PayBook {
+export type PaymentMethod = 'wechat' | 'alipay' | 'wallet';
+
+const idPrefixes: Record<PaymentMethod, string> = { wechat: 'wx', alipay: 'al', wallet: 'wl' };
+
+/** How the payment of this id is paid, by its prefix; null for an id of none. */
+export function paymentMethodOf(prepayId: string): PaymentMethod | null {
+  const methods = Object.keys(idPrefixes) as PaymentMethod[];
+  return methods.find((method) => prepayId.startsWith(idPrefixes[method])) ?? null;
+}
+
+export function createPayBook({ payProvider }: { payProvider: PayProviderBook }): PayBook {
   const secret = randomBytes(16);
   let payments = new Map<string, PreparedPayment>();
   const signOf = (prepayId: string): string => createHmac('sha256', secret).update(prepayId).digest('hex');
@@ -76,9 +91,18 @@ export function createPayBook(): PayBook {
         Sign: signOf(prepayId),
       };
     },
-    prepareWallet: (uid, orderIds, amount) => prepare(uid, orderIds, amount, 'wl').prepayId,
+    prepareWallet(uid, orderIds, amount) {
+      const sameOrders = (payment: PreparedPayment) =>
+        payment.orderIds.length === orderIds.length && orderIds.every((id) => payment.orderIds.includes(id));
+      for (const payment of payments.values()) {
+        const pending = paymentMethodOf(payment.prepayId) === 'wallet' && !payment.paid;
+        if (pending && payment.uid === uid && payment.amount === amount && sameOrders(payment))
+          return payment.prepayId;
+      }
+      return prepare(uid, orderIds, amount, 'wl').prepayId;
+    },
     prepareAlipay(uid, orderIds, amount, subject) {
-      const { prepayId } = prepare(uid, orderIds, amount);
+      const { prepayId } = prepare(uid, orderIds, amount, 'al');
       const fields = new URLSearchParams({
         out_trade_no: prepayId,
         subject,
@@ -89,7 +113,7 @@ export function createPayBook(): PayBook {
     },
     notified(prepayId, sign) {
       const payment = payments.get(prepayId);
-      if (!payment || sign !== signOf(prepayId)) return null;
+      if (!payment || !payProvider.signs({ prepayId, sign })) return null;
       const firstTime = !payment.paid;
       payment.paid = true;
       return { payment, firstTime };

@@ -1,4 +1,5 @@
 /** The products' SKU sets and stock, as the SKU panel, the cart and the buy checks see them. */
+import type { ProductBook } from './productBook';
 import { moreSkuSets, seedPlainStock, seedSkuSets, type SkuSeed, type SkuSetSeed } from './seed/skus';
 
 export type { SkuSeed, SkuSetSeed } from './seed/skus';
@@ -14,12 +15,41 @@ export interface SkuBook {
   labelOf(pid: string, specval: string): string;
   /** Takes pieces from the stock of a SKU (or of a product without options); false when too few are left. */
   take(pid: string, skuid: string | undefined, count: number): boolean;
+  /**
+   * Why `count` pieces of the product (of that SKU; of any, with none) cannot be bought at once: not
+   * a whole number from 1, outside the product's limits per order, or more than the stock. Null
+   * when they can.
+   */
+  buyRefusal(pid: string, skuid: string, count: unknown): string | null;
+  /** A buy of `count` pieces of a catalogue product, with its SKU (by id or combination) when it has options. */
+  checkBuy(pid: string, by: { skuid?: string; specval?: string }, count: unknown): BuyCheck;
   reset(): void;
 }
 
 const plainStockDefault = 99;
 
-export function createSkuBook(): SkuBook {
+export type BuyCheck = { ok: true; skuid: string } | { ok: false; err: string };
+
+export const buyTexts = {
+  noProduct: '商品不存在',
+  noSku: '请选择正确的规格',
+  badCount: '请输入正确的数量',
+  soldOut: '该商品已售罄',
+  short: (stock: number) => `库存不足,仅剩${stock}件`,
+  /** The product's limits per order (0: none). */
+  limits: (min: number, max: number) =>
+    min > 0 && max > 0
+      ? `该商品每次购买${min}至${max}件`
+      : min > 0
+        ? `该商品每次至少购买${min}件`
+        : `该商品每次最多购买${max}件`,
+} as const;
+
+/** A count as the app sends it, a number or its text; NaN for anything else. */
+const countOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
+export function createSkuBook({ products }: { products: ProductBook }): SkuBook {
   const sets = new Map([...seedSkuSets, ...moreSkuSets].map((set) => [set.pid, set]));
   /** Pieces sold since the seed, by product and SKU. */
   let taken = new Map<string, number>();
@@ -54,6 +84,26 @@ export function createSkuBook(): SkuBook {
       const at = key(pid, sku?.skuid);
       taken.set(at, (taken.get(at) ?? 0) + count);
       return true;
+    },
+    buyRefusal(pid, skuid, count) {
+      const pieces = countOf(count);
+      if (!Number.isInteger(pieces) || pieces < 1) return buyTexts.badCount;
+      const { minbuycount: min = 0, maxbuycount: max = 0 } = sets.get(pid) ?? {};
+      if ((min > 0 && pieces < min) || (max > 0 && pieces > max)) return buyTexts.limits(min, max);
+      const stock = book.stockOf(pid, skuid);
+      if (stock <= 0) return buyTexts.soldOut;
+      return pieces > stock ? buyTexts.short(stock) : null;
+    },
+    checkBuy(pid, by, count) {
+      if (!products.byId(pid)) return { ok: false, err: buyTexts.noProduct };
+      let skuid = '';
+      if (sets.has(pid)) {
+        const sku = book.find(pid, by);
+        if (!sku) return { ok: false, err: buyTexts.noSku };
+        skuid = sku.skuid;
+      }
+      const refusal = book.buyRefusal(pid, skuid, count);
+      return refusal === null ? { ok: true, skuid } : { ok: false, err: refusal };
     },
     reset() {
       taken = new Map();

@@ -2,9 +2,11 @@
  * The members' wallet state: bound bank cards (with the SMS tickets of binding and unbinding) and
  * payment passwords, kept only as salted scrypt hashes. Real-name verification lives on the
  * member record (`realName`), the "password set" flag too (`hasPayPassword`), which this book
- * keeps in step with its hashes.
+ * keeps in step with its hashes. Five wrong payment passwords in a row lock the password for 30
+ * minutes, on every page that asks it; a new password (set or recovered) ends the lock.
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { SandboxClock } from './clock';
 import { seedBankCards, seedPayPassword, type BankCardSeed } from './seed/bankCards';
 import type { MemberRecord } from './seed/members';
 
@@ -34,6 +36,47 @@ interface PasswordHash {
 
 const keyLength = 32;
 
+/** Wrong payment passwords in a row that lock it, and for how long. */
+export const payPasswordTries = 5;
+export const payPasswordLockMs = 30 * 60 * 1000;
+
+const minuteMs = 60 * 1000;
+const chinaOffsetMs = 8 * 60 * 60 * 1000;
+
+/** "22:45": the minute a lock ends (rounded up), in UTC+8 as the stand-in writes times. */
+function minuteText(ms: number): string {
+  return new Date(Math.ceil(ms / minuteMs) * minuteMs + chinaOffsetMs).toISOString().slice(11, 16);
+}
+
+export const payPasswordLockTexts = {
+  triesLeft: (count: number) => `还可尝试 ${count} 次`,
+  locked: (until: number) => `支付密码错误次数过多，已锁定，请于 ${minuteText(until)} 后再试`,
+} as const;
+
+/** A payment password try: right, wrong (with the tries left before the lock), or locked until then. */
+export type PayPasswordCheck =
+  | { ok: true }
+  | { ok: false; triesLeft: number; lockedUntil: null }
+  | { ok: false; triesLeft: 0; lockedUntil: number };
+
+/**
+ * What a page shows for a refused try: the refusal (its own wrong-password text, or the lock) and
+ * under it the tries left ('' once locked).
+ */
+export function payPasswordRefusal(
+  check: Exclude<PayPasswordCheck, { ok: true }>,
+  wrongText: string,
+): { err: string; hint: string } {
+  if (check.lockedUntil !== null) return { err: payPasswordLockTexts.locked(check.lockedUntil), hint: '' };
+  return { err: wrongText, hint: payPasswordLockTexts.triesLeft(check.triesLeft) };
+}
+
+interface PasswordFailures {
+  /** Wrong tries in a row since the last right one or the last lock. */
+  count: number;
+  lockedUntil: number | null;
+}
+
 function hashOf(password: string, salt: Buffer): Buffer {
   return scryptSync(password.normalize('NFKC'), salt, keyLength);
 }
@@ -61,17 +104,34 @@ export interface WalletBook {
   drop(ticket: string): void;
   /** Stores a new payment password (its hash) and marks it set on the member. */
   setPayPassword(member: MemberRecord, password: string): void;
-  /** Whether `password` is the member's payment password. */
-  checkPayPassword(member: MemberRecord, password: string): boolean;
+  /**
+   * A try of the member's payment password: while it is locked every try is refused unread; a
+   * wrong one counts towards the lock, a right one clears the count.
+   */
+  checkPayPassword(member: MemberRecord, password: string): PayPasswordCheck;
+  /** When the member's payment password lock ends; null while it is not locked. */
+  payPasswordLockedUntil(member: MemberRecord): number | null;
   /** Back to the seed: `members` are the store's fresh seed members. */
   reset(members: readonly MemberRecord[]): void;
 }
 
-export function createWalletBook(): WalletBook {
+export function createWalletBook({ clock }: { clock: SandboxClock }): WalletBook {
   let cards = new Map<string, BankCard[]>();
   let passwords = new Map<string, PasswordHash>();
+  let failures = new Map<string, PasswordFailures>();
   let tickets = new Map<string, PendingTicket>();
   let nextBankId = 1;
+
+  /** The member's failures, with a lock that has run out cleared. */
+  function failuresOf(uid: string): PasswordFailures {
+    const held = failures.get(uid) ?? { count: 0, lockedUntil: null };
+    if (held.lockedUntil !== null && clock.now() >= held.lockedUntil) {
+      held.count = 0;
+      held.lockedUntil = null;
+    }
+    failures.set(uid, held);
+    return held;
+  }
 
   const book: WalletBook = {
     cardsOf: (uid) => cards.get(uid) ?? [],
@@ -98,17 +158,29 @@ export function createWalletBook(): WalletBook {
     setPayPassword(member, password) {
       const salt = randomBytes(16);
       passwords.set(member.uid, { salt, hash: hashOf(password, salt) });
+      failures.delete(member.uid);
       member.hasPayPassword = true;
     },
     checkPayPassword(member, password) {
+      const tried = failuresOf(member.uid);
+      if (tried.lockedUntil !== null) return { ok: false, triesLeft: 0, lockedUntil: tried.lockedUntil };
       const held = passwords.get(member.uid);
-      if (!held) return false;
-      return timingSafeEqual(held.hash, hashOf(password, held.salt));
+      if (held && timingSafeEqual(held.hash, hashOf(password, held.salt))) {
+        tried.count = 0;
+        return { ok: true };
+      }
+      tried.count += 1;
+      if (tried.count < payPasswordTries)
+        return { ok: false, triesLeft: payPasswordTries - tried.count, lockedUntil: null };
+      tried.lockedUntil = clock.now() + payPasswordLockMs;
+      return { ok: false, triesLeft: 0, lockedUntil: tried.lockedUntil };
     },
+    payPasswordLockedUntil: (member) => failuresOf(member.uid).lockedUntil,
     reset(members) {
       cards = new Map();
       tickets = new Map();
       passwords = new Map();
+      failures = new Map();
       nextBankId = 1;
       for (const [uid, seeded] of Object.entries(seedBankCards)) {
         const phone = members.find((member) => member.uid === uid)?.phone ?? '';

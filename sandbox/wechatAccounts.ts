@@ -1,10 +1,12 @@
 /**
  * WeChat accounts and the grants of their authorisations. An authorisation code "openid:<openid>"
  * names its account; any other code (the engine's WeChat simulator makes them) is the device's
- * own account, which is unknown until a phone binding ties it to a member.
+ * own account, which is unknown until a phone binding ties it to a member. A grant binds once; a
+ * binding moves the account, and a member keeps the "bound" mark only while an account is theirs.
  */
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from './clock';
+import type { MemberRecord } from './seed/members';
 import { deviceWechatOpenid, seedWechatAccounts, type WechatAccountRecord } from './seed/wechatAccounts';
 
 export type { WechatAccountRecord } from './seed/wechatAccounts';
@@ -24,12 +26,16 @@ export interface WechatGrant {
 export interface WechatAccounts {
   /** The account an authorisation code stands for, with a fresh grant; undefined for an empty code or an unknown named account. */
   authorise(code: string): WechatGrant | undefined;
-  /** The account of a grant that is still valid and names that openid. */
+  /** The account of a grant that is still valid, not yet used, and names that openid. */
   accountOfGrant(accesstoken: string, openid: string): WechatAccountRecord | undefined;
-  bind(openid: string, uid: string): void;
+  /**
+   * Binds the grant's account to the member and uses the grant up; the member the account was
+   * bound to loses it. False (nothing bound) for a grant `accountOfGrant` would not give.
+   */
+  bind(accesstoken: string, openid: string, uid: string): boolean;
   /** The member's accounts are bound to nobody again. */
   unbindMember(uid: string): void;
-  reset(): void;
+  reset(members: readonly MemberRecord[]): void;
 }
 
 interface GrantRecord {
@@ -39,10 +45,16 @@ interface GrantRecord {
 
 export function createWechatAccounts(clock: SandboxClock): WechatAccounts {
   let accounts: WechatAccountRecord[] = [];
+  // the store's own list: members registered later are in it too
+  let members: readonly MemberRecord[] = [];
   const grants = new Map<string, GrantRecord>();
   const accountOf = (openid: string) => accounts.find((account) => account.openid === openid);
+  const markBound = (uid: string | null) => {
+    const member = members.find((candidate) => candidate.uid === uid);
+    if (member) member.wxBound = accounts.some((account) => account.uid === uid);
+  };
 
-  return {
+  const book: WechatAccounts = {
     authorise(code) {
       if (code.trim() === '') return undefined;
       const account = accountOf(namedCode.exec(code)?.[1] ?? deviceWechatOpenid);
@@ -61,16 +73,25 @@ export function createWechatAccounts(clock: SandboxClock): WechatAccounts {
       if (!grant || grant.openid !== openid || clock.now() >= grant.expiresAt) return undefined;
       return accountOf(openid);
     },
-    bind(openid, uid) {
-      const account = accountOf(openid);
-      if (account) account.uid = uid;
+    bind(accesstoken, openid, uid) {
+      const account = book.accountOfGrant(accesstoken, openid);
+      if (!account) return false;
+      grants.delete(accesstoken);
+      const before = account.uid;
+      account.uid = uid;
+      markBound(before);
+      markBound(uid);
+      return true;
     },
     unbindMember(uid) {
       for (const account of accounts) if (account.uid === uid) account.uid = null;
+      markBound(uid);
     },
-    reset() {
+    reset(seedMembers) {
       accounts = structuredClone([...seedWechatAccounts]);
+      members = seedMembers;
       grants.clear();
     },
   };
+  return book;
 }

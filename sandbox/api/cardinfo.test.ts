@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
+import { describe, expect, it } from 'vitest';
+import { sandboxForEachTest } from '../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
 describe('the card-number lookup', () => {
   it.each([

@@ -18,4 +18,5 @@ export { marketingGroupbuy } from './marketingGroupbuy';
 export { marketingRedpackage } from './marketingRedpackage';
 export { marketingRushbuy } from './marketingRushbuy';
 export { payNotify } from './payNotify';
+export { payProvider } from './payProvider';
 export { pushService } from './pushService';

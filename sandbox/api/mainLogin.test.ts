@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { smsCodeAttempts, smsCodeLifetimeMs, type SentSmsCode } from '../smsCodes';
+import { smsCodeAttempts, smsCodeLifetimeMs, smsSendIntervalMs, type SentSmsCode } from '../smsCodes';
 import { control } from '../testSupport';
 import { presetCodeAccountOf, presetCodeDigest } from '../presetCode';
 import { newMemberCoupons } from './mainLogin';
@@ -110,6 +110,7 @@ describe('Main/Login/LoginIn', () => {
     const data = (await logIn('13300001234')).data as Record<string, unknown>;
     expect(data).toMatchObject({ telphone: '13300001234', fxshopid: '', newcouponnum: newMemberCoupons });
     expect(sandbox.store.memberById(String(data.userid))?.phone).toBe('13300001234');
+    await control(sandbox, 'clock', 'POST', { advanceMs: smsSendIntervalMs });
     expect(((await logIn('13300001234')).data as Record<string, unknown>).newcouponnum).toBe(0);
   });
 
@@ -160,8 +161,9 @@ describe('Main/Login/LoginIn', () => {
     expect(await get('LoginIn', inTime)).toMatchObject({ success: true, status: 1 });
   });
 
-  it('uses a code once, and a new send makes the earlier code useless', async () => {
+  it('uses a code once, and a new send (after the wait between sends) makes the earlier code useless', async () => {
     const first = await sendCode('15900001111');
+    await control(sandbox, 'clock', 'POST', { advanceMs: smsSendIntervalMs });
     const second = await sendCode('15900001111');
     expect(
       await get('LoginIn', { telphone: '15900001111', smscode: first.code, smspassword: first.token }),

@@ -8,6 +8,7 @@ import { pictureUrl } from '../pictures';
 import type { PresetCodeCheck } from '../presetCode';
 import type { MemberRecord, SandboxStore } from '../store';
 import { apiFamily } from './family';
+import { text } from './shared/requestFields';
 
 /** New-member coupons granted to a member registered by a login. */
 export const newMemberCoupons = 3;
@@ -21,10 +22,6 @@ export const loginTexts = {
   notBound: '您还没有绑定微信',
 } as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The phone of a login whose SMS code is right (`telphone`, `smscode`, `smspassword`), or the
  * refusal; the preset-code account's digest is checked against its agreed code.
@@ -37,7 +34,7 @@ function confirmedPhone(
   const phone = text(fields.telphone);
   if (!mobileNumber.test(phone)) return refused(loginTexts.badPhone);
   const [code, digest] = [text(fields.smscode), text(fields.smspassword)];
-  const check = presetCodes.check(phone, code, digest) ?? store.smsCodes.check(phone, code, digest);
+  const check = presetCodes.check(phone, code, digest) ?? store.smsCodes.check(phone, code, digest, 'login');
   return check.ok ? phone : refused(check.err);
 }
 
@@ -67,10 +64,11 @@ export const mainLogin = apiFamily('Main/Login', (api, { presetCodes }) => {
   api.route({
     method: 'GET',
     path: 'Main/Login/SendSMSCode',
-    handle: ({ query, store }) => {
+    handle: ({ query, store, client }) => {
       const phone = text(query.telphone);
       if (!mobileNumber.test(phone)) return refused(loginTexts.badPhone);
-      return accepted(store.smsCodes.send(phone));
+      const sent = store.smsCodes.send(phone, { purpose: 'login', client });
+      return sent.ok ? accepted(sent.token) : refused(sent.err);
     },
   });
 
@@ -125,8 +123,7 @@ export const mainLogin = apiFamily('Main/Login', (api, { presetCodes }) => {
       const phone = confirmedPhone(store, presetCodes, body);
       if (typeof phone !== 'string') return phone;
       const { member, newcouponnum } = phoneLogin(store, phone, account.nickname);
-      store.wechatAccounts.bind(account.openid, member.uid);
-      member.wxBound = true;
+      store.wechatAccounts.bind(text(body.accesstoken), account.openid, member.uid);
       return accepted(undefined, { data: phoneLoginData(store, member, newcouponnum) });
     },
   });
@@ -137,7 +134,6 @@ export const mainLogin = apiFamily('Main/Login', (api, { presetCodes }) => {
     auth: 'uid',
     handle: ({ member, store }) => {
       if (!member.wxBound) return refused(loginTexts.notBound);
-      member.wxBound = false;
       store.wechatAccounts.unbindMember(member.uid);
       return accepted(null);
     },

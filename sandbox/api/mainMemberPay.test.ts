@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { control, sessionOf, type TestSession } from '../testSupport';
+import { control, sandboxForEachTest, sessionOf, type TestSession } from '../testSupport';
 
 const endpoint = '/api/Main/MemberPay/CheckUserVerified';
 
@@ -66,10 +66,7 @@ describe('authorised endpoints', () => {
 });
 
 describe('Main/MemberPay/CheckUserVerified', () => {
-  let sandbox: Sandbox;
-  beforeEach(() => {
-    sandbox = createSandbox({ testControls: true });
-  });
+  const sandbox = sandboxForEachTest({ testControls: true });
 
   it.each([
     ['100001', { isVerified: true, isHasExamine: true, realname: '林**', certno: '330***********4327' }],

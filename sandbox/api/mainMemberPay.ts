@@ -4,6 +4,7 @@ import { bankCodes } from '../bankList';
 import { accepted, refused, type Envelope } from '../envelope';
 import { payPasswordPageAddress } from '../site/payPasswordPages';
 import type { MemberRecord, RealNameRecord, SandboxStore } from '../store';
+import type { SmsSend } from '../smsCodes';
 import { maskPhone, type BankCard } from '../walletBook';
 import { apiFamily } from './family';
 
@@ -69,24 +70,37 @@ function cardRecord(card: BankCard) {
   return { bankid: card.bankid, bankcode: card.bankcode, accountno: card.accountno, signtype: card.signtype };
 }
 
-/** Sends the card's SMS code and holds the step's ticket: `Data` {ticket, bankid}. */
-function smsStep(
+const cardCodePurposes = { bind: 'bankCardBind', unbind: 'bankCardUnbind' } as const;
+
+/** Sends the SMS code of a card's step to the bank's phone, unless the SMS limits refuse it. */
+function sendCardCode(
+  store: SandboxStore,
+  card: Pick<BankCard, 'accountno' | 'phoneno'>,
+  action: 'bind' | 'unbind',
+  client: string,
+): SmsSend {
+  const what = action === 'bind' ? '绑定' : '解绑';
+  return store.smsCodes.send(card.phoneno, {
+    purpose: cardCodePurposes[action],
+    client,
+    digits: 6,
+    label: `银行卡${what}验证码 尾号${card.accountno.slice(-4)} 手机${maskPhone(card.phoneno)}`,
+  });
+}
+
+/** Holds the step of a code sent: `Data` {ticket, bankid}. */
+function holdStep(
   store: SandboxStore,
   member: MemberRecord,
   card: BankCard,
   action: 'bind' | 'unbind',
+  ticket: string,
 ): Envelope {
-  const what = action === 'bind' ? '绑定' : '解绑';
-  const ticket = store.smsCodes.send(card.phoneno, {
-    purpose: 'bankCard',
-    digits: 6,
-    label: `银行卡${what}验证码 尾号${card.accountno.slice(-4)} 手机${maskPhone(card.phoneno)}`,
-  });
   store.wallet.hold(ticket, { uid: member.uid, bankid: card.bankid, action });
   return accepted({ ticket, bankid: card.bankid });
 }
 
-function bind({ store, member, body }: AuthorisedCall): Envelope {
+function bind({ store, member, body, client }: AuthorisedCall): Envelope {
   if (!member.realName) return refused(walletTexts.notVerified);
   const bankcode = text(body.bankcode);
   const accountno = text(body.bankaccountno);
@@ -100,6 +114,9 @@ function bind({ store, member, body }: AuthorisedCall): Envelope {
   const held = store.wallet.cardsOf(member.uid);
   if (held.some((card) => card.accountno === accountno && card.signtype === 2))
     return refused(walletTexts.cardBound);
+  // A send the limits refuse registers no card.
+  const sent = sendCardCode(store, { accountno, phoneno }, 'bind', client);
+  if (!sent.ok) return refused(sent.err);
   const card = store.wallet.addCard(member.uid, {
     bankcode,
     accountno,
@@ -107,7 +124,7 @@ function bind({ store, member, body }: AuthorisedCall): Envelope {
     areacode,
     bankbranch: text(body.bankbranch),
   });
-  return smsStep(store, member, card, 'bind');
+  return holdStep(store, member, card, 'bind', sent.token);
 }
 
 /** The second step of a binding or unbinding: the ticket's code. */
@@ -124,7 +141,7 @@ function confirm(action: 'bind' | 'unbind', { store, member, body }: AuthorisedC
     !card
   )
     return refused(walletTexts.ticketEnded);
-  const check = store.smsCodes.check(card.phoneno, text(body.code), ticket);
+  const check = store.smsCodes.check(card.phoneno, text(body.code), ticket, cardCodePurposes[action]);
   if (!check.ok) return refused(check.err);
   store.wallet.drop(ticket);
   if (action === 'bind') card.signtype = 2;
@@ -132,7 +149,7 @@ function confirm(action: 'bind' | 'unbind', { store, member, body }: AuthorisedC
   return accepted(null);
 }
 
-function unbind({ store, member, body }: AuthorisedCall): Envelope {
+function unbind({ store, member, body, client }: AuthorisedCall): Envelope {
   const card = store.wallet.cardOf(member.uid, text(body.bankid));
   if (!card) return refused(walletTexts.noCard);
   // A binding never confirmed goes at once; a confirmed one asks the bank's phone first.
@@ -140,7 +157,8 @@ function unbind({ store, member, body }: AuthorisedCall): Envelope {
     store.wallet.removeCard(member.uid, card.bankid);
     return accepted(undefined);
   }
-  return smsStep(store, member, card, 'unbind');
+  const sent = sendCardCode(store, card, 'unbind', client);
+  return sent.ok ? holdStep(store, member, card, 'unbind', sent.token) : refused(sent.err);
 }
 
 export const mainMemberPay = apiFamily('Main/MemberPay', (api) => {

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
+import { describe, expect, it } from 'vitest';
+import { memberApi, sandboxForEachTest, sessionKeyOf, type TestEnvelope } from '../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-function keyOf(uid: string): string {
-  return sandbox.store.currentSession(uid)!.key;
-}
+type WalletAnswer = TestEnvelope<Record<string, string> | undefined>;
 
-async function call(uid: string, method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}) {
-  const headers = { Authorization: keyOf(uid), 'Content-Type': 'application/json; charset=utf-8' };
-  const query =
-    method === 'GET'
-      ? `?${new URLSearchParams({ uid, ...fields } as Record<string, string>)}`
-      : `?uid=${uid}`;
-  const init: RequestInit = { method, headers };
-  if (method === 'POST') init.body = JSON.stringify({ uid, ...fields });
-  const answer = await sandbox.app.request(`/api/Main/MemberPay/${path}${query}`, init);
-  return (await answer.json()) as Record<string, unknown> & { Data?: Record<string, string> };
-}
+const call = async (
+  uid: string,
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, unknown> = {},
+) => (await memberApi(sandbox, uid).send<WalletAnswer>(method, `Main/MemberPay/${path}`, fields)).body;
 
 const lastCode = () => sandbox.store.smsCodes.sent().at(-1)!;
 const card = {
@@ -42,7 +32,7 @@ describe('binding and unbinding a bank card', () => {
     });
     expect(lastCode()).toMatchObject({
       phone: '13812345678',
-      purpose: 'bankCard',
+      purpose: 'bankCardBind',
       code: expect.stringMatching(/^\d{6}$/),
     });
     const listed = await call('100001', 'GET', 'GetUserBankListJson');
@@ -122,7 +112,7 @@ describe('real-name verification and the pay password state', () => {
       issetpwd: 'N',
       url: expect.stringMatching(/\/member\/paypassword\/set\.html$/),
     });
-    const page = `${before.Data!.url}?SessionUserID=100003&SessionKey=${keyOf('100003')}&isApp=true`;
+    const page = `${before.Data!.url}?SessionUserID=100003&SessionKey=${sessionKeyOf(sandbox, '100003')}&isApp=true`;
     const post = (body: string) =>
       sandbox.app.request(page, {
         method: 'POST',
@@ -139,7 +129,7 @@ describe('real-name verification and the pay password state', () => {
       issetpwd: 'Y',
     });
     const member = sandbox.store.memberById('100003')!;
-    expect(sandbox.store.wallet.checkPayPassword(member, '246810')).toBe(true);
+    expect(sandbox.store.wallet.checkPayPassword(member, '246810')).toEqual({ ok: true });
     expect(JSON.stringify(member)).not.toContain('246810');
   });
 

@@ -6,10 +6,9 @@ import { bagItemId } from '../cartBook';
 import { accepted, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
 import { apiFamily } from './family';
-import { amountOf, cartTexts, chosenRows, pieces, zoneRows } from './shared/cartRows';
+import { amountOf, cartTexts, chosenRows, zoneRows } from './shared/cartRows';
+import { text } from './shared/requestFields';
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 /** Any value but a missing one as text, as the bag takes the package and options it is given. */
 const givenText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -85,15 +84,12 @@ export const mainPackageShopping = apiFamily('Main/PackageShopping', (api) => {
     path: 'Main/PackageShopping/AddCart',
     auth: 'uid',
     handle: ({ body, store, member }) => {
-      const count = pieces(body.qty);
-      if (count === null) return refused('请输入正确的数量');
-      store.carts.addToBag(member.uid, {
+      const refusal = store.carts.addToBag(member.uid, {
         packageid: givenText(body.packageid),
+        count: body.qty,
         valids: givenText(body.valids),
-        skuid: '',
-        count,
       });
-      return accepted(null);
+      return refusal === null ? accepted(null) : refused(refusal);
     },
   });
 
@@ -108,9 +104,11 @@ export const mainPackageShopping = apiFamily('Main/PackageShopping', (api) => {
     method: 'GET',
     path: 'Main/PackageShopping/CheckPackageBuyStatus',
     auth: 'uid',
-    handle: ({ query }) => {
-      if (pieces(query.buycount) === null) return refused('请输入正确的数量');
-      return accepted(null);
+    handle: ({ query, store }) => {
+      const gift = store.productDetails.packages.find((pack) => pack.packageid === (query.packageid ?? ''));
+      if (!gift) return refused(packageTexts.noPackage);
+      const refusal = store.skus.buyRefusal(gift.pid, query.skuid ?? '', query.buycount);
+      return refusal === null ? accepted(null) : refused(refusal);
     },
   });
 });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
 import { seedPayPassword } from '../seed/bankCards';
-import { sessionOf } from '../testSupport';
+import { memberApi, sessionOf, type TestEnvelope } from '../testSupport';
 
 let sandbox: Sandbox;
 let key = '';
@@ -13,19 +13,10 @@ beforeEach(async () => {
   key = (await sessionOf(sandbox, { uid })).SessionKey;
 });
 
-async function post(path: string, body: unknown) {
-  const response = await sandbox.app.request(`/api/${path}?uid=${uid}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: key },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as {
-    success: boolean;
-    status: number;
-    err: string;
-    Data: { orderids: string[]; ogid: string; payorderinfo: string };
-  };
-}
+type Submitted = TestEnvelope<{ orderids: string[]; ogid: string; payorderinfo: string }>;
+
+const post = async (path: string, body: unknown) =>
+  (await memberApi(sandbox, uid, key).post<Submitted>(path, body)).body;
 
 const addressid = () => sandbox.store.addresses.of(uid)[0]!.addressid;
 const row = (proid: string, buynum: number, extra: Record<string, unknown> = {}) => ({
@@ -41,14 +32,18 @@ const row = (proid: string, buynum: number, extra: Record<string, unknown> = {})
   gbskuid: '',
   ...extra,
 });
+/** The fields both submits start with: the member, its first address, WeChat Pay. */
+const submitFields = () => ({
+  memberid: uid,
+  sourcetype: 0,
+  addressid: addressid(),
+  timeid: '',
+  payid: '1',
+  paycode: 'wxpay',
+});
 const buyNow = (data: unknown[], extra: Record<string, unknown> = {}) =>
   post('Main/ShoppingSinaPay/PayComfirmOrdersNow', {
-    memberid: uid,
-    sourcetype: 0,
-    addressid: addressid(),
-    timeid: '',
-    payid: '1',
-    paycode: 'wxpay',
+    ...submitFields(),
     gbid: '',
     opengroupid: '',
     gbskuid: '',
@@ -69,12 +64,7 @@ describe('order submits', () => {
       row('5003', 1, { cartItemsId: '5003', companyId: '1', remark: '请尽快发货' }),
     ];
     const body = {
-      memberid: uid,
-      sourcetype: 0,
-      addressid: addressid(),
-      timeid: '',
-      payid: '1',
-      paycode: 'wxpay',
+      ...submitFields(),
       data: rows,
       usercoupons: ['9201-100001-1'],
       totalamount: 605.9,

@@ -15,17 +15,16 @@ import { chosenRows, zoneRows } from './shared/cartRows';
 import {
   answerOf,
   collect,
-  count,
   groupOf,
   productLine,
   rowsOf,
   submit,
   submitTexts,
-  text,
   usercouponsOf,
   type Checked,
   type Line,
 } from './shared/orderSubmits';
+import { text } from './shared/requestFields';
 
 /** The pay method ids the app sends as `payid` (its settings' defaults). */
 export const payMethodIds = { wechat: '1', wallet: '2' } as const;
@@ -39,7 +38,7 @@ export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
       const { body, store } = context;
       const [row] = rowsOf(body.data);
       const line = row
-        ? productLine(store, text(row.proid), text(row.skuId), count(row.buynum), text(body.rushbuyid))
+        ? productLine(store, text(row.proid), text(row.skuId), row.buynum, text(body.rushbuyid))
         : ({ ok: false, err: submitTexts.noGoods } as const);
       const ogid = groupOf(body, store.clock.now());
       const result = submit(context, line.ok ? { ok: true, value: [line.value] } : line, {
@@ -73,7 +72,7 @@ export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
                   store,
                   text(cartRow.proid),
                   kept?.skuid ?? '',
-                  Number(cartRow.qty),
+                  cartRow.qty,
                   kept?.rushbuyid ?? '',
                 );
               }),
@@ -101,10 +100,11 @@ export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
       const lines = collect(
         rows.map((row): Checked<Line & { shopid: string }> => {
           const gift = store.productDetails.packages.find((pack) => pack.packageid === text(row.PackageID));
-          const buycount = count(row.BuyCount);
-          if (!gift || buycount === 0) return { ok: false, err: submitTexts.noPackage };
+          if (!gift) return { ok: false, err: submitTexts.noPackage };
           const sku =
             text(row.SkuID) === '' ? undefined : store.skus.find(gift.pid, { skuid: text(row.SkuID) });
+          const refusal = store.skus.buyRefusal(gift.pid, sku?.skuid ?? '', row.BuyCount);
+          if (refusal !== null) return { ok: false, err: refusal };
           return {
             ok: true,
             value: {
@@ -115,7 +115,7 @@ export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
               skuid: sku?.skuid ?? '',
               skutext: sku ? store.skus.labelOf(gift.pid, sku.specval) : '',
               price: sku?.packageprice || gift.propackageprice,
-              buycount,
+              buycount: Number(row.BuyCount),
               ordertype: opening ? orderTypes.shopOpening : orderTypes.giftPackage,
               packageid: gift.packageid,
               invitationcode: code,

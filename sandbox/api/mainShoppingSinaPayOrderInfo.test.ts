@@ -1,38 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
-import { sessionOf } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { loggedInMember, sandboxForEachTest, type TestEnvelope } from '../testSupport';
 import { payMethodIds } from './mainShoppingSinaPay';
 import { orderActionTexts } from './shared/orderActions';
 
-let sandbox: Sandbox;
 const uid = '100001';
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
-
-async function call(path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const headers = { Authorization: SessionKey, 'Content-Type': 'application/json' };
-  const answer =
-    method === 'GET'
-      ? await sandbox.app.request(`/api/${path}?${new URLSearchParams({ uid, ...fields })}`, { headers })
-      : await sandbox.app.request(`/api/${path}?devicetype=1&uid=${uid}`, {
-          method,
-          headers,
-          body: JSON.stringify({ uid, ...fields }),
-        });
-  return (await answer.json()) as {
-    success: boolean;
-    status: number;
-    err: string;
-    Data: Record<string, unknown>;
-  };
-}
+const sandbox = sandboxForEachTest({ testControls: true });
 
 describe('the pay information of an unpaid order', () => {
-  const ask = (orderid: string, payid: string) =>
-    call('Main/ShoppingSinaPay/GetPayOrderInfo', { orderid, payid, devicetype: '1', devicemac: uid }, 'GET');
+  const ask = async (orderid: string, payid: string) => {
+    const member = await loggedInMember(sandbox, uid);
+    const query = { orderid, payid, devicetype: '1', devicemac: uid };
+    return (
+      await member.get<TestEnvelope<Record<string, unknown>>>('Main/ShoppingSinaPay/GetPayOrderInfo', query)
+    ).body;
+  };
 
   it('answers WeChat Pay parameters as JSON text, prepared at the pay desk for the order', async () => {
     const answer = await ask('D2026120101', payMethodIds.wechat);

@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
-import { sessionOf } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { memberApi, sandboxForEachTest, sessionOf } from '../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
 describe('Marketing/Cloudbuy/RemainingShareCount', () => {
   async function post(uid: string, body: unknown, key?: string) {
     const SessionKey = key ?? (await sessionOf(sandbox, { uid })).SessionKey;
-    const answer = await sandbox.app.request(`/api/Marketing/Cloudbuy/RemainingShareCount?uid=${uid}`, {
-      method: 'POST',
-      headers: { Authorization: SessionKey, 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(body),
-    });
-    return { status: answer.status, reply: (await answer.json()) as Record<string, unknown> };
+    const { status, body: reply } = await memberApi(sandbox, uid, SessionKey).post(
+      'Marketing/Cloudbuy/RemainingShareCount',
+      body,
+    );
+    return { status, reply };
   }
 
   it('counts shares down to 0 per member and lottery, and gives a counted one back', async () => {

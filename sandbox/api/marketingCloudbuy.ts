@@ -6,7 +6,8 @@ import { accepted, acceptedWithStatus, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
 import { orderTypes } from '../../src/order/orderStates';
 import { apiFamily } from './family';
-import { count, productLine, submit, submitTexts, text } from './shared/orderSubmits';
+import { count, productLine, submit, submitTexts } from './shared/orderSubmits';
+import { text } from './shared/requestFields';
 import { writeReview } from './shared/reviewAnswers';
 
 /** The one-unit lotteries on offer: each unit costs one yuan. */

@@ -9,9 +9,7 @@ import { accepted, acceptedWithStatus, refused, type Envelope } from '../envelop
 import { flashSalePlan } from '../seed/homeBlocks';
 import type { SandboxStore } from '../store';
 import { apiFamily } from './family';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { text } from './shared/requestFields';
 
 /** A business answer other than 1 that carries a text (`status` 4 held, 5 none left). */
 function answered(status: number, err: string): Envelope {

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
+import { describe, expect, it } from 'vitest';
+import { getAs, sandboxForEachTest } from '../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-type Answer = { success: boolean; status: number; Data: unknown; err: string; [field: string]: unknown };
-
-const keyOf = (uid: string): string => sandbox.store.currentSession(uid)!.key;
-
-async function get(path: string, fields: Record<string, string>, uid?: string): Promise<Answer> {
-  const answer = await sandbox.app.request(`/api/${path}?${new URLSearchParams(fields)}`, {
-    headers: { Authorization: uid === undefined ? '' : keyOf(uid) },
-  });
-  return (await answer.json()) as Answer;
-}
+const get = async (path: string, fields: Record<string, string>, uid?: string) =>
+  (await getAs(sandbox, path, fields, uid)).body;
 
 describe('product coupons', () => {
   it('lists the shop’s coupons with prolimit for the product, then the platform’s', async () => {

@@ -1,40 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
+import { describe, expect, it } from 'vitest';
+import { memberApi, sandboxForEachTest } from '../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
-
-type Answer = { success: boolean; status: number; Data: unknown; err: string; [field: string]: unknown };
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  uid: string,
-  fields: Record<string, unknown>,
-): Promise<Answer> {
-  const key = sandbox.store.currentSession(uid)!.key;
-  const query = method === 'GET' ? `&${new URLSearchParams(fields as Record<string, string>)}` : '';
-  const answer = await sandbox.app.request(`/api/${path}?uid=${uid}${query}`, {
-    method,
-    headers: { Authorization: key, 'Content-Type': 'application/json' },
-    ...(method === 'POST' ? { body: JSON.stringify(fields) } : {}),
-  });
-  return (await answer.json()) as Answer;
-}
+const sandbox = sandboxForEachTest();
 
 describe('the checkout stand-in', () => {
   it('splits the held coupons by whether the order reaches their limit', async () => {
     sandbox.store.coupons.receive('100002', '9101');
     sandbox.store.coupons.receive('100002', '9102');
-    const answer = await call('POST', 'Marketing/Coupon/GetUseableCouponListJson', '100002', {
+    const answer = await memberApi(sandbox, '100002').post('Marketing/Coupon/GetUseableCouponListJson', {
       uid: '100002',
       queryinput: [{ shopid: '2', productID: '5001', proskuid: '', buycount: 1, RushBuyID: '' }],
       isgb: '',
     });
-    const data = answer.Data as Record<
+    const data = answer.body.Data as Record<
       'useable' | 'unuseable',
       { usercouponid: string; isplatform: boolean }[]
     >;

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../app';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest, type TestEnvelope } from '../testSupport';
 import { flashSaleList, localDateTime } from './shared/flashSales';
 
 // The clock at 30 December 2026, 20:30 local time.
 const now = new Date(2026, 11, 30, 20, 30).getTime();
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true, now: () => now });
-});
+const sandbox = sandboxForEachTest({ testControls: true, now: () => now });
 
-async function get(path: string, headers: Record<string, string> = {}) {
-  const answer = await sandbox.app.request(`/api/${path}`, { headers });
-  return {
-    status: answer.status,
-    body: (await answer.json()) as { status: number; Data: Record<string, unknown>[] },
-  };
-}
+const get = (path: string) => askApi<TestEnvelope<Record<string, unknown>[]>>(sandbox, path);
 
 describe('marketing/rushbuy/GetRushBuyListJson', () => {
   it("today's list holds yesterday's evening slots and today's five, dated by the clock", async () => {

@@ -1,13 +1,16 @@
 /**
  * The member site's wallet cashier: the amount of the orders, the payment password, and the
- * payment from the member's balance. A paid cashier returns to the app through the server bridge
- * with `go_back(1)`; the form posts to its own address, which carries the session.
+ * payment from the member's balance. It pays only the member's orders that are unpaid as the
+ * password is posted, once (an order paid another way, or closed, is refused), and the password
+ * tries count towards the wallet's lock. A paid cashier returns to the app through the server
+ * bridge with `go_back(1)`; the form posts to its own address, which carries the session.
  */
 import type { Context, Hono } from 'hono';
 import { appOriginFor } from '../origins';
 import type { PreparedPayment } from '../payBook';
 import { settlePayment } from '../paySettlement';
 import type { MemberRecord, SandboxStore } from '../store';
+import { payPasswordLockTexts, payPasswordRefusal } from '../walletBook';
 import { escapeHtml, htmlResponse, sitePage, sitePolicy } from './html';
 import { memberOfPageAddress } from './memberSite';
 
@@ -28,6 +31,8 @@ export const cashierTexts = {
   wrongPassword: '支付密码错误，请重新输入',
   tooLittle: '钱包余额不足，请选择其他支付方式',
   paid: '支付成功',
+  alreadyPaid: '该订单已支付',
+  closed: '订单已关闭，无法支付',
   back: '返回 App',
 } as const;
 
@@ -42,6 +47,7 @@ const style = `<style>
   button { width: 100%; height: 46px; margin-top: 20px; border: 0; border-radius: 23px; background: #e4393c; color: #fff; font-size: 16px; }
   button[disabled] { opacity: 0.6; }
   .error { color: #e4393c; }
+  .hint { margin-top: 4px; color: #999; font-size: 13px; }
   .done { text-align: center; font-size: 18px; padding: 28px 16px; }
 </style>`;
 
@@ -56,8 +62,10 @@ function page(c: Context, body: string, status = 200): Response {
 
 const card = (text: string, extra = '') => `<div class="card${extra}">${escapeHtml(text)}</div>`;
 
-function payForm(payment: PreparedPayment, member: MemberRecord, err = ''): string {
-  const error = err === '' ? '' : `<div class="card error" role="alert">${escapeHtml(err)}</div>`;
+function payForm(payment: PreparedPayment, member: MemberRecord, err = '', hint = ''): string {
+  const hintLine = hint === '' ? '' : `<div class="hint">${escapeHtml(hint)}</div>`;
+  const error =
+    err === '' ? '' : `<div class="card error"><div role="alert">${escapeHtml(err)}</div>${hintLine}</div>`;
   return `${error}<div class="card amount">需支付<strong>¥${escapeHtml(payment.amount)}</strong></div>
 <div class="card">
 <div class="row"><span>订单号</span><span>${escapeHtml(payment.orderIds.join(','))}</span></div>
@@ -70,8 +78,9 @@ function payForm(payment: PreparedPayment, member: MemberRecord, err = ''): stri
 </form>`;
 }
 
-function donePage(): string {
-  return `<div class="card done" role="status">${escapeHtml(cashierTexts.paid)}</div>
+/** The paid page: this payment, or (`alreadyPaid`) an order of it paid before. */
+function donePage(text: string = cashierTexts.paid): string {
+  return `<div class="card done" role="status">${escapeHtml(text)}</div>
 <button type="button" data-paid>${escapeHtml(cashierTexts.back)}</button>`;
 }
 
@@ -111,24 +120,45 @@ export function registerCashierPage(app: Hono, store: SandboxStore): void {
     if (!payment) return { error: page(c, card(cashierTexts.unknown, ' muted'), 404) };
     return { member, payment };
   };
+  /** The page of a payment that cannot be paid (any more); null while it can. */
+  const unpayable = (c: Context, member: MemberRecord, payment: PreparedPayment): Response | null => {
+    // A second post of a paid payment, or of orders paid another way, pays nothing more.
+    if (payment.paid) return page(c, donePage(cashierTexts.alreadyPaid), 409);
+    const refusal = store.orders.payRefusal(member.uid, payment.orderIds);
+    if (refusal === 'paid') return page(c, donePage(cashierTexts.alreadyPaid), 409);
+    if (refusal === 'closed') return page(c, card(cashierTexts.closed, ' muted'), 409);
+    if (refusal === 'missing') return page(c, card(cashierTexts.unknown, ' muted'), 404);
+    return null;
+  };
   app.get(cashierPath, (c) => {
     const opened = open(c);
     if ('error' in opened) return opened.error;
-    if (opened.payment.paid) return page(c, donePage());
-    if (!opened.member.hasPayPassword) return page(c, card(cashierTexts.noPassword));
-    return page(c, payForm(opened.payment, opened.member));
+    const { member, payment } = opened;
+    if (payment.paid) return page(c, donePage());
+    const refused = unpayable(c, member, payment);
+    if (refused) return refused;
+    if (!member.hasPayPassword) return page(c, card(cashierTexts.noPassword));
+    const lockedUntil = store.wallet.payPasswordLockedUntil(member);
+    const lock = lockedUntil === null ? '' : payPasswordLockTexts.locked(lockedUntil);
+    return page(c, payForm(payment, member, lock));
   });
   app.post(cashierPath, async (c) => {
     const opened = open(c);
     if ('error' in opened) return opened.error;
     const { member, payment } = opened;
-    // A second post of a paid payment pays nothing more.
-    if (payment.paid) return page(c, donePage());
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    // Checked as the password comes, not as the page was opened.
+    const refused = unpayable(c, member, payment);
+    if (refused) return refused;
     const password = typeof form.password === 'string' ? form.password : '';
-    const again = (err: string) => page(c, payForm(payment, member, err), 400);
+    const again = (err: string, hint = '', status = 400) =>
+      page(c, payForm(payment, member, err, hint), status);
     if (!/^\d{6}$/.test(password)) return again(cashierTexts.badPassword);
-    if (!store.wallet.checkPayPassword(member, password)) return again(cashierTexts.wrongPassword);
+    const check = store.wallet.checkPayPassword(member, password);
+    if (!check.ok) {
+      const { err, hint } = payPasswordRefusal(check, cashierTexts.wrongPassword);
+      return again(err, hint, check.lockedUntil === null ? 400 : 429);
+    }
     const amount = Number(payment.amount);
     if (member.balance + 1e-9 < amount) return again(cashierTexts.tooLittle);
     member.balance = Math.round((member.balance - amount) * 100) / 100;

@@ -66,10 +66,25 @@ function placeholderPage(member: MemberRecord | undefined, page: string, appOrig
 /** Where stored files are served, below the member site. */
 const uploadedArea = 'upload/';
 
-/** The upload answer, written with single quotes as the real server writes it (not JSON). */
-function uploadAnswer(fullurl: string | null): Response {
-  const text =
-    fullurl === null ? "{'success':false}" : `{'success':true,'fullurl':'${encodeURIComponent(fullurl)}'}`;
+/** The stored file's name in an address where this site serves uploads (`serverPagesOrigin`), or null. */
+export function uploadedFileName(address: URL, serverPagesOrigin: string): string | null {
+  const area = `${memberSiteBase}${uploadedArea}`;
+  if (address.origin !== serverPagesOrigin || !address.pathname.toLowerCase().startsWith(area)) return null;
+  const name = address.pathname.slice(area.length);
+  return name === '' || name.includes('/') || address.search !== '' ? null : name;
+}
+
+export const uploadTexts = {
+  notSignedIn: '登录已失效，请重新登录',
+} as const;
+
+/**
+ * The upload answer, written with single quotes as the real server writes it (not JSON); a
+ * refusal may say why (`err`, a text of this module without quotes).
+ */
+function uploadAnswer(fullurl: string | null, err?: string): Response {
+  const refusal = err === undefined ? "{'success':false}" : `{'success':false,'err':'${err}'}`;
+  const text = fullurl === null ? refusal : `{'success':true,'fullurl':'${encodeURIComponent(fullurl)}'}`;
   return new Response(text, {
     headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
   });
@@ -91,9 +106,12 @@ async function uploadedFile(c: Context): Promise<File | null> {
 
 function registerUploads(app: Hono, store: SandboxStore): void {
   app.post(`${memberSiteBase}ajax/fileupload.ashx`, async (c) => {
+    // The app sends its session headers with an upload; every stored file is a member's.
+    const member = store.memberBySessionKey(c.req.header('Authorization') ?? '');
+    if (!member) return uploadAnswer(null, uploadTexts.notSignedIn);
     const file = await uploadedFile(c);
     if (!file) return uploadAnswer(null);
-    const stored = store.uploads.store(await file.arrayBuffer(), file.type);
+    const stored = store.uploads.store(await file.arrayBuffer(), file.type, member.uid);
     const origin = listenerOrigins(c)?.serverPages ?? new URL(c.req.url).origin;
     return uploadAnswer(`${origin}${memberSiteBase}${uploadedArea}${stored.name}`);
   });

@@ -7,8 +7,9 @@
  */
 import type { Context, Hono } from 'hono';
 import { appOriginFor } from '../origins';
+import { requestClient } from '../requestClient';
 import type { MemberRecord, SandboxStore } from '../store';
-import { maskPhone } from '../walletBook';
+import { maskPhone, payPasswordRefusal } from '../walletBook';
 import { escapeHtml, htmlResponse, sitePage, sitePolicy } from './html';
 import { memberOfPageAddress } from './memberSite';
 
@@ -145,19 +146,22 @@ function posted(
   page: PayPasswordPage,
   member: MemberRecord,
   form: Record<string, unknown>,
+  client: string,
 ): PageParts {
   const again = (err: string): PageParts => ({ page, body: formFor(page, member, err), status: 400 });
   if (page === 'recover') {
     if (field(form, 'step') === 'send') {
-      const ticket = store.smsCodes.send(member.phone, {
-        purpose: 'payPassword',
+      const sent = store.smsCodes.send(member.phone, {
+        purpose: 'payPasswordRecover',
+        client,
         digits: 6,
         label: `支付密码找回验证码 手机${maskPhone(member.phone)}`,
       });
-      return { page, body: recoverCodeForm(member, ticket) };
+      if (!sent.ok) return { page, body: formFor(page, member, sent.err), status: 429 };
+      return { page, body: recoverCodeForm(member, sent.token) };
     }
     const ticket = field(form, 'ticket');
-    const check = store.smsCodes.check(member.phone, field(form, 'code'), ticket);
+    const check = store.smsCodes.check(member.phone, field(form, 'code'), ticket, 'payPasswordRecover');
     if (!check.ok) return { page, body: recoverCodeForm(member, ticket, check.err), status: 400 };
     const err = newPasswordError(form);
     if (err) return { page, body: recoverCodeForm(member, ticket, err), status: 400 };
@@ -165,7 +169,14 @@ function posted(
     if (page === 'set' && member.hasPayPassword) return { page, body: formFor(page, member), status: 409 };
     if (page === 'change') {
       if (!member.hasPayPassword) return { page, body: formFor(page, member), status: 409 };
-      if (!store.wallet.checkPayPassword(member, field(form, 'old'))) return again(payPasswordTexts.wrongOld);
+      const check = store.wallet.checkPayPassword(member, field(form, 'old'));
+      if (!check.ok) {
+        const { err, hint } = payPasswordRefusal(check, payPasswordTexts.wrongOld);
+        return {
+          ...again(hint === '' ? err : `${err}，${hint}`),
+          status: check.lockedUntil === null ? 400 : 429,
+        };
+      }
     }
     const err = newPasswordError(form);
     if (err) return again(err);
@@ -208,7 +219,7 @@ export function registerPayPasswordPages(app: Hono, store: SandboxStore): void {
       const member = memberOfPageAddress(store, c.req.query());
       if (!member) return signedOut(c);
       const form = await c.req.parseBody().catch(() => ({}));
-      return answer(c, posted(store, page, member, form));
+      return answer(c, posted(store, page, member, form, requestClient(c)));
     });
   }
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { requestJson, sandboxForEachTest, sessionOf } from '../../testSupport';
 
 interface Column {
   columnid: string;
@@ -9,14 +8,11 @@ interface Column {
   content: string;
 }
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
 async function getJson(path: string, headers: Record<string, string> = {}) {
-  const answer = await sandbox.app.request(path, { headers });
-  return { status: answer.status, reply: (await answer.json()) as Record<string, unknown> };
+  const { status, body } = await requestJson<Record<string, unknown>>(sandbox, path, { headers });
+  return { status, reply: body };
 }
 
 /** The seed pictures a markup shows, each checked to be served. */

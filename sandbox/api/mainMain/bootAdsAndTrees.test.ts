@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { okBody, requestJson, sandboxForEachTest, sessionOf, type TestEnvelope } from '../../testSupport';
 import type { ClassEntry } from '../../../src/catalogue/classTree/classTree';
 import type { AdRecord } from '../../../src/runtime/adRouter/adRecords';
 
@@ -11,16 +10,10 @@ interface Region {
   sub?: Region[];
 }
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function getJson(path: string, headers: Record<string, string> = {}) {
-  const answer = await sandbox.app.request(path, { headers });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { success: boolean; status: number; Data: unknown; err: string };
-}
+const getJson = (path: string, headers: Record<string, string> = {}) =>
+  okBody(requestJson<TestEnvelope>(sandbox, path, { headers }));
 
 async function expectSvgPicture(url: string, size?: { width: number; height: number }) {
   const { origin, pathname } = new URL(url);

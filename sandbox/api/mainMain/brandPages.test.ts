@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-async function get(path: string) {
-  const answer = await sandbox.app.request(`/api/${path}`);
-  return (await answer.json()) as { success: boolean; status: number; Data: unknown; err: string };
-}
+const get = async (path: string) => (await askApi(sandbox, path)).body;
 
 const productsPage = (bid: string, currpage: number, fxshopid = '') =>
   get(

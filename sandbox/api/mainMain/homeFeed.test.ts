@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../../app';
+import { askApi, okBody } from '../../testSupport';
 import { readTemplateAnswer } from '../../../src/catalogue/homeFeed/templateBlocks/templateBlocks';
 import { parseAdList } from '../../../src/runtime/adRouter/adRecords';
 
 const sandbox = createSandbox();
 
-async function getJson(path: string) {
-  const answer = await sandbox.app.request(`/api/${path}`);
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { success: boolean; status: number; Data: unknown };
-}
+const getJson = (path: string) => okBody(askApi(sandbox, path));
 
 async function expectPicture(url: string) {
   const answer = await sandbox.app.request(new URL(url).pathname);

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../../app';
+import { askApi, okBody } from '../../testSupport';
 import { readShowcaseAnswer } from '../../../src/catalogue/olderHome/mainBody';
 import { readBannerAnswer } from '../../../src/catalogue/packageSelect/packageSelect';
 
 const sandbox = createSandbox();
 
-async function getJson(path: string): Promise<unknown> {
-  const answer = await sandbox.app.request(`/api/${path}`);
-  expect(answer.status).toBe(200);
-  return answer.json();
-}
+const getJson = (path: string): Promise<unknown> => okBody(askApi(sandbox, path));
 
 async function expectPicture(url: string) {
   const answer = await sandbox.app.request(new URL(url).pathname);

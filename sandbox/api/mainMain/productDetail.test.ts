@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askApi, loggedInMember, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 
 // The clock at 30 December 2026, 19:00 local time: the 18 h slot sells, the 21 h one is to come.
 const now = new Date(2026, 11, 30, 19, 0).getTime();
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true, now: () => now });
-});
+const sandbox = sandboxForEachTest({ testControls: true, now: () => now });
 
-type Body = { success: boolean; status: number; err?: string; Data: never };
-
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await sandbox.app.request(`/api/${path}`, init);
-  return { status: answer.status, body: (await answer.json()) as Body };
-}
-
-async function authorised(uid: string) {
-  const session = await sessionOf(sandbox, { uid });
-  return { Authorization: session.SessionKey, 'Content-Type': 'application/json; charset=utf-8' };
-}
+const call = (path: string) => askApi<TestEnvelope<never>>(sandbox, path);
 
 const detail = async (pid: string) =>
   (await call(`Main/Main/GetProductDetailJson?productId=${pid}&yshopid=&userid=&fxshopid=`)).body
@@ -83,14 +69,10 @@ describe('Main/Main/GetProductDetailJson', () => {
 describe('the product page around the detail', () => {
   it("the bag count, the package earning and the lists need the member's session", async () => {
     expect((await call('Main/PackageShopping/GetCartProCount?uid=100002&uid=100002')).status).toBe(403);
-    const headers = await authorised('100002');
-    expect((await call('Main/PackageShopping/GetCartProCount?uid=100002', { headers })).body.Data).toBe(2);
-    expect((await call('main/member/GetShopTitleComm?uid=100002&yshopid=', { headers })).body.success).toBe(
-      false,
-    );
-    const owner = await authorised('100001');
-    expect(
-      (await call('main/member/GetShopTitleComm?uid=100001&yshopid=20001', { headers: owner })).body.Data,
-    ).toBe(80);
+    const chen = await loggedInMember(sandbox, '100002');
+    expect((await chen.get('Main/PackageShopping/GetCartProCount?uid=100002')).body.Data).toBe(2);
+    expect((await chen.get('main/member/GetShopTitleComm?uid=100002&yshopid=')).body.success).toBe(false);
+    const owner = await loggedInMember(sandbox, '100001');
+    expect((await owner.get('main/member/GetShopTitleComm?uid=100001&yshopid=20001')).body.Data).toBe(80);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { askApi, okBody, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 import { isSeedPicture } from '../../pictures';
 import { seedClassTree } from '../../seed/classes';
 import { seedCompanies, seedProducts } from '../../seed/products';
@@ -13,18 +13,10 @@ interface Row {
   commPrice: number;
 }
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function productList(fields: Record<string, string>) {
-  const answer = await sandbox.app.request(
-    `/api/Main/Main/GetProductListJson?${new URLSearchParams(fields)}`,
-  );
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { success: boolean; status: number; Data: Row[]; err: string };
-}
+const productList = (fields: Record<string, string>) =>
+  okBody(askApi<TestEnvelope<Row[]>>(sandbox, 'Main/Main/GetProductListJson', { query: fields }));
 
 describe('the product seed', () => {
   it('gives every product a unique id, a second-level class and a seed picture', () => {
@@ -118,10 +110,8 @@ describe('Main/Main/GetProductListJson', () => {
 });
 
 describe('Main/Main/GetMaterialJson', () => {
-  async function material(fields: Record<string, string>) {
-    const answer = await sandbox.app.request(`/api/Main/Main/GetMaterialJson?${new URLSearchParams(fields)}`);
-    return (await answer.json()) as { success: boolean; status: number; Data: string; err: string };
-  }
+  const material = async (fields: Record<string, string>) =>
+    (await askApi<TestEnvelope<string>>(sandbox, 'Main/Main/GetMaterialJson', { query: fields })).body;
 
   it('answers a channel banner set as the ad list text, with seed pictures', async () => {
     const reply = await material({ adstype: 'class-flash', classid: '102' });

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await sandbox.app.request(`/api/${path}`, init);
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const call = (path: string) => askApi(sandbox, path);
 
 describe('the product list endpoints', () => {
   it('a keyword that names a supplier brings its shop hit; the zone gets the classes of its products', async () => {
@@ -39,10 +33,8 @@ describe('the product list endpoints', () => {
 
   it('finds shops by name or by their products with their matching thumbnails, and pages them', async () => {
     const search = (page: number, content: string) =>
-      call('Main/Main/GetSearchList?uid=', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify({ currentPage: page, pageSize: 6, searchcontent: content, type: 1 }),
+      askApi(sandbox, 'Main/Main/GetSearchList?uid=', {
+        body: { currentPage: page, pageSize: 6, searchcontent: content, type: 1 },
       });
     const first = await search(1, '装');
     expect(first.body).toMatchObject({ success: true, status: 1 });

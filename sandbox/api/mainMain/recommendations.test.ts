@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest, sessionOf, type TestEnvelope } from '../../testSupport';
 
 // The clock at 30 December 2026, 20:30 local time.
 const now = new Date(2026, 11, 30, 20, 30).getTime();
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true, now: () => now });
-});
+const sandbox = sandboxForEachTest({ testControls: true, now: () => now });
 
-async function get(path: string, headers: Record<string, string> = {}) {
-  const answer = await sandbox.app.request(`/api/${path}`, { headers });
-  return {
-    status: answer.status,
-    body: (await answer.json()) as { status: number; Data: Record<string, unknown>[] },
-  };
-}
+const get = (path: string, key?: string) =>
+  askApi<TestEnvelope<Record<string, unknown>[]>>(sandbox, path, { key });
 
 describe('main/Main/GetRecommendProductListJson', () => {
   const path = (uid: string, currpage: number, pageSize: number) =>
@@ -31,13 +22,13 @@ describe('main/Main/GetRecommendProductListJson', () => {
 
   it("a member's list starts elsewhere; a wrong or ended session answers 403", async () => {
     const { SessionKey } = await sessionOf(sandbox, { uid: '100001' });
-    const mine = await get(path('100001', 1, 8), { Authorization: SessionKey });
+    const mine = await get(path('100001', 1, 8), SessionKey);
     expect(mine.status).toBe(200);
     expect(mine.body.Data).toHaveLength(8);
     expect(mine.body.Data[0]!.pid).not.toBe('5002');
     expect((await get(path('100001', 1, 8))).status).toBe(403);
-    expect((await get(path('100002', 1, 8), { Authorization: SessionKey })).status).toBe(403);
+    expect((await get(path('100002', 1, 8), SessionKey)).status).toBe(403);
     sandbox.store.expireSession('100001');
-    expect((await get(path('100001', 1, 8), { Authorization: SessionKey })).status).toBe(403);
+    expect((await get(path('100001', 1, 8), SessionKey)).status).toBe(403);
   });
 });

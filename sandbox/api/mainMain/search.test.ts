@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-async function get(path: string, query: Record<string, string>) {
-  const answer = await sandbox.app.request(`/api/Main/Main/${path}?${new URLSearchParams(query)}`);
-  return (await answer.json()) as {
-    success: boolean;
-    status: number;
-    Data: { prolist: string[]; shopcontent: string } & { pid: string; isup: number }[];
-    current?: number;
-  };
-}
+type SearchAnswer = TestEnvelope<
+  { prolist: string[]; shopcontent: string } & { pid: string; isup: number }[]
+>;
+
+const get = async (path: string, query: Record<string, string>) =>
+  (await askApi<SearchAnswer>(sandbox, `Main/Main/${path}`, { query })).body;
 
 describe('Main/Main/GetHotSearch', () => {
   it('pages the hot words and counts them all', async () => {
@@ -37,14 +31,16 @@ describe('Main/Main/GetHotSearch', () => {
 });
 
 describe('Main/Main/GetSearchList', () => {
-  async function shops(body: Record<string, unknown>) {
-    const answer = await sandbox.app.request('/api/Main/Main/GetSearchList?uid=', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ type: 1, pageSize: 8, currentPage: 1, ...body }),
-    });
-    return (await answer.json()) as { status: number; Data: { shopname: string; shopallpro: number }[] };
-  }
+  const shops = async (body: Record<string, unknown>) =>
+    (
+      await askApi<TestEnvelope<{ shopname: string; shopallpro: number }[]>>(
+        sandbox,
+        'Main/Main/GetSearchList?uid=',
+        {
+          body: { type: 1, pageSize: 8, currentPage: 1, ...body },
+        },
+      )
+    ).body;
 
   it('finds shops by name first, then by what they sell; ends with status 2', async () => {
     expect((await shops({ searchcontent: '鲜丰' })).Data.map((s) => s.shopname)).toEqual(['鲜丰农产旗舰店']);

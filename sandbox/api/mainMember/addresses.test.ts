@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { memberApi, sandboxForEachTest } from '../../testSupport';
 import { addressTexts } from '../../addressBook';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-const keyOf = (uid: string) => sandbox.store.currentSession(uid)!.key;
+const call = (method: 'GET' | 'POST', endpoint: string, uid: string, fields: Record<string, unknown> = {}) =>
+  memberApi(sandbox, uid).send(method, endpoint, fields);
 
-async function call(
-  method: 'GET' | 'POST',
-  endpoint: string,
-  uid: string,
-  fields: Record<string, unknown> = {},
-) {
-  const query = new URLSearchParams({ uid, ...(method === 'GET' ? (fields as Record<string, string>) : {}) });
-  const answer = await sandbox.app.request(`/api/${endpoint}?${query}`, {
-    method,
-    headers: { Authorization: keyOf(uid), 'Content-Type': 'application/json' },
-    ...(method === 'POST' ? { body: JSON.stringify({ uid, ...fields }) } : {}),
-  });
-  return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
-}
-
-const list = async (uid: string) => (await call('GET', 'Main/Member/GetAddressList', uid)).json;
+const list = async (uid: string) => (await call('GET', 'Main/Member/GetAddressList', uid)).body;
 const rows = async (uid: string) =>
   ((await list(uid)).Data as Record<string, unknown>[]).map((r) => [r.addressid, r.name, r.isdefault]);
 
@@ -48,7 +31,7 @@ describe('the address book', () => {
     [{ addressID: '3001' }, addressTexts.notFound],
   ])('refuses %j with %j and changes nothing', async (change, err) => {
     const answer = await call('POST', 'Main/Member/InsertorUpdateAddress', '100003', { ...fresh, ...change });
-    expect(answer.json).toMatchObject({ success: false, err });
+    expect(answer.body).toMatchObject({ success: false, err });
     expect(await list('100003')).toMatchObject({ status: 2 });
   });
 
@@ -73,7 +56,7 @@ describe('the address book', () => {
     expect(await list('100003')).toMatchObject({ success: true, status: 2, Data: [] });
     const region = sandbox.store.addresses.regionText('320505');
     expect(region).toBe('江苏省苏州市虎丘区');
-    expect((await call('POST', 'Main/Member/InsertorUpdateAddress', '100003', fresh)).json).toMatchObject({
+    expect((await call('POST', 'Main/Member/InsertorUpdateAddress', '100003', fresh)).body).toMatchObject({
       success: true,
       status: 1,
     });
@@ -84,7 +67,7 @@ describe('the address book', () => {
     const one = await call('GET', 'Main/Member/GetOneAddress', '100006', {
       addressid: String(second!.addressid),
     });
-    expect(one.json.Data).toEqual({
+    expect(one.body.Data).toEqual({
       name: '周建华',
       phone: '13770012345',
       listdis: '江苏省南京市江宁区',
@@ -93,7 +76,7 @@ describe('the address book', () => {
       isdefault: false,
     });
     await call('POST', 'Main/Member/InsertorUpdateAddress', '100006', {
-      ...(one.json.Data as Record<string, unknown>),
+      ...(one.body.Data as Record<string, unknown>),
       addressID: second!.addressid,
       isdefult: 1,
     });
@@ -105,14 +88,14 @@ describe('the address book', () => {
   it('hands the default on when the default is deleted, and lists nothing once the last is gone', async () => {
     const [first, second] = (await list('100006')).Data as Record<string, unknown>[];
     expect(
-      (await call('POST', 'Main/Member/DeleteAddress', '100006', { addressid: first!.addressid })).json
+      (await call('POST', 'Main/Member/DeleteAddress', '100006', { addressid: first!.addressid })).body
         .status,
     ).toBe(1);
     expect(await rows('100006')).toEqual([[second!.addressid, '周建华', true]]);
     await call('POST', 'Main/Member/DeleteAddress', '100006', { addressid: second!.addressid });
     expect(await list('100006')).toMatchObject({ status: 2, Data: [] });
     expect(
-      (await call('POST', 'Main/Member/DeleteAddress', '100006', { addressid: second!.addressid })).json,
+      (await call('POST', 'Main/Member/DeleteAddress', '100006', { addressid: second!.addressid })).body,
     ).toMatchObject({
       success: false,
       err: addressTexts.notFound,
@@ -121,20 +104,18 @@ describe('the address book', () => {
   it('never shows or changes another member’s address', async () => {
     const [theirs] = (await list('100001')).Data as Record<string, unknown>[];
     const id = String(theirs!.addressid);
-    expect((await call('GET', 'Main/Member/GetOneAddress', '100002', { addressid: id })).json.success).toBe(
+    expect((await call('GET', 'Main/Member/GetOneAddress', '100002', { addressid: id })).body.success).toBe(
       false,
     );
-    expect((await call('POST', 'Main/Member/DeleteAddress', '100002', { addressid: id })).json.success).toBe(
+    expect((await call('POST', 'Main/Member/DeleteAddress', '100002', { addressid: id })).body.success).toBe(
       false,
     );
     const edit = await call('POST', 'Main/Member/InsertorUpdateAddress', '100002', {
       ...fresh,
       addressID: id,
     });
-    expect(edit.json.success).toBe(false);
-    const answer = await sandbox.app.request(`/api/Main/Member/GetAddressList?uid=100001`, {
-      headers: { Authorization: keyOf('100002') },
-    });
+    expect(edit.body.success).toBe(false);
+    const answer = await memberApi(sandbox, '100002').get('Main/Member/GetAddressList', { uid: '100001' });
     expect(answer.status).toBe(403);
   });
 });

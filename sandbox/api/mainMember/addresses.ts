@@ -7,14 +7,11 @@ import { addressTexts, type AddressEntry } from '../../addressBook';
 import type { ApiRoutes, JsonObject } from '../../apiRoutes';
 import { accepted, acceptedWithStatus, refused } from '../../envelope';
 import type { SandboxStore } from '../../store';
+import { text } from '../shared/requestFields';
 
 export const addressApiTexts = {
   noAddress: '您还没有收货地址，请先添加',
 } as const;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The address record as the list and the edit form read it. */
 function addressRecord(store: SandboxStore, entry: AddressEntry): JsonObject {

@@ -1,49 +1,28 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askAsMember, okBody, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true, now: () => Date.UTC(2024, 11, 20, 2, 5) });
-});
+const sandbox = sandboxForEachTest({ testControls: true, now: () => Date.UTC(2024, 11, 20, 2, 5) });
 
-async function headersOf(uid: string) {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  return { Authorization: SessionKey, 'Content-Type': 'application/json; charset=utf-8' };
-}
+type AdviceAnswer = TestEnvelope<{ aid: number; tpyename: string; img: unknown; [field: string]: unknown }[]>;
 
-async function getAdvice(uid: string, query = '') {
-  const answer = await sandbox.app.request(`/api/Main/Member/GetMyAdvice?uid=${uid}${query}`, {
-    headers: await headersOf(uid),
-  });
-  expect(answer.status).toBe(200);
-  return answer.json();
-}
+const getAdvice = (uid: string, query = '') =>
+  okBody(askAsMember<AdviceAnswer>(sandbox, uid, `Main/Member/GetMyAdvice?uid=${uid}${query}`));
 
-async function insert(uid: string, body: Record<string, unknown>) {
-  const answer = await sandbox.app.request(`/api/Main/Member/InsertAdvice?uid=${uid}`, {
-    method: 'POST',
-    headers: await headersOf(uid),
-    body: JSON.stringify({ uid, ...body }),
-  });
-  expect(answer.status).toBe(200);
-  return answer.json();
-}
+const insert = (uid: string, body: Record<string, unknown>) =>
+  okBody(askAsMember(sandbox, uid, 'Main/Member/InsertAdvice', { body: { uid, ...body } }));
 
 describe('the feedback endpoints', () => {
   it.each(['GetAdviceType', 'GetMyAdvice'])('%s answers 403 for another member', async (endpoint) => {
-    const answer = await sandbox.app.request(`/api/Main/Member/${endpoint}?uid=100002`, {
-      headers: await headersOf('100001'),
+    const answer = await askAsMember(sandbox, '100001', `Main/Member/${endpoint}`, {
+      query: { uid: '100002' },
     });
     expect(answer.status).toBe(403);
   });
 
   it('offers the types with their codes and names', async () => {
-    const answer = await sandbox.app.request('/api/Main/Member/GetAdviceType?uid=100001', {
-      headers: await headersOf('100001'),
-    });
-    const { Data } = await answer.json();
+    const answer = await askAsMember<TestEnvelope<unknown[]>>(sandbox, '100001', 'Main/Member/GetAdviceType');
+    const { Data } = answer.body;
     expect(Data[0]).toEqual({ type: 1, typename: '功能建议' });
     expect(Data).toHaveLength(7);
   });
@@ -90,7 +69,7 @@ describe('the feedback endpoints', () => {
 
   it("takes the older form's pictures still percent-encoded, as the upload answered them", async () => {
     await insert('100004', { content: '图', type: '2', img: 'http%3A%2F%2Fm.cn%2Fupload%2Fa.jpg' });
-    expect((await getAdvice('100004')).Data[0].img).toEqual(['http://m.cn/upload/a.jpg']);
+    expect((await getAdvice('100004')).Data[0]!.img).toEqual(['http://m.cn/upload/a.jpg']);
   });
 
   it('takes the older form\'s code as text and files feedback without a type under "其他"', async () => {

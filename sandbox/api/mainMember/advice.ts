@@ -3,22 +3,13 @@ import type { ApiRoutes } from '../../apiRoutes';
 import { accepted, acceptedWithStatus, refused } from '../../envelope';
 import type { AdviceRecord, FeedbackBook } from '../../feedbackBook';
 import { memberPicture } from '../../memberJson';
+import { decodedPicture } from '../shared/requestFields';
 
 /** The type code as either form sends it: a number, or its text from the older form; null when left out. */
 function readType(value: unknown): number | null | undefined {
   if (value === undefined || value === null || value === '') return null;
   const code = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isInteger(code) ? code : undefined;
-}
-
-/** A URL as the upload answered it: the older form sends it still percent-encoded. */
-function decodedPicture(url: string): string {
-  if (!/^https?%3a/i.test(url)) return url;
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    return url;
-  }
 }
 
 /** The comma-joined picture URLs; the empty text for none. */

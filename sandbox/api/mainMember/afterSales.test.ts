@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { control, sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askAsMember, control, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
 const uid = '100001';
 
-async function call(path: string, init: { query?: Record<string, string>; body?: unknown } = {}) {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const search = new URLSearchParams({ uid, ...init.query });
-  const answer = await sandbox.app.request(`/api/Main/Member/${path}?${search}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: SessionKey, 'Content-Type': 'application/json; charset=utf-8' },
-    ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
-  });
-  return (await answer.json()) as { success: boolean; status: number; Data: unknown; err: string };
-}
+const call = async (path: string, request: { query?: Record<string, string>; body?: unknown } = {}) =>
+  (await askAsMember(sandbox, uid, `Main/Member/${path}`, request)).body;
 
 const refund = (fields: Record<string, unknown> = {}) =>
   call('RefuncOrder', {
@@ -79,7 +67,8 @@ describe('after-sales requests', () => {
     ['an unpaid order', { orderid: 'D2026120101', itemid: 'D2026120101-1' }, '该订单当前状态不能申请售后'],
     ['more units than bought', { buycount: '2' }, '数量不正确'],
     ['a way not offered', { wayid: '4' }, '请选择退款方式'],
-    ['more money than paid', { price: '99999' }, '退款金额不正确'],
+    ['more money than paid', { price: '99999' }, '退款金额不能超过 129.00 元'],
+    ['no amount', { price: '0' }, '退款金额不正确'],
     ['no reason', { description: ' ' }, '请填写退款原因'],
   ])('refuses a refund of %s', async (_what, fields, err) => {
     expect(await refund(fields)).toMatchObject({ success: false, err });

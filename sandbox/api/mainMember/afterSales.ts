@@ -7,23 +7,11 @@ import type { AfterSalesKind, AfterSalesRequest } from '../../afterSalesBook';
 import { accepted, acceptedWithStatus, refused } from '../../envelope';
 import { pictureUrl } from '../../pictures';
 import type { SandboxStore } from '../../store';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { decodedPicture, text } from '../shared/requestFields';
 
 /** A number the app sends as a number or as its text; NaN for anything else. */
 const amount = (value: unknown): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-
-/** A picture address as the upload answered it: the older pages send it still percent-encoded. */
-function decodedPicture(url: string): string {
-  if (!/^https?%3a/i.test(url)) return url;
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    return url;
-  }
-}
 
 const wholeNumber = (value: string | undefined, fallback: number) => {
   const number = Number(value);

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askAsMember, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function post(path: string, uid: string, body: unknown) {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const answer = await sandbox.app.request(`/api/Main/Member/${path}?uid=${uid}`, {
-    method: 'POST',
-    headers: { Authorization: SessionKey, 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as Record<string, unknown>;
-}
+const post = async (path: string, uid: string, body: unknown) =>
+  (await askAsMember(sandbox, uid, `Main/Member/${path}`, { body })).body;
 
 describe('favourites', () => {
   it('keeps a product or a shop once and removes it by its colid', async () => {

@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { getAs, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-type Answer = { success: boolean; status: number; Data: unknown; err: string };
-
-async function get(path: string, fields: Record<string, string>, uid?: string) {
-  const key = uid === undefined ? '' : sandbox.store.currentSession(uid)!.key;
-  const answer = await sandbox.app.request(`/api/${path}?${new URLSearchParams(fields)}`, {
-    headers: { Authorization: key },
-  });
-  return { status: answer.status, body: (await answer.json()) as Answer };
-}
+const get = (path: string, fields: Record<string, string>, uid?: string) => getAs(sandbox, path, fields, uid);
 
 describe('Main/Member/GetMyCollection', () => {
   it('pages a member’s favourites newest first and answers status 2 past the end', async () => {

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askApi, askAsMember, okBody, sandboxForEachTest, sessionOf } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function ask(endpoint: string, uid: string, key: string | undefined) {
-  const headers: Record<string, string> = key === undefined ? {} : { Authorization: key };
-  return sandbox.app.request(`/api/Main/Member/${endpoint}?uid=${uid}`, { headers });
-}
+const ask = (endpoint: string, uid: string, key: string | undefined) =>
+  askApi(sandbox, `Main/Member/${endpoint}`, { query: { uid }, key });
 
-async function askAs(endpoint: string, uid: string) {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const answer = await ask(endpoint, uid, SessionKey);
-  expect(answer.status).toBe(200);
-  return answer.json();
-}
+const askAs = (endpoint: string, uid: string) => okBody(askAsMember(sandbox, uid, `Main/Member/${endpoint}`));
 
 describe.each(['CheckFxShop', 'GetMessageCount', 'GetInvitationCode', 'GetOrderCountJson'])(
   'Main/Member/%s is authorised',

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest, sessionOf } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function upProduct(uid: string, key: string | undefined, proid: string, state: string) {
-  const headers: Record<string, string> = key === undefined ? {} : { Authorization: key };
-  const answer = await sandbox.app.request(
-    `/api/Main/Member/UpProduct?proid=${proid}&uid=${uid}&state=${state}`,
-    { headers },
-  );
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const upProduct = (uid: string, key: string | undefined, proid: string, state: string) =>
+  askApi(sandbox, 'Main/Member/UpProduct', { query: { proid, uid, state }, key });
 
 describe('Main/Member/UpProduct', () => {
   it('refuses a request without the session headers, or naming another member', async () => {

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { loggedInMember, sandboxForEachTest } from '../../testSupport';
 import { orderActionTexts } from '../shared/orderActions';
 
-let sandbox: Sandbox;
 const uid = '100001';
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function call(path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const headers = { Authorization: SessionKey, 'Content-Type': 'application/json' };
-  const answer =
-    method === 'GET'
-      ? await sandbox.app.request(`/api/${path}?${new URLSearchParams({ uid, ...fields })}`, { headers })
-      : await sandbox.app.request(`/api/${path}?devicetype=1&uid=${uid}`, {
-          method,
-          headers,
-          body: JSON.stringify({ uid, ...fields }),
-        });
-  return (await answer.json()) as {
-    success: boolean;
-    status: number;
-    err: string;
-    Data: Record<string, unknown>;
-  };
+async function call(path: string, fields: Record<string, string>) {
+  const member = await loggedInMember(sandbox, uid);
+  return (await member.send('POST', path, fields, { devicetype: '1' })).body;
 }
 
 const stateOf = (orderid: string) => sandbox.store.orders.stateOf(uid, orderid);

@@ -1,22 +1,20 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { control, sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askAsMember, control, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function orders(query: Record<string, string>) {
-  const uid = '100001';
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const search = new URLSearchParams({ uid, ...query });
-  const answer = await sandbox.app.request(`/api/Main/Member/GetOrderListJson?${search}`, {
-    headers: { Authorization: SessionKey },
-  });
-  return (await answer.json()) as { success: boolean; status: number; Data: Record<string, unknown>[] };
-}
+const orders = async (query: Record<string, string>) =>
+  (
+    await askAsMember<TestEnvelope<Record<string, unknown>[]>>(
+      sandbox,
+      '100001',
+      'Main/Member/GetOrderListJson',
+      {
+        query,
+      },
+    )
+  ).body;
 
 describe('the order list endpoint', () => {
   it('pages the member’s orders by tab, newest first, and ends with status 2', async () => {

@@ -51,7 +51,13 @@ export function registerOrders(api: ApiRoutes): void {
       const page = wholeNumber(query.currpage, 1);
       const rows = chosen.slice((page - 1) * size, page * size);
       if (rows.length === 0) return acceptedWithStatus(2, []);
-      return accepted(rows.map((order) => orderRecord(order, origin, now)));
+      return accepted(
+        rows.map((order) =>
+          orderRecord(order, origin, now, (itemid) =>
+            store.afterSales.refundCap(member.uid, order.orderid, itemid),
+          ),
+        ),
+      );
     },
   });
 

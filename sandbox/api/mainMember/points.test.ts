@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
 import { seedMembers } from '../../seed/members';
 import { seedPoints } from '../../seed/points';
-import { sessionOf } from '../../testSupport';
+import { askAsMember, okBody, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-async function askAs(uid: string, endpoint: string, query: Record<string, string> = {}, body?: object) {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const search = new URLSearchParams({ uid, ...query });
-  const answer = await sandbox.app.request(`/api/Main/Member/${endpoint}?${search}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: SessionKey, 'Content-Type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as Record<string, unknown> & { Data: unknown };
-}
+const askAs = (uid: string, endpoint: string, query: Record<string, string> = {}, body?: object) =>
+  okBody(askAsMember(sandbox, uid, `Main/Member/${endpoint}`, { query, body }));
 
 describe.each(['GetMyPointDetail'])('%s', (endpoint) => {
   it('is refused without the member own session', async () => {
-    const { SessionKey } = await sessionOf(sandbox, { uid: '100001' });
-    const answer = await sandbox.app.request(`/api/Main/Member/${endpoint}?uid=100002`, {
-      headers: { Authorization: SessionKey },
+    const answer = await askAsMember(sandbox, '100001', `Main/Member/${endpoint}`, {
+      query: { uid: '100002' },
     });
     expect(answer.status).toBe(403);
   });

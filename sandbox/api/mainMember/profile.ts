@@ -1,9 +1,11 @@
 /**
  * `Main/Member/UserEdit`: the profile's nickname, sex and avatar, or the ID-card number of the
- * checkouts. A field sent as empty text leaves the stored value as it is.
+ * checkouts. A field sent as empty text leaves the stored value as it is. An avatar is only a
+ * picture the member uploaded to the member site, at the address the upload answered.
  */
 import type { ApiRoutes, JsonObject } from '../../apiRoutes';
 import { accepted, refused, type Envelope } from '../../envelope';
+import { uploadedFileName } from '../../site/memberSite';
 import type { MemberRecord, SandboxStore } from '../../store';
 
 export const profileTexts = {
@@ -24,8 +26,16 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
-/** The avatar address: the app sends `fullurl` as the upload answered it, URL-encoded; either form is taken. */
-function pictureAddress(given: string): string | null {
+/**
+ * The avatar address: the app sends `fullurl` as the upload answered it, URL-encoded; either form
+ * is taken. Null unless it names a picture the member uploaded.
+ */
+function pictureAddress(
+  store: SandboxStore,
+  member: MemberRecord,
+  given: string,
+  site: string,
+): string | null {
   let address = given;
   if (/^https?%3a/i.test(address)) {
     try {
@@ -34,16 +44,23 @@ function pictureAddress(given: string): string | null {
       return null;
     }
   }
+  let url: URL;
   try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    url = new URL(address);
   } catch {
     return null;
   }
+  const name = uploadedFileName(url, site);
+  return name !== null && store.uploads.pictureOf(name, member.uid) ? url.href : null;
 }
 
 /** Checks every filled field first, then changes them together: a refusal changes nothing. */
-function editProfile(store: SandboxStore, member: MemberRecord, body: JsonObject): Envelope {
+function editProfile(
+  store: SandboxStore,
+  member: MemberRecord,
+  body: JsonObject,
+  serverPagesOrigin: string,
+): Envelope {
   const name = text(body.name);
   const sex = text(body.sex);
   const telephone = text(body.telephone);
@@ -55,7 +72,7 @@ function editProfile(store: SandboxStore, member: MemberRecord, body: JsonObject
   if (telephone !== '' && !mobileNumber.test(telephone)) return refused(profileTexts.badPhone);
   const holder = telephone === '' ? undefined : store.memberByPhone(telephone);
   if (holder && holder.uid !== member.uid) return refused(profileTexts.phoneTaken);
-  const picture = headpic === '' ? '' : pictureAddress(headpic);
+  const picture = headpic === '' ? '' : pictureAddress(store, member, headpic, serverPagesOrigin);
   if (picture === null) return refused(profileTexts.badPicture);
   if (name !== '') member.name = name;
   if (sex !== '') member.sex = sex === '1' ? 1 : 2;
@@ -69,8 +86,8 @@ export function registerProfile(api: ApiRoutes): void {
     method: 'POST',
     path: 'Main/Member/UserEdit',
     auth: 'uid',
-    handle: ({ body, member, store }) => {
-      if (!('idcard' in body)) return editProfile(store, member, body);
+    handle: ({ body, member, store, serverPagesOrigin }) => {
+      if (!('idcard' in body)) return editProfile(store, member, body, serverPagesOrigin);
       const idcard = text(body.idcard).toUpperCase();
       if (!idCardNumber.test(idcard)) return refused(profileTexts.badIdCard);
       store.idCards.set(member.uid, idcard);

@@ -2,9 +2,7 @@
 import type { ApiRoutes } from '../../apiRoutes';
 import { accepted, refused } from '../../envelope';
 import { pictureUrl } from '../../pictures';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { text } from '../shared/requestFields';
 
 export const refereeTexts = {
   noCode: '邀请码不存在',

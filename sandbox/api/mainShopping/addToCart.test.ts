@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { getAs, memberApi, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-type Answer = { success: boolean; status: number; Data: unknown; err: string; [field: string]: unknown };
-
-const keyOf = (uid: string): string => sandbox.store.currentSession(uid)!.key;
-
-async function get(path: string, fields: Record<string, string>, uid?: string): Promise<Answer> {
-  const answer = await sandbox.app.request(`/api/${path}?${new URLSearchParams(fields)}`, {
-    headers: { Authorization: uid === undefined ? '' : keyOf(uid) },
-  });
-  return (await answer.json()) as Answer;
-}
-
-async function post(path: string, uid: string, body: Record<string, unknown>): Promise<Answer> {
-  const answer = await sandbox.app.request(`/api/${path}?uid=${uid}`, {
-    method: 'POST',
-    headers: { Authorization: keyOf(uid), 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid, ...body }),
-  });
-  return (await answer.json()) as Answer;
-}
+const get = async (path: string, fields: Record<string, string>, uid?: string) =>
+  (await getAs(sandbox, path, fields, uid)).body;
+const post = async (path: string, uid: string, body: Record<string, unknown>) =>
+  (await memberApi(sandbox, uid).send('POST', path, body)).body;
 
 const cartCount = async (uid: string) => (await get('Main/Shopping/GetCartProCount', { uid })).Data;
 
@@ -71,10 +53,11 @@ describe('the cart and the bag', () => {
       status: 1,
     });
     const bag = async () =>
-      (await get('Main/PackageShopping/GetCartProCount', { uid: '100002' }, '100002')).Data;
+      (await get('Main/PackageShopping/GetCartProCount', { uid: '100003' }, '100003')).Data;
     const before = Number(await bag());
-    await post('Main/PackageShopping/AddCart', '100002', { qty: 1, packageid: '', valids: '101' });
-    await post('Main/PackageShopping/AddCart', '100002', { qty: 1, packageid: 'p2', valids: '' });
+    await post('Main/PackageShopping/AddCart', '100003', { qty: 1, packageid: 'pk-8001', valids: '' });
+    await post('Main/PackageShopping/AddCart', '100003', { qty: 2, packageid: 'pk-8002', valids: '' });
+    await post('Main/PackageShopping/AddCart', '100003', { qty: 1, packageid: 'pk-8001', valids: '' });
     expect(await bag()).toBe(before + 2);
   });
 });
@@ -95,7 +78,7 @@ describe('the buy checks', () => {
     ],
     [
       { pid: '5001', skuid: '50011', buycount: '7' },
-      { status: 0, err: '每人限购6件' },
+      { status: 0, err: '该商品每次购买2至6件' },
     ],
     [
       { pid: '9999', skuid: '', buycount: '1' },
@@ -108,11 +91,11 @@ describe('the buy checks', () => {
   });
 
   it('refuses another member’s uid', async () => {
-    const answer = await sandbox.app.request(
-      '/api/Main/Shopping/CheckProductBuyStatus?uid=100001&pid=5004&buycount=1',
-      {
-        headers: { Authorization: keyOf('100002') },
-      },
+    const answer = await getAs(
+      sandbox,
+      'Main/Shopping/CheckProductBuyStatus',
+      { uid: '100001', pid: '5004', buycount: '1' },
+      '100002',
     );
     expect(answer.status).toBe(403);
   });

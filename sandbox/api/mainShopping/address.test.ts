@@ -1,35 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { memberApi, sandboxForEachTest } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-const keyOf = (uid: string) => sandbox.store.currentSession(uid)!.key;
+const call = (method: 'GET' | 'POST', endpoint: string, uid: string, fields: Record<string, unknown> = {}) =>
+  memberApi(sandbox, uid).send(method, endpoint, fields);
 
-async function call(
-  method: 'GET' | 'POST',
-  endpoint: string,
-  uid: string,
-  fields: Record<string, unknown> = {},
-) {
-  const query = new URLSearchParams({ uid, ...(method === 'GET' ? (fields as Record<string, string>) : {}) });
-  const answer = await sandbox.app.request(`/api/${endpoint}?${query}`, {
-    method,
-    headers: { Authorization: keyOf(uid), 'Content-Type': 'application/json' },
-    ...(method === 'POST' ? { body: JSON.stringify({ uid, ...fields }) } : {}),
-  });
-  return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
-}
-
-const list = async (uid: string) => (await call('GET', 'Main/Member/GetAddressList', uid)).json;
+const list = async (uid: string) => (await call('GET', 'Main/Member/GetAddressList', uid)).body;
 describe('the address book', () => {
   it('gives the checkouts the order address record: the default without an id, or the one asked for', async () => {
     const [first, second] = (await list('100006')).Data as Record<string, unknown>[];
     const byDefault = await call('GET', 'Main/Shopping/GetAddressJson', '100006', { devicetype: '1' });
-    expect(byDefault.json.Data).toEqual([
+    expect(byDefault.body.Data).toEqual([
       expect.objectContaining({
         addressid: first!.addressid,
         name: '周若楠',
@@ -43,8 +26,8 @@ describe('the address book', () => {
     const chosen = await call('GET', 'Main/Shopping/GetAddressJson', '100006', {
       addressid: String(second!.addressid),
     });
-    expect((chosen.json.Data as Record<string, unknown>[])[0]!.name).toBe('周建华');
-    expect((await call('GET', 'Main/Shopping/GetAddressJson', '100003')).json).toMatchObject({
+    expect((chosen.body.Data as Record<string, unknown>[])[0]!.name).toBe('周建华');
+    expect((await call('GET', 'Main/Shopping/GetAddressJson', '100003')).body).toMatchObject({
       success: false,
     });
   });

@@ -3,14 +3,11 @@ import { addressTexts, type AddressEntry } from '../../addressBook';
 import type { ApiRoutes, JsonObject } from '../../apiRoutes';
 import { accepted, refused } from '../../envelope';
 import type { SandboxStore } from '../../store';
+import { text } from '../shared/requestFields';
 
 export const addressApiTexts = {
   noAddress: '您还没有收货地址，请先添加',
 } as const;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The order address record of the checkouts. */
 function orderAddressRecord(store: SandboxStore, entry: AddressEntry): JsonObject {

@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { memberApi, sandboxForEachTest, sessionKeyOf } from '../../testSupport';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox();
-});
+const sandbox = sandboxForEachTest();
 
-type Answer = { success: boolean; status: number; Data: unknown; err: string };
 type Row = { id: string; shopid: string; qty: number; stocks: number; maxbuy: number; price: number };
 
-const keyOf = (uid: string): string => sandbox.store.currentSession(uid)!.key;
-
-async function modify(uid: string, fields: Record<string, string>, key = keyOf(uid)): Promise<Answer> {
-  const answer = await sandbox.app.request(
-    `/api/Main/Shopping/ModifyCartItem?${new URLSearchParams({ uid, ...fields })}`,
-    { headers: { Authorization: key } },
-  );
-  return (await answer.json()) as Answer;
-}
+const modify = async (uid: string, fields: Record<string, string>, key?: string) =>
+  (await memberApi(sandbox, uid, key).get('Main/Shopping/ModifyCartItem', fields)).body;
 
 async function zone(uid: string, isuserpre?: boolean): Promise<Row[][]> {
-  const answer = await sandbox.app.request(`/api/Main/Shopping/GetCartJson?uid=${uid}`, {
-    method: 'POST',
-    headers: { Authorization: keyOf(uid), 'Content-Type': 'application/json' },
-    body: JSON.stringify(isuserpre ? { uid, isuserpre } : { uid }),
-  });
-  return ((await answer.json()) as { Data: { json: Row[][] } }).Data.json;
+  const body = isuserpre ? { uid, isuserpre } : { uid };
+  return (await memberApi(sandbox, uid).post<{ Data: { json: Row[][] } }>('Main/Shopping/GetCartJson', body))
+    .body.Data.json;
 }
 
 describe('the cart tab endpoints', () => {
@@ -54,7 +40,11 @@ describe('the cart tab endpoints', () => {
   });
 
   it("refuses another member's session", async () => {
-    const answer = await modify('100001', { itemid: '5001', qty: '0', optype: 'delete' }, keyOf('100002'));
+    const answer = await modify(
+      '100001',
+      { itemid: '5001', qty: '0', optype: 'delete' },
+      sessionKeyOf(sandbox, '100002'),
+    );
     expect(answer.success).toBe(false);
     expect(sandbox.store.cartOf('100001')).toHaveLength(3);
   });

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { askApi, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 
 // The clock at 30 December 2026, 19:00 local time: the 18 h slot sells, the 21 h one is to come.
 const now = new Date(2026, 11, 30, 19, 0).getTime();
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true, now: () => now });
-});
+const sandbox = sandboxForEachTest({ testControls: true, now: () => now });
 
-type Body = { success: boolean; status: number; err?: string; Data: never };
-
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await sandbox.app.request(`/api/${path}`, init);
-  return { status: answer.status, body: (await answer.json()) as Body };
-}
+const call = (path: string) => askApi<TestEnvelope<never>>(sandbox, path);
 
 describe('the product page around the detail', () => {
   it('reviews page by two, with the time and the avatar (empty for none)', async () => {

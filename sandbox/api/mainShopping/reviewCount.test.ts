@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { memberApi, sessionOf } from '../../testSupport';
 
 describe('Main/Shopping/GetNoCommentCount', () => {
   const sandbox = createSandbox({ testControls: true });
   const ask = (uid: string, key: string) =>
-    sandbox.app.request(`/api/Main/Shopping/GetNoCommentCount?uid=${uid}`, {
-      headers: { Authorization: key },
-    });
+    memberApi(sandbox, uid, key).get('Main/Shopping/GetNoCommentCount');
 
   it.each([
     ['100001', 2, true],
@@ -18,7 +16,7 @@ describe('Main/Shopping/GetNoCommentCount', () => {
   ])('member %s has %i completed orders without a review; reviewing open: %s', async (uid, Data, open) => {
     const { SessionKey } = await sessionOf(sandbox, { uid });
     const answer = await ask(uid, SessionKey);
-    expect(await answer.json()).toEqual({ success: true, status: 1, Data, err: '', isopencomment: open });
+    expect(answer.body).toEqual({ success: true, status: 1, Data, err: '', isopencomment: open });
   });
 
   it("refuses another member's count", async () => {

@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../app';
-import { sessionOf } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { askApi, loggedInMember, sandboxForEachTest } from '../../testSupport';
 import { decodeReviewText, readPictureList, reviewTexts } from '../shared/reviewAnswers';
 
-let sandbox: Sandbox;
-beforeEach(() => {
-  sandbox = createSandbox({ testControls: true });
-});
+const sandbox = sandboxForEachTest({ testControls: true });
 
-type Body = { success: boolean; status: number; err: string; Data: never; [field: string]: unknown };
-
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await sandbox.app.request(`/api/${path}`, init);
-  return { status: answer.status, body: (await answer.json()) as Body };
-}
-
-async function member(uid: string) {
-  const { SessionKey } = await sessionOf(sandbox, { uid });
-  const headers = { Authorization: SessionKey, 'Content-Type': 'application/json; charset=utf-8' };
-  return {
-    get: (path: string) => call(path, { headers }),
-    post: (path: string, body: unknown) =>
-      call(`${path}?uid=${uid}`, { method: 'POST', headers, body: JSON.stringify(body) }),
-  };
-}
+const call = (path: string) => askApi(sandbox, path);
+const member = (uid: string) => loggedInMember(sandbox, uid);
 
 const photos = ['http://127.0.0.1:4651/member/upload/a.jpg', 'http://127.0.0.1:4651/member/upload/b.jpg'];
 

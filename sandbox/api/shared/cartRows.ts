@@ -8,12 +8,6 @@ import type { CartLine } from '../../seed/carts';
 import type { SandboxStore } from '../../store';
 import { flashSaleOf } from './flashSales';
 
-/** A whole number of pieces of at least 1, else null. */
-export function pieces(value: unknown): number | null {
-  const count = Number(value);
-  return Number.isInteger(count) && count >= 1 ? count : null;
-}
-
 export type CartRow = Row;
 
 type Row = Record<string, unknown> & {
@@ -119,10 +113,4 @@ export function chosenRows(rows: readonly Row[], ids: string): Row[] {
 
 export function amountOf(rows: readonly Row[]): number {
   return Math.round(rows.reduce((sum, row) => sum + Number(row.price) * Number(row.qty), 0) * 100) / 100;
-}
-
-export function findRow(store: SandboxStore, uid: string, itemid: string, origin: string): Row | undefined {
-  return [...zoneRows(store, uid, false, origin), ...zoneRows(store, uid, true, origin)].find(
-    (row) => row.id === itemid,
-  );
 }

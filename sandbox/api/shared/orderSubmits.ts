@@ -13,6 +13,7 @@ import type { MemberRecord, SandboxStore } from '../../store';
 import { userCouponId } from '../../couponBook';
 import { orderTypes } from '../../../src/order/orderStates';
 import { flashSaleOf } from './flashSales';
+import { text } from './requestFields';
 
 /** The back end's pay method ids, as the app's settings hold them by default. */
 export const payMethodIds = { wxpay: '1', sinacashpay: '2' } as const;
@@ -30,8 +31,6 @@ export const submitTexts = {
   badCount: '购买数量有误',
 } as const;
 
-export const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 export const rowsOf = (value: unknown): JsonObject[] =>
   (Array.isArray(value) ? (value as unknown[]) : []).filter(
     (row): row is JsonObject => typeof row === 'object' && row !== null && !Array.isArray(row),
@@ -65,20 +64,25 @@ function receiver(store: SandboxStore, uid: string, addressid: unknown) {
   };
 }
 
-/** A product line at today's price: its SKU's, its flash sale's while it sells, else the product's. */
+/**
+ * A product line at today's price: its SKU's, its flash sale's while it sells, else the product's;
+ * refused unless `buycount` pieces can be bought at once (the SKU book's rule).
+ */
 export function productLine(
   store: SandboxStore,
   pid: string,
   skuid: string,
-  buycount: number,
+  buycount: unknown,
   rushbuyid: string,
 ): Checked<Line & { shopid: string }> {
   const product = store.products.byId(pid);
-  if (!product || buycount === 0) return { ok: false, err: submitTexts.noGoods };
+  if (!product) return { ok: false, err: submitTexts.noGoods };
   const set = store.skus.setOf(pid);
   // A cart line may hold a product with options but no SKU: it sells at the product's price.
   const sku = set && skuid !== '' ? store.skus.find(pid, { skuid }) : undefined;
   if (set && skuid !== '' && !sku) return { ok: false, err: submitTexts.noGoods };
+  const refusal = store.skus.buyRefusal(pid, sku?.skuid ?? '', buycount);
+  if (refusal !== null) return { ok: false, err: refusal };
   const flash = rushbuyid === '' ? null : flashSaleOf(pid, store.clock.now());
   const selling = flash !== null && flash.seed.rushbuyid === rushbuyid && flash.start <= store.clock.now();
   return {
@@ -91,7 +95,7 @@ export function productLine(
       skuid: sku?.skuid ?? '',
       skutext: sku ? store.skus.labelOf(pid, sku.specval) : '',
       price: selling ? flash.seed.price : (sku?.saleprice ?? product.salePrice),
-      buycount,
+      buycount: Number(buycount),
       ordertype: orderTypes.ordinary,
       packageid: '',
       invitationcode: '',

@@ -136,6 +136,22 @@ describe('sending a code', () => {
     expect(screen.requests('SendSMSCode')).toHaveLength(2);
   });
 
+  it('shows the stand-in’s refusal of a new code within 120 s, in the login body opened again', async () => {
+    const sandbox = quietSandbox();
+    const first = await mountBody({ device: { wechatInstalled: false }, backEnd: sandbox.app });
+    await first.typeIn(known.phone);
+    await first.send();
+    expect(first.screen.toasts()).toEqual(['发送成功']);
+    first.screen.wrapper.unmount();
+
+    const again = await mountBody({ device: { wechatInstalled: false }, backEnd: sandbox.app });
+    await again.typeIn(known.phone);
+    await again.send();
+    expect(again.screen.toasts()).toEqual([expect.stringMatching(/^验证码发送过于频繁，请\d+秒后再试$/)]);
+    expect(again.screen.wrapper.find('.phone-form__send').text()).toBe('获取验证码');
+    expect(sandbox.store.smsCodes.sent()).toHaveLength(1);
+  });
+
   it('sends once for two quick taps', async () => {
     const { screen, typeIn } = await mountBody({
       device: { wechatInstalled: false },

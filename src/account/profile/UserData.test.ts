@@ -1,23 +1,35 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, replies, type MountedScreen } from '@test-engine';
 import { transportFailure, type HttpResult } from '@runtime';
-import { createSandbox } from '../../../sandbox/app';
+import { createSandbox, type Sandbox } from '../../../sandbox/app';
 import { ActionSheet } from '@kit/action-sheet';
 import UserData from './UserData.vue';
 
 const page = { window: 'userdata', pagePath: 'html/member/userdata' };
 const picture = { name: 'IMG_2041.jpg', type: 'image/jpeg', bytes: 'jpeg-bytes' };
-const uploaded = 'http%3a%2f%2fm.example.com%2fupload%2fa1.jpg';
+/** An avatar address from another site: the stand-in takes only pictures uploaded to it. */
+const elsewhere = 'http%3a%2f%2fm.example.com%2fupload%2fa1.jpg';
+
+/**
+ * A picture the member uploaded to the stand-in, its address URL-encoded as the upload answers it
+ * (in-process the member site's origin is the requests' own).
+ */
+function uploadedBy(sandbox: Sandbox, uid: string): string {
+  const stored = sandbox.store.uploads.store(new ArrayBuffer(8), 'image/jpeg', uid);
+  return encodeURIComponent(`http://localhost:3000/member/upload/${stored.name}`);
+}
+
+type Answers = [string, HttpResult][];
 
 /** The profile of a seeded member against the stand-in back end; scripted answers win over it. */
-async function open(uid = '100005', answers: [string, HttpResult][] = []) {
+async function open(uid = '100005', answers: Answers | ((sandbox: Sandbox) => Answers) = []) {
   const sandbox = createSandbox();
   const key = sandbox.store.currentSession(uid)!.key;
   const screen = await mountScreen(UserData, {
     page,
     backEnd: sandbox.app,
     prefs: { SessionUserID: uid, SessionKey: key, loginStatus: 'loginSuccess' },
-    answers,
+    answers: typeof answers === 'function' ? answers(sandbox) : answers,
   });
   return { ...screen, sandbox };
 }
@@ -91,9 +103,11 @@ describe('profile page', () => {
   });
 
   it('takes a 300 × 300 cropped picture, uploads it and saves fullurl as received', async () => {
-    const screen = await open('100002', [
-      ['Ajax/FileUpload.ashx', replies.ok(`{'success':true,'fullurl':'${uploaded}'}`)],
-    ]);
+    let uploaded = '';
+    const screen = await open('100002', (sandbox) => {
+      uploaded = uploadedBy(sandbox, '100002');
+      return [['Ajax/FileUpload.ashx', replies.ok(`{'success':true,'fullurl':'${uploaded}'}`)]];
+    });
     await pickFromSheet(screen, 0, '拍照');
     expect(screen.t.mediaCalls()[0]).toMatchObject({
       call: 'getPicture',
@@ -101,22 +115,26 @@ describe('profile page', () => {
     });
     screen.t.answerMedia([picture]);
     await screen.settle();
-    expect(screen.t.uploads()).toMatchObject([{ field: 'file', headers: {}, query: {} }]);
+    const key = screen.sandbox.store.currentSession('100002')!.key;
+    expect(screen.t.uploads()).toMatchObject([{ field: 'file', headers: { Authorization: key }, query: {} }]);
     expect(edits(screen)).toEqual([{ uid: '100002', name: '', sex: '', telephone: '', headpic: uploaded }]);
     expect(screen.toasts()).toEqual(['修改成功']);
     expect(avatar(screen)).toMatch(/^blob:/);
-    expect(screen.sandbox.store.memberById('100002')!.pic).toBe('http://m.example.com/upload/a1.jpg');
+    expect(screen.sandbox.store.memberById('100002')!.pic).toBe(decodeURIComponent(uploaded));
     expect(screen.t.progress()).toBeNull();
   });
 
-  it.each<[string, HttpResult | null, string]>([
+  it.each<[string, HttpResult, string]>([
     ['an upload refused', replies.ok({ success: false }), '有图片上传失败了~请勿上传过大的图片哦~'],
     ['an upload without an answer', replies.unreachable(), '网络连接失败'],
-    ['a save refused', null, '头像地址有误'],
+    ['a save refused', replies.ok({ success: true, fullurl: 'not-a-url' }), '头像地址有误'],
+    [
+      'a save of an address from elsewhere',
+      replies.ok({ success: true, fullurl: elsewhere }),
+      '头像地址有误',
+    ],
   ])('%s leaves the old avatar and saves nothing', async (_what, upload, shown) => {
-    const screen = await open('100002', [
-      ['Ajax/FileUpload.ashx', upload ?? replies.ok({ success: true, fullurl: 'not-a-url' })],
-    ]);
+    const screen = await open('100002', [['Ajax/FileUpload.ashx', upload]]);
     const before = avatar(screen);
     await pickFromSheet(screen, 0, '从图库选择');
     expect(screen.t.mediaCalls()[0]).toMatchObject({ options: { source: 'library' } });
@@ -130,8 +148,8 @@ describe('profile page', () => {
 
   it('after a saved avatar, a second one that fails shows the first again, still drawable', async () => {
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
-    const screen = await open('100002', [
-      ['Ajax/FileUpload.ashx', replies.ok({ success: true, fullurl: uploaded })],
+    const screen = await open('100002', (sandbox) => [
+      ['Ajax/FileUpload.ashx', replies.ok({ success: true, fullurl: uploadedBy(sandbox, '100002') })],
     ]);
     await pickFromSheet(screen, 0, '拍照');
     screen.t.answerMedia([picture]);

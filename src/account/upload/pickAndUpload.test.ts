@@ -26,7 +26,7 @@ function deferredUploads(t: MemoryEngine) {
 let t: MemoryEngine;
 function start(os: 'ios' | 'android') {
   vi.useFakeTimers();
-  t = createMemoryEngine({ device: { os } });
+  t = createMemoryEngine({ device: { os }, prefs: { SessionKey: 'k-1' } });
   useEngine(t.page({ window: 'feedback', pagePath: 'html/feedback' }));
 }
 afterEach(() => {
@@ -52,8 +52,10 @@ describe('pickAndUpload on Android', () => {
     t.answerMedia(pictures(5));
     await vi.advanceTimersByTimeAsync(0);
     expect(t.progress()).toBe('图片上传请稍候');
+    // With the session headers: the member site keeps a member's uploads only.
+    const headers = { Authorization: 'k-1', 'Content-Type': 'application/json; charset=utf-8' };
     expect(t.uploads().map((u) => [u.field, u.url, u.headers, u.query])).toEqual(
-      Array(5).fill(['file', 'http://localhost:3000/member/Ajax/FileUpload.ashx', {}, {}]),
+      Array(5).fill(['file', 'http://localhost:3000/member/Ajax/FileUpload.ashx', headers, {}]),
     );
     // The engine's own names travel, never the person's.
     expect(t.uploads().map((u) => u.fileName)).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg']);

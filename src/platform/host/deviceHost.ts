@@ -24,7 +24,7 @@ import { devicePrefs } from './capabilities/prefs';
 import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
-import { DevicePay, payNotice, settlePayment } from './capabilities/pay';
+import { confirmPayment, DevicePay, payConfirmation } from './capabilities/pay';
 import { PushNotices } from './pushNotices';
 import { DeviceMedia } from './capabilities/media';
 import { DeviceClipboard } from './capabilities/clipboard';
@@ -168,7 +168,14 @@ export function startDevice(
     modal: modal('pay'),
     installed: (app) => app === 'alipay' || device.profile().wechatInstalled,
     safeBottom: () => device.profile().safeArea.bottom,
-    settle: (request) => settlePayment(win, settings.baseAddresses[0] ?? '', payNotice(request)),
+    settle: (request) =>
+      confirmPayment(
+        win,
+        settings.baseAddresses[0] ?? '',
+        prefs.entries().SessionKey ?? '',
+        payConfirmation(request),
+        (err) => ui.showToast(err),
+      ),
   });
   const media = new DeviceMedia({
     layer: screen.uiLayer,

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pay, WechatPayOrder } from '../contract';
 import { cloneData } from '../model/cloneData';
 import type { PayRequest } from '../model/payCalls';
 import type { PageInstance } from '../model/windowStack';
-import { DevicePay, payNotice } from './capabilities/pay';
+import { confirmPayment, DevicePay, payConfirmation } from './capabilities/pay';
 
 let layer: HTMLElement;
 let modal: boolean[];
@@ -128,10 +128,48 @@ describe('host pay sheet', () => {
     expect(host.records()).toMatchObject([{ app: 'wechat', window: 'ordercomfirm', answer: { code: -2 } }]);
   });
 
-  it('tells the back end the payment id and signature', () => {
-    expect(payNotice({ app: 'wechat', order })).toEqual({
-      path: 'PayNotify/Wechat',
-      body: { prepayId: 'wxprepay1', sign: 'abc' },
+  it.each([
+    ['taken', 200, { success: true, status: 1, Data: {} }, true, []],
+    [
+      'refused',
+      200,
+      { success: false, status: 0, err: '该笔支付已完成，请勿重复支付' },
+      false,
+      ['该笔支付已完成，请勿重复支付'],
+    ],
+    [
+      'without a session',
+      403,
+      { success: false, status: 403, err: '登录已失效，请重新登录' },
+      false,
+      ['登录已失效，请重新登录'],
+    ],
+  ])(
+    'asks the pay provider, with the session and no signature, to complete a payment %s',
+    async (_case, status, reply, taken, shown) => {
+      const fetch = vi.fn((_url: string, _init: RequestInit) =>
+        Promise.resolve(new Response(JSON.stringify(reply), { status })),
+      );
+      const refusals: string[] = [];
+      const done = await confirmPayment(
+        { fetch } as unknown as Window,
+        'http://127.0.0.1:8787/api/',
+        'key-1',
+        payConfirmation({ app: 'wechat', order }),
+        (err) => refusals.push(err),
+      );
+      expect([done, refusals]).toEqual([taken, shown]);
+      const [url, init] = fetch.mock.calls[0]!;
+      expect(url).toBe('http://127.0.0.1:8787/api/PayProvider/Wechat/Confirm');
+      expect(init.headers).toMatchObject({ Authorization: 'key-1' });
+      expect(JSON.parse(init.body as string)).toEqual({ prepayId: 'wxprepay1' });
+    },
+  );
+
+  it('an Alipay payment is completed by its order string', () => {
+    expect(payConfirmation({ app: 'alipay', orderString: 'out_trade_no%3DT1' })).toEqual({
+      path: 'PayProvider/Alipay/Confirm',
+      body: { orderString: 'out_trade_no%3DT1' },
     });
   });
 });

@@ -2,8 +2,8 @@
  * The payments of every page, shared by the host and the test engine: a payment becomes a prompt
  * that a person answers in the pay app (the host's sheet, a test's answer) while the app waits.
  * One payment at a time: the pay app is in front until it is answered, so a second one meanwhile
- * is refused as `busy`. A payment the person completes is settled with the back end first (as the
- * pay app would); only when the back end takes it does the page hear that it is paid.
+ * is refused as `busy`. A payment the person completes is first completed by the pay provider,
+ * which tells the shop's back end; only when it is does the page hear that it is paid.
  */
 import {
   alipayFailure,
@@ -31,7 +31,7 @@ export type PayRecord = PayRequest & { window: string; frame: string | null; ans
 export interface PayPrompt {
   readonly request: PayRequest;
   readonly choices: readonly PayChoice[];
-  /** Ends the payment; `pay` settles with the back end before the page hears of it. */
+  /** Ends the payment; `pay` is completed by the provider before the page hears of it. */
   answer(choice: PayChoice): void;
 }
 
@@ -41,7 +41,7 @@ export interface PayDeskDeps {
   present(prompt: PayPrompt): void;
   /** The prompt is answered or its page ended. */
   closed(prompt: PayPrompt): void;
-  /** Tells the back end the payment is made; false when it does not take it. */
+  /** Has the pay provider complete the payment the person confirmed; false when it does not. */
   settle(request: PayRequest): Promise<boolean>;
 }
 

@@ -197,8 +197,9 @@ describe('the order confirmation', () => {
     ['without a payment password opens the set-password page', 'N', '密码设置'],
     ['with one submits and opens the cashier', 'Y', '支付'],
   ])('the wallet %s', async (_case, issetpwd, title) => {
+    // 5001 sells 2 to 6 pieces an order.
     const screen = await openConfirmation(
-      { way: 'buynow', pid: '5001', qty: 1 },
+      { way: 'buynow', pid: '5001', qty: 2 },
       {
         shop: '20001',
         answers: [
@@ -252,6 +253,16 @@ describe('the order confirmation', () => {
       await screen.settle();
       expect(screen.toasts()).toContain('请勿重复提交');
       expect(submits(screen)).toHaveLength(1);
+    });
+
+    it('the stand-in’s refusal of a count above the product’s limit is the toast, and the button is free', async () => {
+      const screen = await openConfirmation({ way: 'buynow', pid: '5001', qty: 7 });
+      tap('[data-pay]');
+      await screen.settle();
+      expect(screen.toasts()).toContain('该商品每次购买2至6件');
+      tap('[data-pay]');
+      await screen.settle();
+      expect(submits(screen)).toHaveLength(2);
     });
 
     it.each([

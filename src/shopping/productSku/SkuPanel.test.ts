@@ -114,7 +114,10 @@ describe('the SKU panel', () => {
   });
 
   it('in package mode the bag gets the line, with the uid read at the tap, and the toast names it', async () => {
-    const { screen, session } = await openPanel({ props: { isopenshop: true, packageid: '' }, prefs: {} });
+    const { screen, session } = await openPanel({
+      props: { isopenshop: true, packageid: 'pk-8001' },
+      prefs: {},
+    });
     await tap(screen, button('加入购物车'));
     expect(screen.opens().at(-1)).toMatchObject({ window: 'login' });
     expect(screen.requests('AddCart')).toHaveLength(0);
@@ -128,7 +131,7 @@ describe('the SKU panel', () => {
     await tap(screen, button('加入购物车'));
     const sent = screen.requests('Main/PackageShopping/AddCart')[0]!;
     expect(sent.url).toContain('uid=100002');
-    expect(sent.body).toMatchObject({ uid: '100002', packageid: '', valids: '401,411' });
+    expect(sent.body).toMatchObject({ uid: '100002', packageid: 'pk-8001', valids: '401,411' });
     expect(screen.toasts()).toContain('添加成功,请到购物袋查看');
   });
 
@@ -156,6 +159,21 @@ describe('the SKU panel', () => {
         rushbuyid: '',
       },
     });
+  });
+
+  it('a count outside the product’s limits: the stand-in’s refusal is the toast, nothing opens or is added', async () => {
+    const { screen, sandbox } = await openPanel({
+      props: { pid: '5001' },
+      detailFields: { productid: '5001', saleprice: 268, minbuycount: 2, maxbuycount: 6, stock: 17 },
+    });
+    const cart = structuredClone(sandbox.store.cartOf('100002'));
+    await tap(screen, button('立即购买'));
+    expect(screen.requests('CheckProductBuyStatus')[0]?.query).toMatchObject({ pid: '5001', buycount: 1 });
+    await tap(screen, button('加入购物车'));
+    expect(screen.toasts()).toEqual(['该商品每次购买2至6件', '该商品每次购买2至6件']);
+    expect(screen.opens()).toEqual([]);
+    expect(sandbox.store.cartOf('100002')).toEqual(cart);
+    expect(button('立即购买').disabled).toBe(false);
   });
 
   it('a flash sale before its start sends no buy check', async () => {

@@ -15,11 +15,11 @@ const line = {
   proname: '冷泡茶',
 };
 
-async function start(answers: Parameters<typeof mountScreen>[1]['answers'] = []) {
+async function start(answers: Parameters<typeof mountScreen>[1]['answers'] = [], offered?: string) {
   const sandbox = createSandbox();
   const session = sandbox.store.currentSession('100001')!;
   const order = sandbox.store.orders.find('100001', line.orderid)!;
-  const price = String(order.lines[0]!.price);
+  const price = offered ?? String(order.lines[0]!.price);
   const screen = await mountScreen(RefundRequest, {
     page: { window: 'refunddatail', pagePath: 'html/order/refunddatail', pageParam: { ...line, price } },
     prefs: { SessionUserID: '100001', SessionKey: session.key, loginStatus: 'loginSuccess' },
@@ -109,6 +109,19 @@ describe('html/order/refunddatail', () => {
     await form.submit().trigger('click');
     expect(form.requests('RefuncOrder')).toHaveLength(1);
     expect(form.sandbox.store.orders.find('100001', line.orderid)!.lines[0]!.isrefundorder).toBe(true);
+  });
+
+  it('an amount above what was paid: the stand-in’s refusal names the cap, the form keeps what was typed', async () => {
+    const form = await start([], '999');
+    expect(form.wrapper.text()).toContain('999.00');
+    await form.field('refund-reason').setValue('买多了');
+    await form.submit().trigger('click');
+    await form.settle();
+    expect(form.toasts()).toEqual(['退款金额不能超过 129.00 元']);
+    expect((form.field('refund-reason').element as HTMLInputElement).value).toBe('买多了');
+    expect(form.submit().attributes('disabled')).toBeUndefined();
+    expect(form.t.closes()).toEqual([]);
+    expect(form.sandbox.store.orders.find('100001', line.orderid)!.lines[0]!.isrefundorder).toBe(false);
   });
 
   it('a refusal shows its err and the form may go again; a failure shows its msg', async () => {

@@ -1,8 +1,8 @@
 /**
  * WeChat Pay and Alipay on the device, simulated: each payment shows the pay sheet above every
- * window, where a person pays, cancels or lets it fail. A payment made is settled with the back
- * end (`settle`, the pay app's notice to the merchant) before the page hears it is paid. The
- * sheet loads on first use (or when the host is idle).
+ * window, where a person pays, cancels or lets it fail. A payment made is completed by the pay
+ * provider (`settle`), which tells the shop, before the page hears it is paid. The sheet loads on
+ * first use (or when the host is idle).
  */
 import type { Pay } from '../../contract';
 import { PayDesk, type PayRecord, type PayRequest } from '../../model/payCalls';
@@ -54,29 +54,42 @@ export class DevicePay implements PageCapability<Pay> {
   }
 }
 
-/** The stand-in's pay notices: where the simulated pay apps tell the back end a payment is made. */
-export function payNotice(request: PayRequest): { path: string; body: Record<string, string> } {
+/**
+ * The simulated pay provider's completion of a payment the person confirmed: the provider (the
+ * stand-in) checks it is the member's and still pending, and tells the shop it is paid itself.
+ */
+export function payConfirmation(request: PayRequest): { path: string; body: Record<string, string> } {
   return request.app === 'wechat'
-    ? { path: 'PayNotify/Wechat', body: { prepayId: request.order.prepayId, sign: request.order.sign } }
-    : { path: 'PayNotify/Alipay', body: { orderString: request.orderString } };
+    ? { path: 'PayProvider/Wechat/Confirm', body: { prepayId: request.order.prepayId } }
+    : { path: 'PayProvider/Alipay/Confirm', body: { orderString: request.orderString } };
 }
 
-/** Posts the pay notice to the back end at `base`; true when it answers that it took it. */
-export async function settlePayment(
+/**
+ * Asks the pay provider at `base`, with the member's session, to complete the payment; true when
+ * it did. A refusal's text goes to `refused`, as the pay app would show it.
+ */
+export async function confirmPayment(
   win: Window,
   base: string,
-  notice: { path: string; body: Record<string, string> },
+  sessionKey: string,
+  confirmation: { path: string; body: Record<string, string> },
+  refused: (err: string) => void,
 ): Promise<boolean> {
   if (base === '') return false;
   try {
-    const response = await win.fetch(new URL(notice.path, base).href, {
+    const response = await win.fetch(new URL(confirmation.path, base).href, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(notice.body),
+      headers: { 'Content-Type': 'application/json', Authorization: sessionKey },
+      body: JSON.stringify(confirmation.body),
     });
-    if (!response.ok) return false;
     const reply: unknown = await response.json();
-    return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === true;
+    const { success, err } = (typeof reply === 'object' && reply !== null ? reply : {}) as {
+      success?: unknown;
+      err?: unknown;
+    };
+    if (response.ok && success === true) return true;
+    if (typeof err === 'string' && err !== '') refused(err);
+    return false;
   } catch {
     return false;
   }

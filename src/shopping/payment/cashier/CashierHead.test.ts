@@ -80,19 +80,41 @@ describe('cashier header', () => {
     expect(screen.t.windows().some((w) => w.name === 'payshow')).toBe(true);
   });
 
-  it('the cashier page reports a group buy paid: group success page, then the cashier closes', async () => {
-    const { screen, successOpens, checks } = await mountCashier(null, { ogid: 'G5' });
+  it('the cashier page reports a group buy paid: the state is asked, group success page, then the cashier closes', async () => {
+    const { screen, successOpens, checks } = await mountCashier(
+      { success: true, status: 1, Data: 20 },
+      { ogid: 'G5' },
+    );
     screen.t
       .page({ window: 'payshow' })
       .calls.call({ window: 'payshow', frame: 'paytou', fn: 'go_back', args: [1] });
     await screen.settle();
-    expect(checks()).toEqual([]);
+    expect(checks()).toHaveLength(1);
     expect(successOpens()).toMatchObject([
       { pagePath: 'html/groups/groups_success', pageParam: { ogid: 'G5', orderid: ['D1'] } },
     ]);
     vi.advanceTimersByTime(1000);
     await screen.settle();
     expect(screen.t.windows().some((w) => w.name === 'payshow')).toBe(false);
+  });
+
+  it.each([
+    ['an unpaid order', { success: true, status: 1, Data: 10 }, '订单未支付'],
+    ['a closed order', { success: true, status: 1, Data: 70 }, '订单未支付'],
+    ['a refusal', { success: false, status: 0, err: '订单不存在' }, '订单不存在'],
+  ])('a payment the cashier page reports for %s shows no success and stays', async (_case, state, toast) => {
+    const { screen, successOpens, checks } = await mountCashier(state);
+    screen.t
+      .page({ window: 'payshow' })
+      .calls.call({ window: 'payshow', frame: 'paytou', fn: 'go_back', args: [1] });
+    await screen.settle();
+    expect(checks()).toHaveLength(1);
+    expect(screen.toasts()).toContain(toast);
+    expect(successOpens()).toEqual([]);
+    expect(screen.t.requests().filter((r) => r.url.includes('SendOrderNotice'))).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    await screen.settle();
+    expect(screen.t.windows().some((w) => w.name === 'payshow')).toBe(true);
   });
 
   it('the withdrawal header closes tixian without a dialog', async () => {

@@ -37,11 +37,13 @@ export function cashierSuccessArgs(
   return [handOff.paycode, 'buynow', 'html/tool/success', handOff.orderids];
 }
 
-/** The order state check on leaving: paid, unpaid, or a refusal that keeps the buyer in the cashier. */
+/** The order state check on leaving or a reported payment: paid, unpaid, or a refusal that keeps the buyer in the cashier. */
 export function leaveOutcome(answer: ReadEnvelope): 'paid' | 'unpaid' | 'refused' {
   if (!answer.accepted) return 'refused';
   return isPaidState(answer.Data) ? 'paid' : 'unpaid';
 }
 
 export const unpaidLeaveText = '支付取消,请在订单中继续付款';
+/** The cashier page reported a payment, but the orders are not paid. */
+export const reportedUnpaidText = '订单未支付';
 export const leaveQuestion = '确认要离开收银台？';

@@ -1,4 +1,7 @@
-/** The cashier header's effects: `go_back` from the back icon, the back key and the cashier page. */
+/**
+ * The cashier header's effects: `go_back` from the back icon, the back key and the cashier page;
+ * each asks the orders' state before it shows success.
+ */
 import {
   closeWin,
   comfirmDialogBox,
@@ -13,7 +16,14 @@ import {
 import { checkOrderStatus } from '../../api/payment';
 import { ShoppingSuccess, pushMsg } from '../payment';
 import { unpaidNotice } from '../payRules';
-import { cashierSuccessArgs, leaveOutcome, leaveQuestion, readHandOff, unpaidLeaveText } from './cashierHead';
+import {
+  cashierSuccessArgs,
+  leaveOutcome,
+  leaveQuestion,
+  readHandOff,
+  reportedUnpaidText,
+  unpaidLeaveText,
+} from './cashierHead';
 
 export function useCashierHead() {
   const page = currentEngine().page;
@@ -29,7 +39,15 @@ export function useCashierHead() {
     setTimeout(() => closeWin(), 1000);
   }
 
-  async function checkOnLeave(): Promise<void> {
+  function leftUnpaid(): void {
+    routed = true;
+    pushMsg(unpaidNotice(handOff.orderids), handOff.orderids);
+    void currentEngine().ui.alert({ title: '支付结果', msg: unpaidLeaveText, button: '确定' });
+    setTimeout(() => ReturnToIndex(4), 1000);
+  }
+
+  /** Asks the orders' state: success only when they are paid, else `unpaid`; a refusal shows its err. */
+  async function checkThen(unpaid: () => void): Promise<void> {
     if (checking || routed) return;
     checking = true;
     const result = await checkOrderStatus(getname(), handOff.orderids.join(','));
@@ -42,12 +60,7 @@ export function useCashierHead() {
     const outcome = leaveOutcome(answer);
     if (outcome === 'paid') paid();
     else if (outcome === 'refused') promptMsg(answer.err || '查询订单状态失败，请重试');
-    else {
-      routed = true;
-      pushMsg(unpaidNotice(handOff.orderids), handOff.orderids);
-      void currentEngine().ui.alert({ title: '支付结果', msg: unpaidLeaveText, button: '确定' });
-      setTimeout(() => ReturnToIndex(4), 1000);
-    }
+    else unpaid();
   }
 
   function go_back(index?: unknown): void {
@@ -55,11 +68,12 @@ export function useCashierHead() {
       currentEngine().windows.close('tixian');
       return;
     }
+    // The cashier page reports a payment made; the orders' state decides.
     if (Number(index) === 1) {
-      paid();
+      void checkThen(() => promptMsg(reportedUnpaidText));
       return;
     }
-    comfirmDialogBox(leaveQuestion, () => void checkOnLeave());
+    comfirmDialogBox(leaveQuestion, () => void checkThen(leftUnpaid));
   }
 
   registerPageFunctions({ go_back });

@@ -1,0 +1,15 @@
+/** Request fields as the app sends them. */
+
+/** A string or a number as text; '' for anything else. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A picture address as the upload answered it: the older pages send it still percent-encoded. */
+export function decodedPicture(url: string): string {
+  if (!/^https?%3a/i.test(url)) return url;
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+}
