@@ -171,6 +171,9 @@ export default defineConfig(({ mode }) => ({
               name: 'runtime',
               test: (id: string) => (runtimeModule(id) && !runtimeExtra.test(id)) || moneyModule.test(id),
               priority: 1,
+              // Only these modules: the money texts and the paged list import the runtime's index,
+              // which would otherwise take the whole library into the chunk.
+              includeDependenciesRecursively: false,
             },
             {
               // What only some screens use (sharing, posters, adverts, lazy pictures, countdowns,
@@ -179,6 +182,7 @@ export default defineConfig(({ mode }) => ({
               name: 'runtime-more',
               test: (id: string) => (runtimeModule(id) && runtimeExtra.test(id)) || pagedListModule.test(id),
               priority: 0,
+              includeDependenciesRecursively: false,
             },
           ],
         },
