@@ -53,8 +53,8 @@ test.describe('the address book', () => {
       await expect(row(list, address.name)).toBeVisible();
     }
     expect(await rowTexts(list)).toEqual([
-      '王静怡 186****2222 | 默认 江苏省苏州市虎丘区金鸡湖大道 1355 号',
-      '王总 137****0099 | 上海市上海市浦东新区世纪大道 100 号 52 楼',
+      '王静怡 18611112222 | 默认 江苏省苏州市虎丘区金鸡湖大道 1355 号',
+      '王总 13705120099 | 上海市上海市浦东新区世纪大道 100 号 52 楼',
     ]);
 
     // The second becomes the default: it moves up and carries the label.
@@ -68,8 +68,8 @@ test.describe('the address book', () => {
     await expect
       .poll(() => rowTexts(list))
       .toEqual([
-        '王总 137****0099 | 默认 上海市上海市浦东新区世纪大道 100 号 52 楼',
-        '王静怡 186****2222 | 江苏省苏州市虎丘区金鸡湖大道 1355 号',
+        '王总 13705120099 | 默认 上海市上海市浦东新区世纪大道 100 号 52 楼',
+        '王静怡 18611112222 | 江苏省苏州市虎丘区金鸡湖大道 1355 号',
       ]);
 
     // An edit of the other one: a new street and district, the default left where it is.
@@ -82,8 +82,8 @@ test.describe('the address book', () => {
     await expect
       .poll(() => rowTexts(list))
       .toEqual([
-        '王总 137****0099 | 默认 上海市上海市浦东新区世纪大道 100 号 52 楼',
-        '王静怡 186****2222 | 江苏省苏州市姑苏区平江路 88 号',
+        '王总 13705120099 | 默认 上海市上海市浦东新区世纪大道 100 号 52 楼',
+        '王静怡 18611112222 | 江苏省苏州市姑苏区平江路 88 号',
       ]);
 
     // A swipe shows "删除" in place of the edit icon; a confirmed delete reloads the list.
@@ -98,7 +98,7 @@ test.describe('the address book', () => {
     await expect(toast(list)).toHaveText('删除成功！');
     await expect
       .poll(() => rowTexts(list))
-      .toEqual(['王总 137****0099 | 默认 上海市上海市浦东新区世纪大道 100 号 52 楼']);
+      .toEqual(['王总 13705120099 | 默认 上海市上海市浦东新区世纪大道 100 号 52 楼']);
 
     const saved = await sandbox.requests('Main/Member/InsertorUpdateAddress');
     expect(saved).toHaveLength(4);
@@ -185,7 +185,7 @@ test.describe('the address book', () => {
       await expect(device.windowElement(formWindow)).toHaveCount(0);
       await expect
         .poll(() => rowTexts(list))
-        .toEqual(['王静怡 186****2222 | 默认 江苏省苏州市虎丘区金鸡湖大道 1355 号']);
+        .toEqual(['王静怡 18611112222 | 默认 江苏省苏州市虎丘区金鸡湖大道 1355 号']);
       expect(await sandbox.requests('Main/Member/InsertorUpdateAddress')).toHaveLength(2);
     });
   }

@@ -7,6 +7,7 @@ import {
   openOrdersFrom,
   storedState,
 } from './ordersView';
+import { seedPayPassword } from '../sandbox/seed/bankCards';
 
 const shots = process.env.ORDER_SHOTS;
 const uid = '100001';
@@ -54,6 +55,32 @@ test.describe('order list', () => {
     expect(await device.host((h) => h.pay())).toHaveLength(1);
     expect(await sandbox.requests('Main/ShoppingSinaPay/GetPayOrderInfo')).toHaveLength(1);
     await expect.poll(() => storedState(sandbox, uid, 'D2026120101')).toBe(20);
+  });
+
+  test('a tap on the text "钱包支付" chooses the wallet, and "确认" pays from the balance, not by WeChat', async ({
+    device,
+    sandbox,
+  }) => {
+    const list = await openOrdersFrom(device, 'unpaid', uid);
+    await orderCard(list, 'D2026120101').getByRole('button', { name: '付款' }).click();
+    const wallet = list.locator('[data-pay-method="sinacashpay"]');
+    await wallet.getByText('钱包支付').click();
+    await expect(wallet.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await expect(list.locator('[data-pay-method="wxpay"]').getByRole('radio')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await list.locator('.pay-box__confirm').click();
+
+    const cashier = device.frameView('payshow', 'webframepagese');
+    await expect(cashier.getByText('需支付')).toBeVisible();
+    await expect(device.page.locator('[data-pay-sheet="wechat"]')).toHaveCount(0);
+    await cashier.locator('#password').fill(seedPayPassword);
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await expect.poll(() => storedState(sandbox, uid, 'D2026120101')).toBe(20);
+    expect(await device.host((h) => h.pay())).toHaveLength(0);
+    const [asked] = await sandbox.requests('Main/ShoppingSinaPay/GetPayOrderInfo');
+    expect(asked?.query).toMatchObject({ orderid: 'D2026120101', payid: '2' });
   });
 
   test('cancel closes the unpaid order and empties its tab; confirm receipt completes a shipped one', async ({

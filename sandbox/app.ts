@@ -95,7 +95,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   const api = createApiRoutes(app, store);
   for (const family of Object.values(apiFamilies)) family.register(api, { presetCodes });
-  registerPictures(app);
+  registerPictures(app, clock);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 
   registerTestSite(app, store);

@@ -9,7 +9,7 @@ import { seedCoupons, type CouponSeed } from './seed/companyShops';
 export interface CouponRecord extends CouponSeed {
   starttime: string;
   endtime: string;
-  /** How long a received coupon may be used. */
+  /** How long a received coupon may be used: the coupon's own end. */
   userendtime: string;
 }
 
@@ -38,12 +38,12 @@ export interface CouponBook {
 const dayMs = 24 * 60 * 60 * 1000;
 const chinaOffsetMs = 8 * 60 * 60 * 1000;
 
-/** A moment as the back end writes it: "2026.12.01 00:00:00" in UTC+8. */
 /** One piece of a coupon the member holds, as orders name it. */
 export function userCouponId(couponid: string, uid: string, piece: number): string {
   return `${couponid}-${uid}-${piece}`;
 }
 
+/** A moment as the back end writes it: "2026.12.01 00:00:00" in UTC+8. */
 export function couponTimeText(ms: number): string {
   const d = new Date(ms + chinaOffsetMs);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -91,15 +91,16 @@ export function createCouponBook(clock: SandboxClock): CouponBook {
     spend: (usercouponid) => void spent.add(usercouponid),
     reset() {
       spent = new Set();
-      // On offer from a month ago for three months more; usable a month beyond.
+      // Valid from a month ago for three months more: on offer and usable until the same moment.
       const today = Math.floor((clock.now() + chinaOffsetMs) / dayMs) * dayMs - chinaOffsetMs;
+      const validUntil = couponTimeText(today + 90 * dayMs - 1000);
       coupons = seedCoupons
         .filter((coupon) => coupon.couponType === 1)
         .map((coupon) => ({
           ...coupon,
           starttime: couponTimeText(today - 30 * dayMs),
-          endtime: couponTimeText(today + 90 * dayMs - 1000),
-          userendtime: couponTimeText(today + 120 * dayMs - 1000),
+          endtime: validUntil,
+          userendtime: validUntil,
         }));
       holders = new Map();
       given = new Map(seedCoupons.map((coupon) => [coupon.couponid, coupon.issued]));

@@ -96,8 +96,8 @@ export interface OrderBook {
   reviewsOpen(uid: string): boolean;
   /** The state of the member's order; undefined for an order that is not theirs. */
   stateOf(uid: string, orderid: string): number | undefined;
-  /** An unpaid order of the member becomes paid (to ship); other states stay. */
-  markPaid(uid: string, orderid: string): void;
+  /** An unpaid order of the member becomes paid (to ship), recording how; other states stay. */
+  markPaid(uid: string, orderid: string, paymenttype?: string): void;
   /**
    * Why the orders cannot be paid now: one is not the member's ('missing'), closed, or paid
    * already (any state past unpaid); null while every one is the member's and unpaid.
@@ -256,9 +256,11 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
       ordersOf(uid).filter((o) => o.orderstate === orderStates.completed && !o.reviewed).length,
     reviewsOpen: (uid) => !closedReviews.has(uid),
     stateOf: (uid, orderid) => find(uid, orderid)?.orderstate,
-    markPaid(uid, orderid) {
+    markPaid(uid, orderid, paymenttype) {
       const order = find(uid, orderid);
-      if (order && canMove(orderMoves.pay, order.orderstate)) order.orderstate = orderMoves.pay.to;
+      if (!order || !canMove(orderMoves.pay, order.orderstate)) return;
+      order.orderstate = orderMoves.pay.to;
+      if (paymenttype !== undefined) order.paymenttype = paymenttype;
     },
     payRefusal(uid, orderIds) {
       for (const orderid of orderIds) {

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { createSandbox } from './app';
 
 const picturesDir = fileURLToPath(new URL('./seed/pictures/', import.meta.url));
 const pictures = readdirSync(picturesDir);
@@ -17,5 +18,16 @@ describe('seed pictures', () => {
     expect(svg.replace('xmlns="http://www.w3.org/2000/svg"', '')).not.toMatch(
       /https?:|\/\/|<script|\bon\w+=|@import|@font-face|href=/i,
     );
+  });
+});
+
+describe('a dated seed picture', () => {
+  it('writes its date from the clock as it is served, and is not kept', async () => {
+    const sandbox = createSandbox({ now: () => Date.UTC(2030, 5, 15, 20) });
+    const answer = await sandbox.app.request('/api/pictures/licence-trade.svg');
+    expect(answer.headers.get('Cache-Control')).toBe('no-cache');
+    const svg = await answer.text();
+    expect(svg).toContain('有　效　期　至2033年06月15日');
+    expect(svg).not.toContain('{{');
   });
 });

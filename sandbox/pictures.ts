@@ -1,9 +1,13 @@
-/** The seed pictures (local SVG files), served under the API at "pictures/<name>.svg". */
+/**
+ * The seed pictures (local SVG files), served under the API at "pictures/<name>.svg". A picture
+ * that shows a date has it written from the clock as it is served.
+ */
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import type { Hono } from 'hono';
 import { apiRoutePath } from './apiRoutes';
+import type { SandboxClock } from './clock';
 import { contentTypeOf } from './contentTypes';
 import { resolveInside } from './staticFiles';
 
@@ -29,16 +33,39 @@ export function picturePath(name: string): string {
   return `pictures/${name}`;
 }
 
-export function registerPictures(app: Hono): void {
+const dayMs = 24 * 60 * 60 * 1000;
+const chinaOffsetMs = 8 * 60 * 60 * 1000;
+
+/** A day as a licence writes it: "2029年12月31日" (UTC+8). */
+function licenceDateText(ms: number): string {
+  const [year, month, day] = new Date(ms + chinaOffsetMs).toISOString().slice(0, 10).split('-');
+  return `${year}年${month}月${day}日`;
+}
+
+/** The `{{name}}` fields of the dated pictures, from the clock's time. */
+const datedPictures: Record<string, (nowMs: number) => Record<string, string>> = {
+  // The platform's trade licence runs three more years.
+  'licence-trade.svg': (nowMs) => ({ validUntil: licenceDateText(nowMs + 3 * 365 * dayMs) }),
+};
+
+async function pictureBytes(name: string, clock: SandboxClock): Promise<Uint8Array<ArrayBuffer> | null> {
+  const file = pictureFile(name);
+  const svg = file === null ? null : await readFile(file).catch(() => null);
+  const fields = datedPictures[name]?.(clock.now());
+  if (svg === null || !fields) return svg === null ? null : new Uint8Array(svg);
+  const text = svg.toString('utf8').replace(/\{\{(\w+)\}\}/g, (field, key: string) => fields[key] ?? field);
+  return new TextEncoder().encode(text);
+}
+
+export function registerPictures(app: Hono, clock: SandboxClock): void {
   app.get(`${apiRoutePath('pictures')}/:name`, async (c) => {
     const name = c.req.param('name');
-    const file = pictureFile(name);
-    const svg = file === null ? null : await readFile(file).catch(() => null);
+    const svg = await pictureBytes(name, clock);
     if (svg === null) return c.text('找不到该图片', 404);
-    return new Response(new Uint8Array(svg), {
+    return new Response(svg, {
       headers: {
         'Content-Type': contentTypeOf(name),
-        'Cache-Control': 'public, max-age=86400',
+        'Cache-Control': name in datedPictures ? 'no-cache' : 'public, max-age=86400',
         // Pictures only: an SVG opened on its own runs nothing.
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       },

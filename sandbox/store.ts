@@ -90,7 +90,7 @@ export function createStore(clock: SandboxClock): SandboxStore {
     },
     ...shelf.books,
     reset() {
-      const seed = seedState();
+      const seed = seedState(clock.now());
       members = seed.members;
       messages = seed.messages;
       bootAdverts = seed.bootAdverts;

@@ -1,7 +1,7 @@
 /** The store's own state as it starts and returns to on reset; each book seeds itself. */
 import { seedBootAdverts, type AdvertSeed } from './adverts';
 import { seedMembers, type MemberRecord } from './members';
-import { seedMessages, type MessageRecord } from './messages';
+import { seedMessagesAsOf, type MessageRecord } from './messages';
 
 export interface SeedState {
   members: MemberRecord[];
@@ -9,10 +9,11 @@ export interface SeedState {
   bootAdverts: AdvertSeed[];
 }
 
-export function seedState(): SeedState {
+/** The seed as of the clock's time `nowMs`. */
+export function seedState(nowMs: number): SeedState {
   return structuredClone({
     members: [...seedMembers],
-    messages: [...seedMessages],
+    messages: seedMessagesAsOf(nowMs),
     bootAdverts: [...seedBootAdverts],
   });
 }

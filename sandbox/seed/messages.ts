@@ -1,8 +1,10 @@
 /**
  * Seed messages of the message centre, newest first within each member. Unread: `100001` 3
  * (one each of "我的订单", "销售订单", "系统消息"), `100002` 1, the others none.
- * `100001` has 11 "我的订单" messages, more than one page of 8.
+ * `100001` has 11 "我的订单" messages, more than one page of 8. The times are written as of
+ * `messageSeedDay`; the store takes them moved to the clock's day (`seedMessagesAsOf`).
  */
+import { movedToClockDay } from './seedDates';
 
 export type MessageCategory = '1' | '2' | '3' | '4' | '5' | '6';
 
@@ -242,3 +244,15 @@ export const seedMessages: readonly MessageRecord[] = [
     true,
   ),
 ];
+
+/** The day the seed's times are written as of. */
+const messageSeedDay = '2024-12-20';
+
+/** The seed messages as the clock's day sees them. */
+export function seedMessagesAsOf(nowMs: number): MessageRecord[] {
+  return seedMessages.map((record) => ({
+    ...record,
+    createtime: movedToClockDay(record.createtime, messageSeedDay, nowMs),
+    sendtime: movedToClockDay(record.sendtime, messageSeedDay, nowMs),
+  }));
+}

@@ -1,7 +1,9 @@
 /**
  * Seed point records by member uid, newest first. Each member's gains less deductions make the
- * member's `point`; `100001` has 22 records (three pages of 10), `100003` none.
+ * member's `point`; `100001` has 22 records (three pages of 10), `100003` none. The times are
+ * written as of `pointSeedDay` and answered moved to the clock's day (`pointRecordsOf`).
  */
+import { movedToClockDay } from './seedDates';
 
 export interface PointRecord {
   PointAction: string;
@@ -57,3 +59,14 @@ export const seedPoints: Readonly<Record<string, readonly PointRecord[]>> = {
     [2, '购物获得金豆，订单金额150', '2024-12-03 13:20:45', 30],
   ]),
 };
+
+/** The day the seed's times are written as of. */
+const pointSeedDay = '2024-12-20';
+
+/** The member's records as the clock's day sees them. */
+export function pointRecordsOf(uid: string, nowMs: number): PointRecord[] {
+  return (seedPoints[uid] ?? []).map((record) => ({
+    ...record,
+    CreateTime: movedToClockDay(record.CreateTime, pointSeedDay, nowMs),
+  }));
+}

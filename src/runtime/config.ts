@@ -80,7 +80,10 @@ function defaultSettings(origin: string): AppSettings {
     browserClientUrl: `${origin}/lib/browser-http.js`,
     officialCompanyID: '1',
     defaultClassID: '101',
-    platformLicencePictures: [`${origin}/image/licence-business.svg`, `${origin}/image/licence-trade.svg`],
+    platformLicencePictures: [
+      `${origin}/image/licence-business.svg`,
+      `${origin}/api/pictures/licence-trade.svg`,
+    ],
     noLicencePicture: `${origin}/image/licence-none.svg`,
     presetCodePhone: '',
     presetCodeDigest: '',

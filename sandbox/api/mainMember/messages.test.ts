@@ -65,3 +65,17 @@ describe('message centre endpoints', () => {
     });
   });
 });
+
+describe('the seed messages’ dates', () => {
+  const dated = sandboxForEachTest({ testControls: true, now: () => Date.UTC(2030, 5, 15, 4) });
+
+  it('run back from the clock’s day, as many days apart as they were written', async () => {
+    const answer = await okBody(
+      askAsMember(dated, '100001', 'Main/Member/GetMyMessageList', {
+        query: { currentPage: '1', pageSize: '8', type: '0', itemcode: '1' },
+      }),
+    );
+    const times = (answer.Data as { sendtime: string }[]).slice(0, 2).map((message) => message.sendtime);
+    expect(times).toEqual(['2030-06-13 09:12', '2030-06-09 18:03']);
+  });
+});

@@ -37,4 +37,11 @@ describe('Main/Member/GetMyPointDetail', () => {
       expect(sum).toBe(point);
     },
   );
+
+  it('dates the records back from the clock’s day, as many days apart as they were written', async () => {
+    sandbox.store.clock.advance(Date.UTC(2030, 5, 15, 4) - sandbox.store.clock.now());
+    const answer = await askAs('100001', 'GetMyPointDetail', { currentPage: '1', pageSize: '10' });
+    const times = (answer.Data as { CreateTime: string }[]).map((record) => record.CreateTime);
+    expect(times.slice(0, 3)).toEqual(['2030-06-13 09:20:11', '2030-06-09 18:05:40', '2030-06-04 10:26:02']);
+  });
 });

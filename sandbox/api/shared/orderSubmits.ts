@@ -8,6 +8,7 @@
 import type { JsonObject } from '../../apiRoutes';
 import { accepted, refused } from '../../envelope';
 import { orderPayable, type OrderDraft, type StoredOrder } from '../../orderBook';
+import { paymentTypeTexts } from '../../paySettlement';
 import { cashierPageAddress } from '../../site/cashierPage';
 import type { MemberRecord, SandboxStore } from '../../store';
 import { userCouponId } from '../../couponBook';
@@ -189,7 +190,7 @@ function place(store: SandboxStore, placement: Placement): StoredOrder[] {
       lines: lines.map(({ shopid: _shop, ...line }) => line),
       couponoffset: Math.round((ownOffset + platformShare) * 100) / 100,
       usercoupons: [],
-      paymenttype: placement.paycode === 'wxpay' ? '微信支付' : '钱包余额支付',
+      paymenttype: paymentTypeTexts[placement.paycode === 'wxpay' ? 'wechat' : 'wallet'],
       payid: payMethodIds[placement.paycode],
       remark: placement.remark,
       gbid: placement.gbid ?? null,

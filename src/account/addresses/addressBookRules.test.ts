@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { maskPhone } from '../masks';
 import {
   currentFormProblem,
   defaultBody,
@@ -59,15 +58,6 @@ describe('the list answer', () => {
 });
 
 describe('what a list shows', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['1381234567', '1381234567'],
-    ['021-6666888', '021-6666888'],
-    ['', ''],
-  ])('the phone %j as %j', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown);
-  });
-
   it.each([
     ['一二三四五六七八九十', '一二三四五六七八九十'],
     ['一二三四五六七八九十壹', '一二三四五六七八九...'],

@@ -121,6 +121,17 @@ describe('my page', () => {
     expect(wrapper.find('.my-page__strip').attributes('style')).toContain('height: 44px');
   });
 
+  it.each([
+    ['iPhone10,3', 'top: 44px; padding-top: 10px;'],
+    ['iPhone9,1', 'top: 44px; padding-top: 0px;'],
+  ])('on %s keeps the settings and message icons pinned below the status bar', async (model, style) => {
+    const { wrapper } = await start(null, { device: { model }, local: { statustop: '44' } });
+    const tools = wrapper.find('.my-page__tools');
+    expect(tools.attributes('style')).toContain(style);
+    expect(tools.findAll('.my-page__tool').map((b) => b.attributes('aria-label'))).toEqual(['设置', '消息']);
+    expect(wrapper.find('.my-page__header .my-page__tool').exists()).toBe(false);
+  });
+
   it('a member without a nickname or picture shows "请设置名字" and the default avatar', async () => {
     const { view } = await start('100001', {
       answers: [[memberPath, replies.ok({ success: true, status: 1, Data: { name: '', pic: '' }, err: '' })]],

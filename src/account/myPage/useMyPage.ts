@@ -46,15 +46,18 @@ import {
 import { unreadPointOf } from '../messages/unreadCount';
 import { myPageUnreadRequest, orderCountsRequest, referrerRequest, reviewCountRequest } from '../api/myPage';
 
-/** The header strip turns opaque over the first 150 px of scrolling. */
+/** The status-bar strip and the icon bar under it turn opaque over the first 150 px of scrolling. */
 const fadeSettings = { top: 0, offset: 150, duration: 10 };
 /** Extra header height on the phones with a notch that `isIphoneX` recognises. */
 const notchExtra = 10;
 
 const loggedIn = () => getname('loginStatus') === 'loginSuccess';
 
-/** `strip` is the status-bar strip that fades in as the page scrolls. */
-export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
+/** `strip` is the status-bar strip and `tools` the icon bar below it: both fade in as the page scrolls. */
+export function useMyPage(
+  strip: Readonly<Ref<HTMLElement | null>>,
+  tools: Readonly<Ref<HTMLElement | null>>,
+) {
   const top = statusTop();
   const headerTop = top + (isIphoneX() ? notchExtra : 0);
   const defaultAvatar = defaultAvatarPicture();
@@ -210,13 +213,14 @@ export function useMyPage(strip: Readonly<Ref<HTMLElement | null>>) {
   }
 
   function startFade(): void {
-    const element = strip.value;
-    if (!element) return;
     const brand = getComputedStyle(document.documentElement).getPropertyValue('--app-brand');
     const clear = rgbaOf(brand, 0);
     if (clear === null) return;
-    element.style.backgroundColor = clear;
-    new QXTransparent({ element, ...fadeSettings });
+    for (const element of [strip.value, tools.value]) {
+      if (!element) continue;
+      element.style.backgroundColor = clear;
+      new QXTransparent({ element, ...fadeSettings });
+    }
   }
 
   onMounted(() => {

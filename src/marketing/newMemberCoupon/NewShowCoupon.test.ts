@@ -32,6 +32,7 @@ async function openPopup(pageParam: Record<string, unknown>, prefs: Record<strin
   };
   return { screen, view, tapClaim };
 }
+type PopupScreen = Awaited<ReturnType<typeof openPopup>>['screen'];
 
 describe('new-member coupon popup', () => {
   it.each([
@@ -89,15 +90,15 @@ describe('new-member coupon popup', () => {
     expect(view().avatar).toContain('default-avatar.svg');
   });
 
-  it('clos closes the popup frame', async () => {
+  it.each([
+    ['clos', (screen: PopupScreen) => screen.run('clos')],
+    ['the back key', (screen: PopupScreen) => screen.t.keyback()],
+  ])('%s closes the popup frame and keeps the root window', async (_how, close) => {
     const { screen } = await openPopup({ leixin: 1, isIndexComming: 1 }, { loginStatus: 'loginFail' });
-    const frames = () =>
-      screen.t
-        .windows()
-        .find((w) => w.name === 'root')!
-        .frames.map((f) => f.name);
-    expect(frames()).toContain('new_showcoupon');
-    await screen.run('clos');
-    expect(frames()).not.toContain('new_showcoupon');
+    const root = () => screen.t.windows().find((w) => w.name === 'root');
+    expect(root()?.frames.map((f) => f.name)).toContain('new_showcoupon');
+    await close(screen);
+    await screen.settle();
+    expect(root()?.frames.map((f) => f.name)).not.toContain('new_showcoupon');
   });
 });

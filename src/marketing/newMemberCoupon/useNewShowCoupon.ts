@@ -1,7 +1,16 @@
-/** The new-member coupon popup: its avatar, `getMsg`, `clos` and the claim button. */
-import { onMounted, ref } from 'vue';
+/** The new-member coupon popup: its avatar, `getMsg`, `clos` (also the back key) and the claim button. */
+import { onBeforeUnmount, onMounted, ref } from 'vue';
 import { defaultAvatarPicture, noMemberText, requestMemberRecord } from '@account';
-import { closeFrame, getname, openWin, packagePicture, pageParam, promptMsg, tollhead } from '@runtime';
+import {
+  closeFrame,
+  currentEngine,
+  getname,
+  openWin,
+  packagePicture,
+  pageParam,
+  promptMsg,
+  tollhead,
+} from '@runtime';
 import { couponPopupTexts, isFromHomeFeed } from './newShowCoupon';
 
 export function useNewShowCoupon() {
@@ -31,9 +40,13 @@ export function useNewShowCoupon() {
     tollhead({ name: 'my_coupon', pageParam: { url: '/page/my_coupon', title: '我的优惠券' } });
   }
 
+  let stopBackKey: (() => void) | undefined;
   onMounted(() => {
+    // The back key closes the popup, not the window under it.
+    stopBackKey = currentEngine().events.onEngine('keyback', clos);
     if (!isFromHomeFeed(indexComming)) void getMsg();
   });
+  onBeforeUnmount(() => stopBackKey?.());
 
   return { texts, avatar, getMsg, clos, claim };
 }

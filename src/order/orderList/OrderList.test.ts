@@ -275,6 +275,59 @@ describe('paying from the list', () => {
     });
   });
 
+  it.each([
+    ['its text', '[data-pay-method="sinacashpay"] .pay-box__label'],
+    ['its mark', '[data-pay-method="sinacashpay"] .pay-box__mark'],
+    ['the row', '[data-pay-method="sinacashpay"] [role="radio"]'],
+  ])('a tap on the wallet row (%s) chooses it, and "确认" pays from the wallet', async (_case, target) => {
+    const { screen, tap } = await mountList([
+      ['GetOrderListJson', rows(wireOrder())],
+      ['CheckUserVerified', accepted({ isVerified: true })],
+      ['CheckPayPwd', accepted({ issetpwd: 'Y', url: '' })],
+      [
+        'GetPayOrderInfo',
+        accepted({ orderids: ['D100'], ogid: '', payorderinfo: 'http://127.0.0.1/cashier' }),
+      ],
+    ]);
+    await tap('[data-action="pay"]');
+    await tap(target);
+    const checked = () =>
+      screen.wrapper
+        .findAll('.pay-box__row')
+        .map((row) => [
+          row.attributes('data-pay-method'),
+          row.find('[role="radio"]').attributes('aria-checked'),
+        ]);
+    expect(checked()).toEqual([
+      ['wxpay', 'false'],
+      ['sinacashpay', 'true'],
+    ]);
+    await tap('.pay-box__confirm');
+    expect(screen.requests('GetPayOrderInfo')[0]?.query).toMatchObject({ payid: '2' });
+    expect(screen.opens().at(-1)).toMatchObject({ window: 'payshow' });
+    expect(screen.t.payCalls()).toHaveLength(0);
+  });
+
+  it('a tap on the text "微信" after the wallet chooses WeChat again, and "确认" opens the pay app', async () => {
+    const { screen, tap } = await mountList([
+      ['GetOrderListJson', rows(wireOrder())],
+      ['GetPayOrderInfo', wechatInfo],
+      ['SendOrderNotice', accepted()],
+    ]);
+    await tap('[data-action="pay"]');
+    await tap('[data-pay-method="sinacashpay"] .pay-box__label');
+    await tap('[data-pay-method="wxpay"] .pay-box__label');
+    expect(screen.wrapper.find('[data-pay-method="wxpay"] [role="radio"]').attributes('aria-checked')).toBe(
+      'true',
+    );
+    await tap('.pay-box__confirm');
+    expect(screen.requests('GetPayOrderInfo')[0]?.query).toMatchObject({ payid: '1' });
+    expect(screen.requests('CheckUserVerified')).toHaveLength(0);
+    expect(screen.t.payCalls()).toHaveLength(1);
+    screen.t.answerPay('cancel');
+    await screen.settle();
+  });
+
   it('wallet: an unverified member goes no further, and "确认" works again afterwards', async () => {
     const { screen, tap } = await mountList([
       ['GetOrderListJson', rows(wireOrder())],

@@ -194,6 +194,85 @@ describe('the order confirmation', () => {
   });
 
   it.each([
+    ['its face value', '.coupon__value'],
+    ['its name', '.coupon__name'],
+    ['its dates', '.coupon__dates'],
+    ['the card', ''],
+  ])(
+    'a tap on a usable coupon card (%s) chooses that coupon, and "确认" takes it off',
+    async (_case, part) => {
+      const screen = await openConfirmation(
+        { way: 'buynow', pid: '5001', qty: 1, skuid: 's1', skuprice: 30 },
+        {
+          answers: [
+            [
+              'GetUseableCouponListJson',
+              replies.ok({
+                success: true,
+                status: 1,
+                Data: {
+                  useable: [
+                    { usercouponid: 'u1', facevalue: 5, uselimit: 0, isplatform: 1, name: '五元券' },
+                    { usercouponid: 'u2', facevalue: 10, uselimit: 0, isplatform: 1, name: '十元券' },
+                  ],
+                  unuseable: [{ usercouponid: 'x1', facevalue: 50, uselimit: 100, isplatform: 0 }],
+                },
+              }),
+            ],
+          ],
+        },
+      );
+      tap('[data-coupon-row]');
+      await screen.settle();
+      const pressed = () =>
+        [...root.querySelectorAll('[data-usercoupon] .coupon__pick')].map((pick) =>
+          pick.getAttribute('aria-pressed'),
+        );
+      tap(`[data-usercoupon="u2"] ${part}`.trim());
+      await screen.settle();
+      expect(pressed()).toEqual(['false', 'true']);
+      tap(`[data-usercoupon="u1"] ${part}`.trim());
+      await screen.settle();
+      expect(pressed()).toEqual(['true', 'false']);
+      tap('[data-coupon-confirm]');
+      await screen.settle();
+      expect(text('[data-coupon-row]')).toContain('-¥5.00');
+      expect(text('[data-needpay]')).toBe('¥25.00');
+    },
+  );
+
+  it('a tap on an unusable coupon card chooses nothing', async () => {
+    const screen = await openConfirmation(
+      { way: 'buynow', pid: '5001', qty: 1, skuid: 's1', skuprice: 30 },
+      {
+        answers: [
+          [
+            'GetUseableCouponListJson',
+            replies.ok({
+              success: true,
+              status: 1,
+              Data: {
+                useable: [],
+                unuseable: [{ usercouponid: 'x1', facevalue: 50, uselimit: 100, isplatform: 0 }],
+              },
+            }),
+          ],
+        ],
+      },
+    );
+    tap('[data-coupon-row]');
+    await screen.settle();
+    tap('.chooser__tab:nth-child(2)');
+    await screen.settle();
+    tap('[data-usercoupon="x1"] .coupon__name');
+    await screen.settle();
+    tap('[data-coupon-confirm]');
+    await screen.settle();
+    expect(text('[data-coupon-row]')).not.toContain('-¥');
+    expect(text('[data-needpay]')).toBe('¥30.00');
+  });
+
+  it.each([
     ['without a payment password opens the set-password page', 'N', '密码设置'],
     ['with one submits and opens the cashier', 'Y', '支付'],
   ])('the wallet %s', async (_case, issetpwd, title) => {

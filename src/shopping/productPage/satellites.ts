@@ -23,8 +23,8 @@ export interface SpecPanelRequest {
   packageid: string;
   /** Package mode. */
   isopenshop: boolean;
-  /** A shop owner's saving (`saveMoney`). */
-  savePrice: number;
+  /** A shop owner's saving (`saveMoney`), read as the panel draws so it follows the chosen SKU. */
+  savePrice: () => number;
   /** `changeData`: the chosen-options line and the prices follow the choice. */
   onChange(choice: SpecChoice): void;
   /** `shopcarNum`: after an add to the cart or the bag the panel is closed and the badge reloads. */
@@ -77,6 +77,7 @@ export function openSpecPanel(request: SpecPanelRequest): void {
   };
   mountOnce(SkuPanel, () => ({
     ...state,
+    savePrice: state.savePrice(),
     onChangeData: (choice: SpecChoice) => specHandlers?.onChange(choice),
     onShopcarNum: () => {
       hide();

@@ -57,7 +57,7 @@ async function start(
 }
 
 describe('the address list', () => {
-  it('lists the book as the back end orders it, phones masked, and labels the default row', async () => {
+  it('lists the book as the back end orders it, the phones whole, and labels the default row', async () => {
     const list = await start();
     expect(list.requests('GetAddressList')[0]).toMatchObject({
       url: expect.stringMatching(/Main\/Member\/GetAddressList\?devicetype=1$/),
@@ -66,11 +66,11 @@ describe('the address list', () => {
     expect(list.rows()).toEqual([
       {
         name: '林晓雯',
-        phone: '138****5678',
+        phone: '13812345678',
         label: true,
         line: '默认 浙江省杭州市西湖区文三路 259 号昌地火炬大厦 1 号楼 1203 室',
       },
-      expect.objectContaining({ name: '林国栋', phone: '139****8822', label: false }),
+      expect.objectContaining({ name: '林国栋', phone: '13905718822', label: false }),
       expect.objectContaining({ name: '公司前台 陈小姐', label: false }),
     ]);
   });

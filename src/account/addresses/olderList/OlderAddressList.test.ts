@@ -79,9 +79,9 @@ describe('the older address list', () => {
       'Main/Main/GetDistrict',
     ]);
     expect(list.entries()).toEqual([
-      { name: '林晓雯', phone: '138****5678', marked: true },
-      { name: '林国栋', phone: '139****8822', marked: false },
-      { name: '公司前台 陈小姐', phone: '158****3344', marked: false },
+      { name: '林晓雯', phone: '13812345678', marked: true },
+      { name: '林国栋', phone: '13905718822', marked: false },
+      { name: '公司前台 陈小姐', phone: '15867103344', marked: false },
     ]);
   });
 

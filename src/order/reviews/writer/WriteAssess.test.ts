@@ -159,4 +159,17 @@ describe('page/write_assess', () => {
     const writer = await start({ ...item, isAssess: true }, [['GetNoImgComment', replies.unreachable()]]);
     expect(writer.toasts()).toEqual(['获取数据失败哦~']);
   });
+
+  it('holds five pictures, says so under the tile, and keeps the first answers of a larger pick', async () => {
+    const writer = await start(item);
+    const hint = () => writer.wrapper.find('.write-assess__hint').text();
+    expect(hint()).toBe('最多5张，已添加0张');
+    await writer.addPhotos(3);
+    await writer.addPhotos(5);
+    expect(hint()).toBe('最多5张，已添加5张');
+    expect(writer.wrapper.findAll('.picture-tiles__thumb')).toHaveLength(5);
+    await writer.wrapper.find('.picture-tiles__add').trigger('click');
+    await writer.settle();
+    expect(writer.toasts()).toContain('最多只能上传五张哦~');
+  });
 });

@@ -165,6 +165,27 @@ describe('the product page', () => {
     expect(page.texts('.summary__action')).toEqual(['添加清单', '收藏', '上架商品']);
   });
 
+  it('the SKU panel’s earning follows the chosen SKU as the page’s does', async () => {
+    const page = await productPage({ pid: '5004' }, { uid: ownerUid });
+    const panelText = (selector: string) =>
+      document.body.querySelector(`.sku-panel ${selector}`)?.textContent;
+    await page.wrapper.find('.row--spec').trigger('click');
+    await page.settle();
+    expect([page.text('.summary__earn'), panelText('.sku-panel__earning')]).toEqual([
+      '赚￥18.50',
+      '赚¥18.50',
+    ]);
+    const giftBox = [...document.body.querySelectorAll<HTMLElement>('.sku-panel__chip')].find(
+      (chip) => chip.textContent?.trim() === '礼盒装',
+    );
+    giftBox?.click();
+    await page.settle();
+    expect([page.text('.summary__earn'), panelText('.sku-panel__earning')]).toEqual([
+      '赚￥22.80',
+      '赚¥22.80',
+    ]);
+  });
+
   it('a logged-out viewer sees no coupon row and asks for no coupons', async () => {
     const page = await productPage({ pid: '5101' });
     expect(page.wrapper.find('.row--coupons').exists()).toBe(false);

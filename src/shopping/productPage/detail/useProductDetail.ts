@@ -215,7 +215,7 @@ export function useProductDetail() {
       pid: state.record.productid,
       packageid,
       isopenshop: state.packageMode,
-      savePrice: state.prices.saveMoney,
+      savePrice: () => state.prices.saveMoney,
       onChange: choose,
       onCartAdded: () => void loadBadge(),
       onClose: () => undefined,
