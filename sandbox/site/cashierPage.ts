@@ -40,13 +40,13 @@ export const cashierTexts = {
 const style = `<style>
   header { height: 45px; padding: 0; background: #fff; color: transparent; overflow: hidden; }
   .amount { text-align: center; padding: 24px 16px; }
-  .amount strong { display: block; font-size: 32px; color: var(--price, #e4393c); margin-top: 6px; }
+  .amount strong { display: block; font-size: 32px; color: var(--price, #ff422c); margin-top: 6px; }
   .row { display: flex; justify-content: space-between; padding: 6px 0; color: #666; font-size: 14px; }
   label { display: block; margin: 4px 0 8px; color: #666; font-size: 14px; }
   input { width: 100%; height: 48px; padding: 0 12px; border: 1px solid #ddd; border-radius: 6px; font-size: 20px; letter-spacing: 10px; text-align: center; background: #fff; }
-  button { width: 100%; height: 46px; margin-top: 20px; border: 0; border-radius: 23px; background: #e4393c; color: #fff; font-size: 16px; }
+  button { width: 100%; height: 46px; margin-top: 20px; border: 0; border-radius: 23px; background: #ff422c; color: #fff; font-size: 16px; }
   button[disabled] { opacity: 0.6; }
-  .error { color: #e4393c; }
+  .error { color: #ff422c; }
   .hint { margin-top: 4px; color: #999; font-size: 13px; }
   .done { text-align: center; font-size: 18px; padding: 28px 16px; }
 </style>`;

@@ -10,7 +10,7 @@ export function escapeHtml(text: string): string {
 const style = `
   * { box-sizing: border-box; }
   body { margin: 0; font: 15px/1.6 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #333; background: #f5f5f5; }
-  header { background: #e4393c; color: #fff; padding: 14px 16px; font-size: 17px; text-align: center; }
+  header { background: #ff422c; color: #fff; padding: 14px 16px; font-size: 17px; text-align: center; }
   main { padding: 16px; }
   .card { background: #fff; border-radius: 8px; padding: 16px; margin-bottom: 12px; }
   .muted { color: #999; font-size: 13px; }

@@ -50,8 +50,8 @@ const sixDigits = /^\d{6}$/;
 const formStyle = `<style>
   label { display: block; margin: 12px 0 6px; color: #666; font-size: 14px; }
   input { width: 100%; height: 44px; padding: 0 12px; border: 1px solid #ddd; border-radius: 6px; font-size: 17px; letter-spacing: 4px; background: #fff; }
-  button { width: 100%; height: 46px; margin-top: 20px; border: 0; border-radius: 23px; background: #e4393c; color: #fff; font-size: 16px; }
-  .error { color: #e4393c; }
+  button { width: 100%; height: 46px; margin-top: 20px; border: 0; border-radius: 23px; background: #ff422c; color: #fff; font-size: 16px; }
+  .error { color: #ff422c; }
   .done { text-align: center; font-size: 17px; padding: 28px 16px; }
 </style>`;
 

@@ -49,7 +49,7 @@ describe('the component kit', () => {
 
 describe('the theme', () => {
   // The engine's own UI (src/platform/host/device.css) keeps a variable of its own.
-  const brandReds = /#e4393c|#ff422c|rgba?\(\s*228\s*,\s*57\s*,\s*60\b/i;
+  const brandReds = /#e4393c|#ff422c|rgba?\(\s*(228\s*,\s*57\s*,\s*60|255\s*,\s*66\s*,\s*44)\b/i;
 
   it('is the only style or template that writes the brand red', () => {
     const writers = sourceFiles(source)

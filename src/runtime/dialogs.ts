@@ -8,7 +8,7 @@ import { promptMsg } from './toast';
 import { isGiven } from './values';
 
 const grey = '#999';
-const red = '#e4393c';
+const red = '#ff422c';
 
 /** The largest amount the amount dialog passes on; anything above gets `amountFallback`. */
 const amountLimit = 9999999;
