@@ -146,4 +146,17 @@ test.describe('the markup sanitiser in Chromium', () => {
         '<p><a href="https://www.example.com/help" target="_blank" rel="noopener noreferrer nofollow">帮助中心</a> <a>客服</a></p>',
     );
   });
+
+  // Chromium reports every inline handler an inert parse meets (DOMParser, template or a document of
+  // its own alike) as refused by the page's policy: those reports are expected, and nothing runs.
+  test('runs nothing of hostile markup while sanitising it', async ({ device }) => {
+    const reports: string[] = [];
+    device.page.on('console', (message) => {
+      if (message.type() === 'error') reports.push(message.text());
+    });
+    for (const [, markup] of hostile) await sanitise(probe, markup);
+    await probe.waitForTimeout(500);
+    expect(await probe.evaluate(() => (window as { hit?: unknown }).hit)).toBeUndefined();
+    expect(reports.filter((text) => !/inline event handler/.test(text))).toEqual([]);
+  });
 });

@@ -55,8 +55,15 @@ describe('the first requests the device sends ahead of a page', () => {
       prefs,
     });
     await mounted.settle();
-    expect(ahead.length).toBeGreaterThan(1);
+    expect(ahead.length).toBeGreaterThan(0);
     expect(mounted.requests().slice(0, ahead.length)).toEqual(ahead);
+  });
+
+  it.each([true, false])("hold the home top bar's unread count only for a member (member: %s)", (member) => {
+    const prefs = prefsOf(createSandbox(), member);
+    const urls = firstRequests('html/main_top', prefsOver(prefs), config.siteUrl).map((r) => r.url);
+    expect(urls.some((url) => url.includes('Main/Member/GetMessageCount'))).toBe(member);
+    expect(urls.some((url) => url.includes('Main/Main/GetAllClassJson'))).toBe(true);
   });
 
   it('are none for other pages, nor for the root when its splash is due (its boot adverts go first)', () => {

@@ -4,7 +4,7 @@
  * waiting document), and the page gets their answers when it sends them. Built from the screens'
  * own request builders, leaf modules, so the device page takes nothing else of the screens.
  */
-import { unreadCountRequestOptions } from './account/messages/unreadCountOptions';
+import { unreadCountAsked, unreadCountRequestOptions } from './account/messages/unreadCountOptions';
 import { classTreeRequestOptions } from './catalogue/classTree/classTreeOptions';
 import { homeFeedFirstRequests } from './catalogue/homeFeed/feedRequests';
 import type { HttpRequest, Prefs } from './platform/contract';
@@ -18,9 +18,9 @@ type FirstRequestBuilder = (siteUrl: string, read: ReadStored, readLocal: ReadSt
 const firstRequestOptions: Readonly<Record<string, FirstRequestBuilder>> = {
   // The root: the class tree for the home channels and the cart count, when no splash is due.
   index: rootFirstRequests,
-  // The home top bar: its red point, then the class tree for its channel strip.
+  // The home top bar: a member's red point, then the class tree for its channel strip.
   'html/main_top': (siteUrl, read) => [
-    unreadCountRequestOptions(siteUrl, read, false),
+    ...(unreadCountAsked(read) ? [unreadCountRequestOptions(siteUrl, read, false)] : []),
     classTreeRequestOptions(siteUrl, { keepForOffline: true }),
   ],
   'html/new_main_body': homeFeedFirstRequests,

@@ -85,3 +85,44 @@ describe('the pay provider’s confirmation', () => {
     expect((await confirm(sandbox, 'Alipay', { orderString }, key)).body.success).toBe(true);
   });
 });
+
+describe('the pay provider’s quote of a WeChat prepay', () => {
+  const sandbox = sandboxForEachTest({ testControls: true });
+  const quote = (prepayId: string, member: string | null) =>
+    askApi<TestEnvelope<{ amount?: string }>>(sandbox, 'PayProvider/Wechat/Quote', {
+      body: { prepayId },
+      key: member === null ? undefined : sessionKeyOf(sandbox, member),
+    });
+
+  it('tells the member the amount the prepay charges, and pays nothing', async () => {
+    const prepayId = sandbox.store.payments.prepareWechat(uid, [orderid], '128.50', 0).PrepayId;
+    const answer = await quote(prepayId, uid);
+    expect([answer.status, answer.body.success, answer.body.Data.amount]).toEqual([200, true, '128.50']);
+    expect(sandbox.store.orders.find(uid, orderid)?.orderstate).toBe(10);
+  });
+
+  it.each([
+    ['an unknown prepay', () => 'wx0000', uid, 200, '支付单不存在'],
+    [
+      'an Alipay payment',
+      () => {
+        sandbox.store.payments.prepareAlipay(uid, [orderid], '10.00', '礼包');
+        return 'al0000';
+      },
+      uid,
+      200,
+      '支付单不存在',
+    ],
+    [
+      'another member’s prepay',
+      () => sandbox.store.payments.prepareWechat(uid, [orderid], '10.00', 0).PrepayId,
+      '100002',
+      200,
+      '无权支付其他会员的订单',
+    ],
+    ['no session', () => 'wx0000', null, 403, '登录已失效，请重新登录'],
+  ])('refuses %s', async (_case, prepayOf, member, status, err) => {
+    const answer = await quote(prepayOf(), member);
+    expect([answer.status, answer.body.success, answer.body.err]).toEqual([status, false, err]);
+  });
+});

@@ -4,9 +4,9 @@
  * the provider then gives the shop its signed notice, here in the same process, so the orders are
  * paid before the sheet hears the answer. The notice's signature never leaves the stand-in.
  */
-import { refused } from '../envelope';
-import { alipayTrade } from '../payBook';
-import type { ProviderApp } from '../payProviderBook';
+import { accepted, refused } from '../envelope';
+import { alipayTrade, paymentMethodOf } from '../payBook';
+import { payProviderTexts, type ProviderApp } from '../payProviderBook';
 import type { MemberRecord, SandboxStore } from '../store';
 import { apiFamily } from './family';
 import { noticeAnswer } from './payNotify';
@@ -19,7 +19,23 @@ function complete(store: SandboxStore, member: MemberRecord, app: ProviderApp, p
   return noticeAnswer(store, confirmation.notice.prepayId, confirmation.notice.sign);
 }
 
+/** What the pay app shows of a WeChat prepay before the person pays: the amount it charges. */
+function quote(store: SandboxStore, member: MemberRecord, prepayId: string) {
+  const payment = store.payments.find(prepayId);
+  if (!payment || paymentMethodOf(payment.prepayId) !== 'wechat') return refused(payProviderTexts.unknown);
+  if (payment.uid !== member.uid) return refused(payProviderTexts.otherMember);
+  return accepted({ amount: payment.amount });
+}
+
 export const payProvider = apiFamily('PayProvider', (api) => {
+  api.route({
+    method: 'POST',
+    path: 'PayProvider/Wechat/Quote',
+    auth: 'key',
+    handle: ({ store, member, body }) =>
+      quote(store, member, typeof body.prepayId === 'string' ? body.prepayId : ''),
+  });
+
   api.route({
     method: 'POST',
     path: 'PayProvider/Wechat/Confirm',

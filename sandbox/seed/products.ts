@@ -47,11 +47,6 @@ export const seedCompanies: readonly CompanySeed[] = [
   { companyid: '7', name: '简衣服饰' },
 ];
 
-/** A supplier's shop logo (a seed picture). */
-export function shopLogo(companyid: string): string {
-  return `shop-logo-${companyid}.svg`;
-}
-
 type Row = readonly [
   pid: string,
   name: string,

@@ -73,7 +73,7 @@ function payForm(payment: PreparedPayment, member: MemberRecord, err = '', hint 
 </div>
 <form method="post" class="card" data-pay>
 <label for="password">支付密码</label>
-<input id="password" name="password" type="password" inputmode="numeric" autocomplete="off" maxlength="6" pattern="\\d{6}" required autofocus>
+<input id="password" name="password" type="password" inputmode="numeric" autocomplete="off" maxlength="6" pattern="\\d{6}" required>
 <button type="submit">确认支付</button>
 </form>`;
 }
@@ -84,9 +84,15 @@ function donePage(text: string = cashierTexts.paid): string {
 <button type="button" data-paid>${escapeHtml(cashierTexts.back)}</button>`;
 }
 
-/** The cashier's one script: one post per tap, and a paid page reports back to the app. */
+/**
+ * The cashier's one script: one post per tap, the password focused when the page is on its own,
+ * and a paid page reports back to the app.
+ */
 const scriptText = `(function () {
   var form = document.querySelector('[data-pay]');
+  // The app shows the cashier in a frame of another origin, where a browser refuses autofocus.
+  var password = document.getElementById('password');
+  if (password && window.top === window) password.focus();
   if (form) form.addEventListener('submit', function () {
     var button = form.querySelector('button');
     if (button) { button.disabled = true; button.textContent = '支付中...'; }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { seedShops } from '../../seed/companyShops';
 import { askApi, loggedInMember, sandboxForEachTest, type TestEnvelope } from '../../testSupport';
 
 // The clock at 30 December 2026, 19:00 local time: the 18 h slot sells, the 21 h one is to come.
@@ -28,6 +29,22 @@ describe('Main/Main/GetProductDetailJson', () => {
     expect(record.commitmentlist).toHaveLength(3);
     expect(record.isrushbuy).toBe(false);
   });
+
+  it.each(seedShops.map((shop) => [shop.companyid, shop.logo] as const))(
+    "supplier %s's products carry its own shop logo, as its shop does",
+    async (companyid, logo) => {
+      const products = sandbox.store.products.find({ companyid });
+      expect(products.length).toBeGreaterThan(0);
+      const shop = (await call(`Main/Company/GetCompanyJson?companyid=${companyid}&uid=`)).body
+        .Data as unknown as Record<string, unknown>;
+      for (const product of products) {
+        const record = await detail(product.pid);
+        expect([record.companyid, record.shoplogo], product.pid).toEqual([companyid, shop.shoplogo]);
+      }
+      if (logo === '') expect(shop.shoplogo).toBe('');
+      else expect(String(shop.shoplogo)).toMatch(new RegExp(`/${logo.replace('.', '\\.')}$`));
+    },
+  );
 
   it.each([
     ['sells now', '5211', true],

@@ -9,18 +9,8 @@ import type { ProductSeed } from '../../productBook';
 import { secondLine, type GiftPackageSeed } from '../../productDetailBook';
 import { detailSkuFields } from '../../skuBook';
 import type { SandboxStore } from '../../store';
+import { shopLogo } from '../mainCompany';
 import { flashSaleOf, localDateTime } from '../shared/flashSales';
-
-/** Shop logos by supplier. */
-const shopLogos: Readonly<Record<string, string>> = {
-  '1': 'brand-yunshan.svg',
-  '2': 'brand-tianyuan.svg',
-  '3': 'brand-haitang.svg',
-  '4': 'brand-xingguang.svg',
-  '5': 'brand-beiji.svg',
-  '6': 'brand-lanxi.svg',
-  '7': 'brand-mulan.svg',
-};
 
 /** Suppliers that have not sent their business licence yet. */
 const withoutLicence = new Set(['7']);
@@ -160,7 +150,7 @@ function detailRecord(store: SandboxStore, origin: string, pid: string, viewer: 
     nowtimetick: now,
     companyid,
     shopname: companyName,
-    shoplogo: pictureUrl(origin, shopLogos[companyid] ?? 'logo.svg'),
+    shoplogo: shopLogo(origin, companyid),
     shopprocount: store.products.find({ companyid }).length,
     isyshop: yshop !== undefined,
     yusername: yshop?.name ?? '',

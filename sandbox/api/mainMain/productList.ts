@@ -4,7 +4,8 @@ import { accepted, acceptedWithStatus, readPaging } from '../../envelope';
 import { pictureUrl } from '../../pictures';
 import type { ProductBook, ProductFilter, ProductSeed } from '../../productBook';
 import { seedClassTree } from '../../seed/classes';
-import { seedCompanies, shopLogo } from '../../seed/products';
+import { seedCompanies } from '../../seed/products';
+import { shopLogo } from '../mainCompany';
 import { brandProductPage } from './brandPages';
 
 /** A product row as every product list reads it. */
@@ -34,7 +35,7 @@ function shopHits(products: ProductBook, keyword: string, origin: string) {
     .map((company) => ({
       yshopid: company.companyid,
       shopname: company.name,
-      shoplogo: pictureUrl(origin, shopLogo(company.companyid)),
+      shoplogo: shopLogo(origin, company.companyid),
       shopprocount: products.find({ companyid: company.companyid }).length,
     }));
 }

@@ -17,7 +17,7 @@ describe('the product list endpoints', () => {
         yshopid: '4',
         shopname: '智享数码专营店',
         shopprocount: 18,
-        shoplogo: expect.stringMatching(/shop-logo-4\.svg$/),
+        shoplogo: expect.stringMatching(/shop-digital\.svg$/),
       }),
     ]);
     const zone = await call('Main/Main/GetProductListJson?currpage=1&pagesize=8&isuserpre=true&clsid=106');

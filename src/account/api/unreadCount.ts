@@ -1,7 +1,7 @@
 /** The unread count every message icon asks for; its request is built by the leaf `unreadCountOptions`. */
 import { config, getname, request } from '@runtime';
 import { unreadPointShown } from '../messages/unreadCount';
-import { unreadCountRequestOptions } from '../messages/unreadCountOptions';
+import { unreadCountAsked, unreadCountRequestOptions } from '../messages/unreadCountOptions';
 
 export { unreadCountPath, unreadCountRequestOptions } from '../messages/unreadCountOptions';
 
@@ -13,8 +13,9 @@ export interface UnreadRequestOptions {
   wrapper?: boolean;
 }
 
-/** Asks for the member's unread count; answers what the point does (null: leave it). */
+/** Asks for the member's unread count; answers what the point does (null: leave it, as for a visitor). */
 export async function requestUnreadPoint(options: UnreadRequestOptions = {}): Promise<boolean | null> {
+  if (!unreadCountAsked(getname)) return null;
   const result = await request(unreadCountRequestOptions(config.siteUrl, getname, options.wrapper ?? true));
   return unreadPointShown(result);
 }

@@ -6,6 +6,11 @@ import type { ReadStored, RequestOptions } from '@runtime';
 
 export const unreadCountPath = 'Main/Member/GetMessageCount';
 
+/** Only a member asks: a visitor has no count, and the back end refuses the request without a session. */
+export function unreadCountAsked(read: ReadStored): boolean {
+  return read('loginStatus') === 'loginSuccess';
+}
+
 /**
  * `read` reads a stored value as `getname` does; `wrapper` false sends it built by hand, as the
  * home top bar does, without the request wrapper's 403 rule.

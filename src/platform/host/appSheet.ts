@@ -87,6 +87,13 @@ export class AppSheet<Prompt> {
     buttons.querySelector('button')?.focus({ preventScroll: true });
   }
 
+  /** Sets the value of the row `label` while the sheet of `prompt` is up. */
+  setRow(prompt: Prompt, label: string, value: string): void {
+    if (this.shown?.prompt !== prompt) return;
+    for (const term of this.shown.element.querySelectorAll('.native-wechat__label'))
+      if (term.textContent === label && term.nextElementSibling) term.nextElementSibling.textContent = value;
+  }
+
   /** Takes the sheet of `prompt` down (any sheet when none is named). */
   close(prompt?: Prompt): void {
     if (!this.shown || (prompt !== undefined && this.shown.prompt !== prompt)) return;

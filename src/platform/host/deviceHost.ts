@@ -24,7 +24,7 @@ import { devicePrefs } from './capabilities/prefs';
 import { DevicePush } from './capabilities/push';
 import { DeviceUi } from './capabilities/ui';
 import { DeviceWechat } from './capabilities/wechat';
-import { confirmPayment, DevicePay, payConfirmation } from './capabilities/pay';
+import { confirmPayment, DevicePay, payConfirmation, quotePayment } from './capabilities/pay';
 import { PushNotices } from './pushNotices';
 import { DeviceMedia } from './capabilities/media';
 import { DeviceClipboard } from './capabilities/clipboard';
@@ -176,6 +176,8 @@ export function startDevice(
         payConfirmation(request),
         (err) => ui.showToast(err),
       ),
+    quote: (prepayId) =>
+      quotePayment(win, settings.baseAddresses[0] ?? '', prefs.entries().SessionKey ?? '', prepayId),
   });
   const media = new DeviceMedia({
     layer: screen.uiLayer,

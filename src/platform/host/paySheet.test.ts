@@ -3,13 +3,14 @@ import type { Pay, WechatPayOrder } from '../contract';
 import { cloneData } from '../model/cloneData';
 import type { PayRequest } from '../model/payCalls';
 import type { PageInstance } from '../model/windowStack';
-import { confirmPayment, DevicePay, payConfirmation } from './capabilities/pay';
+import { confirmPayment, DevicePay, payConfirmation, quotePayment } from './capabilities/pay';
 
 let layer: HTMLElement;
 let modal: boolean[];
 let installed: boolean;
 let taken: boolean;
 let settled: PayRequest[];
+let quoted: (prepayId: string) => Promise<string | null>;
 
 beforeEach(() => {
   document.body.replaceChildren();
@@ -19,6 +20,7 @@ beforeEach(() => {
   installed = true;
   taken = true;
   settled = [];
+  quoted = () => Promise.resolve('128.50');
 });
 
 function page(id: number): PageInstance {
@@ -43,6 +45,7 @@ async function device(): Promise<DevicePay> {
       settled.push(request);
       return Promise.resolve(taken);
     },
+    quote: (prepayId) => quoted(prepayId),
   });
   await host.sheet.load();
   return host;
@@ -85,6 +88,40 @@ describe('host pay sheet', () => {
       expect(modal).toEqual([true, false]);
     },
   );
+
+  it.each([
+    ['the amount the provider tells', Promise.resolve('128.50'), '¥128.50'],
+    ['that the provider told none', Promise.resolve(null), '未能获取'],
+  ])('a WeChat sheet shows %s for its prepay', async (_case, answer, shown) => {
+    const asked: string[] = [];
+    let tell: () => void = () => undefined;
+    quoted = (prepayId) => {
+      asked.push(prepayId);
+      return new Promise((resolve) => (tell = () => resolve(answer)));
+    };
+    const host = await device();
+    void payOf(host).wechatPay(order);
+    const amountRow = () =>
+      [...layer.querySelectorAll('dt')].find((term) => term.textContent === '金额')?.nextElementSibling
+        ?.textContent;
+    expect(asked).toEqual(['wxprepay1']);
+    expect(amountRow()).toBe('查询中…');
+    tell();
+    await vi.waitFor(() => expect(amountRow()).toBe(shown));
+    tap('cancel');
+  });
+
+  it('a quote that comes after the sheet closed changes nothing', async () => {
+    let tell: () => void = () => undefined;
+    quoted = () => new Promise((resolve) => (tell = () => resolve('9.90')));
+    const host = await device();
+    const paying = payOf(host).wechatPay(order);
+    tap('cancel');
+    await paying;
+    tell();
+    await Promise.resolve();
+    expect(sheet()).toBeNull();
+  });
 
   it('shows what an Alipay order string carries, as text, and answers its codes', async () => {
     const host = await device();
@@ -161,6 +198,40 @@ describe('host pay sheet', () => {
       expect([done, refusals]).toEqual([taken, shown]);
       const [url, init] = fetch.mock.calls[0]!;
       expect(url).toBe('http://127.0.0.1:8787/api/PayProvider/Wechat/Confirm');
+      expect(init.headers).toMatchObject({ Authorization: 'key-1' });
+      expect(JSON.parse(init.body as string)).toEqual({ prepayId: 'wxprepay1' });
+    },
+  );
+
+  it.each([
+    [
+      'told',
+      () =>
+        Promise.resolve(
+          new Response(JSON.stringify({ success: true, status: 1, Data: { amount: '79.60' } })),
+        ),
+      '79.60',
+    ],
+    [
+      'refused',
+      () => Promise.resolve(new Response(JSON.stringify({ success: false, status: 0, err: '支付单不存在' }))),
+      null,
+    ],
+    ['unanswered', () => Promise.reject(new TypeError('Failed to fetch')), null],
+  ])(
+    'asks the pay provider, with the session, what a WeChat prepay charges: %s',
+    async (_case, reply, amount) => {
+      const fetch = vi.fn((_url: string, _init: RequestInit) => reply());
+      expect(
+        await quotePayment(
+          { fetch } as unknown as Window,
+          'http://127.0.0.1:8787/api/',
+          'key-1',
+          'wxprepay1',
+        ),
+      ).toBe(amount);
+      const [url, init] = fetch.mock.calls[0]!;
+      expect(url).toBe('http://127.0.0.1:8787/api/PayProvider/Wechat/Quote');
       expect(init.headers).toMatchObject({ Authorization: 'key-1' });
       expect(JSON.parse(init.body as string)).toEqual({ prepayId: 'wxprepay1' });
     },

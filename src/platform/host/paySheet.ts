@@ -9,11 +9,23 @@ import { AppSheet } from './appSheet';
 const appNames: Record<PayRequest['app'], string> = { wechat: '微信支付', alipay: '支付宝' };
 const choiceLabels: Record<PayChoice, string> = { pay: '确认支付', cancel: '取消支付', fail: '支付失败' };
 
-/** The rows (label, value) the sheet shows of a payment. */
-export function payRows(request: PayRequest): [string, string][] {
+const amountLabel = '金额';
+
+/** The amount row's value: yuan as the provider tells it, or why there is none yet. */
+export function amountText(amount: string | null | undefined): string {
+  if (amount === undefined) return '查询中…';
+  return amount === null ? '未能获取' : `¥${amount}`;
+}
+
+/**
+ * The rows (label, value) the sheet shows of a payment. A WeChat prepay carries no amount; its
+ * row shows `quoted` once the provider told it.
+ */
+export function payRows(request: PayRequest, quoted?: string | null): [string, string][] {
   if (request.app === 'wechat') {
     const o = request.order;
     return [
+      [amountLabel, amountText(quoted)],
       ['商户号', String(o.partnerId ?? '')],
       ['预支付单', String(o.prepayId ?? '')],
     ];
@@ -24,7 +36,7 @@ export function payRows(request: PayRequest): [string, string][] {
   const amount = fields.get('total_amount');
   const trade = fields.get('out_trade_no');
   if (subject) rows.push(['商品', subject]);
-  if (amount) rows.push(['金额', `¥${amount}`]);
+  if (amount) rows.push([amountLabel, amountText(amount)]);
   if (trade) rows.push(['订单号', trade]);
   return rows.length > 0 ? rows : [['订单', request.orderString]];
 }
@@ -64,6 +76,11 @@ export class PaySheet {
         tap: () => prompt.answer(choice),
       })),
     });
+  }
+
+  /** The amount the provider told for `prompt`'s WeChat prepay (null: it told none). */
+  showAmount(prompt: PayPrompt, amount: string | null): void {
+    this.sheet.setRow(prompt, amountLabel, amountText(amount));
   }
 
   /** Takes the sheet of `prompt` down (any sheet when none is named). */

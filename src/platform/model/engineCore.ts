@@ -87,6 +87,7 @@ export class EngineCore {
       checks,
       log,
       historyBack: (window, frame) => observer.historyBack?.(window, frame),
+      closeWindow: (name) => this.windows.close(name, false),
     });
     this.windows = new WindowRules({
       ...shared,

@@ -33,7 +33,12 @@ export interface FrameRulesDeps {
   log: Logger;
   /** Frame `frame` of `window` is to step back in its page history. */
   historyBack(window: string, frame: string): void;
+  /** Closes window `name` with no closing animation. */
+  closeWindow(name: string): void;
 }
+
+/** The common header window's page; it hosts its screen in a frame named as the window. */
+export const headerWindowPage = 'html/tool/public_head';
 
 export class FrameRules {
   private readonly deps: FrameRulesDeps;
@@ -64,6 +69,11 @@ export class FrameRules {
     const resolved = checks.resolve(options.url, true);
     if ('refused' in resolved) {
       requests.open('frame', window, name, null, resolved.shown, pageParam, 'refused');
+      // A header window is only its screen: without it the person would face a titled blank.
+      if (resolved.missingPage !== null && name === window && win.page.pagePath === headerWindowPage) {
+        checks.sayMissing(resolved.missingPage);
+        this.deps.closeWindow(window);
+      }
       return { ok: false, refused: resolved.refused };
     }
     const source = { ...resolved.source, pageParam };

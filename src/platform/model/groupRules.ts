@@ -10,7 +10,7 @@ import { finite, paramsOf, readRect } from './openValues';
 import { PageBus, type Logger } from './pageBus';
 import type { RequestLog } from './requestLog';
 import type { OwnWindow } from './windowRules';
-import type { GroupPageState, PageInstance, WindowStack, WindowState } from './windowStack';
+import type { GroupPageState, GroupState, PageInstance, WindowStack, WindowState } from './windowStack';
 
 export interface GroupRulesDeps {
   stack: WindowStack;
@@ -101,8 +101,15 @@ export class GroupRules {
     if (pages.length > 0) {
       this.loadAround(win, group.name, index, false);
       bus.groupShown(window, name, index, pages[index]?.name ?? '');
+      this.sayIfMissing(group);
     }
     return { ok: true };
+  }
+
+  /** A shown group page that was refused is a blank the person went to: say so. */
+  private sayIfMissing(group: GroupState): void {
+    const entry = group.pages[group.index];
+    if (!group.hidden && entry?.refused) this.deps.checks.sayMissing(entry.url);
   }
 
   /** Loads the shown page of a group and its preloaded neighbours; a hidden group loads when shown. */
@@ -132,9 +139,12 @@ export class GroupRules {
     const at = Math.trunc(finite(index, -1));
     if (at < 0 || at >= group.pages.length) return;
     this.loadAround(win, name, at, Boolean(options.reload));
-    if (group.index === at) return;
-    this.deps.stack.setGroup(group, { index: at });
-    this.deps.bus.groupShown(window, name, at, group.pages[at]?.name ?? '');
+    if (group.index !== at) {
+      this.deps.stack.setGroup(group, { index: at });
+      this.deps.bus.groupShown(window, name, at, group.pages[at]?.name ?? '');
+    }
+    // Showing a page again says it again: each tap on a tab whose page is missing answers.
+    this.sayIfMissing(group);
   }
 
   setAttrs(

@@ -1,7 +1,8 @@
 /**
  * What every open of a window, frame or group goes through: the address must name a page the
  * app has (frames and groups may also name server pages), and a frame or group needs its
- * window. A refusal is logged and recorded.
+ * window. A refusal is logged and recorded; a missing page the person went to is said
+ * (`pageMissing`).
  */
 import {
   addressForLog,
@@ -14,7 +15,10 @@ import type { Logger } from './pageBus';
 import type { RequestLog } from './requestLog';
 import type { PageSource } from './windowStack';
 
-export type ResolvedAddress = { source: PageSource } | { refused: 'unknown-page'; shown: string };
+export type ResolvedAddress =
+  | { source: PageSource }
+  /** `missingPage`: the app page path the registry lacks (null for other refusals). */
+  | { refused: 'unknown-page'; shown: string; missingPage: string | null };
 
 export class OpenChecks {
   private readonly requests: RequestLog;
@@ -50,10 +54,16 @@ export class OpenChecks {
           ? 'server pages open in frames only'
           : 'the app has no such page';
     this.log.error(`open refused: ${addressForLog(shown)} (${why})`);
-    // Windows are where a person goes; a frame or group is part of a page's layout, opened at its
-    // start, and a missing one is no tap of the person's.
-    if (address.kind === 'page' && !allowRemote) this.pageMissing(address.pagePath);
-    return { refused: 'unknown-page', shown: address.kind === 'page' ? address.pagePath : shown };
+    const missingPage = address.kind === 'page' ? address.pagePath : null;
+    // Windows are where a person goes; a frame or group page is said only where the person goes
+    // to it (`sayMissing`): most are part of a page's layout, opened at its start.
+    if (missingPage !== null && !allowRemote) this.pageMissing(missingPage);
+    return { refused: 'unknown-page', shown: missingPage ?? shown, missingPage };
+  }
+
+  /** Tells the person that page `pagePath` is not in the app (the device's toast). */
+  sayMissing(pagePath: string): void {
+    this.pageMissing(pagePath);
   }
 
   /** A frame or group asked for from a window that is not open, or no longer holds the asking page. */

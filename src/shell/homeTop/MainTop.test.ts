@@ -113,6 +113,13 @@ describe('home top bar', () => {
     });
   });
 
+  it('a visitor asks no unread count, at start nor on menssgenum, and shows no point', async () => {
+    const { t, runHere, redPoint } = await mountBar({ prefs: { loginStatus: 'loginFail' } });
+    await runHere('menssgenum');
+    expect(t.requests().filter((r) => r.url.includes('GetMessageCount'))).toEqual([]);
+    expect(redPoint()).toBe(false);
+  });
+
   it('menssgenum refreshes the point; a failed count and callBackNoMsg are handled', async () => {
     const { t, runHere, redPoint } = await mountBar();
     t.answer('GetMessageCount', replies.ok({ success: true, status: 1, Data: 2 }));

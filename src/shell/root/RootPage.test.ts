@@ -7,7 +7,7 @@ import {
   type ScreenSetup,
   type MemoryEngine,
 } from '@test-engine';
-import type { DeviceProfile, DownloadResult, OpenGroupOptions } from '@runtime';
+import { config, type DeviceProfile, type DownloadResult, type OpenGroupOptions } from '@runtime';
 import { createSandbox } from '../../../sandbox/app';
 import RootPage from './RootPage.vue';
 // The badge's and the reload panel's components load when they first show: loaded here, they are
@@ -632,6 +632,28 @@ describe('home channels', () => {
     await run('kongzhi', 'abc');
     expect(group('mainpingdao')?.index).toBe(0);
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('browser mode', () => {
+  it("says the main screen is the app's instead of a blank over the tab bar", async () => {
+    const error = vi.spyOn(console, 'error');
+    config.openapp = false;
+    try {
+      const { wrapper, root, requests } = await start();
+      expect(wrapper.find('.app-only').text()).toBe('首页请在 App 中打开');
+      expect(wrapper.find('.tab-bar').exists()).toBe(true);
+      expect(root().groups).toEqual([]);
+      expect(requests('GetAllClassJson')).toHaveLength(0);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      config.openapp = true;
+    }
+  });
+
+  it('app mode shows no such notice', async () => {
+    const { wrapper } = await start();
+    expect(wrapper.find('.app-only').exists()).toBe(false);
   });
 });
 

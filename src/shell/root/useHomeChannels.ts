@@ -1,9 +1,18 @@
 /**
  * The frames of the root window's main screen: the tab group (once), then the home channels and
- * the home top bar from the class tree; the reload panel while the tree has not come.
+ * the home top bar from the class tree; the reload panel while the tree has not come, and a
+ * notice in browser mode, which cannot show them.
  */
 import { requestClassTree, type ClassTreeOutcome } from '@catalogue';
-import { callPageFunction, currentEngine, hideLoading, promptMsg, readIndex, showLoading } from '@runtime';
+import {
+  callPageFunction,
+  config,
+  currentEngine,
+  hideLoading,
+  promptMsg,
+  readIndex,
+  showLoading,
+} from '@runtime';
 import {
   channelGroup,
   channelGroupOptions,
@@ -20,6 +29,7 @@ import { homeTab, type TabIndex } from './tabBar';
 interface ChannelsView {
   readonly activeTab: TabIndex;
   reloadPanel: boolean;
+  appOnly: boolean;
 }
 
 export function useHomeChannels(layout: RootLayout, view: ChannelsView) {
@@ -30,6 +40,11 @@ export function useHomeChannels(layout: RootLayout, view: ChannelsView) {
   /** The tab group (once), then the home channels from the class tree; one set-up at a time. */
   async function setUp(): Promise<void> {
     if (settingUp) return;
+    // Browser mode has no frame groups: the main screen is the app's, the page says so.
+    if (!config.openapp) {
+      view.appOnly = true;
+      return;
+    }
     settingUp = true;
     showLoading();
     if (!tabGroupOpen) {

@@ -46,13 +46,15 @@ interface RootView {
   /** Cart badge text; null hides it. */
   badge: string | null;
   reloadPanel: boolean;
+  /** Browser mode: the main screen shows in the app only. */
+  appOnly: boolean;
 }
 
 export function useRootShell() {
   const engine = currentEngine();
   // Read from the device when the page starts: the build's prerender has no device.
   const layout = reactive<RootLayout>({ statusTop: 0, safeBottom: 0, height: 0 });
-  const view = reactive<RootView>({ activeTab: homeTab, badge: null, reloadPanel: false });
+  const view = reactive<RootView>({ activeTab: homeTab, badge: null, reloadPanel: false, appOnly: false });
   const splash = useSplash(buildMainScreen);
   const channels = useHomeChannels(layout, view);
   let mainScreenBuilt = false;

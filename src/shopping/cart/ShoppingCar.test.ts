@@ -131,6 +131,26 @@ describe('page/shoppingcar', () => {
     expect(panel.props('bindData')).toBe(false);
   });
 
+  it('after a logout shows the empty cart without asking, on a reload and when shown again', async () => {
+    const { screen, wrapper } = await start();
+    const cartAsks = () => screen.t.requests().filter((r) => r.url.includes('GetCartJson')).length;
+    const asked = cartAsks();
+    screen.engine.prefs.set('loginStatus', 'loginFail');
+    screen.engine.prefs.remove('SessionUserID');
+    screen.t.raise('viewappear', undefined, { window: 'root', frame: 'root4' });
+    await screen.settle();
+    expect(cartAsks()).toBe(asked);
+    expect(wrapper.find('.cart-zone').exists()).toBe(false);
+    expect(wrapper.find('.cart-empty').isVisible()).toBe(true);
+    expect(screen.toasts()).toEqual([]);
+    expect(screen.opens()).toEqual([]);
+
+    const reloaded = await mountScreen(ShoppingCar, { page: cartPage, prefs: { loginStatus: 'loginFail' } });
+    await reloaded.settle();
+    expect(reloaded.requests()).toEqual([]);
+    expect(reloaded.wrapper.find('.cart-empty').isVisible()).toBe(true);
+  });
+
   it('shows a zone that loaded when the other zone fails', async () => {
     const ordinary = {
       success: true,

@@ -75,13 +75,21 @@ export function useShoppingCar() {
     else if (outcome.err !== '') promptMsg(outcome.err);
   }
 
-  /** Both zones afresh; the content shows once both have answered or failed. */
+  /**
+   * Both zones afresh; the content shows once both have answered or failed. Logged out (the frame
+   * reloads after `loginout`), the cart shows empty without asking: the back end refuses a visitor.
+   */
   async function load(): Promise<void> {
     const mine = ++latest;
-    showjindu('请耐心等待...');
-    state.dataover = false;
     zones.ordinary = emptyZone();
     zones.highCommission = emptyZone();
+    if (getname('loginStatus') !== 'loginSuccess') {
+      state.dataover = true;
+      refreshDone();
+      return;
+    }
+    showjindu('请耐心等待...');
+    state.dataover = false;
     try {
       await Promise.all([loadZone('ordinary', mine), loadZone('highCommission', mine)]);
     } finally {

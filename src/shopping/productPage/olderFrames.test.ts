@@ -94,6 +94,31 @@ describe('the older description frame', () => {
     expect(screen.requests(detailPath)).toHaveLength(2);
     expect(screen.wrapper.find('#productionpars').text()).toBe('抱歉，目前没有记录~');
   });
+
+  it('"商品参数" tapped while the first answer is on its way asks again and shows the tab at once', async () => {
+    let answerFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (answerFirst = resolve));
+    const screen = await frame([[detailPath, () => first.then(() => replies.status(500))]]);
+    const { wrapper } = screen;
+    expect(screen.requests(detailPath)).toHaveLength(1);
+    screen.t.answer(
+      detailPath,
+      replies.ok({
+        success: true,
+        status: 1,
+        Data: { productid: '5101', description: '', productionpars: '<p>产地 杭州</p>' },
+      }),
+    );
+    await wrapper.findAll('.description-frame__tab')[1]!.trigger('click');
+    expect(screen.requests(detailPath)).toHaveLength(2);
+    expect(wrapper.find('.description-frame__tab--current').text()).toBe('商品参数');
+    await screen.settle();
+    expect(wrapper.find('#productionpars').findComponent(SafeMarkup).props('markup')).toBe(
+      '<p>产地 杭州</p>',
+    );
+    answerFirst();
+    await screen.settle();
+  });
 });
 
 describe('the older top tab bar', () => {

@@ -53,7 +53,7 @@ describe('the review centre', () => {
     ]);
   });
 
-  it('pages tab 1 with its counts; an empty page after ten rows adds the end line once and stops asking', async () => {
+  it('pages tab 1 with its counts; an empty page after ten rows adds the end line once, later scrolls ask later pages', async () => {
     const pages = [page(rows(10), counts), page([], counts)];
     let asked = 0;
     const centre = await mountCentre([['GetShopIsOpenComment', () => pages[asked++] ?? page([], counts)]]);
@@ -66,13 +66,25 @@ describe('the review centre', () => {
     });
     expect(centre.requests('GetShopIsOpenComment')[0]?.headers).toEqual({ Authorization: 'k-42' });
     await centre.scroll();
+    const endLines = () => centre.wrapper.findAll('.list-notes__end').map((line) => line.text());
+    expect(endLines()).toEqual(['-没有更多的评价了-']);
     await centre.scroll();
     await centre.scroll();
-    expect(centre.requests('GetShopIsOpenComment')).toHaveLength(2);
+    expect(centre.requests('GetShopIsOpenComment').map((request) => request.query?.currentPage)).toEqual([
+      1, 2, 3, 4,
+    ]);
+    expect(endLines()).toEqual(['-没有更多的评价了-']);
+    expect(centre.names()).toHaveLength(10);
+  });
+
+  it('a short page ends the list: a scroll then adds the end line and asks nothing', async () => {
+    const centre = await mountCentre([['GetShopIsOpenComment', page(rows(4), counts)]]);
+    await centre.scroll();
+    await centre.scroll();
+    expect(centre.requests('GetShopIsOpenComment')).toHaveLength(1);
     expect(centre.wrapper.findAll('.list-notes__end').map((line) => line.text())).toEqual([
       '-没有更多的评价了-',
     ]);
-    expect(centre.names()).toHaveLength(10);
   });
 
   it('another tab shows its own rows or the empty picture; the counts stay those of tab 1', async () => {

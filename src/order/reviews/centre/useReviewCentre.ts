@@ -33,6 +33,8 @@ export function useReviewCentre() {
         return { kind: 'refused' };
       }
       if (tab.value === 0 && answer.counts) counts.value = answer.counts;
+      // An empty later page shows the end line but ends nothing: the next scroll asks for the page after it.
+      if (page > 1 && answer.rows.length === 0) return { kind: 'rows', rows: [], endLine: true };
       return notesReading<CentreRow>(answer.rows, page, centrePageSize);
     },
     busy: 'starts',

@@ -17,6 +17,8 @@ export interface DevicePayDeps {
   installed(app: PayRequest['app']): boolean;
   safeBottom(): number;
   settle(request: PayRequest): Promise<boolean>;
+  /** The amount (yuan) a WeChat prepay charges, as the pay provider tells it; null when it does not. */
+  quote(prepayId: string): Promise<string | null>;
 }
 
 export class DevicePay implements PageCapability<Pay> {
@@ -33,6 +35,12 @@ export class DevicePay implements PageCapability<Pay> {
       present: (prompt) => {
         this.sheet.run((sheet) => sheet.show(prompt));
         deps.modal(true);
+        // WeChat's pay parameters carry no amount: the pay app asks its provider for it.
+        const { request } = prompt;
+        if (request.app === 'wechat')
+          void deps
+            .quote(request.order.prepayId)
+            .then((amount) => this.sheet.run((sheet) => sheet.showAmount(prompt, amount)));
       },
       closed: (prompt) => {
         this.sheet.run((sheet) => sheet.close(prompt));
@@ -64,6 +72,47 @@ export function payConfirmation(request: PayRequest): { path: string; body: Reco
     : { path: 'PayProvider/Alipay/Confirm', body: { orderString: request.orderString } };
 }
 
+/** Posts `body` to the pay provider at `base` with the member's session; null when it fails. */
+async function askProvider(
+  win: Window,
+  base: string,
+  sessionKey: string,
+  path: string,
+  body: Record<string, string>,
+): Promise<{ ok: boolean; success: unknown; err: unknown; Data: unknown } | null> {
+  if (base === '') return null;
+  try {
+    const response = await win.fetch(new URL(path, base).href, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: sessionKey },
+      body: JSON.stringify(body),
+    });
+    const reply: unknown = await response.json();
+    const { success, err, Data } = (typeof reply === 'object' && reply !== null ? reply : {}) as {
+      success?: unknown;
+      err?: unknown;
+      Data?: unknown;
+    };
+    return { ok: response.ok, success, err, Data };
+  } catch {
+    return null;
+  }
+}
+
+/** Asks the pay provider at `base` what the WeChat prepay `prepayId` charges, in yuan. */
+export async function quotePayment(
+  win: Window,
+  base: string,
+  sessionKey: string,
+  prepayId: string,
+): Promise<string | null> {
+  const reply = await askProvider(win, base, sessionKey, 'PayProvider/Wechat/Quote', { prepayId });
+  if (!reply?.ok || reply.success !== true || typeof reply.Data !== 'object' || reply.Data === null)
+    return null;
+  const { amount } = reply.Data as { amount?: unknown };
+  return typeof amount === 'string' && amount !== '' ? amount : null;
+}
+
 /**
  * Asks the pay provider at `base`, with the member's session, to complete the payment; true when
  * it did. A refusal's text goes to `refused`, as the pay app would show it.
@@ -75,22 +124,9 @@ export async function confirmPayment(
   confirmation: { path: string; body: Record<string, string> },
   refused: (err: string) => void,
 ): Promise<boolean> {
-  if (base === '') return false;
-  try {
-    const response = await win.fetch(new URL(confirmation.path, base).href, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: sessionKey },
-      body: JSON.stringify(confirmation.body),
-    });
-    const reply: unknown = await response.json();
-    const { success, err } = (typeof reply === 'object' && reply !== null ? reply : {}) as {
-      success?: unknown;
-      err?: unknown;
-    };
-    if (response.ok && success === true) return true;
-    if (typeof err === 'string' && err !== '') refused(err);
-    return false;
-  } catch {
-    return false;
-  }
+  const reply = await askProvider(win, base, sessionKey, confirmation.path, confirmation.body);
+  if (reply === null) return false;
+  if (reply.ok && reply.success === true) return true;
+  if (typeof reply.err === 'string' && reply.err !== '') refused(reply.err);
+  return false;
 }

@@ -17,28 +17,22 @@ export function useDescriptionFrame() {
     /** Null until an answer has filled it; then the markup, empty for the no-record block. */
     description: null as string | null,
     productionpars: null as string | null,
-    loading: false,
   });
 
+  /** Each call asks again: a tab tapped while the first answer is on its way sends its own. */
   async function productDataBind(): Promise<void> {
-    if (state.loading) return;
-    state.loading = true;
-    try {
-      const outcome = await requestProductDetail(
-        { productId: pid, userid: getname() ?? '' },
-        readDetailAnswer,
-        {
-          sessionRule: false,
-        },
-      );
-      if (!outcome.ok) return promptFailure(outcome.failure);
-      const read = outcome.data;
-      if (read.kind === 'refused') return promptMsg(read.err);
-      state.description = read.record.description;
-      state.productionpars = read.record.productionpars;
-    } finally {
-      state.loading = false;
-    }
+    const outcome = await requestProductDetail(
+      { productId: pid, userid: getname() ?? '' },
+      readDetailAnswer,
+      {
+        sessionRule: false,
+      },
+    );
+    if (!outcome.ok) return promptFailure(outcome.failure);
+    const read = outcome.data;
+    if (read.kind === 'refused') return promptMsg(read.err);
+    state.description = read.record.description;
+    state.productionpars = read.record.productionpars;
   }
 
   function productTap(num: unknown): void {
