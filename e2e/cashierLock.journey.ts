@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { buyNowFromProductPage, openLoggedIn, screenshot } from './checkoutView';
+import { openLoggedIn, openWalletCashier, payAtCashier, screenshot } from './checkoutView';
 import { seedPayPassword } from '../sandbox/seed/bankCards';
 
 const member = '100001';
@@ -10,16 +10,8 @@ test('five wrong payment passwords lock the wallet cashier: it says until when, 
   sandbox,
 }) => {
   await openLoggedIn(device, member);
-  const confirmation = await buyNowFromProductPage(device);
-  await confirmation.locator('[data-paycode="sinacashpay"]').click();
-  await confirmation.locator('[data-pay]').click();
-
-  const cashier = device.frameView('payshow', 'webframepagese');
-  await expect(cashier.getByText('需支付')).toBeVisible();
-  const tryPassword = async (password: string) => {
-    await cashier.locator('#password').fill(password);
-    await cashier.getByRole('button', { name: '确认支付' }).click();
-  };
+  const cashier = await openWalletCashier(device);
+  const tryPassword = (password: string) => payAtCashier(cashier, password);
   for (const left of [4, 3, 2, 1]) {
     await tryPassword('000000');
     await expect(cashier.getByRole('alert')).toHaveText('支付密码错误，请重新输入');

@@ -1,8 +1,11 @@
 import { expect, test } from './fixtures';
-import { cartLine, cartView } from './cartView';
+import { cartLine } from './cartView';
 import {
   busyIndicator,
   openLoggedIn,
+  openWalletCashier,
+  payAtCashier,
+  tickShopWithCoupon,
   buyNowFromProductPage,
   chooseFirstCoupon,
   confirmationView,
@@ -11,7 +14,7 @@ import {
   screenshot,
 } from './checkoutView';
 import { seedPayPassword } from '../sandbox/seed/bankCards';
-import { activeTab, tab } from './shellView';
+import { activeTab } from './shellView';
 import { activeOrderTab, orderCard, orderList } from './ordersView';
 import { myPage } from './myPageView';
 import { openProduct } from './productPageView';
@@ -27,15 +30,8 @@ test('cart → two shops ticked → address picked → coupon → WeChat Pay →
   // The device is bound to the member's pushes, as the login screen binds it.
   const root = await device.root();
   await root.evaluate(() => window.__probe!.engine!.push.bind({ userId: '100001', userName: '林晓雯' }));
-  await tab(device, '购物车').click();
-  const cart = cartView(device);
   // Shop 3's coupon, received from its coupon panel.
-  await cartLine(cart, '5004').waitFor();
-  const shop3 = cart.locator('.cart-shop', { has: cartLine(cart, '5004') });
-  await shop3.locator('.cart-shop__coupon').click();
-  await cart.locator('.coupon-card[data-couponid="9301"] .coupon-card__receive').click();
-  await cart.getByRole('button', { name: '关闭' }).click();
-  await shop3.locator('.cart-shop__tick').click();
+  const { cart } = await tickShopWithCoupon(device);
   await cart
     .locator('.cart-shop', { has: cartLine(cart, '5003') })
     .locator('.cart-shop__tick')
@@ -99,19 +95,12 @@ test('buy now with the wallet: the cashier asks the payment password, pays from 
   sandbox,
 }) => {
   await openLoggedIn(device, member);
-  const confirmation = await buyNowFromProductPage(device);
-  await confirmation.locator('[data-paycode="sinacashpay"]').click();
-  await confirmation.locator('[data-pay]').click();
-
-  const cashier = device.frameView('payshow', 'webframepagese');
-  await expect(cashier.getByText('需支付')).toBeVisible();
+  const cashier = await openWalletCashier(device);
   await expect(device.frameView('payshow', 'paytou').getByText('支付')).toBeVisible();
-  await cashier.locator('#password').fill('000000');
-  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await payAtCashier(cashier, '000000');
   await expect(cashier.getByRole('alert')).toHaveText('支付密码错误，请重新输入');
   await screenshot(device, 'cashier');
-  await cashier.locator('#password').fill(seedPayPassword);
-  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await payAtCashier(cashier, seedPayPassword);
 
   await expect(device.windowView('success').getByText('支付成功')).toBeVisible();
   await expect(device.windowElement('payshow')).toHaveCount(0);

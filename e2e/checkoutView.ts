@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, type Device } from './fixtures';
 import { openProduct, phone } from './productPageView';
-import { mainScreenShown } from './shellView';
+import { mainScreenShown, tab } from './shellView';
+import { cartLine, cartView } from './cartView';
 import { chip, openSkuPanel } from './productSkuView';
 
 /** The device on a phone with a notch, its main screen shown, member `uid` logged in. */
@@ -56,6 +57,38 @@ export async function buyNowFromProductPage(device: Device): Promise<FrameLocato
   await expect(confirmation.locator('[data-goods-line]')).toHaveCount(1);
   await expect(confirmation.locator('[data-address-block]')).not.toContainText('点击添加一个地址');
   return confirmation;
+}
+
+/** Buys 5004 now and pays with the wallet: the member site's cashier, shown in window `payshow`. */
+export async function openWalletCashier(device: Device): Promise<FrameLocator> {
+  const confirmation = await buyNowFromProductPage(device);
+  await confirmation.locator('[data-paycode="sinacashpay"]').click();
+  await confirmation.locator('[data-pay]').click();
+  const cashier = device.frameView('payshow', 'webframepagese');
+  await expect(cashier.getByText('需支付')).toBeVisible();
+  return cashier;
+}
+
+/** Posts a payment password at the wallet cashier. */
+export async function payAtCashier(cashier: FrameLocator, password: string): Promise<void> {
+  await cashier.locator('#password').fill(password);
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+}
+
+/**
+ * In the cart tab, receives shop 3's coupon 9301 from its coupon panel and ticks that shop; the
+ * shop's block is answered so a journey may tick more.
+ */
+export async function tickShopWithCoupon(device: Device): Promise<{ cart: FrameLocator; shop: Locator }> {
+  await tab(device, '购物车').click();
+  const cart = cartView(device);
+  await cartLine(cart, '5004').waitFor();
+  const shop = cart.locator('.cart-shop', { has: cartLine(cart, '5004') });
+  await shop.locator('.cart-shop__coupon').click();
+  await cart.locator('.coupon-card[data-couponid="9301"] .coupon-card__receive').click();
+  await cart.getByRole('button', { name: '关闭' }).click();
+  await shop.locator('.cart-shop__tick').click();
+  return { cart, shop };
 }
 
 /** With CORVANE_CHECKOUT_SHOTS set to a folder (outside the project), the journeys leave screenshots there. */

@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
-import { cartLine, cartView } from './cartView';
-import { confirmationView, openLoggedIn, payChoice, screenshot } from './checkoutView';
-import { tab } from './shellView';
+import { confirmationView, openLoggedIn, payChoice, screenshot, tickShopWithCoupon } from './checkoutView';
 
 const member = '100001';
 
@@ -10,14 +8,7 @@ test('a tap on a coupon card’s text chooses that coupon, and the order is paid
   sandbox,
 }) => {
   await openLoggedIn(device, member);
-  await tab(device, '购物车').click();
-  const cart = cartView(device);
-  await cartLine(cart, '5004').waitFor();
-  const shop3 = cart.locator('.cart-shop', { has: cartLine(cart, '5004') });
-  await shop3.locator('.cart-shop__coupon').click();
-  await cart.locator('.coupon-card[data-couponid="9301"] .coupon-card__receive').click();
-  await cart.getByRole('button', { name: '关闭' }).click();
-  await shop3.locator('.cart-shop__tick').click();
+  const { cart } = await tickShopWithCoupon(device);
   await cart.locator('.cart-checkout__go').click();
 
   const confirmation = confirmationView(device);
