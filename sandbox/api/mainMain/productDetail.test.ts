@@ -76,6 +76,28 @@ describe('Main/Main/GetProductDetailJson', () => {
     expect((await detail('5201')).isrushbuy).toBe(false);
   });
 
+  // 5605's slot began yesterday at 18 h and sells until 21 h today.
+  it.each([
+    ['a visitor', '', ''],
+    ['a member with a shop', '100001', '20001'],
+    ['a member without a shop', '100002', ''],
+    ['a visitor shown a member shop', '', '', '20001'],
+  ])('the flash sale follows the slot for %s', async (_who, userid, fxshopid, yshopid = '') => {
+    const answer = await call(
+      `Main/Main/GetProductDetailJson?productId=5605&yshopid=${yshopid}&userid=${userid}&fxshopid=${fxshopid}`,
+    );
+    const record = answer.body.Data as Record<string, unknown>;
+    expect(record.isrushbuy).toBe(true);
+    expect(record.rushbuy).toEqual({
+      rushbuyid: 'rb-y18-2',
+      begintimeticks: new Date(2026, 11, 29, 18, 0).getTime(),
+      endtimeticks: new Date(2026, 11, 30, 21, 0).getTime(),
+      begintime: '2026-12-29 18:00:00',
+      endtime: '2026-12-30 21:00:00',
+      specjson: JSON.stringify([{ Skuid: '', Price: 129 }]),
+    });
+  });
+
   it('a gift package has its package price; an unknown product is refused', async () => {
     expect(await detail('8001')).toMatchObject({ propackageprice: 399, isrushbuy: false });
     const unknown = await call('Main/Main/GetProductDetailJson?productId=999');
