@@ -51,7 +51,7 @@ export {
   type HeaderWindowRecord,
 } from './navigation';
 export { sessionKeys, clearSession } from './sessionRecord';
-export { getname, checkLoginStatus, checkuser, getStorage, type SearchHistoryEntry } from './session';
+export { getname, checkLoginStatus, isLoggedIn, checkuser, getStorage, type SearchHistoryEntry } from './session';
 export {
   readyOnload,
   callBackNoMsg,

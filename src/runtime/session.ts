@@ -23,8 +23,13 @@ export function getname(key?: string): string | null {
 }
 
 /** The login gate: true when logged in; otherwise opens the login window and answers false. */
+/** Whether a member is logged in, as the login's last write says. */
+export function isLoggedIn(): boolean {
+  return getname('loginStatus') === 'loginSuccess';
+}
+
 export function checkLoginStatus(): boolean {
-  if (getname('loginStatus') === 'loginSuccess') return true;
+  if (isLoggedIn()) return true;
   openLoginWindow();
   return false;
 }

@@ -26,6 +26,7 @@ import {
   toMessagePage,
   tollhead,
   type RequestRecord,
+  isLoggedIn,
 } from '@runtime';
 import {
   destinationOf,
@@ -50,8 +51,6 @@ import { myPageUnreadRequest, orderCountsRequest, referrerRequest, reviewCountRe
 const fadeSettings = { top: 0, offset: 150, duration: 10 };
 /** Extra header height on the phones with a notch that `isIphoneX` recognises. */
 const notchExtra = 10;
-
-const loggedIn = () => getname('loginStatus') === 'loginSuccess';
 
 /** `strip` is the status-bar strip and `tools` the icon bar below it: both fade in as the page scrolls. */
 export function useMyPage(
@@ -154,7 +153,7 @@ export function useMyPage(
     state.isDone = true;
   }
 
-  const loadOrReset = () => (loggedIn() ? load() : reset());
+  const loadOrReset = () => (isLoggedIn() ? load() : reset());
 
   function clearPressed(): void {
     pressed.value = null;

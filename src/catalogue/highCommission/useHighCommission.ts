@@ -4,7 +4,7 @@
  * tab chosen or a pull starts over: the answer of an earlier tab is dropped with its toast.
  */
 import { onMounted, ref } from 'vue';
-import { getname, openWin, pageParam } from '@runtime';
+import { openWin, pageParam, isLoggedIn } from '@runtime';
 import { shownAnswer, usePagedList } from '@parts';
 import { requestZonePage } from '../api/highCommission';
 import { allCategories, zoneProductWindow, type ZoneCategory } from './highCommission';
@@ -58,7 +58,7 @@ export function useHighCommission() {
   }
 
   onMounted(() => {
-    loggedIn.value = getname('loginStatus') === 'loginSuccess';
+    loggedIn.value = isLoggedIn();
     void reload();
   });
 

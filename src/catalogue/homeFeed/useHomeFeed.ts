@@ -20,6 +20,7 @@ import {
   refreshDone,
   stopLazyImgs,
   tollhead,
+  isLoggedIn,
 } from '@runtime';
 import { useBanner } from './banner/useBanner';
 import { useFlashSale } from './flashSale/useFlashSale';
@@ -156,7 +157,7 @@ export function useHomeFeed() {
   function listenAfterFirstView(): void {
     if (ended) return;
     const { events } = currentEngine();
-    if (getname('loginStatus') !== 'loginSuccess') openCouponPopup({ leixin: 1, isIndexComming: 1 });
+    if (!isLoggedIn()) openCouponPopup({ leixin: 1, isIndexComming: 1 });
     stops.push(
       events.on('newuser', (extra) => openCouponPopup({ leixin: 1, num: couponCountOf(extra) })),
       events.on('newyshop', (extra) => openCouponPopup({ leixin: 2, num: couponCountOf(extra) })),

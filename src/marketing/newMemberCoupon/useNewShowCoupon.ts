@@ -4,12 +4,12 @@ import { defaultAvatarPicture, noMemberText, requestMemberRecord } from '@accoun
 import {
   closeFrame,
   currentEngine,
-  getname,
   openWin,
   packagePicture,
   pageParam,
   promptMsg,
   tollhead,
+  isLoggedIn,
 } from '@runtime';
 import { couponPopupTexts, isFromHomeFeed } from './newShowCoupon';
 
@@ -33,7 +33,7 @@ export function useNewShowCoupon() {
 
   /** "立即领取": the login for a visitor, the member's coupons otherwise; the popup stays. */
   function claim(): void {
-    if (getname('loginStatus') !== 'loginSuccess') {
+    if (!isLoggedIn()) {
       openWin({ name: 'login', url: '/html/login', pageParam: { isIndexComming: indexComming } });
       return;
     }

@@ -18,6 +18,7 @@ import {
   refreshHeader,
   ReturnToIndex,
   showjindu,
+  isLoggedIn,
 } from '@runtime';
 import { modifyCartItem, requestCartLines } from '../api/cart';
 import { cartHandOff } from '../buyHandOff/buyHandOff';
@@ -83,7 +84,7 @@ export function useShoppingCar() {
     const mine = ++latest;
     zones.ordinary = emptyZone();
     zones.highCommission = emptyZone();
-    if (getname('loginStatus') !== 'loginSuccess') {
+    if (!isLoggedIn()) {
       state.dataover = true;
       refreshDone();
       return;

@@ -15,6 +15,7 @@ import {
   isScrolledToEnd,
   refresh,
   refreshDone,
+  isLoggedIn,
 } from '@runtime';
 import { useBanner } from '../banner/useBanner';
 import { couponCountOf, couponPopupOptions, type CouponPopupParams } from '../homeFeed';
@@ -92,7 +93,7 @@ export function useNewMainBody(blocks: VariantBlocks) {
     const events = currentEngine().events;
     ends.push(events.onEngine('scrolltobottom', reachedBottom));
     ends.push(events.on('loginSuccess', sessionChanged));
-    if (getname('loginStatus') !== 'loginSuccess') openCouponPopup({ leixin: 1, isIndexComming: 1 });
+    if (!isLoggedIn()) openCouponPopup({ leixin: 1, isIndexComming: 1 });
     ends.push(events.on('newuser', (extra) => openCouponPopup({ leixin: 1, num: couponCountOf(extra) })));
     ends.push(events.on('newyshop', (extra) => openCouponPopup({ leixin: 2, num: couponCountOf(extra) })));
     ends.push(events.on('loginout', sessionChanged));
