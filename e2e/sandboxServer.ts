@@ -43,10 +43,17 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The test build is `dist-test` unless `CORVANE_E2E_DIST` names another (a build of one's own). */
 export function startSandbox(options: SandboxOptions = {}): Promise<SandboxServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: '0', CORVANE_DIST: options.dist ?? 'dist-test', ...testRun, ...options.env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      CORVANE_DIST: options.dist ?? process.env.CORVANE_E2E_DIST ?? 'dist-test',
+      ...testRun,
+      ...options.env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   // A caller that ends without stopping the server (a killed test worker) takes it along.
