@@ -18,7 +18,7 @@ export interface FlashSaleSeed {
   totalstocks: number;
   /** Units sold when the slot starts; more sell as the slot runs. */
   sold: number;
-  /** Hours after the slot's start that the sale ends (to the next slot when absent). */
+  /** Hours after the slot's start that the sale ends; when absent, at the next slot (yesterday's: as today's of its hour). */
   lastsHours?: number;
 }
 
@@ -30,7 +30,6 @@ export const flashSalePlan: readonly FlashSaleSeed[] = [
     price: 49.9,
     totalstocks: 200,
     sold: 150,
-    lastsHours: 27,
   },
   {
     rushbuyid: 'rb-y18-2',
@@ -39,7 +38,6 @@ export const flashSalePlan: readonly FlashSaleSeed[] = [
     price: 129,
     totalstocks: 100,
     sold: 92,
-    lastsHours: 27,
   },
   {
     rushbuyid: 'rb-y21-1',
@@ -48,7 +46,6 @@ export const flashSalePlan: readonly FlashSaleSeed[] = [
     price: 39.9,
     totalstocks: 300,
     sold: 210,
-    lastsHours: 26,
   },
   { rushbuyid: 'rb-9-1', pid: '5003', slot: 'today9', price: 49.9, totalstocks: 500, sold: 120 },
   { rushbuyid: 'rb-9-2', pid: '5204', slot: 'today9', price: 26.9, totalstocks: 300, sold: 80 },

@@ -1,7 +1,9 @@
 /**
  * The flash-sale slots of the seed plan, dated by the store's clock: each starts at its hour of
  * its day and sells until the next slot (or as long as the plan says), and its stock runs down
- * while it sells. The home feed lists them; the product page, the cart and the submits price by them.
+ * while it sells. Yesterday's evening slots, which the strip also shows under today's tabs of
+ * their hours, sell as long as today's slots of those hours. The home feed lists them; the
+ * product page, the cart and the submits price by them.
  */
 import { pictureUrl } from '../../pictures';
 import type { ProductBook, ProductSeed } from '../../productBook';
@@ -30,9 +32,9 @@ export function localDateTime(ms: number): string {
   return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function localMidnight(now: number): number {
+function localMidnight(now: number, daysLater = 0): number {
   const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + daysLater).getTime();
 }
 
 export function productOf(products: ProductBook, pid: string): ProductSeed {
@@ -41,15 +43,20 @@ export function productOf(products: ProductBook, pid: string): ProductSeed {
   return product;
 }
 
+/** When a slot sells, in ms, laid on the day that starts at `midnight`. */
+function windowOnDay(seed: FlashSaleSeed, midnight: number): { start: number; end: number } {
+  const start = midnight + slotStart[seed.slot] * hourMs;
+  if (seed.lastsHours !== undefined) return { start, end: start + seed.lastsHours * hourMs };
+  // Until the next slot starts (for yesterday's: the one after its hour today); 21 h until the day's last second.
+  const hour = (slotStart[seed.slot] + 24) % 24;
+  const endDay = Math.max(0, Math.floor(slotStart[seed.slot] / 24));
+  const end = midnight + (endDay * 24 + hour + 3) * hourMs - (hour === 21 ? 1000 : 0);
+  return { start, end };
+}
+
 /** When a slot sells, in ms, on the clock's day of `now`. */
 export function flashSaleWindow(seed: FlashSaleSeed, now: number): { start: number; end: number } {
-  const start = localMidnight(now) + slotStart[seed.slot] * hourMs;
-  // A slot sells until the next one starts; the day's last slot until the day's last second.
-  const end =
-    seed.lastsHours === undefined
-      ? start + 3 * hourMs - (seed.slot === 'today21' ? 1000 : 0)
-      : start + seed.lastsHours * hourMs;
-  return { start, end };
+  return windowOnDay(seed, localMidnight(now));
 }
 
 /** One row of the flash-sale list at `now`. */
@@ -91,14 +98,19 @@ export function flashSaleList(products: ProductBook, istoday: boolean, now: numb
   );
 }
 
-/** The slot of a product's flash sale at `now`: the one that sells, else the next; none once all have ended. */
+/**
+ * The slot of a product's flash sale at `now`: the one that sells, else the next; none once all
+ * have ended. Yesterday's plan counts too: a sale listed then as selling into today (its
+ * `enddate`) sells until that end, though today's plan dates the slot again.
+ */
 export function flashSaleOf(
   pid: string,
   now: number,
 ): { seed: FlashSaleSeed; start: number; end: number } | null {
+  const days = [localMidnight(now, -1), localMidnight(now)];
   const slots = flashSalePlan
     .filter((seed) => seed.pid === pid)
-    .map((seed) => ({ seed, ...flashSaleWindow(seed, now) }))
+    .flatMap((seed) => days.map((midnight) => ({ seed, ...windowOnDay(seed, midnight) })))
     .sort((a, b) => a.start - b.start);
   return slots.find((slot) => slot.end > now) ?? null;
 }

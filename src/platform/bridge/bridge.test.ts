@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostPortName } from './hostPort';
 import { connectBridge, hostStarted } from './index';
 
 afterEach(() => {
@@ -6,17 +7,57 @@ afterEach(() => {
   localStorage.clear();
 });
 
+/** A device page as a page document sees it: its readiness, its events and, once its script ran, the port. */
+function deviceParent(readyState: DocumentReadyState) {
+  const document = Object.assign(new EventTarget(), { readyState });
+  const parent = Object.assign(new EventTarget(), { document });
+  return {
+    parent: parent as unknown as Window,
+    document,
+    /** The device page's script runs: it offers the port, then its `DOMContentLoaded` fires. */
+    runScript() {
+      Object.assign(parent, { [hostPortName]: {} });
+      document.readyState = 'interactive';
+      document.dispatchEvent(new Event('DOMContentLoaded'));
+    },
+  };
+}
+
+async function settledNow(promise: Promise<void>): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+}
+
 describe('page bridge in the device page', () => {
-  it('asks for the port only once the device page has run its script', async () => {
-    const parentDocument = Object.assign(new EventTarget(), { readyState: 'loading' });
-    const started = vi.fn();
-    void hostStarted({ document: parentDocument } as unknown as Window).then(started);
-    await Promise.resolve();
-    expect(started).not.toHaveBeenCalled();
-    parentDocument.readyState = 'interactive';
-    parentDocument.dispatchEvent(new Event('DOMContentLoaded'));
-    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
-    await expect(hostStarted({ document: parentDocument } as unknown as Window)).resolves.toBeUndefined();
+  // "interactive" is the device page parsed with its module script still loading: the start
+  // window's document may get there first and must not take the missing port for no host.
+  it.each(['loading', 'interactive'] as const)(
+    'waits for the device page’s script while the device page is %s without the port',
+    async (readyState) => {
+      const device = deviceParent(readyState);
+      const started = hostStarted(device.parent);
+      expect(await settledNow(started)).toBe(false);
+      device.runScript();
+      expect(await settledNow(started)).toBe(true);
+    },
+  );
+
+  it('goes on at once once the port is offered, and when the device page has loaded', async () => {
+    const offered = deviceParent('interactive');
+    offered.runScript();
+    const loaded = deviceParent('complete');
+    expect(await settledNow(hostStarted(offered.parent))).toBe(true);
+    expect(await settledNow(hostStarted(loaded.parent))).toBe(true);
+  });
+
+  it('stops waiting at the load of a parent that is past its DOMContentLoaded and offers no port', async () => {
+    const other = deviceParent('interactive');
+    const started = hostStarted(other.parent);
+    expect(await settledNow(started)).toBe(false);
+    other.parent.dispatchEvent(new Event('load'));
+    expect(await settledNow(started)).toBe(true);
   });
 });
 

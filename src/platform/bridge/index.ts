@@ -29,22 +29,26 @@ function hostPort(): HostPort | null {
 
 /**
  * Resolves once the device page's own script has run: the start page's document is in the device
- * page's markup and may get here first; the host offers its port before the device page's
- * `DOMContentLoaded`, which waits for that script.
+ * page's markup and may get here first. The host offers its port as that script runs, before the
+ * device page's `DOMContentLoaded`. The device page is "interactive" as soon as its markup is
+ * parsed, while its module script may still be loading, so only the port itself, that event or a
+ * complete document tell that the script ran.
  */
 export function hostStarted(parent: Window = window.parent): Promise<void> {
   let parentDocument: Document;
   try {
-    if (parent === window) return Promise.resolve();
+    if (parent === window || (parent as unknown as WithHostPort)[hostPortName]) return Promise.resolve();
     parentDocument = parent.document;
   } catch {
     // A parent of another origin: not our device page.
     return Promise.resolve();
   }
-  if (parentDocument.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) =>
-    parentDocument.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
-  );
+  if (parentDocument.readyState === 'complete') return Promise.resolve();
+  // Past `DOMContentLoaded` without a port (not our device page), its `load` ends the wait.
+  return new Promise((resolve) => {
+    parentDocument.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    parent.addEventListener('load', () => resolve(), { once: true });
+  });
 }
 
 function documentLoaded(): Promise<void> {
