@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import type { FrameLocator, Locator } from '@playwright/test';
 import type { Device } from './fixtures';
+import { swipeLeft as swipeOver } from './gestures';
 
 export function cartView(device: Device): FrameLocator {
   return device.frameView('root', 'root4');
@@ -17,29 +18,7 @@ export function cartTotal(view: FrameLocator): Locator {
 }
 
 /** A finger drawn from right to left over the line, as a person reveals "删除". */
-export async function swipeLeft(line: Locator): Promise<void> {
-  await line.locator('.cart-line__text').evaluate(async (element) => {
-    const box = element.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const at = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y });
-    const send = (type: string, x: number) =>
-      element.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [at(x)],
-          changedTouches: [at(x)],
-        }),
-      );
-    const start = box.right - 10;
-    send('touchstart', start);
-    for (let step = 1; step <= 6; step++) {
-      send('touchmove', start - step * 25);
-      await new Promise((done) => setTimeout(done, 16));
-    }
-    send('touchend', start - 150);
-  });
-}
+export const swipeLeft = (line: Locator): Promise<void> => swipeOver(line.locator('.cart-line__text'));
 
 /** With CORVANE_CART_SHOTS set to a folder (outside the project), the journeys leave screenshots there. */
 export async function screenshot(device: Device, name: string): Promise<void> {

@@ -21,7 +21,7 @@ test.describe('my page', () => {
     await device.open({ os: 'ios' });
     await device.login({ uid: '100002' });
     const page = await openMyTab(device);
-    await expect(page.locator('.my-page__referrer')).toHaveText('推荐人 LXW8821');
+    await expect(page.locator('.my-page__referrer')).toHaveText('推荐人 882106');
     const memberRequests = async () => (await sandbox.requests('Main/Member/GetMemberJson')).length;
     const before = await memberRequests();
 

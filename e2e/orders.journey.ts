@@ -124,7 +124,7 @@ test.describe('order list', () => {
         )
       ).json()) as { Data: { orderitems: Record<string, unknown>[] }[] }
     ).Data;
-    const line = { ...stored!.orderitems[0], ordertype: 4, invitationcode: 'LXW8821' };
+    const line = { ...stored!.orderitems[0], ordertype: 4, invitationcode: '882106' };
     await sandbox.answer({
       path: 'Main/Member/GetOrderListJson',
       times: 1,
@@ -133,7 +133,7 @@ test.describe('order list', () => {
     const list = await openOrdersFrom(device, 'unpaid', buyer);
     await orderCard(list, 'D2026122010').getByRole('button', { name: '付款' }).click();
     const box = list.locator('.invitation-box');
-    await expect(box).toContainText('LXW8821');
+    await expect(box).toContainText('882106');
     await expect(box).toContainText('邀请码不可更改，如需更改请重新下单');
     if (shots) {
       await device.page.waitForTimeout(400);

@@ -13,6 +13,7 @@ import { isControlPath, isRecordedPath, routingPath } from './endpointPath';
 import { jsonResponse, refused } from './envelope';
 import { createFaultRegistry, playFault } from './faults';
 import { registerPictures } from './pictures';
+import { registerClips } from './clips';
 import { createPresetCodeCheck, type PresetCodeAccount } from './presetCode';
 import { requestErrorHandler } from './requestErrors';
 import { createRequestLog, describeRequest } from './requestLog';
@@ -96,6 +97,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const api = createApiRoutes(app, store);
   for (const family of Object.values(apiFamilies)) family.register(api, { presetCodes });
   registerPictures(app, clock);
+  registerClips(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 
   registerTestSite(app, store);

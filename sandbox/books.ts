@@ -20,6 +20,7 @@ import { createProductDetailBook } from './productDetailBook';
 import { createReviewBook } from './reviewBook';
 import { createShareCountBook } from './shareCountBook';
 import { createShelfBook } from './shelfBook';
+import { createShopBook } from './shopBook';
 import { createSkuBook } from './skuBook';
 import { createSmsCodeBook } from './smsCodes';
 import { createUploadBook } from './uploadBook';
@@ -56,6 +57,8 @@ export function shelveBooks(base: BookBase) {
       .add('favourites', createFavouriteBook)
       // What each member shop stocks.
       .add('shelves', createShelfBook)
+      // Each member shop's record, visitors, commission totals and level standing.
+      .add('shops', createShopBook)
       // Bank cards and payment passwords (seeded for the seed members).
       .add('wallet', createWalletBook)
       // What the product page shows beyond the catalogue: gift packages, reviews, lists, bags.

@@ -5,7 +5,7 @@
  * (`Main/Shopping/GetCartProCount`), the bag badge counts lines.
  */
 import type { ProductDetailBook } from './productDetailBook';
-import { seedBags, seedCarts, type BagLine, type CartLine } from './seed/carts';
+import { seedBags, seedCarts, seedPackageLimits, type BagLine, type CartLine } from './seed/carts';
 import type { SkuBook } from './skuBook';
 
 export type { BagLine } from './seed/carts';
@@ -28,6 +28,13 @@ export interface CartBook {
   setCount(uid: string, itemid: string, count: unknown): string | null;
   /** Removes the cart or bag line with that item id; false for no such line. */
   remove(uid: string, itemid: string): boolean;
+  /** A bag line's count limits (0: none) and the pieces on hand of its package. */
+  bagTerms(line: BagLine): { minbuy: number; maxbuy: number; stocks: number };
+  /**
+   * Sets the count of the member's bag line with that item id, within the package's limits and
+   * stock; 0 removes the line. The refusal in words, or null.
+   */
+  setBagCount(uid: string, itemid: string, count: unknown): string | null;
 }
 
 /** A cart line's item id (`itemid`, the checkout's `ids`): the product and SKU it holds. */
@@ -40,10 +47,20 @@ export function bagItemId(line: BagLine): string {
   return line.skuid ? `${line.packageid}-${line.skuid}` : line.packageid;
 }
 
+/** A count as a request carries it (a number or its text); NaN for anything else. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+}
+
 export const cartBookTexts = {
   noLine: '购物车中没有该商品',
   noPackage: '礼包不存在或已下架',
   full: '购物车中该商品已达库存上限',
+  noBagLine: '购物袋中没有该礼包',
+  badCount: '请输入正确的数量',
+  atLeast: (min: number) => `该礼包至少购买${min}件`,
+  atMost: (max: number) => `该礼包最多购买${max}件`,
 } as const;
 
 export function createCartBook({
@@ -65,6 +82,24 @@ export function createCartBook({
     const pieces = Number(count) + held;
     if (pieces > skus.stockOf(pid, skuid)) return cartBookTexts.full;
     return skus.buyRefusal(pid, skuid, pieces);
+  }
+
+  function termsOf(line: BagLine): { minbuy: number; maxbuy: number; stocks: number } {
+    const limits = seedPackageLimits[line.packageid] ?? { minbuy: 0, maxbuy: 0 };
+    const gift = packageOf(line.packageid);
+    const stocks = gift ? skus.stockOf(gift.pid, line.skuid === '' ? undefined : line.skuid) : 0;
+    return { ...limits, stocks };
+  }
+
+  /** Why a bag line cannot hold `count`: not a whole number from 1, the package's limits, its stock. */
+  function bagRefusal(line: BagLine, count: unknown): string | null {
+    const pieces = countOf(count);
+    if (!Number.isInteger(pieces) || pieces < 1) return cartBookTexts.badCount;
+    const { minbuy, maxbuy } = termsOf(line);
+    if (minbuy > 0 && pieces < minbuy) return cartBookTexts.atLeast(minbuy);
+    if (maxbuy > 0 && pieces > maxbuy) return cartBookTexts.atMost(maxbuy);
+    const gift = packageOf(line.packageid);
+    return gift ? skus.buyRefusal(gift.pid, line.skuid, pieces) : cartBookTexts.noPackage;
   }
 
   return {
@@ -106,7 +141,11 @@ export function createCartBook({
       const pid = cartLine?.proid ?? (bagLine && packageOf(bagLine.packageid)?.pid);
       const line = cartLine ?? bagLine;
       if (!line || pid === undefined) return cartBookTexts.noLine;
-      const refusal = skus.buyRefusal(pid, cartLine?.skuid ?? bagLine?.skuid ?? '', count);
+      const refusal = cartLine
+        ? skus.buyRefusal(pid, cartLine.skuid ?? '', count)
+        : bagLine
+          ? bagRefusal(bagLine, count)
+          : cartBookTexts.noLine;
       if (refusal === null) line.count = Number(count);
       return refusal;
     },
@@ -123,6 +162,22 @@ export function createCartBook({
         bag.filter((kept) => bagItemId(kept) !== itemid),
       );
       return (carts.get(uid)?.length ?? 0) + (bags.get(uid)?.length ?? 0) < before;
+    },
+    bagTerms: termsOf,
+    setBagCount(uid, itemid, count) {
+      const lines = bags.get(uid) ?? [];
+      const line = lines.find((kept) => bagItemId(kept) === itemid);
+      if (!line) return cartBookTexts.noBagLine;
+      if (countOf(count) === 0) {
+        bags.set(
+          uid,
+          lines.filter((kept) => kept !== line),
+        );
+        return null;
+      }
+      const refusal = bagRefusal(line, count);
+      if (refusal === null) line.count = countOf(count);
+      return refusal;
     },
     reset() {
       carts = new Map(Object.entries(seedCarts).map(([uid, lines]) => [uid, structuredClone([...lines])]));

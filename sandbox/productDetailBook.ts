@@ -4,6 +4,7 @@
  * member shops' product lists. The SKU sets are the SKU book's, the package bags the cart book's.
  */
 import type { ProductSeed } from './productBook';
+import { openingPackageSeeds } from './seed/giftPackages';
 
 export interface GiftPackageSeed {
   pid: string;
@@ -19,6 +20,16 @@ export interface GiftPackageSeed {
   pictures: readonly string[];
   /** What the package holds, for its description. */
   items: readonly string[];
+  /** The products the package lists, each with a page of its own; absent: the package is its one product. */
+  products?: readonly PackageProductSeed[];
+}
+
+/** A product of a package of several, shown on its page at the package's price. */
+export interface PackageProductSeed {
+  pid: string;
+  name: string;
+  picture: string;
+  quantity: number;
 }
 
 export interface ReviewSeed {
@@ -33,18 +44,42 @@ export interface ReviewSeed {
 export interface ProductListRecord {
   prolistid: string;
   name: string;
+  /** The introduction. */
+  sign?: string;
+  /** The voice clip: a seed clip's name (`seedClips`) or an address; absent for none. */
+  record?: string;
+  /** The clip's length in whole seconds. */
+  recordcount?: number;
   /** Product ids, in the order they were added. */
   items: string[];
 }
 
 export interface ProductDetailBook {
   readonly packages: readonly GiftPackageSeed[];
+  /** A package product, or a product of a package of several as that package with its own name and picture. */
   packageByPid(pid: string): GiftPackageSeed | undefined;
   reviewsOf(pid: string): readonly ReviewSeed[];
   listsOf(uid: string): readonly ProductListRecord[];
   /** Adds the product to the member's list; false for an unknown list or a product it holds. */
   addToList(uid: string, prolistid: string, pid: string): 'added' | 'unknown' | 'held';
+  /** Creates a list of the member's (`prolistid` '') or changes one of theirs; undefined for a list not theirs. */
+  saveList(uid: string, prolistid: string, fields: ListFields): ProductListRecord | undefined;
+  /** False for a list not the member's. */
+  deleteList(uid: string, prolistid: string): boolean;
+  /** Takes the products out of the member's list: 'none' when it holds none of them. */
+  removeFromList(uid: string, prolistid: string, pids: readonly string[]): 'removed' | 'unknown' | 'none';
+  /** Moves a product one place up (0) or down (1) in the member's list; one at that end stays. */
+  moveInList(uid: string, prolistid: string, pid: string, type: 0 | 1): 'moved' | 'unknown' | 'absent';
   reset(): void;
+}
+
+/** What a save writes of a list. */
+export interface ListFields {
+  name: string;
+  sign: string;
+  /** A seed clip's name or an address; '' for none. */
+  record: string;
+  recordcount: number;
 }
 
 export const seedGiftPackages: readonly GiftPackageSeed[] = [
@@ -114,18 +149,44 @@ function seedReviews(pid: string): ReviewSeed[] {
 /** The product lists of the seeded shop owners. */
 const seedLists: Readonly<Record<string, readonly ProductListRecord[]>> = {
   '100001': [
-    { prolistid: 'pl-1', name: '夏日清凉好物', items: ['5605', '5404'] },
-    { prolistid: 'pl-2', name: '送长辈的健康礼', items: ['5001', '5803', '5002'] },
-    { prolistid: 'pl-3', name: '新品待上架', items: [] },
+    {
+      prolistid: 'pl-1',
+      name: '夏日清凉好物',
+      sign: '天热了，这几样让家里凉快一夏',
+      record: 'clip-summer',
+      recordcount: 5,
+      items: ['5605', '5404'],
+    },
+    { prolistid: 'pl-2', name: '送长辈的健康礼', sign: '孝心礼物，实用又健康', items: ['5001', '5803', '5002'] },
+    { prolistid: 'pl-3', name: '新品待上架', sign: '', items: [] },
   ],
   '100006': [{ prolistid: 'pl-6', name: '我的推荐', items: ['5103'] }],
 };
 
+const allPackages: readonly GiftPackageSeed[] = [...seedGiftPackages, ...openingPackageSeeds];
+
+function packageProduct(pid: string): GiftPackageSeed | undefined {
+  for (const gift of allPackages) {
+    if (gift.pid === pid) return gift;
+    const product = gift.products?.find((item) => item.pid === pid);
+    if (product)
+      return {
+        ...gift,
+        pid: product.pid,
+        name: product.name,
+        secondname: gift.name,
+        pictures: [product.picture, ...gift.pictures.filter((picture) => picture !== product.picture)],
+      };
+  }
+  return undefined;
+}
+
 export function createProductDetailBook(): ProductDetailBook {
   let lists = new Map<string, ProductListRecord[]>();
+  let listsMade = 0;
   const book: ProductDetailBook = {
-    packages: seedGiftPackages,
-    packageByPid: (pid) => seedGiftPackages.find((gift) => gift.pid === pid),
+    packages: allPackages,
+    packageByPid: (pid) => packageProduct(pid),
     reviewsOf: (pid) => seedReviews(pid),
     listsOf: (uid) => lists.get(uid) ?? [],
     addToList(uid, prolistid, pid) {
@@ -135,7 +196,46 @@ export function createProductDetailBook(): ProductDetailBook {
       list.items.push(pid);
       return 'added';
     },
+    saveList(uid, prolistid, fields) {
+      const own = lists.get(uid) ?? [];
+      if (prolistid === '') {
+        const list: ProductListRecord = { prolistid: `pl-${uid}-${++listsMade}`, ...fields, items: [] };
+        lists.set(uid, [...own, list]);
+        return list;
+      }
+      const list = own.find((entry) => entry.prolistid === prolistid);
+      if (list) Object.assign(list, fields);
+      return list;
+    },
+    deleteList(uid, prolistid) {
+      const own = lists.get(uid) ?? [];
+      if (!own.some((entry) => entry.prolistid === prolistid)) return false;
+      lists.set(
+        uid,
+        own.filter((entry) => entry.prolistid !== prolistid),
+      );
+      return true;
+    },
+    removeFromList(uid, prolistid, pids) {
+      const list = lists.get(uid)?.find((entry) => entry.prolistid === prolistid);
+      if (!list) return 'unknown';
+      const kept = list.items.filter((pid) => !pids.includes(pid));
+      if (kept.length === list.items.length) return 'none';
+      list.items = kept;
+      return 'removed';
+    },
+    moveInList(uid, prolistid, pid, type) {
+      const list = lists.get(uid)?.find((entry) => entry.prolistid === prolistid);
+      if (!list) return 'unknown';
+      const index = list.items.indexOf(pid);
+      if (index < 0) return 'absent';
+      const other = type === 0 ? index - 1 : index + 1;
+      if (other >= 0 && other < list.items.length)
+        [list.items[index], list.items[other]] = [list.items[other]!, list.items[index]!];
+      return 'moved';
+    },
     reset() {
+      listsMade = 0;
       lists = new Map(Object.entries(seedLists).map(([uid, own]) => [uid, structuredClone([...own])]));
     },
   };

@@ -1,12 +1,14 @@
 /**
- * `Main/PackageShopping/*`: the gift-package bag (adding, its badge count, its ticked lines for the
- * checkout by shop with their total), the packages bought at once, and the package buy check.
+ * `Main/PackageShopping/*`: the gift-package bag (adding, its badge count; its rows and their
+ * changes in `packageBag.ts`), the packages bought at once, and the package buy check.
  */
-import { bagItemId } from '../cartBook';
-import { accepted, refused } from '../envelope';
+import { authorise } from '../authorisation';
+import { accepted, jsonResponse, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
+import type { GiftPackageSeed } from '../productDetailBook';
+import type { SandboxStore } from '../store';
 import { apiFamily } from './family';
-import { amountOf, cartTexts, chosenRows, zoneRows } from './shared/cartRows';
+import { packageBagRoutes } from './packageBag';
 import { text } from './shared/requestFields';
 
 /** Any value but a missing one as text, as the bag takes the package and options it is given. */
@@ -16,66 +18,70 @@ export const packageTexts = {
   noPackage: '礼包不存在或已下架',
 } as const;
 
-export const mainPackageShopping = apiFamily('Main/PackageShopping', (api) => {
-  // The gift-package bag's ticked lines for the checkout, grouped by shop, with their total.
-  api.route({
-    method: 'POST',
-    path: 'Main/PackageShopping/GetPackageCartJson',
-    auth: 'uid',
-    handle: ({ member, store, body, origin }) => {
-      const ticked = chosenRows(zoneRows(store, member.uid, true, origin), String(body.cartids ?? ''));
-      if (ticked.length === 0) return refused(cartTexts.gone);
-      const lines = ticked.map((row) => {
-        const line = store.carts.bagOf(member.uid).find((bag) => bagItemId(bag) === row.id);
-        return {
-          cartid: row.id,
-          companyid: row.shopid,
-          skuid: line?.skuid ?? '',
-          price: row.price,
-          buycount: row.qty,
-          iscross: false,
-          packageitemlist: {
-            packageid: line?.packageid ?? '',
-            image: row.pic,
-            productname: row.productname,
-            skutext: row.skutext,
-          },
-        };
-      });
-      const groups = new Map<string, typeof lines>();
-      for (const line of lines) groups.set(line.companyid, [...(groups.get(line.companyid) ?? []), line]);
-      return accepted([...groups.values()], { TotalPrice: amountOf(ticked) });
-    },
-  });
+/** A page of the package list: `currpage` from 1, `pagesize` up to 50 (6 when missing). */
+function listPaging(currpage: unknown, pagesize: unknown): { start: number; end: number } {
+  const whole = (value: unknown, fallback: number) => {
+    const number = Number(value);
+    return Number.isInteger(number) && number >= 1 ? number : fallback;
+  };
+  const size = Math.min(whole(pagesize, 6), 50);
+  const start = (whole(currpage, 1) - 1) * size;
+  return { start, end: start + size };
+}
 
-  // One group per asked package, in the order asked; each package lists its first item's price.
+/** One package group: its description, then its products, each at the package's price. */
+function packageGroup(store: SandboxStore, gift: GiftPackageSeed, origin: string) {
+  const companyname = store.products.companyById(gift.companyid)?.name ?? '优选官方自营';
+  const products = gift.products ?? [
+    { pid: gift.pid, name: gift.name, picture: gift.pictures[0] ?? '', quantity: 1 },
+  ];
+  return [
+    {
+      packageid: gift.packageid,
+      packagename: gift.name,
+      companyid: gift.companyid,
+      packageitems: products.map((product) => ({
+        productid: product.pid,
+        packageid: gift.packageid,
+        quantity: product.quantity,
+        image: pictureUrl(origin, product.picture),
+        productname: product.name,
+        propackageprice: gift.propackageprice,
+        packageprice: '',
+        companyname,
+      })),
+    },
+  ];
+}
+
+export const mainPackageShopping = apiFamily('Main/PackageShopping', (api) => {
+  packageBagRoutes(api);
+
+  // The gift package record: the packages asked by id ("#"-joined, in the order asked), or a page
+  // of the opening packages (status 1 with a null `Data` past the last). Open to visitors; a
+  // request that names its user must carry that member's session.
   api.route({
     method: 'POST',
     path: 'Main/PackageShopping/GetPackageProJson',
-    auth: 'uid',
-    handle: ({ body, store, origin }) => {
+    handle: ({ body, query, store, origin, authorization }) => {
+      if (query.uid) {
+        const check = authorise(store, 'uid', authorization, [query.uid]);
+        if (!check.ok) return jsonResponse(refused(check.err, 403), 403);
+      }
+      const group = (gift: GiftPackageSeed) => packageGroup(store, gift, origin);
+      if (body.packageids === undefined) {
+        const page = listPaging(body.currpage, body.pagesize);
+        const shown =
+          text(body.type) === '1' ? store.productDetails.packages.slice(page.start, page.end) : [];
+        return accepted(shown.length === 0 ? null : shown.map(group));
+      }
       const ids = text(body.packageids)
         .split('#')
         .filter((id) => id !== '');
       const found = ids.map((id) => store.productDetails.packages.find((gift) => gift.packageid === id));
       if (found.length === 0 || found.some((gift) => gift === undefined))
         return refused(packageTexts.noPackage);
-      return accepted(
-        found.map((gift) => [
-          {
-            packageid: gift!.packageid,
-            packagename: gift!.name,
-            companyid: gift!.companyid,
-            packageitems: [
-              {
-                image: pictureUrl(origin, gift!.pictures[0] ?? ''),
-                propackageprice: gift!.propackageprice,
-                quantity: 1,
-              },
-            ],
-          },
-        ]),
-      );
+      return accepted(found.map((gift) => group(gift!)));
     },
   });
 

@@ -37,11 +37,31 @@ export interface BagLine {
   count: number;
 }
 
-/** Seed gift-package bags by member uid (packages of sandbox/productDetailBook.ts). */
+/**
+ * Seed gift-package bags by member uid (packages of sandbox/productDetailBook.ts). 林晓雯's holds
+ * two suppliers' packages: 美肌研究所 (pk-8002, pk-8017 at its least, 2) and 优选官方自营 (pk-8004 at
+ * its most, 3, and pk-8008, sold out).
+ */
 export const seedBags: Readonly<Record<string, readonly BagLine[]>> = {
-  '100001': [{ packageid: 'pk-8002', valids: '', skuid: '', count: 1 }],
+  '100001': [
+    { packageid: 'pk-8002', valids: '', skuid: '', count: 1 },
+    { packageid: 'pk-8017', valids: '', skuid: '', count: 2 },
+    { packageid: 'pk-8004', valids: '', skuid: '', count: 3 },
+    { packageid: 'pk-8008', valids: '', skuid: '', count: 1 },
+  ],
   '100002': [
     { packageid: 'pk-8001', valids: '', skuid: '', count: 1 },
     { packageid: 'pk-8002', valids: '', skuid: '', count: 2 },
   ],
+};
+
+/** A gift package's count limits per bag row and order; 0: none. Packages not listed have none. */
+export interface PackageLimits {
+  minbuy: number;
+  maxbuy: number;
+}
+
+export const seedPackageLimits: Readonly<Record<string, PackageLimits>> = {
+  'pk-8017': { minbuy: 2, maxbuy: 0 },
+  'pk-8004': { minbuy: 0, maxbuy: 3 },
 };

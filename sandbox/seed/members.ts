@@ -20,7 +20,10 @@ export interface MemberRecord {
   wxBound: boolean;
   /** Member shop id; empty without a member shop. */
   fxshopid: string;
-  /** true while the member's shop is applied for but its set-up is unfinished (no `fxshopid` yet). */
+  /**
+   * true while the member has the right to a shop but has not set it up (no `fxshopid` yet): the
+   * shop check answers status 1 with an empty id, and a free opening with another member's code opens it.
+   */
   shopSetUpUnfinished: boolean;
   isintern: 0 | 1;
   /** The member's own invitation code. */
@@ -37,6 +40,15 @@ export interface MemberRecord {
   commission: Commission;
   /** The member through whose invitation code this one joined; empty without a referrer. */
   referrerUid: string;
+  /** What the member wrote when opening the shop for free. */
+  shopProfile?: ShopProfile;
+}
+
+export interface ShopProfile {
+  shopname: string;
+  notice: string;
+  /** The owner's WeChat id. */
+  txtwx: string;
 }
 
 export interface Commission {
@@ -70,7 +82,7 @@ export const seedMembers: readonly MemberRecord[] = [
     fxshopid: '20001',
     shopSetUpUnfinished: false,
     isintern: 0,
-    inviteCode: 'LXW8821',
+    inviteCode: '882106',
     point: 1260,
     balance: 358.6,
     realName: { realname: '林晓雯', certno: '330106199203154327', examined: true },
@@ -97,7 +109,7 @@ export const seedMembers: readonly MemberRecord[] = [
     fxshopid: '',
     shopSetUpUnfinished: false,
     isintern: 0,
-    inviteCode: 'CHR5310',
+    inviteCode: '531027',
     point: 80,
     balance: 0,
     realName: { realname: '陈浩然', certno: '440305198807221813', examined: true },
@@ -116,7 +128,7 @@ export const seedMembers: readonly MemberRecord[] = [
     fxshopid: '',
     shopSetUpUnfinished: false,
     isintern: 0,
-    inviteCode: 'WJY0917',
+    inviteCode: '091733',
     point: 0,
     balance: 12.5,
     realName: null,
@@ -135,7 +147,7 @@ export const seedMembers: readonly MemberRecord[] = [
     fxshopid: '',
     shopSetUpUnfinished: false,
     isintern: 1,
-    inviteCode: 'ZYM4402',
+    inviteCode: '440218',
     point: 300,
     balance: 66,
     realName: { realname: '赵一鸣', certno: '110108199501013030', examined: false },
@@ -154,7 +166,7 @@ export const seedMembers: readonly MemberRecord[] = [
     fxshopid: '',
     shopSetUpUnfinished: true,
     isintern: 0,
-    inviteCode: 'SXM7263',
+    inviteCode: '726305',
     point: 20,
     balance: 0,
     realName: null,
@@ -173,7 +185,7 @@ export const seedMembers: readonly MemberRecord[] = [
     fxshopid: '20006',
     shopSetUpUnfinished: false,
     isintern: 1,
-    inviteCode: 'ZRN6606',
+    inviteCode: '660619',
     point: 150,
     balance: 20,
     realName: { realname: '周若楠', certno: '320102199706182246', examined: true },

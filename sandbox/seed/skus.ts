@@ -300,7 +300,12 @@ export const moreSkuSets: readonly SkuSetSeed[] = [
 ];
 
 /** Stock of the products without options (any other product: 99). */
-export const seedPlainStock: Readonly<Record<string, number>> = { '5002': 6, '5003': 40 };
+export const seedPlainStock: Readonly<Record<string, number>> = {
+  '5002': 6,
+  '5003': 40,
+  // A sold-out gift package (in 林晓雯's bag).
+  '8008': 0,
+};
 
 /** The share-to-earn activity: products of the sign-in red packet, in display order. */
 export const seedSharePros: readonly { pid: string; salePrice: string }[] = [

@@ -10,6 +10,7 @@ import type { MemberRecord, SandboxStore } from '../store';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
 import { registerCashierPage } from './cashierPage';
 import { registerPayPasswordPages } from './payPasswordPages';
+import { serveShopAgreementPage, shopAgreementPath } from './shopAgreementPage';
 import { serveSystemDescPage, systemDescPath } from './systemDescPage';
 
 export const memberSiteBase = serverBasePaths.memberSiteUrl;
@@ -150,6 +151,7 @@ export function registerMemberSite(app: Hono, store: SandboxStore): void {
     );
   });
   app.get(`${memberSiteBase}${systemDescPath.toLowerCase()}`, serveSystemDescPage);
+  app.get(`${memberSiteBase}${shopAgreementPath.toLowerCase()}`, serveShopAgreementPage);
   registerPayPasswordPages(app, store);
   registerCashierPage(app, store);
   app.get(`${memberSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));

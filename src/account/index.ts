@@ -27,6 +27,15 @@ export {
 } from './api/memberRecord';
 export { leaveSession } from './session/leaveSession';
 export {
+  codeUserPath,
+  invitationCodePath,
+  readCodeOwner,
+  readInviter,
+  type CodeOwnerReading,
+  type InviterReading,
+  type RefereeRecord,
+} from './referee/refereeRecord';
+export {
   readUploadAnswer,
   readUploadText,
   heldUrl,

@@ -1,2 +1,11 @@
 /** What the member shop offers the subsystems above it. */
-export {};
+export {
+  emptyShopRecord,
+  isInternShop,
+  readShopRecord,
+  readShopRecordAnswer,
+  type ShopRecord,
+  type ShopRecordOutcome,
+  type ShopVisitor,
+} from './shopRecord/shopRecord';
+export { requestShopRecord, shopRecordPath, type ShopRecordAsk } from './api/shopRecord';

@@ -17,8 +17,11 @@ export {
   type CurrencySign,
   type EarningStyle,
 } from './money';
+export { countBadge } from './countBadge';
 export { default as BellIcon } from './icons/BellIcon.vue';
 export { default as CameraIcon } from './icons/CameraIcon.vue';
+export { default as IconTiles } from './iconTiles/IconTiles.vue';
+export type { IconTile } from './iconTiles/iconTiles';
 export { default as MagnifierIcon } from './icons/MagnifierIcon.vue';
 export { default as FramedWindow } from './windowFrames/FramedWindow.vue';
 export { ownWindowInset, useWindowFrames, type WindowFramesPlan } from './windowFrames/useWindowFrames';
@@ -32,7 +35,15 @@ export {
   type PagedListOptions,
   type PagingSettings,
 } from './pagedList/usePagedList';
+export { default as CartEmpty } from './cartLines/CartEmpty.vue';
+export { default as LineStepper } from './cartLines/LineStepper.vue';
+export { default as SwipeLine } from './cartLines/SwipeLine.vue';
+export { default as TickButton } from './cartLines/TickButton.vue';
+export { default as TickMark } from './cartLines/TickMark.vue';
+export { default as PackageRow } from './packageRow/PackageRow.vue';
 export { default as ProductCard } from './productCard/ProductCard.vue';
 export type { PriceSpelling, ProductCardRow } from './productCard/productCard';
+export { default as SharePanel } from './sharePanel/SharePanel.vue';
+export type { ShareItem } from './sharePanel/sharePanel';
 export { default as TabStrip } from './tabStrip/TabStrip.vue';
 export type { TabLeft, TabStripView } from './tabStrip/tabStrip';

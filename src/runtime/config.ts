@@ -41,6 +41,8 @@ export interface AppSettings {
   pintuanMiniProgramID: string;
   /** The referrer of members without a shop: the user id of the platform's experience shop. */
   experienceShopUserID: string;
+  /** The member shop whose earning the shop-owner recruitment list shows when it is given none: the experience shop's. */
+  defaultMemberShopID: string;
   /**
    * Base of the outside card-number lookup, ending in "/". Not a base address of the back end:
    * its pages get no session fields, may not post to the app and are never framed.
@@ -48,6 +50,8 @@ export interface AppSettings {
   cardLookupUrl: string;
   /** WeChat id of the shop mini program that product shares open. */
   shopMiniProgramID: string;
+  /** WeChat id of the supplier mini program that a supplier's shop share opens. */
+  supplierMiniProgramID: string;
   /** The share-to-earn list's banner picture on the image server. */
   shareProBanner: string;
   /** The back end's ids of the two pay methods (sent as `payid`). */
@@ -91,8 +95,10 @@ function defaultSettings(origin: string): AppSettings {
     bossMiniProgramID: 'gh_corvane_boss',
     pintuanMiniProgramID: 'gh_corvane_pintuan',
     experienceShopUserID: '100001',
+    defaultMemberShopID: '20001',
     cardLookupUrl: `${origin}/api/cardinfo/`,
     shopMiniProgramID: 'gh_corvane_shop',
+    supplierMiniProgramID: 'gh_corvane_supplier',
     shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
     wechatPayID: '1',
     walletPayID: '2',
@@ -126,6 +132,7 @@ function loadSettings(): AppSettings {
   settings.sysShopID = String(settings.sysShopID);
   settings.officialCompanyID = String(settings.officialCompanyID);
   settings.defaultClassID = String(settings.defaultClassID);
+  settings.defaultMemberShopID = String(settings.defaultMemberShopID);
   settings.wechatPayID = String(settings.wechatPayID);
   settings.walletPayID = String(settings.walletPayID);
   for (const way of ['alipayRefundWayID', 'walletRefundWayID', 'walletRefundWayID2'] as const)

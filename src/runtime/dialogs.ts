@@ -70,9 +70,12 @@ export function tipsDiglogBox(_title: unknown, content: unknown): void {
   promptMsg(content);
 }
 
-/** Two-button dialog with a title line: "取消" closes, `btn` closes and then runs `callBack`. */
-export function alerts(title: string, content: string, btn: string, callBack?: () => void): void {
-  void currentEngine()
+/**
+ * Two-button dialog with a title line: "取消" closes, `btn` closes and then runs `callBack`.
+ * Resolves once settled: true for `btn`.
+ */
+export function alerts(title: string, content: string, btn: string, callBack?: () => void): Promise<boolean> {
+  return currentEngine()
     .ui.confirm({
       title,
       msg: content,
@@ -91,6 +94,7 @@ export function alerts(title: string, content: string, btn: string, callBack?: (
     })
     .then((button) => {
       if (button === 'right') callBack?.();
+      return button === 'right';
     });
 }
 
@@ -154,6 +158,12 @@ export function showLoading(): void {
 export function showjindu(text: string): void {
   if (!config.openapp) return;
   currentEngine().ui.showProgress(text);
+}
+
+/** The busy indicator with a title over its text, not modal: the page stays usable (app mode only). */
+export function showProgressNote(title: string, text: string): void {
+  if (!config.openapp) return;
+  currentEngine().ui.showProgress(text, { title, modal: false });
 }
 
 /** Hides the busy indicator, whatever it showed (app mode only). */

@@ -72,6 +72,7 @@ export {
   groups_cancelOrsuccess_msg,
   showLoading,
   showjindu,
+  showProgressNote,
   hideLoading,
 } from './dialogs';
 export { headTitle, havaRightHeader, headerBarHeight } from './pageHeader';
@@ -96,6 +97,7 @@ export { isBackEndAddress, sessionAddress, type SessionValues } from './sessionA
 export {
   openShareSheet,
   someShare,
+  copyLink,
   getShareCounts,
   lndianaShare,
   shareRequest,

@@ -65,7 +65,7 @@ function openMenu(items: readonly ShareItem[]): Promise<number | null> {
 }
 
 /** Puts exactly the link on the clipboard and says whether it is there. */
-async function copyLink(url: string): Promise<void> {
+export async function copyLink(url: string): Promise<void> {
   const answer = await currentEngine().clipboard.writeText(String(url ?? ''));
   alertText(answer.ok ? '复制成功' : '复制失败');
 }

@@ -110,7 +110,7 @@ describe('the product page around the detail', () => {
     expect((await call('Main/PackageShopping/GetCartProCount?uid=100002&uid=100002')).status).toBe(403);
     const chen = await loggedInMember(sandbox, '100002');
     expect((await chen.get('Main/PackageShopping/GetCartProCount?uid=100002')).body.Data).toBe(2);
-    expect((await chen.get('main/member/GetShopTitleComm?uid=100002&yshopid=')).body.success).toBe(false);
+    expect((await chen.get('main/member/GetShopTitleComm?uid=100002&yshopid=')).body.Data).toBe(80);
     const owner = await loggedInMember(sandbox, '100001');
     expect((await owner.get('main/member/GetShopTitleComm?uid=100001&yshopid=20001')).body.Data).toBe(80);
   });

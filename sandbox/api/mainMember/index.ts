@@ -12,6 +12,7 @@ import { registerPoints } from './points';
 import { registerProductLists } from './productLists';
 import { registerProfile } from './profile';
 import { registerReferee } from './referee';
+import { registerShopOpening } from './shopOpening';
 
 export const mainMember = apiFamily('Main/Member', (api) => {
   registerMemberRecord(api);
@@ -26,4 +27,5 @@ export const mainMember = apiFamily('Main/Member', (api) => {
   registerPoints(api);
   registerProductLists(api);
   registerReferee(api);
+  registerShopOpening(api);
 });

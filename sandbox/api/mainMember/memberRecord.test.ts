@@ -45,8 +45,8 @@ describe('Main/Member/GetMessageCount', () => {
 
 describe('Main/Member/GetInvitationCode', () => {
   it.each([
-    ['100002', { code: 'LXW8821', referee: '林晓雯' }],
-    ['100006', { code: 'LXW8821', referee: '林晓雯' }],
+    ['100002', { code: '882106', referee: '林晓雯', refereeimg: expect.stringMatching(/avatar-lin\.svg$/) }],
+    ['100006', { code: '882106', referee: '林晓雯', refereeimg: expect.stringMatching(/avatar-lin\.svg$/) }],
     ['100001', null],
   ])('member %s has the referrer %j in the top-level reobj', async (uid, reobj) => {
     expect(await askAs('GetInvitationCode', uid)).toEqual({

@@ -6,6 +6,7 @@ import type { ApiRoutes } from '../../apiRoutes';
 import { accepted, acceptedWithStatus } from '../../envelope';
 import { memberJson } from '../../memberJson';
 import type { MemberRecord } from '../../store';
+import { refereeRecord } from './referee';
 
 /** `status` 0: no member shop; 1: a shop, its id in `fxshopId` (empty while its set-up is unfinished). */
 function shopCheck(member: MemberRecord) {
@@ -26,7 +27,12 @@ export function registerMemberRecord(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Member/GetMemberJson',
     auth: 'uid',
-    handle: ({ member, origin }) => accepted(memberJson(member, origin)),
+    // `isprompt`: the shop's level-upgrade reminder is due.
+    handle: ({ member, origin, store }) =>
+      accepted({
+        ...memberJson(member, origin),
+        isprompt: store.shops.shopOf(member)?.standing.isprompt ?? false,
+      }),
   });
 
   api.route({
@@ -42,11 +48,9 @@ export function registerMemberRecord(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Member/GetInvitationCode',
     auth: 'uid',
-    handle: ({ member, store }) => {
+    handle: ({ member, store, origin }) => {
       const referrer = member.referrerUid === '' ? undefined : store.memberById(member.referrerUid);
-      return accepted(null, {
-        reobj: referrer ? { code: referrer.inviteCode, referee: referrer.name } : null,
-      });
+      return accepted(null, { reobj: referrer ? refereeRecord(referrer, origin) : null });
     },
   });
 

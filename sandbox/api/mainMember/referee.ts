@@ -1,7 +1,8 @@
-/** The referee looked up by the invitation code typed at checkout (`Main/Member/GetCodeUser`). */
+/** The referee looked up by a typed invitation code (`Main/Member/GetCodeUser`). */
 import type { ApiRoutes } from '../../apiRoutes';
 import { accepted, refused } from '../../envelope';
-import { pictureUrl } from '../../pictures';
+import { memberPicture } from '../../memberJson';
+import type { MemberRecord, SandboxStore } from '../../store';
 import { text } from '../shared/requestFields';
 
 export const refereeTexts = {
@@ -9,20 +10,29 @@ export const refereeTexts = {
   ownCode: '不能填写自己的邀请码',
 } as const;
 
+/** The member whose invitation code it is (six digits, as the phone's numeric keypad types them). */
+export function codeOwner(store: SandboxStore, typed: string): MemberRecord | undefined {
+  const code = typed.trim();
+  if (code === '') return undefined;
+  return store.members.find((other) => other.inviteCode === code);
+}
+
+/** The referee record of a member, as both referee lookups answer it. */
+export function refereeRecord(member: MemberRecord, origin: string) {
+  return { code: member.inviteCode, referee: member.name, refereeimg: memberPicture(origin, member.pic) };
+}
+
 export function registerReferee(api: ApiRoutes): void {
-  // A code is a member's invitation code, or the six digits of a member's id on the phone keypad.
   api.route({
     method: 'GET',
     path: 'Main/Member/GetCodeUser',
     auth: 'uid',
     handle: ({ query, store, member, origin }) => {
-      const code = text(query.code).trim().toUpperCase();
-      const referee = store.members.find((other) => other.inviteCode === code || other.uid === code);
-      if (!referee || code === '') return refused(refereeTexts.noCode);
+      const code = text(query.code).trim();
+      const referee = codeOwner(store, code);
+      if (!referee) return refused(refereeTexts.noCode);
       if (referee.uid === member.uid) return refused(refereeTexts.ownCode);
-      return accepted(null, {
-        reobj: { referee: referee.name, refereeimg: pictureUrl(origin, referee.pic), code },
-      });
+      return accepted(null, { reobj: { ...refereeRecord(referee, origin), code } });
     },
   });
 }

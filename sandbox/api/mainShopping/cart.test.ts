@@ -19,7 +19,12 @@ describe('the cart tab endpoints', () => {
   it('answers the cart by shop, the bag as the high-commission zone', async () => {
     const ordinary = await zone('100001');
     expect(ordinary.map((group) => group.map((row) => row.id))).toEqual([['5001'], ['5003'], ['5004']]);
-    expect((await zone('100001', true)).flat().map((row) => row.id)).toEqual(['pk-8002']);
+    expect((await zone('100001', true)).flat().map((row) => row.id)).toEqual([
+      'pk-8002',
+      'pk-8017',
+      'pk-8004',
+      'pk-8008',
+    ]);
     expect(await zone('100003')).toEqual([]);
   });
 
@@ -33,7 +38,7 @@ describe('the cart tab endpoints', () => {
     expect(await modify('100001', { itemid: 'pk-8002', qty: '0', optype: 'delete' })).toMatchObject({
       status: 1,
     });
-    expect(sandbox.store.carts.bagOf('100001')).toEqual([]);
+    expect(sandbox.store.carts.bagOf('100001').map((line) => line.packageid)).not.toContain('pk-8002');
     expect(await modify('100001', { itemid: 'nope', qty: '0', optype: 'delete' })).toMatchObject({
       status: 0,
     });

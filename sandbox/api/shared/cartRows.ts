@@ -92,7 +92,7 @@ export function zoneRows(store: SandboxStore, uid: string, highCommission: boole
         skutext: sku ? store.skus.labelOf(gift.pid, sku.specval) : '',
         price: gift.propackageprice,
         qty: line.count,
-        ...limits(store, gift.pid, line.skuid),
+        ...store.carts.bagTerms(line),
         iscross: false,
         isrushbuy: false,
         rushbuystatus: 0,

@@ -3,9 +3,9 @@
  * page sends them through `https`, whose default failure toast it keeps.
  */
 import { config, getname, type RequestRecord } from '@runtime';
+import { invitationCodePath } from '../referee/refereeRecord';
 import { unreadCountPath } from './unreadCount';
 
-export const referrerPath = 'Main/Member/GetInvitationCode';
 export const orderCountsPath = 'Main/Member/GetOrderCountJson';
 export const reviewCountPath = 'Main/Shopping/GetNoCommentCount';
 
@@ -13,7 +13,7 @@ function memberGet(path: string): RequestRecord<unknown> {
   return { url: `${config.siteUrl}${path}`, method: 'get', headers: 1, data: { uid: getname() } };
 }
 
-export const referrerRequest = (): RequestRecord<unknown> => memberGet(referrerPath);
+export const referrerRequest = (): RequestRecord<unknown> => memberGet(invitationCodePath);
 export const orderCountsRequest = (): RequestRecord<unknown> => memberGet(orderCountsPath);
 export const reviewCountRequest = (): RequestRecord<unknown> => memberGet(reviewCountPath);
 /** The unread count as the my page asks for it (the message icons use `requestUnreadPoint`). */

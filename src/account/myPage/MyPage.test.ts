@@ -64,7 +64,7 @@ describe('my page', () => {
       '100002',
       {
         name: '陈浩然',
-        referrer: '推荐人 LXW8821',
+        referrer: '推荐人 882106',
         counters: ['80', '0.00', '1'],
         badges: ['', '', '1', '1'],
         dot: true,

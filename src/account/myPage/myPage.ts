@@ -2,7 +2,9 @@
  * The my page's rules: readers of its four answers and the referrer's, the texts of the header,
  * and what each entry tile opens. No engine, no DOM.
  */
-import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
+import { countBadge } from '@parts';
+import { isRecord, readEnvelope, readList, readNumber } from '@runtime';
+import { readInviter } from '../referee/refereeRecord';
 
 export const loggedOutName = '请点击登录';
 export const noReferrerText = '填写推荐人';
@@ -19,11 +21,9 @@ export type ReferrerOutcome =
   { kind: 'code'; code: string } | { kind: 'refused'; err: string } | { kind: 'unchanged' };
 
 export function readReferrer(answer: unknown): ReferrerOutcome {
-  const envelope = readEnvelope(answer);
-  if (!envelope.success) return { kind: 'refused', err: envelope.err };
-  if (envelope.status === 1 && isRecord(envelope.reobj))
-    return { kind: 'code', code: readText(envelope.reobj.code) };
-  return { kind: 'unchanged' };
+  const inviter = readInviter(answer);
+  if (inviter.kind === 'refused') return inviter;
+  return inviter.kind === 'inviter' ? { kind: 'code', code: inviter.record.code } : { kind: 'unchanged' };
 }
 
 /** The four order badges: a count shows only when it is a number other than 0. */
@@ -76,10 +76,7 @@ export function readReviewCount(answer: unknown): ReviewOutcome {
 }
 
 /** The badge's text: none at 0, "99+" above 99. */
-export function badgeText(count: number): string {
-  if (!Number.isFinite(count) || count === 0) return '';
-  return count > 99 ? '99+' : String(count);
-}
+export const badgeText = (count: number): string => countBadge(count) ?? '';
 
 /** The three mini programs of "小程序矩阵". */
 export type MiniProgram = 'vip' | 'boss' | 'pintuan';

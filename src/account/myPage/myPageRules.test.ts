@@ -70,7 +70,7 @@ describe('the unread dot and the referrer', () => {
   });
 
   it.each([
-    [ok(null, { reobj: { code: 'LXW8821', referee: '林晓雯' } }), { kind: 'code', code: 'LXW8821' }],
+    [ok(null, { reobj: { code: '882106', referee: '林晓雯' } }), { kind: 'code', code: '882106' }],
     [ok(null, { reobj: null }), { kind: 'unchanged' }],
     [{ success: true, status: 0, reobj: { code: 'A' } }, { kind: 'unchanged' }],
     [refusal, { kind: 'refused', err: '会员信息暂不可用' }],
@@ -79,7 +79,7 @@ describe('the unread dot and the referrer', () => {
   });
 
   it('writes the referrer line', () => {
-    expect(referrerLine('LXW8821')).toBe('推荐人 LXW8821');
+    expect(referrerLine('882106')).toBe('推荐人 882106');
     expect(referrerLine('')).toBe('填写推荐人');
   });
 });

@@ -1,17 +1,8 @@
 /** The order list's pay endpoints: the referee of an invitation code and an unpaid order's pay information. */
-import {
-  config,
-  getname,
-  isRecord,
-  readEnvelope,
-  readOrFailed,
-  readText,
-  request,
-  type Failed,
-} from '@runtime';
+import { codeUserPath, readCodeOwner } from '@account';
+import { config, getname, readOrFailed, request, type Failed } from '@runtime';
 import { readPayOrderInfo, type PayOrderInfo } from '../orderList/orderList';
 
-export const codeUserPath = 'Main/Member/GetCodeUser';
 export const payOrderInfoPath = 'Main/ShoppingSinaPay/GetPayOrderInfo';
 
 export type RefereeOutcome =
@@ -26,10 +17,9 @@ export async function requestReferee(code: string): Promise<RefereeOutcome> {
     headers: 1,
   });
   return readOrFailed(result, (data): RefereeOutcome => {
-    const answer = readEnvelope(data);
-    if (!answer.accepted) return { kind: 'refused', err: answer.err };
-    const reobj = isRecord(answer.reobj) ? answer.reobj : {};
-    return { kind: 'referee', img: readText(reobj.refereeimg), name: readText(reobj.referee) };
+    const owner = readCodeOwner(data);
+    if (owner.kind === 'unknown') return { kind: 'refused', err: owner.err };
+    return { kind: 'referee', img: owner.record.refereeimg, name: owner.record.referee };
   });
 }
 

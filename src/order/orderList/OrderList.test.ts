@@ -223,7 +223,7 @@ describe('paying from the list', () => {
   });
 
   it('a shop-opening package of a member without a shop shows the code, the referee, then WeChat only', async () => {
-    const gift = wireOrder({ orderitems: [wireItem({ ordertype: 4, invitationcode: 'LXW8821' })] });
+    const gift = wireOrder({ orderitems: [wireItem({ ordertype: 4, invitationcode: '882106' })] });
     const { screen, tap } = await mountList([
       ['GetOrderListJson', rows(gift)],
       [
@@ -233,10 +233,10 @@ describe('paying from the list', () => {
       ['GetPayOrderInfo', wechatInfo],
     ]);
     await tap('[data-action="pay"]');
-    expect(screen.wrapper.find('.invitation-box').text()).toContain('LXW8821');
+    expect(screen.wrapper.find('.invitation-box').text()).toContain('882106');
     expect(screen.wrapper.find('.invitation-box').text()).toContain('邀请码不可更改，如需更改请重新下单');
     await tap('.invitation-box__button');
-    expect(screen.requests('GetCodeUser')[0]?.query).toMatchObject({ code: 'LXW8821' });
+    expect(screen.requests('GetCodeUser')[0]?.query).toMatchObject({ code: '882106' });
     expect(screen.wrapper.find('.invitation-box__name').text()).toBe('林晓雯');
     await tap('.invitation-box__button');
     expect(screen.wrapper.findAll('.pay-box__label').map((l) => l.text())).toEqual(['微信']);

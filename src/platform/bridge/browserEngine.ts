@@ -53,7 +53,7 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
 
   return {
     mode: 'browser',
-    page: { window: pagePath, frame: null, pagePath, pageParam: {} },
+    page: { window: pagePath, frame: null, pagePath, pageParam: {}, openedBy: null },
     windows: {
       open: () => unavailable('windows'),
       close: () => undefined,
@@ -165,7 +165,10 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       pickFromAlbum: () => Promise.resolve(unavailable('media')),
     },
     clipboard: { writeText: () => Promise.resolve(unavailable('clipboard')) },
-    pictureSaver: { saveBase64: () => Promise.resolve(unavailable('pictureSaver')) },
+    pictureSaver: {
+      saveBase64: () => Promise.resolve(unavailable('pictureSaver')),
+      saveFile: () => Promise.resolve(unavailable('pictureSaver')),
+    },
     tabStrip: { open: () => Promise.resolve(unavailable('tabStrip')), close: () => undefined },
   };
 }

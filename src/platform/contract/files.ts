@@ -15,3 +15,9 @@ export interface Files {
   /** Empties the app's cache; `fs://` files a page wrote stay. */
   clearCache(): Promise<void>;
 }
+
+/** A plain `fs://` file path: folders and a file name of letters, digits, "_", "-" and ".", no "..". */
+export const isPlainFsFile = (path: unknown): path is string =>
+  typeof path === 'string' &&
+  /^fs:\/\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(path) &&
+  !path.includes('..');

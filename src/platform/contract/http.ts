@@ -67,6 +67,11 @@ export interface UploadRequest {
 
 export interface DownloadRequest {
   url: string;
+  /**
+   * The `fs://` file to keep it in ("fs://image95.png"): plain folder and file names, no "..";
+   * a later download to the same file replaces it. Without it the engine picks the file.
+   */
+  savePath?: string;
   /** Reuse an earlier download of the same address. */
   cache?: boolean;
   /** Milliseconds without completion after which the download fails with code 1. */

@@ -3,6 +3,12 @@
 /** Page parameters of a window or frame. Values keep their types (numbers stay numbers). */
 export type PageParams = Record<string, unknown>;
 
+/** Where a page runs: its window, and its frame (null for the window's own page). */
+export interface PagePlace {
+  window: string;
+  frame: string | null;
+}
+
 export interface PageContext {
   /** The window the page lives in. */
   window: string;
@@ -11,6 +17,12 @@ export interface PageContext {
   /** Page path without leading "/" and ".html", e.g. "page/search". */
   pagePath: string;
   pageParam: PageParams;
+  /**
+   * A plain frame: the page of its window that opened it (or loaded it again), so a frame shared
+   * by several hostings can call back the page it serves. Null for a window's own page and for a
+   * frame group's page.
+   */
+  openedBy: PagePlace | null;
 }
 
 /** Normalises a page path: no leading "/", no ".html", no query. */

@@ -1,6 +1,7 @@
 /**
  * The picture saver: a base64 PNG (a drawn poster) saved as an `fs://` file and, when asked, into
- * the phone's photo album, which the person allows or refuses.
+ * the phone's photo album; or a picture the engine keeps (a download) saved into a named album.
+ * The person allows or refuses every album save.
  */
 import type { Unavailable } from './common';
 
@@ -13,6 +14,14 @@ export interface PictureSave {
   imgName: string;
   /** Also into the photo album. */
   album?: boolean;
+}
+
+/** A kept picture into the photo album. */
+export interface KeptPictureSave {
+  /** The kept file's `fs://` path, as a download answered it. */
+  path: string;
+  /** The album group it goes into ("corvane"): letters, digits, "_" and "-". */
+  groupName: string;
 }
 
 /** Why nothing was saved; pages show the record. */
@@ -43,4 +52,6 @@ export type SaveAnswer = { ok: true; path: string } | SaverFailure | Unavailable
 
 export interface PictureSaver {
   saveBase64(save: PictureSave): Promise<SaveAnswer>;
+  /** A kept file that is no picture is `unreadable`, a missing file or an unusable group `badPath`. */
+  saveFile(save: KeptPictureSave): Promise<SaveAnswer>;
 }

@@ -47,9 +47,19 @@ export interface ActionMenu {
 
 export type DialogKind = 'alert' | 'amount' | 'icon' | 'menu';
 
+/** How the busy indicator shows: a title above its text; `modal` false lets input through. */
+export interface ProgressLook {
+  title?: string;
+  /** Default true: input in every window waits until it is hidden. */
+  modal?: boolean;
+}
+
 export interface NativeUi {
-  /** The modal busy indicator; blocks input in every window until hidden. A second show replaces its text. */
-  showProgress(text: string): void;
+  /**
+   * The busy indicator, modal unless `look` says otherwise: a modal one blocks input in every
+   * window until hidden. A second show replaces its text, title and modality.
+   */
+  showProgress(text: string, look?: ProgressLook): void;
   hideProgress(): void;
   /** The engine's one-button alert. */
   alert(options: { title?: string; msg: string; button?: string }): Promise<void>;

@@ -1,10 +1,13 @@
 /**
  * The frame groups of a window: horizontally paged containers whose pages get an iframe once
- * the model has created their page (first shown, or preloaded). A swipe that settles on another
- * page shows that page in the model.
+ * the model has created their page (first shown, or preloaded); a page the app loads anew each
+ * time it shows takes the document waiting beside it (`reloadSpares.ts`). A swipe that settles on
+ * another page shows that page in the model.
  */
 import type { GroupState, WindowState } from '../model/windowStack';
 import { place, type PageElements } from './pageElements';
+import type { Slot } from './pageSlots';
+import { ReloadSpares } from './reloadSpares';
 import type { GroupView, WindowView } from './viewTypes';
 
 export interface GroupViewsDeps {
@@ -13,13 +16,24 @@ export interface GroupViewsDeps {
   swiped(window: string, group: string, index: number): void;
   /** When a group page of window `name` may load its document (undefined: at once). */
   turnOf?(name: string): Promise<void> | undefined;
+  /** Whether the app loads the page at `pagePath` anew each time it shows. */
+  reloads?(pagePath: string): boolean;
+  /** A group page took a waiting document: the host hands it its page. */
+  claimed?(slot: Slot): void;
 }
 
 export class GroupViews {
   private readonly deps: GroupViewsDeps;
+  private readonly spares: ReloadSpares;
 
   constructor(deps: GroupViewsDeps) {
     this.deps = deps;
+    this.spares = new ReloadSpares(deps.elements, (pagePath) => deps.reloads?.(pagePath) ?? false);
+  }
+
+  /** The first screen is up: pages the app reloads get their waiting documents. */
+  allowSpares(): void {
+    this.spares.allow();
   }
 
   render(win: WindowState, view: WindowView): void {
@@ -27,6 +41,7 @@ export class GroupViews {
     for (const [name, group] of view.groups) {
       if (win.groups.get(name)) continue;
       for (const f of group.frames) if (f) elements.slots.remove(f.slot);
+      this.spares.forget(group.pages);
       elements.retire(group.element, 0);
       view.groups.delete(name);
     }
@@ -64,6 +79,13 @@ export class GroupViews {
         settle = setTimeout(() => {
           const width = track.clientWidth;
           if (width <= 0) return;
+          // A group that takes no swipes keeps its page: a scroll that brought an element of
+          // another page into view (a focus, a scroll into view) is undone, not taken as a swipe.
+          if (track.classList.contains('group__track--locked')) {
+            if (view.shownIndex >= 0)
+              track.scrollTo({ left: view.shownIndex * width, behavior: 'instant' as ScrollBehavior });
+            return;
+          }
           const index = Math.round(track.scrollLeft / width);
           if (index === view.shownIndex) return;
           view.shownIndex = index;
@@ -92,6 +114,15 @@ export class GroupViews {
       const holder = view.pages[index];
       if (!entry.page || !holder) return;
       let frame = view.frames[index];
+      const warm = frame ? null : this.spares.take(holder, entry.page);
+      if (warm) {
+        warm.iframe.dataset.frame = entry.name;
+        warm.iframe.dataset.page = entry.pagePath;
+        elements.paint(warm.iframe, entry.bgColor);
+        frame = { pageId: entry.page.id, slot: warm };
+        view.frames[index] = frame;
+        this.deps.claimed?.(warm);
+      }
       if (!frame) {
         const { iframe, slot } = elements.iframe(entry.page, elements.address(entry.page));
         iframe.classList.add('frame', 'frame--group');
@@ -113,6 +144,11 @@ export class GroupViews {
       }
       elements.styleDocument(frame.slot, entry.bounces, entry.scrollBars);
     });
+    // After the loads above: a page that took its waiting document keeps one for its next load.
+    group.pages.forEach((entry, index) => {
+      const holder = view.pages[index];
+      if (holder) this.spares.keep(holder, entry.pagePath);
+    });
     if (view.shownIndex !== group.index) {
       const fresh = view.shownIndex === -1;
       view.shownIndex = group.index;
@@ -125,7 +161,9 @@ export class GroupViews {
 
   /** The window goes: its group pages' slots go with it. */
   forget(view: WindowView): void {
-    for (const group of view.groups.values())
+    for (const group of view.groups.values()) {
       for (const f of group.frames) if (f) this.deps.elements.slots.remove(f.slot);
+      this.spares.forget(group.pages);
+    }
   }
 }

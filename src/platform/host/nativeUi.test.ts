@@ -89,6 +89,17 @@ describe('host native UI', () => {
     expect(modal).toEqual([true, true, false]);
   });
 
+  it('a busy indicator that is not modal shows its title and lets taps through', () => {
+    ui.showProgress('先喝杯茶...', { title: '下载中...', modal: false });
+    const shown = layer.querySelector<HTMLElement>('.native-progress')!;
+    expect(shown.querySelector('.native-progress__title')?.textContent).toBe('下载中...');
+    expect(shown.classList.contains('native-progress--free')).toBe(true);
+    ui.showProgress('先喝杯茶...');
+    expect(shown.querySelector<HTMLElement>('.native-progress__title')?.hidden).toBe(true);
+    ui.hideProgress();
+    expect(modal).toEqual([false, true, false]);
+  });
+
   it('records toasts and alert texts', async () => {
     ui.toast('已复制');
     const alert = ui.alert({ msg: '分享成功' });

@@ -57,10 +57,12 @@ export class HostUi {
   }
 
   private modalChanged(): void {
-    this.onModal(this.progressEl !== null || this.open.size > 0 || this.alerts.length > 0);
+    const progressBlocks =
+      this.progressEl !== null && !this.progressEl.classList.contains('native-progress--free');
+    this.onModal(progressBlocks || this.open.size > 0 || this.alerts.length > 0);
   }
 
-  showProgress(text: string): void {
+  showProgress(text: string, look: { title?: string; modal?: boolean } = {}): void {
     if (!this.progressEl) {
       this.progressEl = el(this.doc, 'div', 'native-progress');
       this.progressEl.setAttribute('role', 'alert');
@@ -68,13 +70,21 @@ export class HostUi {
       const box = el(this.doc, 'div', 'native-progress__box');
       box.append(
         el(this.doc, 'div', 'native-progress__spinner'),
+        el(this.doc, 'div', 'native-progress__title'),
         el(this.doc, 'div', 'native-progress__text'),
       );
       this.progressEl.append(box);
       this.layer.append(this.progressEl);
     }
+    const title = this.progressEl.querySelector<HTMLElement>('.native-progress__title');
+    if (title) {
+      title.textContent = typeof look?.title === 'string' ? look.title : '';
+      title.hidden = title.textContent === '';
+    }
     const label = this.progressEl.querySelector('.native-progress__text');
     if (label) label.textContent = String(text ?? '');
+    // Not modal: the windows under it take taps.
+    this.progressEl.classList.toggle('native-progress--free', look?.modal === false);
     this.modalChanged();
   }
 

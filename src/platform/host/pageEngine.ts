@@ -33,6 +33,7 @@ export class PageEngines {
         frame: page.frame,
         pagePath: page.pagePath,
         pageParam: clone(page.pageParam),
+        openedBy: page.openedBy ? { ...page.openedBy } : null,
       },
       ...this.core.bind(page, clone),
       prefs: capabilities.prefs.forPage(host),

@@ -45,7 +45,14 @@ export class SaverSheet {
       buttons.append(button);
     }
     sheet.append(
-      el(doc, 'div', 'native-saver__title', '“Corvane优选”想要将图片存储到你的相册'),
+      el(
+        doc,
+        'div',
+        'native-saver__title',
+        prompt.record.group
+          ? `“Corvane优选”想要将图片存储到你的相册“${prompt.record.group}”`
+          : '“Corvane优选”想要将图片存储到你的相册',
+      ),
       picture,
       buttons,
     );

@@ -98,6 +98,28 @@ describe('scripted HTTP', () => {
     });
   });
 
+  it('records the file a download names and answers with it; a file that is no plain fs path is refused', async () => {
+    const te = createMemoryEngine();
+    const page = te.page({ window: 'root' });
+    te.answerDownload('code', {
+      ok: true,
+      savePath: 'fs://dl/x.png',
+      fromCache: false,
+      contentType: 'image/png',
+    });
+    expect(
+      await page.http.download({ url: 'https://img.test/code', savePath: 'fs://image95.png' }),
+    ).toMatchObject({
+      ok: true,
+      savePath: 'fs://image95.png',
+    });
+    expect(await page.http.download({ url: 'https://img.test/code', savePath: 'fs://../x.png' })).toEqual({
+      ok: false,
+      failure: { code: 0, msg: '保存路径有误' },
+    });
+    expect(te.downloads().map((d) => d.savePath)).toEqual(['fs://image95.png', 'fs://../x.png']);
+  });
+
   it('flush lets a page act on replies', async () => {
     const te = createMemoryEngine();
     const page = te.page({ window: 'root' });
@@ -329,7 +351,13 @@ describe('storage and device', () => {
     const te = createMemoryEngine();
     const a = te.page({ window: 'w', pagePath: '/page/x.html', pageParam: { id: 1 } });
     expect(te.page({ window: 'w' })).toBe(a);
-    expect(a.page).toEqual({ window: 'w', frame: null, pagePath: 'page/x', pageParam: { id: 1 } });
+    expect(a.page).toEqual({
+      window: 'w',
+      frame: null,
+      pagePath: 'page/x',
+      pageParam: { id: 1 },
+      openedBy: null,
+    });
     expect(te.page({ window: 'w', frame: 'f', pagePath: 'page/f' }).page).toMatchObject({
       window: 'w',
       frame: 'f',

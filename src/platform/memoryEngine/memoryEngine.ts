@@ -96,6 +96,8 @@ export interface MemoryEngine {
   progress(): string | null;
   /** Every text the busy indicator showed. */
   progressHistory(): string[];
+  /** The busy indicator's title and modality, null when hidden. */
+  progressLook(): { title: string; modal: boolean } | null;
   /** Scripted HTTP (later answers win). A string matches when the address contains it. Unmatched requests fail with code 0. */
   answer(match: RequestMatch, reply: Reply): void;
   /** Scripted downloads; unmatched ones fail with code 0. */
@@ -259,7 +261,12 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     const place = { window: page.window, frame: page.frame };
     const engine: Engine = {
       mode: 'app',
-      page: { ...place, pagePath: page.pagePath, pageParam: cloneData(page.pageParam) },
+      page: {
+        ...place,
+        pagePath: page.pagePath,
+        pageParam: cloneData(page.pageParam),
+        openedBy: page.openedBy ? { ...page.openedBy } : null,
+      },
       ...core.bind(page),
       prefs,
       files,
@@ -327,6 +334,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     answerDialog: (kind, answer) => ui.answerDialog(kind, answer),
     progress: () => ui.progress(),
     progressHistory: () => ui.progressHistory(),
+    progressLook: () => ui.progressLook(),
     answer: (match, reply) => http.answer(match, reply),
     answerDownload: (match, reply) => http.answerDownload(match, reply),
     requests: () => http.requests(),

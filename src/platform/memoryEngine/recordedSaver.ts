@@ -4,7 +4,7 @@
  */
 import type { Files, PictureSaver } from '../contract';
 import { cloneData } from '../model/cloneData';
-import { SaverDesk, type SaveChoice, type SaveRecord } from '../model/pictureSaving';
+import { keptFileIn, SaverDesk, type SaveChoice, type SaveRecord } from '../model/pictureSaving';
 import type { PagePlace } from './recordedUi';
 
 export class RecordedSaver {
@@ -14,6 +14,7 @@ export class RecordedSaver {
   constructor(files: Files) {
     this.desk = new SaverDesk({
       write: (path, dataAddress) => files.writeText(path, dataAddress),
+      kept: (path) => keptFileIn(files, path),
       present: (prompt) => {
         const choice = this.scripted.shift();
         if (choice) prompt.answer(choice);

@@ -48,6 +48,7 @@ export class RecordedUi {
   private readonly toastLog: string[] = [];
   private readonly progressLog: string[] = [];
   private progressText: string | null = null;
+  private progressShown: { title: string; modal: boolean } | null = null;
   private readonly headers = new Map<string, { record: RefreshHeaderRecord; onRefresh: () => void }>();
 
   toasts(): string[] {
@@ -60,6 +61,11 @@ export class RecordedUi {
 
   progress(): string | null {
     return this.progressText;
+  }
+
+  /** The busy indicator's title and modality, null when hidden. */
+  progressLook(): { title: string; modal: boolean } | null {
+    return this.progressShown && { ...this.progressShown };
   }
 
   /** Every text the busy indicator showed, in order. */
@@ -127,12 +133,14 @@ export class RecordedUi {
   /** The native UI as page `place` uses it. */
   forPage(place: PagePlace): NativeUi {
     return {
-      showProgress: (text) => {
+      showProgress: (text, look) => {
         this.progressText = String(text);
+        this.progressShown = { title: look?.title ?? '', modal: look?.modal !== false };
         this.progressLog.push(this.progressText);
       },
       hideProgress: () => {
         this.progressText = null;
+        this.progressShown = null;
       },
       alert: (options) => this.open<void>('plain-alert', options, place, options.msg),
       confirm: (options: TwoButtonDialog) =>

@@ -1,6 +1,7 @@
 /** The in-memory engine's HTTP: scripted answers, a record of every request, offline rules. */
 import { cloneData } from '../model/cloneData';
 import {
+  isPlainFsFile,
   transportFailure,
   type DownloadRequest,
   type DownloadResult,
@@ -10,6 +11,7 @@ import {
   type UploadRequest,
 } from '../contract';
 import {
+  badSavePath,
   defaultTimeout,
   failed,
   missingUploadFile,
@@ -145,6 +147,8 @@ export class ScriptedHttp {
     },
     download: (given: DownloadRequest): Promise<DownloadResult> => {
       this.downloadLog.push({ ...given });
+      if (given.savePath !== undefined && !isPlainFsFile(given.savePath))
+        return Promise.resolve(badSavePath());
       // Offline, only a cached download can be had: the scripted reply says whether it was.
       const reachable = this.online() || given.cache === true;
       return this.track(
@@ -156,8 +160,10 @@ export class ScriptedHttp {
           reachable,
           `download ${given.url}`,
         ).then((result) => {
-          if (result.ok) given.onProgress?.(100);
-          return result;
+          if (!result.ok) return result;
+          given.onProgress?.(100);
+          // A download that names its file is kept there, whatever the script says.
+          return given.savePath === undefined ? result : { ...result, savePath: given.savePath };
         }),
       );
     },

@@ -112,6 +112,21 @@ describe('window stack', () => {
     te.page({ window: 'w', frame: 'g' }).windows.close();
     expect(stackOf(te)).toEqual(['root']);
   });
+
+  it("tells a frame which page of its window opened it, whether the window's page or a frame", () => {
+    const te = createMemoryEngine();
+    const rect = { x: 0, y: 0, w: 'auto', h: 'auto' } as const;
+    te.page({ window: 'root' }).windows.open({ name: 'w', url: 'html/tool/public_head' });
+    const w = te.page({ window: 'w' });
+    w.frames.open({ name: 'w', url: 'page/bag', rect });
+    te.page({ window: 'w', frame: 'w' }).frames.open({ name: 'foot', url: 'page/foot', rect });
+    expect(te.page({ window: 'w', frame: 'foot' }).page.openedBy).toEqual({ window: 'w', frame: 'w' });
+
+    // Loaded again by the window's own page, the frame learns its new opener.
+    w.frames.open({ name: 'foot', url: 'page/foot', rect, reload: true });
+    expect(te.page({ window: 'w', frame: 'foot' }).page.openedBy).toEqual({ window: 'w', frame: null });
+    expect(w.page.openedBy).toBeNull();
+  });
 });
 
 describe('refused opens', () => {

@@ -3,7 +3,7 @@
  * name comes forward (or loads again with `reload`), and each plain frame keeps the addresses it
  * loaded for `historyBack`. Every load start is reported to the window's pages that watch it.
  */
-import type { FrameAttrs, Frames, OpenFrameOptions, OpenResult } from '../contract';
+import type { FrameAttrs, Frames, OpenFrameOptions, OpenResult, PagePlace } from '../contract';
 import { isValidName } from './names';
 import type { OpenChecks } from './openChecks';
 import { paramsOf, readRect } from './openValues';
@@ -47,7 +47,8 @@ export class FrameRules {
     this.deps = deps;
   }
 
-  open(window: string, options: OpenFrameOptions): OpenResult {
+  /** Opens frame `options.name` in `window`; `openedBy` is the page asking, which the frame's page learns. */
+  open(window: string, options: OpenFrameOptions, openedBy: PagePlace | null = null): OpenResult {
     const { stack, bus, requests, checks } = this.deps;
     const pageParam = paramsOf(options.pageParam);
     const win = stack.find(window);
@@ -76,7 +77,7 @@ export class FrameRules {
       }
       return { ok: false, refused: resolved.refused };
     }
-    const source = { ...resolved.source, pageParam };
+    const source = { ...resolved.source, pageParam, openedBy };
     const shown = source.pagePath || source.url;
     const existing = win.frames.get(name);
     if (existing) {
@@ -167,7 +168,7 @@ export class FrameRules {
             options.url,
             paramsOf(options.pageParam),
           );
-        return this.open(window, options);
+        return this.open(window, options, { window: page.window, frame: page.frame });
       },
       close: (name) => {
         const window = own();

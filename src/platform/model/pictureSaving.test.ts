@@ -80,3 +80,51 @@ describe('saving', () => {
     expect(await pending).toMatchObject({ ok: false, kind: 'denied' });
   });
 });
+
+describe('saving a kept picture into a named album', () => {
+  const kept = 'fs://download/code.png';
+
+  function setup() {
+    const t = createMemoryEngine();
+    const engine = t.page({ window: 'yshop', frame: 'yshop_qrcode', pagePath: 'html/member/yshop_qrcode' });
+    engine.files.writeText(kept, `data:image/png;base64,${png}`);
+    return { t, engine };
+  }
+
+  it('asks the person each time: allowed, each save is its own album entry in the group; refused, none', async () => {
+    const { t, engine } = setup();
+    t.scriptSave('allow');
+    t.scriptSave('allow');
+    t.scriptSave('deny');
+    const save = { path: kept, groupName: 'corvane' };
+    expect(await engine.pictureSaver.saveFile(save)).toEqual({ ok: true, path: kept });
+    expect(await engine.pictureSaver.saveFile(save)).toEqual({ ok: true, path: kept });
+    expect(await engine.pictureSaver.saveFile(save)).toMatchObject({ ok: false, kind: 'denied' });
+    expect(t.saves().map((record) => [record.group, record.album, record.answer?.ok])).toEqual([
+      ['corvane', true, true],
+      ['corvane', true, true],
+      ['corvane', true, false],
+    ]);
+  });
+
+  it.each([
+    ['a file that is not kept', { path: 'fs://download/none.png', groupName: 'corvane' }, 'badPath'],
+    ['a path outside the files', { path: 'https://x.test/a.png', groupName: 'corvane' }, 'badPath'],
+    ['a path that climbs', { path: 'fs://download/../prefs', groupName: 'corvane' }, 'badPath'],
+    ['a group that is no plain name', { path: kept, groupName: '../相册' }, 'badPath'],
+  ])('refuses %s before asking', async (_, save, kind) => {
+    const { t, engine } = setup();
+    expect(await engine.pictureSaver.saveFile(save)).toMatchObject({ ok: false, kind });
+    expect(t.saves()).toEqual([]);
+  });
+
+  it('refuses a kept file that is no picture', async () => {
+    const { engine } = setup();
+    engine.files.writeText('fs://download/a.txt', 'data:text/plain,hello');
+    expect(
+      await engine.pictureSaver.saveFile({ path: 'fs://download/a.txt', groupName: 'corvane' }),
+    ).toMatchObject({
+      kind: 'unreadable',
+    });
+  });
+});

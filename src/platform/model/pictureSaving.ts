@@ -2,10 +2,18 @@
  * The picture saver of every page, shared by the host and the test engine. A save names its
  * folder and file, which are checked to be a plain `fs://` path (the data comes from the page, the
  * names may come from anywhere); the PNG is kept as its data address in that file, where
- * `files.resolve` finds it. A save into the photo album waits for the person to allow it; one
- * save at a time, and the save of a page that ends is refused.
+ * `files.resolve` finds it. A kept picture (a download) goes into a named album as it is. A save
+ * into the photo album waits for the person to allow it; one save at a time, and the save of a
+ * page that ends is refused.
  */
-import { saverFailure, type PictureSave, type SaveAnswer, type SaverFailureKind } from '../contract';
+import {
+  saverFailure,
+  type Files,
+  type KeptPictureSave,
+  type PictureSave,
+  type SaveAnswer,
+  type SaverFailureKind,
+} from '../contract';
 import type { Cloner } from './cloneData';
 
 const pngHead = 'data:image/png;base64,';
@@ -44,6 +52,8 @@ export interface SaveRecord {
   frame: string | null;
   path: string;
   album: boolean;
+  /** The album group a kept picture went into. */
+  group?: string;
   /** Bytes of the PNG. */
   size: number;
   answer?: { ok: true } | { ok: false; kind: SaverFailureKind };
@@ -58,9 +68,36 @@ export interface SavePrompt {
   answer(choice: SaveChoice): void;
 }
 
+/** A kept file as the saver reads it: an address to show it by, its type and size when known. */
+export interface KeptFile {
+  picture: string;
+  /** The content type it was kept with; '' when unknown. */
+  type: string;
+  size: number;
+}
+
+/** A kept file of the `fs://` store (a download, or a picture a page wrote as its data address). */
+export function keptFileIn(
+  files: Pick<Files, 'exists' | 'resolve' | 'readText'>,
+  path: string,
+): KeptFile | null {
+  if (!files.exists(path)) return null;
+  const picture = files.resolve(path);
+  if (picture === '') return null;
+  const text = files.readText(path);
+  const type = text?.startsWith('data:') ? (/^data:([^;,]*)/.exec(text)?.[1] ?? '') : '';
+  return { picture, type, size: 0 };
+}
+
+/** An album group's name: plain letters, digits, "_" and "-". */
+export const isAlbumGroup = (name: unknown): name is string =>
+  typeof name === 'string' && /^[A-Za-z0-9_-]{1,40}$/.test(name);
+
 export interface SaverDeskDeps {
   /** Writes the file; false when the store refused it. */
   write(path: string, dataAddress: string): boolean;
+  /** A kept `fs://` file, or null when there is none at that path. */
+  kept(path: string): KeptFile | null;
   /** A save into the album waits on the person. */
   present(prompt: SavePrompt): void;
   closed(prompt: SavePrompt): void;
@@ -108,8 +145,45 @@ export class SaverDesk {
       album: save.album === true,
       size: base64Bytes(dataAddress.slice(pngHead.length)),
     };
+    if (!record.album) {
+      this.log.push(record);
+      return Promise.resolve(this.finish(record, dataAddress));
+    }
+    return this.ask(record, owner, dataAddress, () => this.finish(record, dataAddress));
+  }
+
+  /** A kept picture into the album group: nothing is written, the person allows or refuses. */
+  saveKept(
+    place: { window: string; frame: string | null },
+    owner: number,
+    save: KeptPictureSave,
+  ): Promise<SaveAnswer> {
+    const path =
+      typeof save?.path === 'string' &&
+      /^fs:\/\/[A-Za-z0-9_./-]+$/.test(save.path) &&
+      !save.path.includes('..')
+        ? save.path
+        : null;
+    if (path === null || !isAlbumGroup(save.groupName)) return Promise.resolve(saverFailure('badPath'));
+    const kept = this.deps.kept(path);
+    if (kept === null) return Promise.resolve(saverFailure('badPath'));
+    if (kept.type !== '' && !kept.type.startsWith('image/'))
+      return Promise.resolve(saverFailure('unreadable'));
+    const record: SaveRecord = { ...place, path, album: true, group: save.groupName, size: kept.size };
+    return this.ask(record, owner, kept.picture, () => {
+      record.answer = { ok: true };
+      return { ok: true, path };
+    });
+  }
+
+  /** One album save waits for the person at a time; `done` settles an allowed one. */
+  private ask(
+    record: SaveRecord,
+    owner: number,
+    picture: string,
+    done: () => SaveAnswer,
+  ): Promise<SaveAnswer> {
     this.log.push(record);
-    if (!record.album) return Promise.resolve(this.finish(record, dataAddress));
     if (this.waiting) {
       record.answer = { ok: false, kind: 'busy' };
       return Promise.resolve(saverFailure('busy'));
@@ -119,13 +193,13 @@ export class SaverDesk {
         if (this.waiting?.prompt !== prompt) return;
         this.waiting = null;
         this.deps.closed(prompt);
-        if (kind === null) return resolve(this.finish(record, dataAddress));
+        if (kind === null) return resolve(done());
         record.answer = { ok: false, kind };
         resolve(saverFailure(kind));
       };
       const prompt: SavePrompt = {
         record,
-        picture: dataAddress,
+        picture,
         answer: (choice) => settle(choice === 'allow' ? null : 'denied'),
       };
       this.waiting = { prompt, owner, settle };
@@ -134,7 +208,10 @@ export class SaverDesk {
   }
 
   forPage(place: { window: string; frame: string | null }, owner: number, clone: Cloner) {
-    return { saveBase64: (save: PictureSave) => this.save(place, owner, save).then(clone) };
+    return {
+      saveBase64: (save: PictureSave) => this.save(place, owner, save).then(clone),
+      saveFile: (save: KeptPictureSave) => this.saveKept(place, owner, save).then(clone),
+    };
   }
 
   /** A page ended: its waiting album save is refused. */

@@ -3,7 +3,7 @@
  * instance that runs in each. Pure state; the engine core applies the rules on top of it and
  * the host renders it.
  */
-import type { Background, PageParams, Rect } from '../contract';
+import type { Background, PageParams, PagePlace, Rect } from '../contract';
 import type { FrameSnapshot, GroupSnapshot, WindowAttrsState, WindowSnapshot } from './records';
 
 /** One run of a page. Reloading a window or frame starts a new instance. */
@@ -19,6 +19,8 @@ export interface PageInstance {
   /** Page path or the server page's address. */
   readonly url: string;
   readonly pageParam: PageParams;
+  /** A plain frame's opener: the page of its window that opened or reloaded it; else absent or null. */
+  readonly openedBy?: PagePlace | null;
 }
 
 export interface FrameState {
@@ -90,6 +92,8 @@ export interface PageSource {
   pagePath: string;
   url: string;
   pageParam: PageParams;
+  /** The page that asks for a plain frame; absent elsewhere. */
+  openedBy?: PagePlace | null;
 }
 
 export class WindowStack {
@@ -119,7 +123,14 @@ export class WindowStack {
     group: string | null,
     source: PageSource,
   ): PageInstance {
-    const page: PageInstance = { id: this.nextId++, window, frame, group, ...source };
+    const page: PageInstance = {
+      id: this.nextId++,
+      window,
+      frame,
+      group,
+      ...source,
+      openedBy: source.openedBy ?? null,
+    };
     this.observer.pageStarted?.(page);
     return page;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { keptFileIn } from '../model/pictureSaving';
 import { appCache, createFiles, DownloadStore, type BlobCache } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { prefixedStore } from './textStore';
@@ -174,5 +175,105 @@ describe('the app cache: kept downloads and answers kept for offline use', () =>
     await later.files.clearCache();
     expect(await later.files.cacheSize()).toBe(0);
     expect(kept.bodies.size).toBe(0);
+  });
+});
+
+describe('a download kept under the file it names', () => {
+  const code = 'http://127.0.0.1/api/Main/WechatApi/GetWxacodeun?scene=1';
+  const other = 'http://127.0.0.1/image/other.png';
+  const bodies: Record<string, string> = { [code]: 'c'.repeat(300), [other]: 'o'.repeat(50) };
+
+  function device() {
+    const fetchImpl = vi.fn((url: string) =>
+      Promise.resolve(new Response(new Blob([bodies[url] ?? ''], { type: 'image/png' }))),
+    );
+    const kept = memoryBlobs();
+    const seen = new Map<Blob, string>();
+    const downloads = new DownloadStore(
+      prefixedStore(null, 'download:'),
+      (blob) => seen.get(blob) ?? (seen.set(blob, `blob:${seen.size + 1}`), `blob:${seen.size}`),
+      kept,
+    );
+    const keptAnswers = prefixedStore(null, 'http:');
+    const files = createFiles(
+      prefixedStore(null, 'fs:'),
+      downloads,
+      () => Promise.resolve(null),
+      appCache(downloads, keptAnswers),
+    );
+    const http = createHttpClient({
+      fetch: fetchImpl as unknown as typeof fetch,
+      online: () => true,
+      kept: keptAnswers,
+      downloads,
+    });
+    return { files, http, fetchImpl, kept };
+  }
+
+  it('keeps it there, where files and the saver find it; the cache serves it to another file without fetching', async () => {
+    const { files, http, fetchImpl } = device();
+    expect(await http.download({ url: code, cache: true, savePath: 'fs://image95.png' })).toEqual({
+      ok: true,
+      savePath: 'fs://image95.png',
+      fromCache: false,
+      contentType: 'image/png',
+    });
+    expect(files.resolve('fs://image95.png')).toBe('blob:1');
+    expect(keptFileIn(files, 'fs://image95.png')).toMatchObject({ picture: 'blob:1' });
+    expect(await files.cacheSize()).toBe(300);
+
+    expect(await http.download({ url: code, cache: true, savePath: 'fs://image96.png' })).toMatchObject({
+      savePath: 'fs://image96.png',
+      fromCache: true,
+    });
+    const own = await http.download({ url: code, cache: true });
+    expect(own).toMatchObject({ fromCache: true });
+    expect(own.ok && own.savePath.startsWith('fs://download/')).toBe(true);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(files.exists('fs://image95.png') && files.exists('fs://image96.png')).toBe(true);
+  });
+
+  it('a second download to the same file replaces the first, and the cache no longer serves the first from it', async () => {
+    const { files, http, fetchImpl } = device();
+    await http.download({ url: other, cache: true, savePath: 'fs://image/a.png' });
+    expect(files.resolve('fs://image/a.png')).toBe('blob:1');
+    await http.download({ url: code, savePath: 'fs://image/a.png' });
+    expect(files.resolve('fs://image/a.png')).toBe('blob:2');
+    expect(await files.cacheSize()).toBe(300);
+
+    expect(await http.download({ url: other, cache: true, savePath: 'fs://image/b.png' })).toMatchObject({
+      ok: true,
+      fromCache: false,
+    });
+    expect(fetchImpl).toHaveBeenCalledTimes(3);
+    expect(files.resolve('fs://image/a.png')).toBe('blob:2');
+  });
+
+  it('clearing the cache removes the named files too', async () => {
+    const { files, http, kept } = device();
+    await http.download({ url: code, cache: true, savePath: 'fs://image95.png' });
+    await http.download({ url: code, cache: true, savePath: 'fs://image96.png' });
+    await Promise.resolve();
+    await files.clearCache();
+    expect(await files.cacheSize()).toBe(0);
+    expect(files.exists('fs://image95.png') || files.exists('fs://image96.png')).toBe(false);
+    expect(kept.bodies.size).toBe(0);
+  });
+
+  it.each([
+    'fs://',
+    'fs://image/',
+    'fs://../a.png',
+    'fs://a/../b.png',
+    'fs://a b.png',
+    'image95.png',
+    'https://x.test/a.png',
+  ])('refuses the file %s before fetching', async (savePath) => {
+    const { http, fetchImpl } = device();
+    expect(await http.download({ url: code, savePath })).toEqual({
+      ok: false,
+      failure: { code: 0, msg: '保存路径有误' },
+    });
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 });

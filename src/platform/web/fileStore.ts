@@ -68,45 +68,62 @@ export class DownloadStore implements DownloadSink {
 
   private keep(path: string, blob: Blob): void {
     const old = this.blobs.get(path);
+    // A page may still show the address of the body it already holds.
+    if (old?.blob === blob) return;
     if (old?.objectUrl) URL.revokeObjectURL(old.objectUrl);
     this.blobs.set(path, { blob, objectUrl: null });
   }
 
-  save(url: string, body: Blob): string {
+  /** The file a download of `url` goes to when it names none. */
+  private ownPath(url: string): string {
     const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(new URL(url).pathname)?.[1] ?? 'bin';
-    const path = `fs://download/${hashOf(url)}.${extension.toLowerCase()}`;
-    this.keep(path, body);
+    return `fs://download/${hashOf(url)}.${extension.toLowerCase()}`;
+  }
+
+  /**
+   * Records `url`'s download at `path`, replacing what the file held; `blob` is null when only
+   * the index of an earlier run knows the body.
+   */
+  private place(path: string, url: string, blob: Blob | null, type: string, size: string): void {
+    const held = this.index.get(`path:${path}`);
+    if (held !== null && held !== url) void this.drop(path);
+    if (blob) this.keep(path, blob);
     this.index.set(`url:${url}`, path);
     this.index.set(`path:${path}`, url);
-    this.index.set(`type:${path}`, body.type);
-    this.index.set(`size:${path}`, String(body.size));
+    this.index.set(`type:${path}`, type);
+    this.index.set(`size:${path}`, size);
+  }
+
+  save(url: string, body: Blob, path: string = this.ownPath(url)): string {
+    this.place(path, url, body, body.type, String(body.size));
     this.kept
       ?.put(url, body)
       .catch((error: unknown) => console.warn(`download of ${addressForLog(url)} not kept:`, error));
     return path;
   }
 
-  /** An earlier download of `url` with the type it was saved with; null when it has to be fetched again. */
-  async find(url: string): Promise<SavedDownload | null> {
-    const path = this.index.get(`url:${url}`);
-    if (!path) return null;
-    const held = this.blobs.get(path);
-    if (held) return { savePath: path, contentType: held.blob.type };
-    if (!this.kept) {
-      // Only the index is left from an earlier run; an entry that never recorded its type is fetched again.
-      const contentType = this.index.get(`type:${path}`);
-      return contentType === null ? null : { savePath: path, contentType };
-    }
-    try {
-      const blob = await this.kept.get(url);
-      if (blob) {
-        this.keep(path, blob);
-        return { savePath: path, contentType: blob.type };
+  /**
+   * An earlier download of `url` with the type it was saved with, now also at `path` (or the
+   * address's own file); null when it has to be fetched again.
+   */
+  async find(url: string, path: string = this.ownPath(url)): Promise<SavedDownload | null> {
+    const at = this.index.get(`url:${url}`);
+    if (!at) return null;
+    let blob = this.blobs.get(at)?.blob ?? null;
+    if (!blob && this.kept) {
+      try {
+        blob = await this.kept.get(url);
+      } catch (error) {
+        console.warn(`kept download of ${addressForLog(url)} unreadable:`, error);
       }
-    } catch (error) {
-      console.warn(`kept download of ${addressForLog(url)} unreadable:`, error);
+      if (!blob) return null;
     }
-    return null;
+    // Only the index is left from an earlier run; an entry that never recorded its type is fetched again.
+    const contentType = blob ? blob.type : this.index.get(`type:${at}`);
+    if (contentType === null) return null;
+    const size = blob ? String(blob.size) : (this.index.get(`size:${at}`) ?? '0');
+    this.place(path, url, blob, contentType, size);
+    return { savePath: path, contentType };
   }
 
   has(path: string): boolean {
@@ -136,7 +153,8 @@ export class DownloadStore implements DownloadSink {
     this.index.remove(`path:${path}`);
     this.index.remove(`type:${path}`);
     this.index.remove(`size:${path}`);
-    if (!url) return Promise.resolve();
+    // The address's latest download in another file keeps the kept body.
+    if (!url || this.index.get(`url:${url}`) !== path) return Promise.resolve();
     this.index.remove(`url:${url}`);
     return this.kept?.delete(url).catch(() => undefined) ?? Promise.resolve();
   }

@@ -4,6 +4,7 @@
  * Every failure is a transport failure record; nothing throws.
  */
 import {
+  isPlainFsFile,
   transportFailure,
   type DownloadRequest,
   type DownloadResult,
@@ -35,11 +36,11 @@ export interface SavedDownload {
   contentType: string;
 }
 
-/** Where downloads go: a saved body gets an `fs://` path. */
+/** Where downloads go: a saved body gets an `fs://` path, `path` when the download names one. */
 export interface DownloadSink {
-  save(url: string, body: Blob): string;
-  /** The download saved earlier for this address, if it is still there. */
-  find(url: string): SavedDownload | null | Promise<SavedDownload | null>;
+  save(url: string, body: Blob, path?: string): string;
+  /** The download saved earlier for this address, if it is still there (kept at `path` too when given). */
+  find(url: string, path?: string): SavedDownload | null | Promise<SavedDownload | null>;
 }
 
 export interface HttpClientDeps {
@@ -108,6 +109,9 @@ function fileNameOf(file: Blob): string {
   const name = (file as Partial<File>).name;
   return typeof name === 'string' && name !== '' ? name : 'file';
 }
+
+/** A download to a file that is no plain `fs://` path: nothing is fetched. */
+export const badSavePath = (): FailedTransfer => failed(transportFailure(0, { msg: '保存路径有误' }));
 
 /** A file to upload that the engine does not keep (or none given): nothing is sent. */
 export const missingUploadFile = (): FailedTransfer =>
@@ -223,8 +227,9 @@ export function createHttpClient(deps: HttpClientDeps): Http {
     } catch {
       return failed(transportFailure(0));
     }
+    if (given.savePath !== undefined && !isPlainFsFile(given.savePath)) return badSavePath();
     if (given.cache) {
-      const saved = await deps.downloads.find(url);
+      const saved = await deps.downloads.find(url, given.savePath);
       if (saved) {
         given.onProgress?.(100);
         return { ok: true, ...saved, fromCache: true };
@@ -242,7 +247,7 @@ export function createHttpClient(deps: HttpClientDeps): Http {
       return failed((error as Failure).failure);
     }
     const saved = body ?? new Blob([]);
-    const savePath = deps.downloads.save(url, saved);
+    const savePath = deps.downloads.save(url, saved, given.savePath);
     return { ok: true, savePath, fromCache: false, contentType: saved.type };
   }
 

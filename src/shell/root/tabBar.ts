@@ -1,4 +1,5 @@
 /** The root window's five tabs, their gates, and the cart badge. */
+import { countBadge } from '@parts';
 import { isRecord, readEnvelope, readIndex, readNumber, readText, type HttpResult } from '@runtime';
 
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -41,12 +42,7 @@ export function gateOf(index: TabIndex): TabGate {
 }
 
 /** The badge text of a cart count: null hides the badge. */
-export function cartBadgeText(count: unknown): string | null {
-  const n = readNumber(count);
-  if (n === null || n <= 0) return null;
-  if (n > 99) return '99+';
-  return String(Math.trunc(n));
-}
+export const cartBadgeText = (count: unknown): string | null => countBadge(readNumber(count));
 
 export type CartCountOutcome = { kind: 'badge'; text: string | null } | { kind: 'toast'; text: string };
 

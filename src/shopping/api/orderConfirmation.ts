@@ -2,7 +2,9 @@
  * The confirmation's endpoints, all with the session headers: the address, the goods of each way
  * in, the ID number, the referee, and the order's submit. Each answer goes to the caller's reader.
  */
+import { codeUserPath, invitationCodePath } from '@account';
 import { config, readResult, request, type HttpResult } from '@runtime';
+import { orderAddressRequest } from '../orderConfirmation/confirmationRequests';
 import type { SubmitRequest } from '../orderConfirmation/submitRules';
 
 type Reader<T> = (data: unknown) => T;
@@ -20,17 +22,12 @@ async function send<T>(
 const inAddress = (uid: string): string => encodeURIComponent(uid);
 
 /** The member's default address, or the one picked. */
-export function requestOrderAddress<T>(
+export async function requestOrderAddress<T>(
   uid: string,
   addressid: string | undefined,
   read: Reader<T>,
 ): Promise<HttpResult<T>> {
-  return send(
-    `${config.siteUrl}Main/Shopping/GetAddressJson?devicetype=1`,
-    'get',
-    addressid === undefined ? { uid } : { uid, addressid },
-    read,
-  );
+  return readResult(await request(orderAddressRequest(config.siteUrl, uid, addressid)), read);
 }
 
 /** The lines of the bag's chosen packages. */
@@ -68,12 +65,12 @@ export function requestLotteryOrder<T>(
 
 /** The referee the member's invitation code names. */
 export function requestInvitationCode<T>(uid: string, read: Reader<T>): Promise<HttpResult<T>> {
-  return send(`${config.siteUrl}Main/Member/GetInvitationCode`, 'get', { uid }, read);
+  return send(`${config.siteUrl}${invitationCodePath}`, 'get', { uid }, read);
 }
 
 /** The member whose code was typed. */
 export function requestCodeUser<T>(uid: string, code: string, read: Reader<T>): Promise<HttpResult<T>> {
-  return send(`${config.siteUrl}Main/Member/GetCodeUser?uid=${inAddress(uid)}`, 'get', { code }, read);
+  return send(`${config.siteUrl}${codeUserPath}?uid=${inAddress(uid)}`, 'get', { code }, read);
 }
 
 /** Stores the buyer's ID number, which a cross-border order needs. */

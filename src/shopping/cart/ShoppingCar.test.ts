@@ -29,7 +29,7 @@ describe('page/shoppingcar', () => {
   it('shows both zones by shop, ticks lines into the total and checks out the ticked zone', async () => {
     const { screen, wrapper, tap, total, lineIds } = await start();
     expect(lineIds('ordinary')).toEqual(['5001', '5003', '5004']);
-    expect(lineIds('highCommission')).toEqual(['pk-8002']);
+    expect(lineIds('highCommission')).toEqual(['pk-8002', 'pk-8017', 'pk-8004', 'pk-8008']);
     expect(wrapper.findAll('.cart-shop__name').map((name) => name.text()).length).toBeGreaterThan(1);
     await tap('[data-zone="ordinary"] .cart-line__tick');
     expect(total()).not.toBe('0.00');
@@ -51,7 +51,10 @@ describe('page/shoppingcar', () => {
     expect(screen.opens()).toEqual([
       expect.objectContaining({
         window: 'ordercomfirm',
-        pageParam: expect.objectContaining({ way: 'shoppingcartPackage', ids: 'pk-8002' }),
+        pageParam: expect.objectContaining({
+          way: 'shoppingcartPackage',
+          ids: 'pk-8002,pk-8017,pk-8004,pk-8008',
+        }),
       }),
     ]);
   });

@@ -116,7 +116,7 @@ describe('the order confirmation', () => {
     await screen.settle();
     expect(screen.toasts()).toContain('请填写邀请码');
     const input = root.querySelector<HTMLInputElement>('.referee-popup__input')!;
-    input.value = 'LXW8821';
+    input.value = '882106';
     input.dispatchEvent(new Event('input'));
     tap('.referee-popup__button');
     await screen.settle();
@@ -130,7 +130,7 @@ describe('the order confirmation', () => {
       // A shop-opening package (`type` 1) is no upgrade.
       isupgrade: false,
       paycode: 'wxpay',
-      invitationcode: 'LXW8821',
+      invitationcode: '882106',
       data: [{ PackageID: 'pk-8001', BuyCount: 2 }],
     });
   });

@@ -3,6 +3,7 @@
  * lines to submit and the coupon query rows; the amount to pay; the ID-card check and the pay
  * button's checks. No engine, no DOM.
  */
+import { readCodeOwner, readInviter, type RefereeRecord } from '@account';
 import { roundedToCents } from '@parts';
 import { config, isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 import type { PackageRow, ReadHandOff } from '../buyHandOff/buyHandOff';
@@ -421,21 +422,29 @@ export interface Referee {
   code: string;
 }
 
-/** `reobj` of `GetInvitationCode` or `GetCodeUser`, as the referee; `code` when the answer has none. */
-export function readReferee(
+function refereeOf(record: RefereeRecord, code: string): Referee {
+  return { msg: record.referee, img: record.refereeimg, code };
+}
+
+/** The member's own inviter as the referee; null when none is bound. */
+export function readInviterReferee(
   answer: unknown,
-  code?: string,
 ): { ok: true; referee: Referee | null } | { ok: false; err: string } {
-  const reading = accepted(answer);
-  if (!reading.ok) return reading;
-  const reobj = reading.fields.reobj;
-  if (!isRecord(reobj)) return { ok: true, referee: null };
+  const inviter = readInviter(answer);
+  if (inviter.kind === 'refused') return { ok: false, err: inviter.err };
   return {
     ok: true,
-    referee: {
-      msg: readText(reobj.referee),
-      img: readText(reobj.refereeimg),
-      code: code ?? readText(reobj.code),
-    },
+    referee: inviter.kind === 'inviter' ? refereeOf(inviter.record, inviter.record.code) : null,
   };
+}
+
+/** The owner of the typed `code` as the referee, or why there is none. */
+export function readCodeReferee(
+  answer: unknown,
+  code: string,
+): { ok: true; referee: Referee } | { ok: false; err: string } {
+  const owner = readCodeOwner(answer);
+  return owner.kind === 'owner'
+    ? { ok: true, referee: refereeOf(owner.record, code) }
+    : { ok: false, err: owner.err };
 }

@@ -47,7 +47,8 @@ import {
   readLottery,
   readPackageBuyNow,
   readPackageCart,
-  readReferee,
+  readCodeReferee,
+  readInviterReferee,
   readSingleProduct,
   submitKind,
   takeAddress,
@@ -166,7 +167,7 @@ export function useOrderConfirmation() {
   }
 
   async function loadReferee(): Promise<void> {
-    const answer = await ask(requestInvitationCode(uid, (data) => readReferee(data)));
+    const answer = await ask(requestInvitationCode(uid, readInviterReferee));
     if (!answer.ok) return;
     const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
@@ -222,16 +223,12 @@ export function useOrderConfirmation() {
     if (asking.code) return;
     const code = state.typedCode.trim();
     asking.code = true;
-    const answer = await ask(
-      requestCodeUser(uid, code, (data) => ({
-        reading: readReferee(data, code),
-        err: readEnvelope(data).err,
-      })),
-    ).finally(() => (asking.code = false));
+    const answer = await ask(requestCodeUser(uid, code, (data) => readCodeReferee(data, code))).finally(
+      () => (asking.code = false),
+    );
     if (!answer.ok) return;
-    const { reading, err } = answer.data;
+    const reading = answer.data;
     if (!reading.ok) return promptMsg(reading.err);
-    if (reading.referee === null) return promptMsg(err);
     state.referee = reading.referee;
     state.popup = 'confirm';
   }

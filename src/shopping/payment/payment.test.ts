@@ -154,6 +154,23 @@ describe('kaidian', () => {
     expect(toast()).toBe('店铺正在开通中，请稍后在会员中心查看');
   });
 
+  it('a shop found: its id stored, the busy indicator hidden and tab 2 shown', async () => {
+    t.answer('CheckFxShop', {
+      ok: true,
+      statusCode: 200,
+      data: { success: true, status: 1, fxshopId: '20002' },
+    });
+    kaidian();
+    await settle();
+    expect(t.progress()).toBe('开通店主中...');
+    vi.advanceTimersByTime(500);
+    expect(t.prefs().SessionShopID).toBe('20002');
+    expect(t.progress()).toBeNull();
+    expect(t.calls()).toContainEqual(
+      expect.objectContaining({ window: 'root', fn: 'ReturnToIndexPage', args: [2] }),
+    );
+  });
+
   it('a refusal shows its err and hides the busy indicator', async () => {
     t.answer('CheckFxShop', {
       ok: true,

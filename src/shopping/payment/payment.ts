@@ -186,6 +186,8 @@ export function kaidian(): void {
       currentEngine().prefs.set('SessionShopID', shopId);
       later(500, () => {
         polling = false;
+        // The indicator is the device's: closing the windows above the root leaves it up.
+        hideLoading();
         ReturnToIndex(2);
       });
       return;

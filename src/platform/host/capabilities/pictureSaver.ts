@@ -6,7 +6,7 @@
  */
 import type { Files, PictureSaver } from '../../contract';
 import type { PageInstance } from '../../model/windowStack';
-import { SaverDesk, type SavePrompt, type SaveRecord } from '../../model/pictureSaving';
+import { keptFileIn, SaverDesk, type SavePrompt, type SaveRecord } from '../../model/pictureSaving';
 import { lazyModule, type LazyModule } from '../lazyModule';
 import type { SaverSheet } from '../saverSheet';
 import type { HostPage, PageCapability } from './pageCapability';
@@ -30,6 +30,7 @@ export class DevicePictureSaver implements PageCapability<PictureSaver> {
     );
     this.desk = new SaverDesk({
       write: (path, dataAddress) => deps.files.writeText(path, dataAddress),
+      kept: (path) => keptFileIn(deps.files, path),
       present: (prompt) => {
         this.shown = prompt;
         this.sheet.run((sheet) => sheet.show(prompt));

@@ -63,7 +63,7 @@ export class DeviceUi implements PageCapability<NativeUi> {
   forPage({ page, clone }: HostPage): NativeUi {
     const ui = this.ui;
     return {
-      showProgress: (text) => ui.showProgress(text),
+      showProgress: (text, look) => ui.showProgress(text, look),
       hideProgress: () => ui.hideProgress(),
       alert: (options) => ui.alert(options),
       confirm: (options) => ui.confirm(options),

@@ -1,10 +1,8 @@
 /** The bottom bar's rules: the cart badge and which of the buying buttons show. Pure. */
+import { countBadge } from '@parts';
 
 /** The cart button's badge: none at 0 or less, "99+" above 99. */
-export function badgeText(count: number | null): string {
-  if (count === null || !(count > 0)) return '';
-  return count > 99 ? '99+' : String(Math.trunc(count));
-}
+export const badgeText = (count: number | null): string => countBadge(count) ?? '';
 
 export interface BuyingButtons {
   /** "省钱购", a shop owner's saving. */
