@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import { kitIconFont } from './tools/kitIconFont';
 import { pageDocuments, type RegistryFile } from './tools/pageDocuments';
 import { prerender } from './tools/prerender';
+import { roadChunks } from './tools/roadChunks';
 
 const root = import.meta.dirname;
 
@@ -18,7 +19,8 @@ const runtimeModule = (id: string): boolean =>
 /** A script module of the app that has no effect when imported: not an entry, not a kit module. */
 const declaresOnly = (id: string): boolean =>
   /\/src\/[^?]*\.ts$/.test(id) && !/\/src\/[^/]*-entry\.ts$|\/src\/kit\//.test(id);
-const moneyModule = /src\/parts\/money\.ts$/;
+/** The money texts and the count badge: small text rules nearly every screen (the root's tab bar too) shows. */
+const moneyModule = /src\/parts\/(money|countBadge)\.ts$/;
 const pagedListModule = /src\/parts\/pagedList\/usePagedList\.ts$/;
 const runtimeExtra =
   /src\/runtime\/((adRouter\/(?!adRecords)|countdown\/|lazyPictures\/|poster\/)|(qrCode|shareSheet|shareRules|pictureCache|headerFade|pinnedBar|photoBrowser|toTutor|pullToRefresh|safeMarkup|listPager|pageScroll|throttle)\.ts$)/;
@@ -26,16 +28,17 @@ const runtimeExtra =
 /**
  * The page core: the settings, the engine accessor and the contract, the port to the host, the
  * page-address rules the device page shares with the runtime, how a request becomes the engine's,
- * and the bundler's helpers (lazy imports, module preloads).
+ * the value readers (the device reads page parameters with them), and the bundler's helpers (lazy
+ * imports, module preloads).
  */
 const coreModule =
-  /src\/runtime\/(config|engineRequest|localStore)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts|bridge\/hostPort\.ts)$|vite\/(preload-helper|modulepreload-polyfill)/;
+  /src\/runtime\/(config|engineRequest|localStore|values)\.ts$|src\/platform\/(current\.ts|contract\/[^/]+\.ts|bridge\/hostPort\.ts)$|vite\/(preload-helper|modulepreload-polyfill)/;
 /**
- * The first requests the device sends for the first screen's pages, built by the screens' own
- * leaf builders: the device page and those pages load them with the core.
+ * The first requests the device sends for the first screen's pages and the pages taps open most,
+ * built by the screens' own leaf builders: the device page and those pages load them with the core.
  */
 const firstRequestBuilders =
-  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision)\.ts$/;
+  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision|shopping\/(productPage\/productRequests|cart\/cartRequests|orderConfirmation\/confirmationRequests)|order\/orderList\/orderListRequests)\.ts$/;
 /**
  * The chunks of the first screen, which run most of their code at every start: the framework, the
  * device and page entries, the page core, the runtime's common part and the kit parts the feed
@@ -86,6 +89,28 @@ function eagerCompileHints(): Plugin {
 /** The kit's shared base: its helpers and the icon, badge and loading most of its components draw. */
 const kitBase =
   /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading)[\\/])|src\/kit\/(icon|badge|loading)\.ts$/;
+/**
+ * The pages a shopper taps to dozens of times a session (the product page, the confirmation, the
+ * cart, the order list): what two or more of their screens load, and no start-up page does, is
+ * one chunk (`tools/roadChunks.ts`).
+ */
+const tapRoads = roadChunks({
+  registry: appPages,
+  roads: ['page/productDetail', 'page/ordercomfirm', 'page/shoppingcar', 'page/order'],
+  startUp: ['index', 'html/main_top', 'html/new_main_body'],
+  chunkName: 'tap-roads',
+});
+/** A module one of the other chunk groups takes: it stays there. */
+const inOtherGroup = (id: string): boolean =>
+  runtimeModule(id) ||
+  moneyModule.test(id) ||
+  pagedListModule.test(id) ||
+  coreModule.test(id) ||
+  firstRequestBuilders.test(id) ||
+  kitBase.test(id) ||
+  /node_modules[\\/]@?vue|plugin-vue:export-helper|src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/.test(
+    id,
+  );
 /** A module of a kit component: the kit's own, or the app's wrapper of it. */
 const kitModule = /node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]|\/src\/kit\/([a-z-]+)\.ts$/;
 /** The chunk of the kit component a module belongs to (`kit-swipe` for the swipe and its items). */
@@ -103,6 +128,7 @@ export default defineConfig(({ mode }) => ({
     pageDocuments(mode === 'test' ? [appPages, fixturePages] : [appPages]),
     prerender(),
     eagerCompileHints(),
+    tapRoads.plugin,
   ],
   base: '/',
   // The import aliases (`@runtime`, a subsystem's index, `@test-engine`) live in tsconfig.json.
@@ -154,6 +180,13 @@ export default defineConfig(({ mode }) => ({
               name: 'catalogue-helpers',
               test: /src\/catalogue\/(homeFeed\/carouselBounce|shared\/vTouching)\.ts$/,
               priority: 3,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // What the tap roads' screens share, kit components included.
+              name: tapRoads.chunkName,
+              test: (id: string) => tapRoads.shared.has(id) && !inOtherGroup(id),
+              priority: 7,
               includeDependenciesRecursively: false,
             },
             // The kit: its base in one chunk, each component (with its items) in one, so a page

@@ -21,6 +21,8 @@ export interface Figure {
   over: boolean | null;
   /** Further ratios printed beside, e.g. to a reference floor. */
   note?: string;
+  /** A count due to reach its budget (the soak's starts): "short" rather than "over" where it does not. */
+  count?: boolean;
 }
 
 export const figuresDir = resolve(import.meta.dirname, 'out');

@@ -11,11 +11,22 @@ import { resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { buildIfStale, installDependenciesIfMissing, mustRun, projectRoot, stage } from './common.mjs';
 
-const outDir = 'bench/out/dist';
+/**
+ * A test build made elsewhere (`CORVANE_BENCH_DIST`, `npx vite build --mode test --manifest`) is
+ * measured as it is: nothing is built into it, only the blank floor document is written beside it.
+ */
+const ownDist = process.env.CORVANE_BENCH_DIST;
+const outDir = ownDist || 'bench/out/dist';
 const stampFile = resolve(projectRoot, 'bench/out/build-stamp.json');
 /** Start-up is measured on the app's own build: the test build's probe loads before every screen mounts. */
 const appOutDir = 'bench/out/app-dist';
 const appStampFile = resolve(projectRoot, 'bench/out/app-build-stamp.json');
+/**
+ * An app build made elsewhere (`CORVANE_BENCH_APP_DIST`, built as above with the manifest) is
+ * measured as it is: nothing is built into it, only the start-up floors are written beside it.
+ */
+const ownAppDist = process.env.CORVANE_BENCH_APP_DIST;
+const appDist = ownAppDist || appOutDir;
 
 /** The floor of a window opening: a blank same-origin document that marks its first paint. */
 function writeBlankDocument() {
@@ -146,14 +157,22 @@ const benchmarks = {
   'window-open': 'bench/window-open.ts',
   startup: 'bench/startup.ts',
   checkout: 'bench/checkout.ts',
+  taps: 'bench/taps.ts',
+  'product-windows': 'bench/productWindows.ts',
+  soak: 'bench/startSoak.ts',
 };
+/** The benchmarks run on the app's own build; the others on the test build. */
+const onAppBuild = new Set(['startup', 'soak']);
 const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+/** Settings handed to the benchmarks, such as the soak's `--starts=40`. */
+const settings = process.argv.slice(2).filter((arg) => arg.startsWith('--') && arg.includes('='));
 const unknown = named.filter((name) => !(name in benchmarks));
 if (unknown.length) {
   console.error(`unknown benchmark ${unknown.join(', ')}: choose from ${Object.keys(benchmarks).join(', ')}`);
   process.exit(1);
 }
-const chosen = named.length ? named : Object.keys(benchmarks);
+// The soak (hundreds of starts) runs only when named.
+const chosen = named.length ? named : Object.keys(benchmarks).filter((name) => name !== 'soak');
 
 try {
   stage('dependencies');
@@ -162,33 +181,51 @@ try {
   const chromium = ensureChromium();
   console.log(`Chromium: ${chromium}`);
   const force = process.argv.includes('--rebuild');
-  stage('test build with manifest');
-  const built = await buildIfStale(
-    { stampFile, built: resolve(projectRoot, outDir, '.vite/manifest.json'), force },
-    () =>
-      mustRun('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--manifest']),
-  );
-  if (!built) console.log(`${outDir} is up to date (--rebuild builds it anew)`);
-  writeBlankDocument();
-  if (chosen.includes('startup')) {
-    stage('app build');
-    const appBuilt = await buildIfStale(
-      { stampFile: appStampFile, built: resolve(projectRoot, appOutDir, '.vite/manifest.json'), force },
-      () => mustRun('npx', ['vite', 'build', '--outDir', appOutDir, '--emptyOutDir', '--manifest']),
-    );
-    if (!appBuilt) console.log(`${appOutDir} is up to date (--rebuild builds it anew)`);
-    writeStartupFloors(appOutDir);
+  if (chosen.some((name) => !onAppBuild.has(name))) {
+    stage('test build with manifest');
+    const built =
+      ownDist ||
+      (await buildIfStale(
+        { stampFile, built: resolve(projectRoot, outDir, '.vite/manifest.json'), force },
+        () =>
+          mustRun('npx', [
+            'vite',
+            'build',
+            '--mode',
+            'test',
+            '--outDir',
+            outDir,
+            '--emptyOutDir',
+            '--manifest',
+          ]),
+      ));
+    if (ownDist) console.log(`test build: ${ownDist} (CORVANE_BENCH_DIST), not built here`);
+    else if (!built) console.log(`${outDir} is up to date (--rebuild builds it anew)`);
+    writeBlankDocument();
+  }
+  if (chosen.some((name) => onAppBuild.has(name))) {
+    if (ownAppDist) {
+      console.log(`app build: ${ownAppDist} (CORVANE_BENCH_APP_DIST), not built here`);
+    } else {
+      stage('app build');
+      const appBuilt = await buildIfStale(
+        { stampFile: appStampFile, built: resolve(projectRoot, appOutDir, '.vite/manifest.json'), force },
+        () => mustRun('npx', ['vite', 'build', '--outDir', appOutDir, '--emptyOutDir', '--manifest']),
+      );
+      if (!appBuilt) console.log(`${appOutDir} is up to date (--rebuild builds it anew)`);
+    }
+    if (chosen.includes('startup')) writeStartupFloors(appDist);
   }
   for (const name of chosen) {
     stage(`benchmark: ${name}`);
     // Each benchmark writes its figures for the summary anew; none are left from an earlier run.
     rmSync(resolve(projectRoot, `bench/out/figures-${name}.json`), { force: true });
-    await mustRun('npx', ['tsx', benchmarks[name]], {
-      env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir, CORVANE_BENCH_APP_DIST: appOutDir },
+    await mustRun('npx', ['tsx', benchmarks[name], ...settings], {
+      env: { CHROME_PATH: chromium, CORVANE_BENCH_DIST: outDir, CORVANE_BENCH_APP_DIST: appDist },
     });
   }
   stage('summary');
-  // Start-up's figures first, then window-open's.
+  // In name order: checkout, product-windows, soak, startup, taps, window-open.
   await mustRun('npx', ['tsx', 'bench/summary.ts', ...[...chosen].sort()]);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));

@@ -9,7 +9,7 @@ import { isRecord, readList, readNumber, readText } from '@runtime';
 export { orderStates, orderTypes, stateText } from './orderStates';
 
 /** The order-list endpoint; the logistics pages ask it too, for one order. */
-export const orderListPath = 'Main/Member/GetOrderListJson';
+export { orderListPath } from './orderList/orderListRequests';
 
 export const oneOrderQuery = (uid: string, orderid: string) => ({ currpage: 1, pagesize: 1, uid, orderid });
 

@@ -14,19 +14,16 @@ import {
   type HttpResult,
   type ReadEnvelope,
 } from '@runtime';
+import { orderPageRequest } from '../orderList/orderListRequests';
 import { oneOrderQuery, orderListPath, readOrder, type OrderRecord } from '../orderRecord';
 
-export const orderPageSize = 8;
+export { orderPageSize } from '../orderList/orderListRequests';
 export const closeOrderPath = 'Main/Member/CloseOrder';
 export const receiptOrderPath = 'Main/Member/ReceiptOrder';
 
 /** One page of the member's orders of state `orderstatus` ('all' for every state); the list reads it. */
 export function requestOrderPage(page: number, orderstatus: string): Promise<HttpResult> {
-  return request({
-    url: `${config.siteUrl}${orderListPath}?devicetype=1`,
-    data: { currpage: page, pagesize: orderPageSize, uid: getname() ?? '', orderstatus },
-    headers: 1,
-  });
+  return request(orderPageRequest(config.siteUrl, getname() ?? '', page, orderstatus));
 }
 
 export type OneOrderOutcome =

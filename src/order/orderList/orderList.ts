@@ -6,19 +6,13 @@ import { priceText } from '@parts';
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
 import { orderStates, orderTypes, readOrder, type OrderItem, type OrderRecord } from '../orderRecord';
 
-/** The tabs in order; the tab index is the page parameter `selectindex`. */
-export const orderTabs = [
-  { title: '全部', orderstatus: 'all' },
-  { title: '待付款', orderstatus: 'payment' },
-  { title: '待发货', orderstatus: 'pending' },
-  { title: '待收货', orderstatus: 'receipt' },
-  { title: '已完成', orderstatus: 'completion' },
-] as const;
+import { orderTabs, tabAt } from './orderListRequests';
+
+export { orderTabs };
 
 /** The tab `selectindex` picks; "全部" when it is missing or no tab's. */
 export function tabOf(selectindex: unknown): number {
-  const index = readNumber(selectindex);
-  return index !== null && Number.isInteger(index) && index >= 0 && index < orderTabs.length ? index : 0;
+  return tabAt(readNumber(selectindex));
 }
 
 /** Sideways travel (px) that counts as a swipe to the next tab. */

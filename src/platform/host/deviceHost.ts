@@ -9,7 +9,7 @@
  * views, pull-to-refresh, server-frame watching and the developer panel's form load on first use,
  * or when the host is idle once the first screen is up (`lazyModule.ts`).
  */
-import type { DeviceProfile, HttpRequest, Prefs } from '../contract';
+import type { DeviceProfile, HttpRequest, PageParams, Prefs } from '../contract';
 import { profileFromQuery } from '../model/deviceProfile';
 import { EngineCore } from '../model/engineCore';
 import { rootWindow } from '../model/windowRules';
@@ -58,12 +58,23 @@ export interface DeviceSettings {
    */
   firstFrames?: Readonly<Record<string, string>>;
   /**
-   * The requests the start of the page at `pagePath` sends first, in its order and as the page
-   * hands them to the engine (none for most pages): the host sends them as the page's document
-   * starts loading, or as the page takes a waiting document, and the page gets their answers when
-   * it sends them.
+   * Window pages that open a frame on an app page as they start (the common header window): a
+   * window on one of them that takes the spare window element keeps the frame document waiting
+   * in its layers for that frame; any other lets it go.
    */
-  firstRequests?(pagePath: string, prefs: Prefs): readonly HttpRequest[];
+  framedWindows?: readonly string[];
+  /**
+   * Group pages the app loads anew each time they show (the root's cart tab): each keeps a
+   * document loaded at its own address beside it, which its next load takes.
+   */
+  reloadedPages?: readonly string[];
+  /**
+   * The requests the start of the page at `pagePath` with `pageParam` sends first, in its order
+   * and as the page hands them to the engine (none for most pages): the host sends them as the
+   * page's document starts loading, or as the page takes a waiting document, and the page gets
+   * their answers when it sends them.
+   */
+  firstRequests?(pagePath: string, prefs: Prefs, pageParam: PageParams): readonly HttpRequest[];
 }
 
 export interface DeviceHost {
@@ -137,7 +148,10 @@ export function startDevice(
   };
   const picture = (path: string): string => files.resolve(path);
   const prefs = devicePrefs(storage);
-  const early = new EarlyRequests(http, (pagePath) => settings.firstRequests?.(pagePath, prefs.shared) ?? []);
+  const early = new EarlyRequests(
+    http,
+    (pagePath, pageParam) => settings.firstRequests?.(pagePath, prefs.shared, pageParam) ?? [],
+  );
   const push = new DevicePush(storage, () => outside.pushChanged());
   const ui = new DeviceUi({
     layer: screen.uiLayer,
@@ -247,6 +261,7 @@ export function startDevice(
       );
     },
   });
+  const framedWindows = settings.framedWindows;
   const renderer: Renderer = new Renderer({
     layer: screen.windowsLayer,
     core,
@@ -261,6 +276,8 @@ export function startDevice(
     serverPage: (slot) => serverFrames.watch(slot),
     groupPageTurn: (name) => port.groupPageTurn(name),
     documentLoading: (page) => early.send(page),
+    opensFrame: framedWindows ? (pagePath) => framedWindows.includes(pagePath) : undefined,
+    reloads: (pagePath) => settings.reloadedPages?.includes(pagePath) ?? false,
   });
 
   function drawStatusBar(): void {

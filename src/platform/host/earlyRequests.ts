@@ -2,9 +2,11 @@
  * The requests a page's start sends first, sent by the host as soon as the page's document starts
  * loading, so their answers are on the way while the document loads. The page still sends each
  * of them itself, in its own order: the host hands it the answer of the same request sent early,
- * once, instead of sending it again. The app names these requests by page path.
+ * once, instead of sending it again. The app names these requests by page path and parameters. A
+ * window's page may name those of the page it hosts in a frame (the common header window): its
+ * frames take them, and do not send them ahead again.
  */
-import type { Http, HttpRequest, HttpResult } from '../contract';
+import type { Http, HttpRequest, HttpResult, PageParams } from '../contract';
 import type { PageInstance } from '../model/windowStack';
 
 /** An early answer the page did not ask for by then is let go. */
@@ -26,18 +28,29 @@ interface EarlyAnswer {
 
 export class EarlyRequests {
   private readonly http: Http;
-  private readonly firstRequests: (pagePath: string) => readonly HttpRequest[];
+  private readonly firstRequests: (pagePath: string, pageParam: PageParams) => readonly HttpRequest[];
   private readonly byPage = new Map<number, EarlyAnswer[]>();
+  /** By window name, the window's own page that sent requests ahead. */
+  private readonly byWindow = new Map<string, number>();
 
-  constructor(http: Http, firstRequests: (pagePath: string) => readonly HttpRequest[]) {
+  constructor(
+    http: Http,
+    firstRequests: (pagePath: string, pageParam: PageParams) => readonly HttpRequest[],
+  ) {
     this.http = http;
     this.firstRequests = firstRequests;
   }
 
   /** The document of `page` starts loading, or `page` took a waiting document: its first requests go out now. */
   send(page: PageInstance): void {
-    if (!page.pagePath || this.byPage.has(page.id)) return;
-    const requests = this.firstRequests(page.pagePath);
+    if (this.byPage.has(page.id)) return;
+    const windowPage = page.frame === null;
+    if (windowPage) this.byWindow.delete(page.window);
+    if (!page.pagePath) return;
+    const ahead = windowPage ? [] : this.windowAnswers(page.window);
+    const requests = this.firstRequests(page.pagePath, page.pageParam).filter(
+      (request) => !ahead.some((entry) => entry.key === keyOf(request)),
+    );
     if (requests.length === 0) return;
     this.byPage.set(
       page.id,
@@ -48,17 +61,36 @@ export class EarlyRequests {
         return { key: keyOf(request), answer };
       }),
     );
-    setTimeout(() => this.byPage.delete(page.id), keptMs);
+    if (windowPage) this.byWindow.set(page.window, page.id);
+    setTimeout(() => {
+      this.byPage.delete(page.id);
+      if (this.byWindow.get(page.window) === page.id) this.byWindow.delete(page.window);
+    }, keptMs);
   }
 
-  /** The early answer of `request` for page `pageId`, once; undefined when it was not sent early. */
-  take<T>(pageId: number, request: HttpRequest): Promise<HttpResult<T>> | undefined {
-    const early = this.byPage.get(pageId);
-    if (!early) return undefined;
+  /** What window `name`'s own page sent ahead and nobody took yet. */
+  private windowAnswers(name: string): EarlyAnswer[] {
+    const pageId = this.byWindow.get(name);
+    return (pageId !== undefined && this.byPage.get(pageId)) || [];
+  }
+
+  /**
+   * The early answer of `request` for `page` (sent for it, or for its window's page), once;
+   * undefined when it was not sent early. A failure is handed on as the page's own request would
+   * have met it; the page's next send of that request (its reload) goes to the network.
+   */
+  take<T>(
+    page: Pick<PageInstance, 'id' | 'window' | 'frame'>,
+    request: HttpRequest,
+  ): Promise<HttpResult<T>> | undefined {
     const key = keyOf(request);
-    const index = early.findIndex((entry) => entry.key === key);
-    if (index < 0) return undefined;
-    const [taken] = early.splice(index, 1);
+    const lists = [
+      this.byPage.get(page.id) ?? [],
+      page.frame === null ? [] : this.windowAnswers(page.window),
+    ];
+    const early = lists.find((list) => list.some((entry) => entry.key === key));
+    const index = early?.findIndex((entry) => entry.key === key) ?? -1;
+    const [taken] = early && index >= 0 ? early.splice(index, 1) : [];
     return taken?.answer as Promise<HttpResult<T>> | undefined;
   }
 }

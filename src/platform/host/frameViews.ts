@@ -2,12 +2,32 @@
  * The frames of a window: positioned iframes in the window's layers. A window that opens several
  * frames keeps one loaded page document waiting in its layers; its next frame on an app page takes it in
  * place. A window may also have a waiting document loaded at its first frame's own page, which
- * only a frame of that page takes.
+ * only a frame of that page takes, or one that came with the spare window element it took.
  */
 import type { FrameState, PageInstance, WindowState } from '../model/windowStack';
 import { place, whenIdle, type PageElements } from './pageElements';
 import { pageDocumentPath, warmDocumentPath, type Slot } from './pageSlots';
 import type { WindowView } from './viewTypes';
+
+/** A hidden page document waiting in `layers` for a frame, loaded at `address`. */
+export function waitingFrame(elements: PageElements, layers: HTMLElement, address: string): Slot {
+  const { iframe, slot } = elements.iframe(null, address);
+  iframe.classList.add('frame', 'frame--spare');
+  iframe.setAttribute('aria-hidden', 'true');
+  iframe.inert = true;
+  layers.append(iframe);
+  return slot;
+}
+
+/** A waiting document becomes the document of `page`, where it lies. */
+export function claimWaiting(slot: Slot, page: PageInstance): void {
+  const iframe = slot.iframe;
+  iframe.classList.remove('frame--spare');
+  iframe.removeAttribute('aria-hidden');
+  iframe.inert = false;
+  iframe.setAttribute('title', page.pagePath);
+  slot.page = page;
+}
 
 export interface FrameViewsDeps {
   elements: PageElements;
@@ -35,16 +55,6 @@ export class FrameViews {
     this.sparesAsked.clear();
   }
 
-  /** A waiting page document in `view`'s layers, loaded at `address`. */
-  private waitingDocument(view: WindowView, address: string): Slot {
-    const { iframe, slot } = this.deps.elements.iframe(null, address);
-    iframe.classList.add('frame', 'frame--spare');
-    iframe.setAttribute('aria-hidden', 'true');
-    iframe.inert = true;
-    view.layers.append(iframe);
-    return slot;
-  }
-
   /** Keeps one page document loaded in window `name`'s layers for its next frame (made when the host is idle). */
   prewarm(name: string): void {
     const view = this.deps.viewOf(name);
@@ -56,7 +66,7 @@ export class FrameViews {
     view.frameSpareTimer = whenIdle(() => {
       view.frameSpareTimer = null;
       if (view.frameSpare || this.deps.viewOf(name) !== view) return;
-      view.frameSpare = this.waitingDocument(view, warmDocumentPath);
+      view.frameSpare = waitingFrame(this.deps.elements, view.layers, warmDocumentPath);
     });
   }
 
@@ -67,7 +77,10 @@ export class FrameViews {
   prewarmFirst(name: string, pagePath: string): void {
     const view = this.deps.viewOf(name);
     if (!view || view.firstFrame || view.frames.size > 0) return;
-    view.firstFrame = { pagePath, slot: this.waitingDocument(view, pageDocumentPath(pagePath)) };
+    view.firstFrame = {
+      pagePath,
+      slot: waitingFrame(this.deps.elements, view.layers, pageDocumentPath(pagePath)),
+    };
   }
 
   /** The window's waiting document that becomes the frame of `page`, if it has one for it. */
@@ -82,12 +95,7 @@ export class FrameViews {
       view.frameSpare = null;
     }
     if (!slot) return null;
-    const iframe = slot.iframe;
-    iframe.classList.remove('frame--spare');
-    iframe.removeAttribute('aria-hidden');
-    iframe.inert = false;
-    iframe.setAttribute('title', page.pagePath);
-    slot.page = page;
+    claimWaiting(slot, page);
     this.deps.claimed(slot);
     return slot;
   }

@@ -109,6 +109,46 @@ describe('page port: a document attaches only itself, once', () => {
     expect(spare.window.location.pathname).toBe('/page/next.html');
   });
 
+  // A pending fallback holds its slot, and with it the document of a window closed meanwhile.
+  it('keeps no fallback for a claimed document once it has its engine; one that never reports in is loaded at its address', () => {
+    vi.useFakeTimers();
+    try {
+      const claimAs = (slot: Slot, name: string) => {
+        t.core.windows.open({ name, url: `page/${name}` });
+        slot.page = t.core.stack.pageAt(name, null) ?? null;
+        t.port.claimed(slot);
+      };
+      const ready = pageDocument('/page.html');
+      const readySlot = t.iframe(ready.window);
+      t.hostPort.attach(
+        ready.window,
+        ready.ready(() => undefined),
+      );
+      claimAs(readySlot, 'first');
+      expect(vi.getTimerCount()).toBe(0);
+
+      const late = pageDocument('/page.html');
+      const lateSlot = t.iframe(late.window);
+      claimAs(lateSlot, 'later');
+      expect(vi.getTimerCount()).toBe(1);
+      t.hostPort.attach(
+        late.window,
+        late.ready(() => undefined),
+      );
+      expect(lateSlot.engine).not.toBeNull();
+      expect(vi.getTimerCount()).toBe(0);
+
+      const silent = pageDocument('/page.html');
+      const silentSlot = t.iframe(silent.window);
+      claimAs(silentSlot, 'silent');
+      vi.advanceTimersByTime(4000);
+      expect(silentSlot.iframe.getAttribute('src')).toBe('/page/silent.html');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never lets a second caller take a waiting document’s place, even with a callback of its realm', () => {
     const spare = pageDocument('/page.html');
     const slot = t.iframe(spare.window);

@@ -59,6 +59,8 @@ export class PagePort {
   private rootMounted: Set<number> | null = new Set();
   private fallback: ReturnType<typeof setTimeout> | null = null;
   private turns: FrameTurn[] = [];
+  /** Claimed documents not reported in yet, each loaded at its own address if it does not in time. */
+  private readonly warmFallbacks = new Map<Slot, ReturnType<typeof setTimeout>>();
 
   constructor(deps: PagePortDeps) {
     this.deps = deps;
@@ -77,11 +79,23 @@ export class PagePort {
   claimed(slot: Slot): void {
     const { slots } = this.deps;
     this.connect(slot);
-    setTimeout(() => {
-      if (slot.engine || !slot.page || slots.byIframe(slot.iframe) !== slot) return;
-      console.warn(`pre-warmed document did not report in: loading ${slot.page.pagePath} directly`);
-      slot.iframe.src = pageDocumentPath(slot.page.pagePath);
-    }, warmFallbackDelay);
+    // Only for a document that has not reported in: the timer holds the slot, and with it the
+    // document of a window closed meanwhile, until it runs.
+    if (slot.engine) return;
+    this.warmFallbacks.set(
+      slot,
+      setTimeout(() => {
+        this.warmFallbacks.delete(slot);
+        if (slot.engine || !slot.page || slots.byIframe(slot.iframe) !== slot) return;
+        console.warn(`pre-warmed document did not report in: loading ${slot.page.pagePath} directly`);
+        slot.iframe.src = pageDocumentPath(slot.page.pagePath);
+      }, warmFallbackDelay),
+    );
+  }
+
+  private dropWarmFallback(slot: Slot): void {
+    clearTimeout(this.warmFallbacks.get(slot));
+    this.warmFallbacks.delete(slot);
   }
 
   /**
@@ -226,6 +240,7 @@ export class PagePort {
     const frameWindow = pageWindow as Window & typeof globalThis;
     const engine = this.deps.engines.engineFor(page, frameWindow);
     slot.engine = engine;
+    this.dropWarmFallback(slot);
     this.deps.watch(page, frameWindow);
     this.deps.attached(slot);
     try {

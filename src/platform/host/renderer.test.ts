@@ -9,8 +9,16 @@ import { Renderer } from './renderer';
 import { testCore } from './testCore';
 import { WindowViews } from './windowViews';
 
-/** A renderer whose window layer holds `markup`, with window `root` opened on `startPage` and drawn. */
-function setUp({ markup = '', startPage = 'index' } = {}) {
+/**
+ * A renderer whose window layer holds `markup`, with window `root` opened on `startPage` and drawn;
+ * windows on `framedWindows` open a frame as they start, group pages on `reloadedPages` reload.
+ */
+function setUp({
+  markup = '',
+  startPage = 'index',
+  framedWindows = [] as string[],
+  reloadedPages = [] as string[],
+} = {}) {
   const layer = document.createElement('div');
   layer.innerHTML = markup;
   document.body.append(layer);
@@ -27,6 +35,8 @@ function setUp({ markup = '', startPage = 'index' } = {}) {
     drawsUnderStatusBar: false,
     claimed,
     documentLoading,
+    opensFrame: framedWindows.length ? (pagePath) => framedWindows.includes(pagePath) : undefined,
+    reloads: (pagePath) => reloadedPages.includes(pagePath),
   });
   core.windows.open({ name: 'root', url: startPage });
   renderer.render();
@@ -126,6 +136,80 @@ describe('renderer: the waiting documents of a window’s frames', () => {
     await Promise.resolve();
     renderer.render();
     expect(slots.byIframe(otherSpare!)).toBeUndefined();
+  });
+});
+
+describe('renderer: waiting documents started before their frame opens', () => {
+  const claimedPages = (claimed: ReturnType<typeof setUp>['claimed']) =>
+    claimed.mock.calls.map(([slot]) => slot.page?.pagePath);
+
+  it('keeps a second spare window with a frame document, which a header window and its frame take, and no other window', async () => {
+    const { layer, core, slots, claimed, renderer } = setUp({ framedWindows: ['html/tool/public_head'] });
+    const spareFrames = () => layer.querySelectorAll<HTMLIFrameElement>('.window--spare iframe.frame--spare');
+    renderer.prewarm();
+    await idle();
+    expect(layer.querySelectorAll('.window--spare')).toHaveLength(2);
+    const [waiting] = spareFrames();
+    expect(spareFrames()).toHaveLength(1);
+    expect(waiting?.getAttribute('src')).toBe('/page.html');
+    core.windows.open({ name: 'plain', url: 'page/plain' });
+    renderer.render();
+    // The plain window took the plain spare: the frame document still waits, loaded.
+    expect([...spareFrames()]).toEqual([waiting]);
+
+    core.windows.open({ name: 'orderwin', url: 'html/tool/public_head', pageParam: { url: '/page/order' } });
+    renderer.render();
+    core.frames.open('orderwin', { name: 'orderwin', url: 'page/order', rect });
+    renderer.render();
+    const frame = layer.querySelector<HTMLIFrameElement>(
+      '[data-window="orderwin"] iframe[data-frame="orderwin"]',
+    );
+    expect(frame).toBe(waiting);
+    expect(frame?.classList.contains('frame--spare')).toBe(false);
+    expect(slots.byIframe(frame!)?.page?.pagePath).toBe('page/order');
+    expect(claimedPages(claimed)).toEqual(['page/plain', 'html/tool/public_head', 'page/order']);
+    await idle();
+    expect(spareFrames()).toHaveLength(1);
+    expect(spareFrames()[0]).not.toBe(waiting);
+  });
+
+  it('keeps a document at its own address beside a group page the app reloads, which each load takes', async () => {
+    const { layer, core, slots, claimed, renderer } = setUp({ reloadedPages: ['page/shoppingcar'] });
+    core.groups.open(core.stack.find('root')!.page, {
+      name: 'tabs',
+      rect,
+      frames: [
+        { name: 'root1', url: 'html/new_main_body' },
+        { name: 'root4', url: 'page/shoppingcar' },
+      ],
+    });
+    renderer.render();
+    const waiting = () => layer.querySelectorAll<HTMLIFrameElement>('.group iframe.frame--spare');
+    await idle();
+    // Not before the first screen is up.
+    expect(waiting()).toHaveLength(0);
+    renderer.allowFrameSpares();
+    await idle();
+    const first = waiting()[0]!;
+    expect([...waiting()].map((iframe) => iframe.getAttribute('src'))).toEqual(['/page/shoppingcar.html']);
+    expect(first.closest('[data-group-page]')?.getAttribute('data-group-page')).toBe('root4');
+
+    const cart = () => layer.querySelector<HTMLIFrameElement>('iframe[data-frame="root4"]');
+    core.groups.setIndex('root', 'tabs', 1, { reload: true });
+    renderer.render();
+    expect(cart()).toBe(first);
+    expect(first.classList.contains('frame--spare')).toBe(false);
+    await idle();
+    const second = waiting()[0]!;
+    expect(second).not.toBe(first);
+
+    core.groups.setIndex('root', 'tabs', 0);
+    renderer.render();
+    core.groups.setIndex('root', 'tabs', 1, { reload: true });
+    renderer.render();
+    expect(cart()).toBe(second);
+    expect(slots.byIframe(first)).toBeUndefined();
+    expect(claimedPages(claimed)).toEqual(['page/shoppingcar', 'page/shoppingcar']);
   });
 });
 

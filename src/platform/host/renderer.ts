@@ -31,6 +31,10 @@ export interface RendererDeps {
   groupPageTurn?(name: string): Promise<void> | undefined;
   /** The document of `page` starts loading. */
   documentLoading?(page: PageInstance): void;
+  /** Whether a window on `pagePath` opens a frame on an app page as it starts (the common header window). */
+  opensFrame?(pagePath: string): boolean;
+  /** Whether the app loads the group page at `pagePath` anew each time it shows (the root's cart tab). */
+  reloads?(pagePath: string): boolean;
 }
 
 export class Renderer {
@@ -58,12 +62,15 @@ export class Renderer {
       statusBarHeight: deps.statusBarHeight,
       drawsUnderStatusBar: deps.drawsUnderStatusBar,
       claimed: deps.claimed,
+      opensFrame: deps.opensFrame,
     });
     this.frames = new FrameViews({ elements, viewOf: (name) => this.views.get(name), claimed: deps.claimed });
     this.groups = new GroupViews({
       elements,
       swiped: (window, group, index) => this.core.groups.setIndex(window, group, index),
       turnOf: deps.groupPageTurn,
+      reloads: deps.reloads,
+      claimed: deps.claimed,
     });
   }
 
@@ -81,9 +88,13 @@ export class Renderer {
     this.firstFrames.set(name, pagePath);
   }
 
-  /** The first screen is up: windows that open frames get a waiting document for their next one. */
+  /**
+   * The first screen is up: windows that open frames get a waiting document for their next one,
+   * and group pages the app reloads one for their next load.
+   */
   allowFrameSpares(): void {
     this.frames.allowSpares();
+    this.groups.allowSpares();
   }
 
   /** Window `name` closed; `animation` false closes it without the slide. */

@@ -1,7 +1,8 @@
 /** The cart's endpoints: its lines (also the confirmation's goods of a cart order) and the change of one line. */
 import { config, readEnvelope, readResult, request, type HttpResult, type ReadEnvelope } from '@runtime';
+import { cartLinesRequest } from '../cart/cartRequests';
 
-export const cartPath = 'Main/Shopping/GetCartJson';
+export { cartPath } from '../cart/cartRequests';
 export const modifyPath = 'Main/Shopping/ModifyCartItem';
 
 /**
@@ -13,13 +14,7 @@ export async function requestCartLines<T>(
   body: Record<string, unknown>,
   read: (data: unknown) => T,
 ): Promise<HttpResult<T>> {
-  const result = await request({
-    url: `${config.siteUrl}${cartPath}?uid=${uidInAddress}`,
-    method: 'post',
-    data: body,
-    headers: 1,
-  });
-  return readResult(result, read);
+  return readResult(await request(cartLinesRequest(config.siteUrl, uidInAddress, body)), read);
 }
 
 export interface CartLineChange {

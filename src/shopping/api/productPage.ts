@@ -6,6 +6,7 @@ import {
   type FavouriteOutcome,
   type ProductList,
 } from '../productPage/detail/summaryActions';
+import { productListsRequest } from '../productPage/productRequests';
 
 /** The bag's count in package mode, the cart's otherwise. */
 export async function requestCartCount(uid: string, packageMode: boolean): Promise<HttpResult<ReadEnvelope>> {
@@ -32,11 +33,7 @@ export interface ProductListsReading {
 }
 
 export async function requestProductLists(uid: string): Promise<HttpResult<ProductListsReading>> {
-  const result = await request({
-    url: `${config.siteUrl}Main/Member/GetProList`,
-    data: { currentPage: 1, pageSize: 100, uid },
-    headers: true,
-  });
+  const result = await request(productListsRequest(config.siteUrl, uid));
   return readResult(result, (data) => ({ lists: readProductLists(data), err: readEnvelope(data).err }));
 }
 

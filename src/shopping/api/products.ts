@@ -3,18 +3,11 @@
  * share sheet and the confirmation: the detail, the SKU record, the shop's share text.
  */
 import { config, getname, readResult, request, type HttpResult } from '@runtime';
+import { productDetailRequest, type ProductDetailQuery } from '../productPage/productRequests';
 
-export const productDetailPath = 'Main/Main/GetProductDetailJson';
+export { productDetailPath, type ProductDetailQuery } from '../productPage/productRequests';
 export const productSkuPath = 'Main/Main/GetProductSkuJson';
 export const userShopPath = 'Main/Member/GetUserShopJson';
-
-/** The detail's query, its fields in the order the caller sends them. */
-export interface ProductDetailQuery {
-  productId: string;
-  yshopid?: string;
-  userid?: string;
-  fxshopid?: string;
-}
 
 export interface SendRule {
   /** false: straight to the engine, no 403 rule. */
@@ -27,12 +20,7 @@ export async function requestProductDetail<T>(
   read: (data: unknown) => T,
   options: SendRule & { method?: 'get'; headers?: 1 } = {},
 ): Promise<HttpResult<T>> {
-  const result = await request({
-    url: `${config.siteUrl}${productDetailPath}`,
-    ...options,
-    data: { ...query },
-  });
-  return readResult(result, read);
+  return readResult(await request(productDetailRequest(config.siteUrl, query, options)), read);
 }
 
 export interface SkuQuery {

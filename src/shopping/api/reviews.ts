@@ -1,7 +1,8 @@
 /** The product's reviews: a page of a review list as its rules describe it, and the product page's preview. */
 import { config, readResult, request, type HttpResult } from '@runtime';
+import { reviewPreviewPath, reviewPreviewRequest } from '../productPage/productRequests';
 
-export const orderCommentPath = 'Main/Shopping/GetOrderComment';
+export const orderCommentPath = reviewPreviewPath;
 export const groupbuyCommentPath = 'Marketing/Groupbuy/GetGroupbuyComment';
 
 export interface ReviewPageRequest {
@@ -26,9 +27,5 @@ export async function requestReviewPreview<T>(
   productid: string,
   read: (data: unknown) => T,
 ): Promise<HttpResult<T>> {
-  const result = await request({
-    url: `${config.siteUrl}${orderCommentPath}`,
-    data: { productid, currentPage: 1, pageSize: 2, level: 0 },
-  });
-  return readResult(result, read);
+  return readResult(await request(reviewPreviewRequest(config.siteUrl, productid)), read);
 }

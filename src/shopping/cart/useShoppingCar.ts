@@ -22,6 +22,7 @@ import {
 } from '@runtime';
 import { modifyCartItem, requestCartLines } from '../api/cart';
 import { cartHandOff } from '../buyHandOff/buyHandOff';
+import { zoneBody } from './cartRequests';
 import { openHandOff } from '../buyHandOff/openHandOff';
 import {
   emptyZone,
@@ -64,7 +65,7 @@ export function useShoppingCar() {
 
   async function loadZone(zone: Zone, load: number): Promise<void> {
     const uid = getname() ?? '';
-    const body = zone === 'ordinary' ? { uid } : { uid, isuserpre: true };
+    const body = zoneBody(zone === 'highCommission', uid);
     const answer = await requestCartLines(uid, body, readCartAnswer);
     if (load !== latest) return;
     if (!answer.ok) {

@@ -1,10 +1,11 @@
 /**
  * What the product page opens beside itself: the SKU panel, the coupon receive panel and the
- * product share sheet. The page calls only these three functions. Each panel is made once, the
- * first time the page opens it, and then lives as long as the page, so its choice and its lists
- * survive closing and reopening; the panels themselves live in their own folders.
+ * product share sheet. Each panel is made once and then lives as long as the page, so its choice
+ * and its lists survive closing and reopening; the panels themselves live in their own folders.
+ * The SKU panel is made hidden as soon as the page has its product's detail, so that its data is
+ * in before the first tap (`useSpecPanel`); the coupon panel is made at its first opening.
  */
-import { createApp, h, reactive, type Component } from 'vue';
+import { createApp, h, onBeforeUnmount, reactive, type Component } from 'vue';
 import CouponPanel from '../productCoupons/CouponPanel.vue';
 import { openProductShare as openShareSheet } from '../productShare/openProductShare';
 import SkuPanel from '../productSku/SkuPanel.vue';
@@ -50,44 +51,71 @@ export interface ProductShareRequest {
   packageid: string;
 }
 
-/** Mounts `component` once in its own element of the page, drawn from `props` (read as it renders, so it follows them). */
-/** Mounts `component` once, its props read afresh from `props()` at every render (so from reactive state). */
-function mountOnce(component: Component, props: () => Record<string, unknown>): void {
+/**
+ * Mounts `component` in its own element of the page, its props read afresh from `props()` at every
+ * render (so from reactive state); answers the way to take it down again.
+ */
+function mountOnce(component: Component, props: () => Record<string, unknown>): () => void {
   const holder = document.createElement('div');
   document.body.append(holder);
-  createApp({ render: () => h(component, props()) }).mount(holder);
+  const app = createApp({ render: () => h(component, props()) });
+  app.mount(holder);
+  return () => {
+    app.unmount();
+    holder.remove();
+  };
 }
 
-let specPanel: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null =
-  null;
-let specHandlers: Pick<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> | null = null;
+/**
+ * The page's SKU panel. `prepare` makes it hidden, so it loads its data in the background (a
+ * failure there stays quiet and the first opening asks again); `open` shows it, making it first
+ * where `prepare` did not. It goes with the page.
+ */
+export function useSpecPanel() {
+  let panel: (Omit<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> & { show: boolean }) | null =
+    null;
+  let handlers: Pick<SpecPanelRequest, 'onChange' | 'onCartAdded' | 'onClose'> | null = null;
+  let unmount: (() => void) | null = null;
 
-/** Opens the SKU panel over the page. */
-export function openSpecPanel(request: SpecPanelRequest): void {
-  const { onChange, onCartAdded, onClose, ...inputs } = request;
-  specHandlers = { onChange, onCartAdded, onClose };
-  if (specPanel) {
-    Object.assign(specPanel, inputs, { show: true });
-    return;
+  function place(request: SpecPanelRequest, show: boolean): void {
+    const { onChange, onCartAdded, onClose, ...inputs } = request;
+    handlers = { onChange, onCartAdded, onClose };
+    if (panel) {
+      Object.assign(panel, inputs, { show });
+      return;
+    }
+    const state = reactive({ ...inputs, show });
+    panel = state;
+    const hide = () => {
+      state.show = false;
+    };
+    unmount = mountOnce(SkuPanel, () => ({
+      ...state,
+      savePrice: state.savePrice(),
+      onChangeData: (choice: SpecChoice) => handlers?.onChange(choice),
+      onShopcarNum: () => {
+        hide();
+        handlers?.onCartAdded();
+      },
+      onClose: () => {
+        hide();
+        handlers?.onClose();
+      },
+    }));
   }
-  const state = reactive({ ...inputs, show: true });
-  specPanel = state;
-  const hide = () => {
-    state.show = false;
+
+  onBeforeUnmount(() => unmount?.());
+
+  return {
+    /** Makes the panel, hidden, unless it is made already. */
+    prepare(request: SpecPanelRequest): void {
+      if (!panel) place(request, false);
+    },
+    /** Opens the panel over the page. */
+    open(request: SpecPanelRequest): void {
+      place(request, true);
+    },
   };
-  mountOnce(SkuPanel, () => ({
-    ...state,
-    savePrice: state.savePrice(),
-    onChangeData: (choice: SpecChoice) => specHandlers?.onChange(choice),
-    onShopcarNum: () => {
-      hide();
-      specHandlers?.onCartAdded();
-    },
-    onClose: () => {
-      hide();
-      specHandlers?.onClose();
-    },
-  }));
 }
 
 let coupons: (Omit<CouponPanelRequest, 'onClose'> & { bindData: boolean }) | null = null;

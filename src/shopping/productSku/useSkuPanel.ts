@@ -43,6 +43,8 @@ import {
 } from './skuPanel';
 
 export interface SkuPanelProps {
+  /** Hidden until the host shows it: a host may make the panel ahead of the first tap. */
+  show?: boolean;
   pid: string;
   packageid?: string;
   isopenshop?: boolean;
@@ -75,6 +77,11 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
   // Read once, when the panel is made: the member shop id the SKU record is asked for.
   const shopId = getname('SessionShopID') ?? '';
   let loads = 0;
+  // Until its first showing the panel loads quietly; the first showing asks again for data that
+  // did not come, or that was asked for as another user.
+  let shown = props.show !== false;
+  let missed = false;
+  let askedAs = '';
 
   const packageMode = computed(() => props.isopenshop === true);
   const groupMode = computed(() => (props.gbid ?? '') !== '');
@@ -93,16 +100,22 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
     state.current = emptySku();
     state.price = 0;
     state.buyCount = 1;
+    missed = false;
     if (pid === '') return;
+    askedAs = uid();
     const detail = await requestProductDetail(
-      { productId: pid, yshopid: '', userid: uid(), fxshopid: shopId },
+      { productId: pid, yshopid: '', userid: askedAs, fxshopid: shopId },
       readEnvelope,
     );
     if (mine !== loads) return;
-    if (!detail.ok) return promptFailure(detail.failure);
-    const answer = detail.data;
-    const read = answer.accepted ? readPanelProduct(answer.Data) : null;
-    if (!read) return promptMsg(answer.err);
+    const answer = detail.ok ? detail.data : null;
+    const read = answer?.accepted ? readPanelProduct(answer.Data) : null;
+    if (!read) {
+      missed = true;
+      if (!shown) return;
+      if (!detail.ok) return promptFailure(detail.failure);
+      return promptMsg(answer?.err ?? '');
+    }
     product.value = read;
     state.price = productPrice(read);
     state.current = { ...emptySku(), stock: read.stock };
@@ -114,9 +127,12 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
       { productId: pid, gbid: props.gbid ?? '', fxshopid: shopId },
       readEnvelope,
     );
-    if (mine !== loads || !answer.ok) return;
+    if (mine !== loads) return;
+    if (!answer.ok || !answer.data.accepted) {
+      missed = true;
+      return;
+    }
     const envelope = answer.data;
-    if (!envelope.accepted) return;
     const skus = readSkuRecord(envelope.Data);
     record.value = skus;
     const first = skus.sku[0];
@@ -385,6 +401,14 @@ export function useSkuPanel(props: SkuPanelProps, events: SkuPanelEvents) {
     () => props.pid,
     (pid) => void load(pid ?? ''),
     { immediate: true },
+  );
+  watch(
+    () => props.show,
+    (show) => {
+      if (!show || shown) return;
+      shown = true;
+      if (missed || askedAs !== uid()) void load(props.pid);
+    },
   );
   watch(
     () => props.openGroupbuy,

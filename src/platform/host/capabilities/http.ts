@@ -24,7 +24,7 @@ export function deviceHttp(
       };
       return {
         request: <T>(request: HttpRequest) =>
-          counted(early?.take<T>(page.id, request) ?? http.request<T>(request)),
+          counted(early?.take<T>(page, request) ?? http.request<T>(request)),
         upload: <T>(request: UploadRequest) => {
           const withFile = withKeptFile(request, keptFile);
           return counted(withFile ? http.upload<T>(withFile) : Promise.resolve(missingUploadFile()));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, replies } from '@test-engine';
-import type { PageParams } from '@runtime';
+import type { HttpRequest, HttpResult, PageParams } from '@runtime';
 import { SafeMarkup } from '@runtime/markup';
 import { Popup } from '@kit/popup';
 import { createSandbox } from '../../../../sandbox/app';
@@ -305,5 +305,87 @@ describe('the product page', () => {
       window: 'yshop',
       pageParam: { url: '/page/company_shop', yshoid: '3', title: '美肌研究所' },
     });
+  });
+});
+
+describe('the SKU panel, loaded once the detail is in', () => {
+  const skuPath = 'Main/Main/GetProductSkuJson';
+  const chips = () =>
+    [...document.body.querySelectorAll('.sku-panel__chip')].map((chip) => chip.textContent?.trim());
+  const drawn = ['30ml', '50ml', '单瓶装', '礼盒装'];
+  const panelDetail = { productId: '5004', yshopid: '', userid: visitorUid, fxshopid: '' };
+
+  const standIn = async (path: string, query: HttpRequest['query']) => {
+    const fields = Object.entries(query ?? {}).map(([key, value]) => [key, String(value)]);
+    const answer = await createSandbox().app.request(
+      `/api/${path}?${new URLSearchParams(fields).toString()}`,
+    );
+    return replies.ok(await answer.json());
+  };
+
+  /** Answers the `nth` request of `path` (from 1) with `reply`, the others as the stand-in does. */
+  function answerNth(path: string, nth: number, reply: () => HttpResult | Promise<HttpResult>) {
+    let count = 0;
+    return (request: HttpRequest) => (++count === nth ? reply() : standIn(path, request.query));
+  }
+
+  it('a tap opens it drawn, asking nothing more: its requests went out after the page’s own', async () => {
+    const page = await productPage({ pid: '5004' }, { uid: visitorUid });
+    const asked = page.requests();
+    expect(asked.slice(-2).map((r) => [r.url.split('/api/')[1], r.query])).toEqual([
+      [detailPath, panelDetail],
+      [skuPath, { productId: '5004', gbid: '', fxshopid: '' }],
+    ]);
+    await page.wrapper.find('.row--spec').trigger('click');
+    expect(chips()).toEqual(drawn);
+    expect(document.body.querySelector('[data-sku-price]')?.textContent).toBe('129.00');
+    await page.settle();
+    expect(page.requests()).toHaveLength(asked.length);
+  });
+
+  it('opened while its detail is on its way, it waits for that one request', async () => {
+    let answerPanel: (reply: HttpResult) => void = () => undefined;
+    const held = new Promise<HttpResult>((resolve) => (answerPanel = resolve));
+    const page = await productPage(
+      { pid: '5004' },
+      { uid: visitorUid, answers: [[detailPath, answerNth(detailPath, 2, () => held)]] },
+    );
+    await page.wrapper.find('.row--spec').trigger('click');
+    expect(chips()).toEqual([]);
+    answerPanel(await standIn(detailPath, panelDetail));
+    await page.settle();
+    expect(chips()).toEqual(drawn);
+    expect(page.requests(detailPath)).toHaveLength(2);
+    expect(page.requests(skuPath)).toHaveLength(2);
+  });
+
+  it.each([
+    ['its detail', detailPath, replies.status(500)],
+    ['its detail', detailPath, replies.ok({ success: false, status: 0, err: '商品已下架' })],
+    ['its SKU record', skuPath, replies.timeout()],
+  ])(
+    '%s failing in the background shows nothing, and the tap asks again (%#)',
+    async (_what, path, reply) => {
+      const page = await productPage(
+        { pid: '5004' },
+        { uid: visitorUid, answers: [[path, answerNth(path, 2, () => reply)]] },
+      );
+      const shown = page.toasts();
+      await page.wrapper.find('.row--spec').trigger('click');
+      await page.settle();
+      expect(chips()).toEqual(drawn);
+      expect(page.toasts()).toEqual(shown);
+      expect(page.requests(detailPath).at(-1)?.query).toEqual(panelDetail);
+      expect(page.requests(skuPath)).toHaveLength(path === skuPath ? 3 : 2);
+    },
+  );
+
+  it('asks again at the first tap when the viewer logged in meanwhile', async () => {
+    const page = await productPage({ pid: '5004' });
+    page.engine.prefs.set('SessionUserID', visitorUid);
+    await page.wrapper.find('.row--spec').trigger('click');
+    await page.settle();
+    expect(page.requests(detailPath).map((r) => r.query?.userid)).toEqual(['', '', visitorUid]);
+    expect(chips()).toEqual(drawn);
   });
 });

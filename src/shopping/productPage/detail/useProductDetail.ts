@@ -31,7 +31,13 @@ import {
 } from '../../api/productPage';
 import { requestProductDetail, requestSkuRecord } from '../../api/products';
 import { requestReviewPreview } from '../../api/reviews';
-import { openCouponPanel, openProductShare, openSpecPanel, type SpecChoice } from '../satellites';
+import {
+  openCouponPanel,
+  openProductShare,
+  useSpecPanel,
+  type SpecChoice,
+  type SpecPanelRequest,
+} from '../satellites';
 import { readCouponLists, type CouponLists } from './couponRow';
 import {
   afterSkuRecord,
@@ -55,6 +61,7 @@ export function useProductDetail() {
   const pid = readText(pageParam('pid'));
   const packageid = readText(pageParam('packageid'));
   const countdown = useFlashCountdown();
+  const specPanel = useSpecPanel();
 
   const state = reactive({
     /** The detail request has ended (the page shows). */
@@ -185,6 +192,8 @@ export function useProductDetail() {
       promptMsg(read.err);
     }
     void loadBadge();
+    // The panel's own data, after the page's requests: a tap then opens it drawn.
+    if (read.kind === 'record' && read.record.openspec) specPanel.prepare(specRequest(read.record));
   }
 
   /** "重新加载" after a detail that did not come. */
@@ -209,17 +218,20 @@ export function useProductDetail() {
     openProductShare({ pid, zuan: twoDecimals(state.prices.commPrice), packageid });
   }
 
-  function openSpec(): void {
-    if (!state.record) return;
-    openSpecPanel({
-      pid: state.record.productid,
+  function specRequest(record: ProductDetailRecord): SpecPanelRequest {
+    return {
+      pid: record.productid,
       packageid,
       isopenshop: state.packageMode,
       savePrice: () => state.prices.saveMoney,
       onChange: choose,
       onCartAdded: () => void loadBadge(),
       onClose: () => undefined,
-    });
+    };
+  }
+
+  function openSpec(): void {
+    if (state.record) specPanel.open(specRequest(state.record));
   }
 
   function choose(choice: SpecChoice): void {
