@@ -20,7 +20,6 @@ const nextPaintBudget = 1.2;
 const dataBudget = 1.6;
 /** A seeded member with a cart, orders and a shop of their own. */
 const member = '100001';
-const memberShopName = '晓雯的好物小铺';
 const product = '5004';
 const productWindow = `product_${product}`;
 /** The answer the floor waits for: the product page's first request. */
@@ -57,10 +56,10 @@ const dataConditions: Record<string, string> = {
   mineTab: `const d = docAt('${tabDocument('root5')}');
     return !!d && text(d, '.my-page__name') !== '';`,
   memberCentre: `const d = docAt('${tabDocument('root3')}');
-    return !!d && (d.body ? d.body.textContent : '').includes('${memberShopName}');`,
+    return !!d && text(d, '.member-centre__name') !== '';`,
   // Shown again: the centre still holds its figures while its reload runs.
   memberCentreAgain: `const d = docAt('${tabDocument('root3')}');
-    return !!d && (d.body ? d.body.textContent : '').includes('${memberShopName}');`,
+    return !!d && text(d, '.member-centre__name') !== '';`,
   blank: `const d = docAt('${windowDocumentSelector('bench_target')}');
     return !!d && fresh(d) && !!d.querySelector('.target');`,
   answer: `const d = docAt('${windowDocumentSelector('bench_target')}');
@@ -114,9 +113,11 @@ const watcher = `(() => {
   };
   window.__benchArm = (road, opens) => {
     const old = new Set();
-    for (const selector of opens)
-      for (const frame of document.querySelectorAll(selector))
-        if (frame.contentDocument && mounted(frame.contentDocument)) old.add(idOf(frame.contentDocument));
+    // A page shown again ("…Again") counts as shown though its document had mounted before.
+    if (!road.endsWith('Again'))
+      for (const selector of opens)
+        for (const frame of document.querySelectorAll(selector))
+          if (frame.contentDocument && mounted(frame.contentDocument)) old.add(idOf(frame.contentDocument));
     watch = { road, opens, old };
     window.__benchMarks = {};
   };
@@ -384,10 +385,20 @@ async function tabRoad(device: Device, road: string, label: string, frame: strin
  */
 async function memberCentreRoads(device: Device): Promise<Record<string, Sample>> {
   const { page, root } = device;
-  const first = await tabRoad(device, 'memberCentre', '我是会员', 'root3');
-  await root.evaluate(() => window.__probe!.engine!.frames.close('shop_level_prompt'));
-  await page.waitForSelector(frameDocumentSelector('root', 'shop_level_prompt'), { state: 'detached' });
-  const later = await tabRoad(device, 'memberCentreAgain', '我是会员', 'root3');
+  const centre = [tabDocument('root3')];
+  await backHome(device);
+  await spareReady(page);
+  const first = await measureTap(page, root, 'memberCentre', centre, () => tapTab(device, '我是会员'));
+  // The reminder opens once the centre's answers are in, over the tab bar too.
+  const reminder = frameDocumentSelector('root', 'shop_level_prompt');
+  if (await page.waitForSelector(reminder, { timeout: 5000 }).catch(() => null)) {
+    await root.evaluate(() => window.__probe!.engine!.frames.close('shop_level_prompt'));
+    await page.waitForSelector(reminder, { state: 'detached' });
+  }
+  await backHome(device);
+  await spareReady(page);
+  const later = await measureTap(page, root, 'memberCentreAgain', centre, () => tapTab(device, '我是会员'));
+  await backHome(device);
   return { memberCentre: first, memberCentreAgain: later };
 }
 

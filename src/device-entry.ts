@@ -11,8 +11,6 @@ startDevice(window, mount, {
   baseAddresses: baseAddressNames.map((name) => config[name]),
   // The start page opens its home top bar first: its document loads beside the root's own.
   firstFrames: { index: 'html/main_top' },
-  // The common header window hosts its page in a frame it opens as it starts.
-  framedWindows: ['html/tool/public_head'],
   // The root loads its cart tab anew each time it is chosen.
   reloadedPages: ['page/shoppingcar'],
   firstRequests: (pagePath, prefs, pageParam) => firstRequests(pagePath, prefs, config.siteUrl, pageParam),

@@ -43,6 +43,7 @@ export { default as TickMark } from './cartLines/TickMark.vue';
 export { default as PackageRow } from './packageRow/PackageRow.vue';
 export { default as ProductCard } from './productCard/ProductCard.vue';
 export type { PriceSpelling, ProductCardRow } from './productCard/productCard';
+export { default as SectionCard } from './sectionCard/SectionCard.vue';
 export { default as SharePanel } from './sharePanel/SharePanel.vue';
 export type { ShareItem } from './sharePanel/sharePanel';
 export { default as TabStrip } from './tabStrip/TabStrip.vue';

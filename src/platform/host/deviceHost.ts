@@ -58,12 +58,6 @@ export interface DeviceSettings {
    */
   firstFrames?: Readonly<Record<string, string>>;
   /**
-   * Window pages that open a frame on an app page as they start (the common header window): a
-   * window on one of them that takes the spare window element keeps the frame document waiting
-   * in its layers for that frame; any other lets it go.
-   */
-  framedWindows?: readonly string[];
-  /**
    * Group pages the app loads anew each time they show (the root's cart tab): each keeps a
    * document loaded at its own address beside it, which its next load takes.
    */
@@ -261,7 +255,6 @@ export function startDevice(
       );
     },
   });
-  const framedWindows = settings.framedWindows;
   const renderer: Renderer = new Renderer({
     layer: screen.windowsLayer,
     core,
@@ -276,7 +269,6 @@ export function startDevice(
     serverPage: (slot) => serverFrames.watch(slot),
     groupPageTurn: (name) => port.groupPageTurn(name),
     documentLoading: (page) => early.send(page),
-    opensFrame: framedWindows ? (pagePath) => framedWindows.includes(pagePath) : undefined,
     reloads: (pagePath) => settings.reloadedPages?.includes(pagePath) ?? false,
   });
 

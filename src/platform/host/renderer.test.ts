@@ -11,14 +11,9 @@ import { WindowViews } from './windowViews';
 
 /**
  * A renderer whose window layer holds `markup`, with window `root` opened on `startPage` and drawn;
- * windows on `framedWindows` open a frame as they start, group pages on `reloadedPages` reload.
+ * group pages on `reloadedPages` reload each time they show.
  */
-function setUp({
-  markup = '',
-  startPage = 'index',
-  framedWindows = [] as string[],
-  reloadedPages = [] as string[],
-} = {}) {
+function setUp({ markup = '', startPage = 'index', reloadedPages = [] as string[] } = {}) {
   const layer = document.createElement('div');
   layer.innerHTML = markup;
   document.body.append(layer);
@@ -35,7 +30,6 @@ function setUp({
     drawsUnderStatusBar: false,
     claimed,
     documentLoading,
-    opensFrame: framedWindows.length ? (pagePath) => framedWindows.includes(pagePath) : undefined,
     reloads: (pagePath) => reloadedPages.includes(pagePath),
   });
   core.windows.open({ name: 'root', url: startPage });
@@ -139,39 +133,9 @@ describe('renderer: the waiting documents of a window’s frames', () => {
   });
 });
 
-describe('renderer: waiting documents started before their frame opens', () => {
+describe('renderer: the waiting document of a group page the app reloads', () => {
   const claimedPages = (claimed: ReturnType<typeof setUp>['claimed']) =>
     claimed.mock.calls.map(([slot]) => slot.page?.pagePath);
-
-  it('keeps a second spare window with a frame document, which a header window and its frame take, and no other window', async () => {
-    const { layer, core, slots, claimed, renderer } = setUp({ framedWindows: ['html/tool/public_head'] });
-    const spareFrames = () => layer.querySelectorAll<HTMLIFrameElement>('.window--spare iframe.frame--spare');
-    renderer.prewarm();
-    await idle();
-    expect(layer.querySelectorAll('.window--spare')).toHaveLength(2);
-    const [waiting] = spareFrames();
-    expect(spareFrames()).toHaveLength(1);
-    expect(waiting?.getAttribute('src')).toBe('/page.html');
-    core.windows.open({ name: 'plain', url: 'page/plain' });
-    renderer.render();
-    // The plain window took the plain spare: the frame document still waits, loaded.
-    expect([...spareFrames()]).toEqual([waiting]);
-
-    core.windows.open({ name: 'orderwin', url: 'html/tool/public_head', pageParam: { url: '/page/order' } });
-    renderer.render();
-    core.frames.open('orderwin', { name: 'orderwin', url: 'page/order', rect });
-    renderer.render();
-    const frame = layer.querySelector<HTMLIFrameElement>(
-      '[data-window="orderwin"] iframe[data-frame="orderwin"]',
-    );
-    expect(frame).toBe(waiting);
-    expect(frame?.classList.contains('frame--spare')).toBe(false);
-    expect(slots.byIframe(frame!)?.page?.pagePath).toBe('page/order');
-    expect(claimedPages(claimed)).toEqual(['page/plain', 'html/tool/public_head', 'page/order']);
-    await idle();
-    expect(spareFrames()).toHaveLength(1);
-    expect(spareFrames()[0]).not.toBe(waiting);
-  });
 
   it('keeps a document at its own address beside a group page the app reloads, which each load takes', async () => {
     const { layer, core, slots, claimed, renderer } = setUp({ reloadedPages: ['page/shoppingcar'] });

@@ -31,8 +31,6 @@ export interface RendererDeps {
   groupPageTurn?(name: string): Promise<void> | undefined;
   /** The document of `page` starts loading. */
   documentLoading?(page: PageInstance): void;
-  /** Whether a window on `pagePath` opens a frame on an app page as it starts (the common header window). */
-  opensFrame?(pagePath: string): boolean;
   /** Whether the app loads the group page at `pagePath` anew each time it shows (the root's cart tab). */
   reloads?(pagePath: string): boolean;
 }
@@ -62,7 +60,6 @@ export class Renderer {
       statusBarHeight: deps.statusBarHeight,
       drawsUnderStatusBar: deps.drawsUnderStatusBar,
       claimed: deps.claimed,
-      opensFrame: deps.opensFrame,
     });
     this.frames = new FrameViews({ elements, viewOf: (name) => this.views.get(name), claimed: deps.claimed });
     this.groups = new GroupViews({

@@ -1,12 +1,9 @@
 /**
  * The window elements: each window a section carrying `data-window` and `data-page`, with its
  * page's iframe and a layer for its frames and groups. One spare window element keeps a loaded
- * page document waiting: a new window on an app page takes it where it already lies. Where the
- * app has windows that host a page in a frame they open as they start (the common header window),
- * a second spare element waits for them, its layers holding a document for that frame too.
+ * page document waiting: a new window on an app page takes it where it already lies.
  */
 import type { WindowState } from '../model/windowStack';
-import { waitingFrame } from './frameViews';
 import { whenIdle, type PageElements } from './pageElements';
 import { warmDocumentPath, type Slot } from './pageSlots';
 import type { WindowView } from './viewTypes';
@@ -14,8 +11,6 @@ import type { WindowView } from './viewTypes';
 interface Spare {
   element: HTMLElement;
   slot: Slot;
-  /** The waiting document in its layers, for the frame of a window that hosts a page. */
-  frame: Slot | null;
 }
 
 /** Milliseconds of the closing slide. */
@@ -29,17 +24,12 @@ export interface WindowViewsDeps {
   drawsUnderStatusBar: boolean;
   /** A window took a document: the host hands it its page. */
   claimed(slot: Slot): void;
-  /** Whether a window on `pagePath` opens a frame on an app page as it starts (absent: none does). */
-  opensFrame?(pagePath: string): boolean;
 }
 
 export class WindowViews {
   private readonly deps: WindowViewsDeps;
   private spare: Spare | null = null;
   private spareTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The spare for a window that hosts a page in a frame. */
-  private framedSpare: Spare | null = null;
-  private framedSpareTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly closing = new Map<string, boolean>();
   /** The start page's window in the device page's markup, its document already loading. */
   private startWindow: HTMLElement | null;
@@ -77,56 +67,39 @@ export class WindowViews {
     return { element, layers };
   }
 
-  /**
-   * Keeps one page document loaded and waiting for the next window, and one with a frame document
-   * for the next window that hosts a page (each made when the host is idle).
-   */
+  /** Keeps one page document loaded and waiting for the next window (made when the host is idle). */
   prewarm(): void {
-    if (!this.spare && !this.spareTimer)
-      this.spareTimer = whenIdle(() => {
-        this.spareTimer = null;
-        this.spare ??= this.spareElement(false);
-      });
-    if (this.deps.opensFrame && !this.framedSpare && !this.framedSpareTimer)
-      this.framedSpareTimer = whenIdle(() => {
-        this.framedSpareTimer = null;
-        this.framedSpare ??= this.spareElement(true);
-      });
-  }
-
-  private spareElement(framed: boolean): Spare {
-    const { element, layers } = this.element();
-    element.classList.add('window--spare');
-    element.setAttribute('aria-hidden', 'true');
-    const { iframe, slot } = this.deps.elements.iframe(null, warmDocumentPath);
-    iframe.classList.add('window-page');
-    element.append(iframe, layers);
-    const frame = framed ? waitingFrame(this.deps.elements, layers, warmDocumentPath) : null;
-    this.deps.layer.append(element);
-    return { element, slot, frame };
+    if (this.spare || this.spareTimer) return;
+    this.spareTimer = whenIdle(() => {
+      this.spareTimer = null;
+      if (this.spare) return;
+      const { element, layers } = this.element();
+      element.classList.add('window--spare');
+      element.setAttribute('aria-hidden', 'true');
+      const { iframe, slot } = this.deps.elements.iframe(null, warmDocumentPath);
+      iframe.classList.add('window-page');
+      element.append(iframe, layers);
+      this.deps.layer.append(element);
+      this.spare = { element, slot };
+    });
   }
 
   /** The view of a window that has none yet: the spare element when it waits, else a new one. */
   make(win: WindowState): WindowView {
     let element: HTMLElement;
     let slot: Slot;
-    let frameSpare: Slot | null = null;
-    // A window that hosts a page takes the spare with a frame document, or else the plain one.
-    const framed = this.deps.opensFrame?.(win.page.pagePath) ?? false;
-    const spare = (framed ? this.framedSpare : null) ?? this.spare;
+    const spare = this.spare;
     const start = this.takeStartWindow(win);
     if (start) {
       ({ element, slot } = start);
     } else if (spare && win.page.pagePath) {
-      if (spare === this.spare) this.spare = null;
-      else this.framedSpare = null;
+      this.spare = null;
       element = spare.element;
       element.classList.remove('window--spare');
       element.removeAttribute('aria-hidden');
       slot = spare.slot;
       slot.page = win.page;
       slot.iframe.setAttribute('title', win.page.pagePath);
-      frameSpare = spare.frame;
       this.deps.claimed(slot);
       // The host starts the first spare itself, after start-up; each claim makes the next one.
       this.prewarm();
@@ -148,7 +121,7 @@ export class WindowViews {
       layers,
       frames: new Map(),
       groups: new Map(),
-      frameSpare,
+      frameSpare: null,
       frameSpareTimer: null,
       firstFrame: null,
       drawn: null,
