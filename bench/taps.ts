@@ -378,28 +378,33 @@ async function tabRoad(device: Device, road: string, label: string, frame: strin
   return sample;
 }
 
+/** A device of its own, started as the member, throttled as the run is; `close` takes it down. */
+type FreshDevice = () => Promise<{ device: Device; close: () => Promise<void> }>;
+
 /**
- * "我是会员" switched to twice: the first switch creates the centre's page, the later one shows it
- * again (its `BindData` reload). The level reminder the first switch opens over the root window is
- * closed between them.
+ * "我是会员" switched to twice on a device of its own: the first switch creates the centre's page,
+ * the later one shows it again (its `BindData` reload). The level reminder the first switch opens
+ * over the root window is closed between them.
  */
-async function memberCentreRoads(device: Device): Promise<Record<string, Sample>> {
-  const { page, root } = device;
-  const centre = [tabDocument('root3')];
-  await backHome(device);
-  await spareReady(page);
-  const first = await measureTap(page, root, 'memberCentre', centre, () => tapTab(device, '我是会员'));
-  // The reminder opens once the centre's answers are in, over the tab bar too.
-  const reminder = frameDocumentSelector('root', 'shop_level_prompt');
-  if (await page.waitForSelector(reminder, { timeout: 5000 }).catch(() => null)) {
-    await root.evaluate(() => window.__probe!.engine!.frames.close('shop_level_prompt'));
-    await page.waitForSelector(reminder, { state: 'detached' });
+async function memberCentreRoads(fresh: FreshDevice): Promise<Record<string, Sample>> {
+  const { device, close } = await fresh();
+  try {
+    const { page, root } = device;
+    const centre = [tabDocument('root3')];
+    const first = await measureTap(page, root, 'memberCentre', centre, () => tapTab(device, '我是会员'));
+    // The reminder opens once the centre's answers are in, over the tab bar too.
+    const reminder = frameDocumentSelector('root', 'shop_level_prompt');
+    if (await page.waitForSelector(reminder, { timeout: 5000 }).catch(() => null)) {
+      await root.evaluate(() => window.__probe!.engine!.frames.close('shop_level_prompt'));
+      await page.waitForSelector(reminder, { state: 'detached' });
+    }
+    await backHome(device);
+    await spareReady(page);
+    const later = await measureTap(page, root, 'memberCentreAgain', centre, () => tapTab(device, '我是会员'));
+    return { memberCentre: first, memberCentreAgain: later };
+  } finally {
+    await close();
   }
-  await backHome(device);
-  await spareReady(page);
-  const later = await measureTap(page, root, 'memberCentreAgain', centre, () => tapTab(device, '我是会员'));
-  await backHome(device);
-  return { memberCentre: first, memberCentreAgain: later };
 }
 
 async function orderList(device: Device): Promise<Sample> {
@@ -464,7 +469,7 @@ const openRows: Road[] = [
 
 type Step = (device: Device) => Promise<Record<string, Sample>>;
 
-function steps(memberCentreBuilt: boolean): Step[] {
+function steps(memberCentreBuilt: boolean, fresh: FreshDevice): Step[] {
   const one =
     (key: string, measure: (device: Device) => Promise<Sample>): Step =>
     async (device) => ({
@@ -479,7 +484,7 @@ function steps(memberCentreBuilt: boolean): Step[] {
     one('orders', orderList),
     one('search', searchRoad),
     one('mineTab', (d) => tabRoad(d, 'mineTab', '我的', 'root5')),
-    ...(memberCentreBuilt ? [memberCentreRoads] : []),
+    ...(memberCentreBuilt ? [() => memberCentreRoads(fresh)] : []),
     one('openProduct', (d) => openByFeedButton(d, 'product', [productOpen])),
     one('openProductNoSpare', (d) => openByFeedButton(d, 'product', [spareTaker, productOpen])),
     one('blankNoSpare', (d) => openByFeedButton(d, 'blank', [spareTaker, blankOpen])),
@@ -547,8 +552,18 @@ async function measure(
     const page = await context.newPage();
     const device = await startDevice(page, url);
     const cdp = await context.newCDPSession(page);
-    const plan = steps(memberCentreBuilt);
+    let throttle = 1;
+    const fresh: FreshDevice = async () => {
+      const own = await context.newPage();
+      const ownCdp = await context.newCDPSession(own);
+      await ownCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const started = await startDevice(own, url);
+      await ownCdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      return { device: started, close: () => own.close() };
+    };
+    const plan = steps(memberCentreBuilt, fresh);
     for (const rate of rates) {
+      throttle = rate;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const samples: Record<string, Sample[]> = {};
       for (let run = 0; run < warmUps + runs; run += 1) {
