@@ -5,6 +5,7 @@
  */
 import { orderTypes } from '../src/order/orderStates';
 import { paymentMethodOf, type PaymentMethod, type PreparedPayment } from './payBook';
+import { shopIdOf } from './shopBook';
 import type { SandboxStore } from './store';
 
 /** The order's `paymenttype` for each way of paying. */
@@ -21,7 +22,7 @@ export function settlePayment(store: SandboxStore, payment: PreparedPayment): vo
     const order = store.orders.find(payment.uid, orderid);
     const member = store.memberById(payment.uid);
     if (order?.ordetype === orderTypes.shopOpening && member && member.fxshopid === '') {
-      member.fxshopid = String(20000 + (Number(member.uid) % 10000));
+      member.fxshopid = shopIdOf(member);
       member.shopSetUpUnfinished = false;
     }
   }

@@ -13,6 +13,9 @@ import {
   type ShopVisitSeed,
 } from './seed/memberShops';
 
+/** The shop id a member's shop opens under, however it is opened (for free or by a paid package). */
+export const shopIdOf = (member: MemberRecord): string => String(20000 + (Number(member.uid) % 10000));
+
 export type ShopVisit = ShopVisitSeed;
 export type ShopLevel = ShopLevelSeed;
 export type ShopStanding = ShopStandingSeed;

@@ -5,7 +5,7 @@
  */
 import type { ApiRoutes } from '../../apiRoutes';
 import { accepted, refused } from '../../envelope';
-import type { MemberRecord } from '../../store';
+import { shopIdOf } from '../../shopBook';
 import { text } from '../shared/requestFields';
 import { codeOwner, refereeTexts } from './referee';
 
@@ -18,9 +18,6 @@ export const shopOpeningTexts = {
 
 /** Coupons a new shop owner is granted. */
 export const newShopCoupons = 2;
-
-/** The id a member's shop gets, as a paid opening package gives it too. */
-export const shopIdOf = (member: MemberRecord): string => String(20000 + (Number(member.uid) % 10000));
 
 export function registerShopOpening(api: ApiRoutes): void {
   api.route({

@@ -52,6 +52,9 @@ describe('the gift-package bag', () => {
       ['totalprice._set', 299, false],
     ]);
     expect(screen.toasts()).toContain('库存不足');
+    // The out-of-stock row says why its tick is locked; the others draw no sold-out picture.
+    expect(row('pk-8008').querySelector('.bag-row__sold-out')).not.toBeNull();
+    expect(row('pk-8004').querySelector('.bag-row__sold-out')).toBeNull();
 
     await screen.run('OrderComfirm');
     expect(screen.opens().at(-1)).toMatchObject({

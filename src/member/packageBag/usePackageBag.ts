@@ -23,6 +23,7 @@ import {
   refreshHeader,
 } from '@runtime';
 import { modifyBagRow, requestPackageBag } from '../api/packageBag';
+import { openingWindow } from '../openingPackages/openingPackages';
 import { footerFrame, footerHeight, footerPage, footerWhere } from './bagFooter';
 import {
   bagScreen,
@@ -211,8 +212,7 @@ export function usePackageBag() {
   }
 
   const openSupplier = (shown: ShownRow | undefined): void => OpenCompanyShop(shown?.row.companyid ?? '');
-  const goShopping = (): void =>
-    openWin({ name: 'open_yshopbuy_top', url: '/html/member/open_yshopbuy_top' });
+  const goShopping = (): void => openWin({ name: openingWindow, url: '/html/member/open_yshopbuy_top' });
 
   /** The frame holds still while a finger swipes a row. */
   function holdStill(still: boolean): void {

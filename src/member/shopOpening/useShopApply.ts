@@ -4,9 +4,8 @@
  */
 import { ref } from 'vue';
 import { config, currentEngine, OpenWebPage, tipsDiglogBox } from '@runtime';
+import { openingWindow } from '../openingPackages/openingPackages';
 import { agreementAddress, shopOpeningTexts } from './shopOpening';
-
-export const openingPackagesFrame = 'open_yshopbuy_top';
 
 export function useShopApply() {
   const agreed = ref(true);
@@ -18,7 +17,7 @@ export function useShopApply() {
   function openShop(): void {
     if (!agreed.value) return tipsDiglogBox('提示', shopOpeningTexts.agreementUnticked);
     currentEngine().frames.open({
-      name: openingPackagesFrame,
+      name: openingWindow,
       url: 'html/member/open_yshopbuy_top',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bounces: false,

@@ -37,7 +37,8 @@ export function useShopQrcode() {
   }
 
   async function save(): Promise<void> {
-    if (state.saving) return;
+    // Without a code on show there is nothing to save.
+    if (state.saving || state.picture === '') return;
     state.saving = true;
     showProgressNote(qrTexts.downloading, qrTexts.wait);
     try {
