@@ -38,7 +38,13 @@ const coreModule =
  * built by the screens' own leaf builders: the device page and those pages load them with the core.
  */
 const firstRequestBuilders =
-  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision|shopping\/(productPage\/productRequests|cart\/cartRequests|orderConfirmation\/confirmationRequests)|order\/orderList\/orderListRequests)\.ts$/;
+  /src\/(catalogue\/classTree\/classTreeOptions|account\/messages\/unreadCountOptions|catalogue\/homeFeed\/feedRequests|shell\/root\/rootRequests|shell\/splash\/splashDecision)\.ts$/;
+/**
+ * The builders of the tap roads' first requests travel apart: the device page and those pages load
+ * them, the start-up pages do not.
+ */
+const tapRequestBuilders =
+  /src\/(shopping\/(productPage\/productRequests|cart\/cartRequests|orderConfirmation\/confirmationRequests)|order\/orderList\/orderListRequests)\.ts$/;
 /**
  * The chunks of the first screen, which run most of their code at every start: the framework, the
  * device and page entries, the page core, the runtime's common part and the kit parts the feed
@@ -107,6 +113,7 @@ const inOtherGroup = (id: string): boolean =>
   pagedListModule.test(id) ||
   coreModule.test(id) ||
   firstRequestBuilders.test(id) ||
+  tapRequestBuilders.test(id) ||
   kitBase.test(id) ||
   /node_modules[\\/]@?vue|plugin-vue:export-helper|src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/.test(
     id,
@@ -166,6 +173,12 @@ export default defineConfig(({ mode }) => ({
               name: 'core',
               test: (id: string) => coreModule.test(id) || firstRequestBuilders.test(id),
               priority: 3,
+            },
+            {
+              name: 'tap-requests',
+              test: tapRequestBuilders,
+              priority: 3,
+              includeDependenciesRecursively: false,
             },
             {
               // What the root page and the home top bar share of the class tree and the message count.
