@@ -115,7 +115,7 @@ const inOtherGroup = (id: string): boolean =>
   firstRequestBuilders.test(id) ||
   tapRequestBuilders.test(id) ||
   kitBase.test(id) ||
-  /node_modules[\\/]@?vue|plugin-vue:export-helper|src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/.test(
+  /node_modules[\\/]@?vue(?!-router)|plugin-vue:export-helper|src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/.test(
     id,
   );
 /** A module of a kit component: the kit's own, or the app's wrapper of it. */
@@ -166,7 +166,8 @@ export default defineConfig(({ mode }) => ({
             // The page registry: one lazy import per page, apart so its imports can be told.
             { name: 'pages', test: /src\/(pages|pageRegistry|fixturePages\/registry)\.ts$/, priority: 2 },
             // The framework, with the helper every compiled component imports.
-            { name: 'vue', test: /node_modules[\\/]@?vue|plugin-vue:export-helper/, priority: 4 },
+            // The router stays with the one page that routes (the older lottery app).
+            { name: 'vue', test: /node_modules[\\/]@?vue(?!-router)|plugin-vue:export-helper/, priority: 4 },
             {
               // The page core and the first-request builders, which the device page loads too: the
               // device page must not depend on the runtime chunk (and the framework behind it).

@@ -9,11 +9,19 @@
 import type { Frame, Page } from '@playwright/test';
 import type {} from '../src/fixturePages/probe';
 import { documentIn, frameDocumentSelector, windowDocumentSelector } from '../e2e/hostView';
-import { SandboxControl } from '../e2e/sandboxControl';
 import { startSandbox } from '../e2e/sandboxServer';
 import { againstFloor, writeFigures, type Figure } from './figures';
 import { median, ms, table } from './stats';
 import { dist, launchBrowser, rates, runs, warmUps } from './runSettings';
+import {
+  answerOpen as floorAnswerOpen,
+  blankOpen,
+  closeWindow as closeRootWindow,
+  settle,
+  startAsMember,
+  tapTab as tapRootTab,
+  type WindowOpen,
+} from './tapRoad';
 
 /** Budgets at 4×: next paint against the blank window's, the screen with data against the answer floor. */
 const nextPaintBudget = 1.2;
@@ -26,7 +34,6 @@ const productWindow = `product_${product}`;
 const floorAnswer = { answer: 'Main/Main/GetProductDetailJson', query: { productId: product } };
 const markTimeoutMs = 15_000;
 
-const rootDocument = windowDocumentSelector('root');
 const feedDocument = frameDocumentSelector('root', 'shouye');
 const topBarDocument = frameDocumentSelector('root', 'main_top');
 const tabDocument = (frame: string) => frameDocumentSelector('root', frame);
@@ -166,12 +173,6 @@ interface Sample {
   fromSpare?: boolean;
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
-  );
-}
-
 /** Waits until the host's spare window document has loaded, then for an idle moment. */
 async function spareReady(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -216,15 +217,11 @@ interface Device {
 }
 
 async function closeWindow({ page, root }: Device, name: string): Promise<void> {
-  await root.evaluate((name) => window.__probe!.engine!.windows.close(name, { animation: false }), name);
-  await page.waitForSelector(windowDocumentSelector(name), { state: 'detached' });
+  await closeRootWindow(page, root, name);
 }
 
 async function tapTab({ root }: Device, label: string): Promise<void> {
-  await root
-    .locator('#footer button')
-    .filter({ has: root.getByText(label, { exact: true }) })
-    .click();
+  await tapRootTab(root, label);
 }
 
 /** Back on the home tab, with the feed shown. */
@@ -260,14 +257,7 @@ async function floorButton(page: Page): Promise<Frame> {
   return feed;
 }
 
-interface WindowOpen {
-  name: string;
-  url: string;
-  pageParam: Record<string, unknown>;
-}
-
-const blankOpen: WindowOpen = { name: 'bench_target', url: '/test/bench-target', pageParam: { run: 0 } };
-const answerOpen: WindowOpen = { ...blankOpen, pageParam: { run: 0, ...floorAnswer } };
+const answerOpen = floorAnswerOpen(floorAnswer.answer, floorAnswer.query);
 /** Opened first by the same tap, it takes the spare document: the next window has none. */
 const spareTaker: WindowOpen = {
   name: 'bench_spare_taker',
@@ -493,23 +483,7 @@ function steps(memberCentreBuilt: boolean, fresh: FreshDevice): Step[] {
 
 /** The device, started logged in as the member (so without the visitor's coupon popup), the feed up. */
 async function startDevice(page: Page, url: string): Promise<Device> {
-  await page.goto(`${url}?os=ios`);
-  let root = await documentIn(page, rootDocument);
-  await root.waitForFunction(() => window.__probe !== undefined);
-  const session = await new SandboxControl(url).session({ uid: member });
-  await root.evaluate(
-    (values) => {
-      const prefs = window.__probe!.engine!.prefs;
-      for (const [key, value] of Object.entries(values)) prefs.set(key, value);
-      prefs.set('loginStatus', 'loginSuccess');
-    },
-    session as unknown as Record<string, string>,
-  );
-  // The prefs stay in the device page's storage: the app starts again as the member.
-  await page.reload();
-  root = await documentIn(page, rootDocument);
-  await root.waitForFunction(() => window.__probe !== undefined);
-  await page.waitForFunction(() => window.__host?.firstScreenUp());
+  const root = await startAsMember(page, url, member);
   const feed = await documentIn(page, feedDocument);
   await feed.waitForSelector('.flash-sale__product');
   const device = { page, root };

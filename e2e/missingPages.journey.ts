@@ -1,6 +1,4 @@
 import { expect, test, type Device } from './fixtures';
-import { feedFilled, feedPart } from './homeFeedView';
-import { myPage, openMyTab } from './myPageView';
 import { activeTab, mainScreenShown, tab } from './shellView';
 
 const missingPageText = '该页面暂未开放';
@@ -14,39 +12,23 @@ async function windowNames(device: Device): Promise<string[]> {
 }
 
 test.describe('an entry whose screen the app does not have yet', () => {
-  for (const os of ['ios', 'android'] as const) {
-    test(`钱包余额 on the my page says so and leaves no blank window (${os})`, async ({ device }) => {
-      await device.open({ os });
-      await device.login({ uid: '100001' });
-      await openMyTab(device);
-      await myPage(device).getByText('钱包余额').click();
-
-      await expect.poll(() => missingSaid(device)).toBe(1);
-      await expect.poll(() => windowNames(device)).toEqual(['root']);
-      await expect(device.page.getByText(missingPageText)).toBeVisible();
-    });
-  }
-
-  test('劲爆拼团 of the home nav says so and leaves no blank window', async ({ device }) => {
-    await device.open({ os: 'ios' });
-    await mainScreenShown(device);
-    await feedFilled(device);
-    await feedPart(device, 'nav').filter({ hasText: '劲爆拼团' }).click();
-
-    await expect.poll(() => missingSaid(device)).toBe(1);
-    await expect.poll(() => windowNames(device)).toEqual(['root']);
-  });
-
-  test('the 发现 tab says so on each tap', async ({ device }) => {
+  test('the 发现 tab, built now, shows its feed on each tap and says nothing', async ({
+    device,
+    sandbox,
+  }) => {
     await device.open({ os: 'ios' });
     await mainScreenShown(device);
     await tab(device, '发现').click();
-    await expect.poll(() => missingSaid(device)).toBe(1);
     await expect(activeTab(device)).toHaveText('发现');
+    const feed = device.frameView('root', 'root2');
+    await expect(feed.locator('.material-card').first()).toBeVisible();
 
     await tab(device, '首页').click();
     await tab(device, '发现').click();
-    await expect.poll(() => missingSaid(device)).toBe(2);
+    await expect(feed.locator('.material-card').first()).toBeVisible();
+    // Shown again, not loaded again.
+    expect(await sandbox.requests('Main/Main/GetMaterialClassJson')).toHaveLength(1);
+    expect(await missingSaid(device)).toBe(0);
     expect(await windowNames(device)).toEqual(['root']);
   });
 });

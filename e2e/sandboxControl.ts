@@ -50,6 +50,11 @@ export class SandboxControl {
    * Answers `path` with the JSON `body` (HTTP 200) the app will meet: once with `times: 1`,
    * otherwise until reset or `clearFaults`. Replaces a fault of that path.
    */
+  /** Serves the first `count` of the older discover list's three banner adverts (0 to 3; all three after a reset). */
+  async discoverFlash(count: number): Promise<void> {
+    await this.call('POST', 'discover', { flash: count });
+  }
+
   async answer(answer: GivenAnswer): Promise<void> {
     await this.call('POST', 'answer', answer);
   }

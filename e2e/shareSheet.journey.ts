@@ -105,9 +105,11 @@ test.describe('the lottery poster', () => {
     await poster
       .locator('#shareImg_container')
       .screenshot({ path: testInfo.outputPath('lottery-poster.png') });
-    // The code picture came from the stand-in, for the shortened scene of lottery 12 and the member.
+    // The code picture came from the stand-in, for the shortened scene of the lottery (its 18-digit id unchanged) and the member.
     const codes = await sandbox.requests('Main/WechatApi/BinaryConversionJson');
-    expect(codes.map((r) => r.query)).toEqual([{ number: '12A100001', frombase: '11', tobase: '76' }]);
+    expect(codes.map((r) => r.query)).toEqual([
+      { number: '921000000000000103A100001', frombase: '11', tobase: '76' },
+    ]);
   });
 
   test('a picture that never loads is left out within its time limit, and the busy indicator comes down', async ({

@@ -47,7 +47,8 @@ export async function openLotteryPoster(device: Device, sandboxURL: string): Pro
   await device.open(rootProbe);
   await device.login({ uid: '100001' });
   return openPosterProbe(device, {
-    cid: '12',
+    // The stand-in's sharing lottery, which asks three shares of each member.
+    cid: '921000000000000103',
     proimg: `${sandboxURL}api/pictures/product-tea.svg`,
     userimg: `${sandboxURL}api/pictures/avatar-lin.svg`,
     username: '林小雨',

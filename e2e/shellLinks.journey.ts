@@ -99,7 +99,7 @@ test.describe('push taps and deep links', () => {
             window: 'groupbuy',
             pagePath: 'html/order/groupbuy',
             pageParam: { pid: '1024', gbid: '77', AppOgid },
-            refused: true,
+            refused: false,
           }),
         ]);
     });
@@ -120,5 +120,19 @@ test.describe('push taps and deep links', () => {
       .toEqual([
         expect.objectContaining({ window: 'groupbuy', pageParam: { pid: '1024', gbid: '77', AppOgid: '' } }),
       ]);
+  });
+
+  test('the developer panel opens a page no control of the app opens, by its path', async ({ device }) => {
+    const panel = device.page.getByRole('complementary', { name: '开发者面板' });
+
+    await device.page.keyboard.press('Control+d');
+    await panel.getByLabel('页面路径').fill('html/notice/notice_list');
+    await panel.getByLabel('参数').fill('{pid}');
+    await panel.getByRole('button', { name: '打开页面' }).click();
+    await expect(panel.getByText('参数须为 JSON 对象')).toBeVisible();
+
+    await panel.getByLabel('参数').fill('{"classid": "11"}');
+    await panel.getByRole('button', { name: '打开页面' }).click();
+    await expect.poll(async () => (await device.windows()).map((w) => w.name)).toContain('notice_list');
   });
 });

@@ -12,11 +12,14 @@ import { registerControls } from './controls';
 import { isControlPath, isRecordedPath, routingPath } from './endpointPath';
 import { jsonResponse, refused } from './envelope';
 import { createFaultRegistry, playFault } from './faults';
+import { settleGroupBuys } from './groupBuySettlement';
+import { registerImageServer } from './imageServer';
 import { registerPictures } from './pictures';
 import { registerClips } from './clips';
 import { createPresetCodeCheck, type PresetCodeAccount } from './presetCode';
 import { requestErrorHandler } from './requestErrors';
 import { createRequestLog, describeRequest } from './requestLog';
+import { registerMaterialPages } from './site/materialPages';
 import { registerMemberSite } from './site/memberSite';
 import { registerSharePages } from './site/sharePages';
 import { registerTestSite } from './site/testSite';
@@ -88,6 +91,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     '*',
     benchConditionsMiddleware(() => conditions),
   );
+  // Groups whose time ran out fail (and are refunded) before any request reads them.
+  app.use('/api/*', async (_c, next) => {
+    settleGroupBuys(store);
+    return next();
+  });
 
   const setConditions = (next: BenchConditions) => {
     conditions = next;
@@ -97,9 +105,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const api = createApiRoutes(app, store);
   for (const family of Object.values(apiFamilies)) family.register(api, { presetCodes });
   registerPictures(app, clock);
+  registerImageServer(app);
   registerClips(app);
   app.all('/api/*', () => jsonResponse(refused('接口不存在', 404), 404));
 
+  registerMaterialPages(app, store);
   registerTestSite(app, store);
   registerMemberSite(app, store);
   registerSharePages(app);

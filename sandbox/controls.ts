@@ -20,6 +20,9 @@ import {
   type Parsed,
   type ParsedFault,
 } from './faults';
+import { registerDiscoverControls } from './discoverControls';
+import { registerGroupBuyControls } from './groupBuyControls';
+import { registerLotteryControls } from './lotteryControls';
 import { isSeedPicture, picturePath } from './pictures';
 import type { RequestLog } from './requestLog';
 import { seedBootAdverts } from './seed/adverts';
@@ -137,8 +140,42 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
     return set ? jsonResponse({ ok: true }) : problem('no such request', 404);
   });
 
+  // A withdrawal "处理中" as the back office settles it: done, or closed with its amount given back.
+  app.post(at('withdrawals/settle'), async (c) => {
+    const input = await jsonInput(c);
+    if (input === null) return problem('expected a JSON object');
+    const { uid, id, outcome } = input;
+    if (typeof uid !== 'string' || (id !== undefined && typeof id !== 'string'))
+      return problem('uid: a text; id: a text or none (the newest processing one)');
+    if (outcome !== 'done' && outcome !== 'closed') return problem('outcome: done or closed');
+    const member = store.memberById(uid);
+    if (!member) return problem(`no member with uid ${uid}`, 404);
+    const target = id ?? store.withdrawals.recordsOf(uid).find((record) => record.status === 1)?.id;
+    const settled = target === undefined ? undefined : store.withdrawals.settle(member, target, outcome);
+    return settled
+      ? jsonResponse({ ok: true, record: settled })
+      : problem('no processing withdrawal of that member', 404);
+  });
+
   app.delete(at('fault'), () => {
     faults.clear();
+    return jsonResponse({ ok: true });
+  });
+
+  // The daily sign-in's activity switched on or off, and its pool's remaining yuan.
+  app.post(at('signin/activity'), async (c) => {
+    const input = await jsonInput(c);
+    const running = input?.running;
+    const poolYuan = input?.poolYuan;
+    if (input === null || (running !== undefined && typeof running !== 'boolean'))
+      return problem('running: true or false');
+    const poolGiven = poolYuan !== undefined;
+    if (poolGiven && (typeof poolYuan !== 'number' || !Number.isFinite(poolYuan) || poolYuan < 0))
+      return problem('poolYuan: yuan from 0');
+    store.signIns.setActivity({
+      ...(running === undefined ? {} : { running }),
+      ...(poolYuan === undefined ? {} : { poolYuan }),
+    });
     return jsonResponse({ ok: true });
   });
 
@@ -192,6 +229,11 @@ export function registerControls(app: Hono, targets: ControlTargets): void {
     store.expireSession(member.uid);
     return jsonResponse({ ok: true });
   });
+
+  // A lottery supporter, a filled (drawn) or an expired activity.
+  registerLotteryControls(app, store, at('lottery'));
+  registerGroupBuyControls(app, store, at('groupbuy'));
+  registerDiscoverControls(app, store, at('discover'));
 
   app.get(at('sms'), () => jsonResponse({ sent: store.smsCodes.sent() }));
 

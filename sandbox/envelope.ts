@@ -1,4 +1,5 @@
 /** The back end's answer envelope: `success`, `status`, `Data`, `err`, plus fields of an endpoint. */
+import { numeric } from './api/shared/requestFields';
 
 export interface Envelope {
   success: boolean;
@@ -44,12 +45,7 @@ export function readPaging(fields: Record<string, unknown>, defaultPageSize: num
 }
 
 function positiveInteger(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const number = numeric(value);
   return Number.isInteger(number) && number >= 1 ? number : undefined;
 }
 

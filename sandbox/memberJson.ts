@@ -1,4 +1,5 @@
 /** The member record as `Main/Member/GetMemberJson` writes it. */
+import type { CommissionFigures } from './commissionLedger';
 import { pictureUrl } from './pictures';
 import type { MemberRecord } from './store';
 
@@ -8,8 +9,12 @@ export function memberPicture(origin: string, pic: string): string {
   return pictureUrl(origin, pic);
 }
 
-export function memberJson(member: MemberRecord, origin: string): Record<string, unknown> {
-  const { commission } = member;
+/** `commission`: the member's figures, from the commission ledger. */
+export function memberJson(
+  member: MemberRecord,
+  origin: string,
+  commission: CommissionFigures,
+): Record<string, unknown> {
   return {
     uid: member.uid,
     name: member.name,

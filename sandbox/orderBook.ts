@@ -119,6 +119,8 @@ export interface OrderBook {
   ): boolean;
   /** Moves the member's order to a state; false for an order that is not theirs. */
   setState(uid: string, orderid: string, state: number): boolean;
+  /** The group state a group-buy order of the member shows (`gbstate`); others stay. */
+  setGroupState(uid: string, orderid: string, gbstate: number): void;
   reset(): void;
   /** A refund or an exchange was asked for the member's order line: the line says so. */
   markAfterSales(uid: string, orderid: string, itemid: string, kind: 'refund' | 'exchange'): boolean;
@@ -324,6 +326,10 @@ export function createOrderBook({ clock, products, skus, addresses }: OrderBookD
       const order = find(uid, orderid);
       if (order) order.orderstate = state;
       return order !== undefined;
+    },
+    setGroupState(uid, orderid, gbstate) {
+      const order = find(uid, orderid);
+      if (order?.gbid) order.gbstate = gbstate;
     },
     reset() {
       serial = 0;

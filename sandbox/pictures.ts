@@ -58,10 +58,9 @@ async function pictureBytes(name: string, clock: SandboxClock): Promise<Uint8Arr
 }
 
 export function registerPictures(app: Hono, clock: SandboxClock): void {
-  app.get(`${apiRoutePath('pictures')}/:name`, async (c) => {
-    const name = c.req.param('name');
+  const serve = async (name: string): Promise<Response> => {
     const svg = await pictureBytes(name, clock);
-    if (svg === null) return c.text('找不到该图片', 404);
+    if (svg === null) return new Response('找不到该图片', { status: 404 });
     return new Response(svg, {
       headers: {
         'Content-Type': contentTypeOf(name),
@@ -70,5 +69,9 @@ export function registerPictures(app: Hono, clock: SandboxClock): void {
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
       },
     });
-  });
+  };
+  app.get(`${apiRoutePath('pictures')}/:name`, (c) => serve(c.req.param('name')));
+  // "pictures/<set>/<name>": the same picture under another address, so that two addresses can
+  // end in one file name (as uploads of different days do).
+  app.get(`${apiRoutePath('pictures')}/:set{[a-z0-9-]+}/:name`, (c) => serve(c.req.param('name')));
 }

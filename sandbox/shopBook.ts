@@ -1,6 +1,6 @@
 /**
- * The member shops: each shop's record (`GetUserShopJson`, written by `ShopEdit`), its visitors,
- * its commission totals by type and where its owner stands on the level ladder. A shop opened
+ * The member shops: each shop's record (`GetUserShopJson`, written by `ShopEdit`), its visitors
+ * and where its owner stands on the level ladder (its commissions are the commission ledger's). A shop opened
  * since the seed gets its record the first time it is asked for, from what its owner wrote.
  */
 import type { MemberRecord } from './seed/members';
@@ -34,9 +34,8 @@ export type ShopEditField = (typeof shopEditFields)[number];
 export type ShopEdit = Partial<Record<ShopEditField, string>>;
 
 /** A shop's record. Pictures are seed picture names or absolute URLs (uploads). */
-export interface ShopRecord extends Omit<ShopSeed, 'visitors' | 'commissions' | 'standing'> {
+export interface ShopRecord extends Omit<ShopSeed, 'visitors' | 'standing'> {
   visitors: ShopVisit[];
-  commissions: Record<number, number>;
   standing: ShopStanding;
 }
 
@@ -67,7 +66,6 @@ function newShop(owner: MemberRecord): ShopRecord {
     creattime: '',
     status: '正常营业',
     visitors: [],
-    commissions: {},
     standing: {
       mylevel: 1,
       saletotal: 0,
@@ -82,7 +80,6 @@ function newShop(owner: MemberRecord): ShopRecord {
 const copyOf = (seed: ShopSeed): ShopRecord => ({
   ...seed,
   visitors: seed.visitors.map((visit) => ({ ...visit })),
-  commissions: { ...seed.commissions },
   standing: { ...seed.standing },
 });
 

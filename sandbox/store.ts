@@ -125,7 +125,6 @@ export function createStore(clock: SandboxClock): SandboxStore {
         realName: null,
         hasPayPassword: false,
         couponCount: 0,
-        commission: { soon: 0, today: 0, yesterday: 0, week: 0, month: 0, lastMonth: 0, total: 0 },
         referrerUid: '',
       };
       members.push(member);

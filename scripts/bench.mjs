@@ -159,6 +159,8 @@ const benchmarks = {
   checkout: 'bench/checkout.ts',
   taps: 'bench/taps.ts',
   'product-windows': 'bench/productWindows.ts',
+  'discover-tap': 'bench/discoverTap.ts',
+  'earnings-tap': 'bench/earningsTap.ts',
   soak: 'bench/startSoak.ts',
 };
 /** The benchmarks run on the app's own build; the others on the test build. */
@@ -225,7 +227,7 @@ try {
     });
   }
   stage('summary');
-  // In name order: checkout, product-windows, soak, startup, taps, window-open.
+  // In name order: checkout, discover-tap, earnings-tap, product-windows, soak, startup, taps, window-open.
   await mustRun('npx', ['tsx', 'bench/summary.ts', ...[...chosen].sort()]);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));

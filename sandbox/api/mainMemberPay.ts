@@ -7,6 +7,7 @@ import type { MemberRecord, RealNameRecord, SandboxStore } from '../store';
 import type { SmsSend } from '../smsCodes';
 import { maskPhone, type BankCard } from '../walletBook';
 import { apiFamily } from './family';
+import { payWithdrawal } from './memberPayWithdrawal';
 
 /** "林晓雯" → "林**": only the family name stays readable. */
 export function maskName(name: string): string {
@@ -213,4 +214,5 @@ export const mainMemberPay = apiFamily('Main/MemberPay', (api) => {
       return page ? accepted(payPasswordPageAddress(serverPagesOrigin, page)) : refused(walletTexts.badType);
     },
   });
+  api.route({ method: 'POST', path: 'Main/MemberPay/Withdrawal', auth: 'uid', handle: payWithdrawal });
 });

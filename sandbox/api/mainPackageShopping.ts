@@ -7,6 +7,7 @@ import { accepted, jsonResponse, refused } from '../envelope';
 import { pictureUrl } from '../pictures';
 import type { GiftPackageSeed } from '../productDetailBook';
 import type { SandboxStore } from '../store';
+import { unitPriceOf, type UpgradePackage } from '../upgradePackageBook';
 import { apiFamily } from './family';
 import { packageBagRoutes } from './packageBag';
 import { text } from './shared/requestFields';
@@ -54,6 +55,32 @@ function packageGroup(store: SandboxStore, gift: GiftPackageSeed, origin: string
   ];
 }
 
+/**
+ * An upgrade package as the older confirmation reads a package: each line's `propackageprice` is
+ * what the line costs in one package, so the lines add up to the package price.
+ */
+function upgradeGroup(store: SandboxStore, pack: UpgradePackage | undefined, origin: string) {
+  if (!pack) return undefined;
+  const companyname = store.products.companyById(pack.companyid)?.name ?? '优选官方自营';
+  return [
+    {
+      packageid: pack.packageid,
+      packagename: pack.packagename,
+      companyid: pack.companyid,
+      packageitems: pack.items.map((item) => ({
+        productid: item.productid,
+        packageid: pack.packageid,
+        quantity: item.quantity,
+        image: pictureUrl(origin, item.picture),
+        productname: item.productname,
+        propackageprice: Math.round(unitPriceOf(item) * item.quantity * 100) / 100,
+        packageprice: '',
+        companyname,
+      })),
+    },
+  ];
+}
+
 export const mainPackageShopping = apiFamily('Main/PackageShopping', (api) => {
   packageBagRoutes(api);
 
@@ -78,10 +105,14 @@ export const mainPackageShopping = apiFamily('Main/PackageShopping', (api) => {
       const ids = text(body.packageids)
         .split('#')
         .filter((id) => id !== '');
-      const found = ids.map((id) => store.productDetails.packages.find((gift) => gift.packageid === id));
+      const found = ids.map(
+        (id) =>
+          store.productDetails.packages.find((gift) => gift.packageid === id) ??
+          upgradeGroup(store, store.upgradePackages.find(id), origin),
+      );
       if (found.length === 0 || found.some((gift) => gift === undefined))
         return refused(packageTexts.noPackage);
-      return accepted(found.map((gift) => group(gift!)));
+      return accepted(found.map((gift) => (Array.isArray(gift) ? gift : group(gift!))));
     },
   });
 

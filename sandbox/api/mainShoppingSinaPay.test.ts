@@ -88,6 +88,11 @@ describe('order submits', () => {
     ['no address', { addressid: 'none' }, '请选择收货地址'],
     ['a pay id that is not the pay code’s', { payid: '2' }, '支付方式有误'],
     ['a coupon the member does not hold', { usercoupons: ['9101-100001-1'] }, '所选优惠券不可用，请重新选择'],
+    [
+      'a coupon the member holds whose end has passed',
+      { usercoupons: ['9816-100001-1'], data: [row('5207', 4)] },
+      '所选优惠券不可用，请重新选择',
+    ],
     ['more than the stock', { data: [row('5207', 100000)] }, ''],
   ])('refuses %s and places nothing', async (_case, extra, err) => {
     const before = sandbox.store.orders.ordersOf(uid).length;

@@ -1,5 +1,6 @@
 /**
- * `Main/ShoppingSinaPay/*`: the order submits of a single product (`PayComfirmOrdersNow`), of the
+ * `Main/ShoppingSinaPay/*`: the order submits of a single product (`PayComfirmOrdersNow`; with a
+ * `gbid`, the group-buy submit of `shared/groupBuySubmit.ts`), of the
  * ticked cart lines (`PayComfirmOrders`, one order per shop) and of gift packages
  * (`PayComfirmPackage`), and the payment of an unpaid order (`GetPayOrderInfo`, answered as a
  * submit answers: the WeChat pay parameters as JSON text, or the wallet cashier's page address).
@@ -15,7 +16,7 @@ import { chosenRows, zoneRows } from './shared/cartRows';
 import {
   answerOf,
   collect,
-  groupOf,
+  count,
   productLine,
   rowsOf,
   submit,
@@ -25,9 +26,33 @@ import {
   type Line,
 } from './shared/orderSubmits';
 import { text } from './shared/requestFields';
+import { submitGroupBuyOrder } from './shared/groupBuySubmit';
+import { unitPriceOf, type UpgradePackage } from '../upgradePackageBook';
 
 /** The pay method ids the app sends as `payid` (its settings' defaults). */
 export const payMethodIds = { wechat: '1', wallet: '2' } as const;
+
+/** An upgrade package's lines: each item at its unit price, its quantity times the packages bought. */
+function upgradeLines(pack: UpgradePackage, buyCount: unknown): Checked<Line & { shopid: string }>[] {
+  const packages = count(buyCount);
+  if (packages === 0) return [{ ok: false, err: submitTexts.badCount }];
+  return pack.items.map((item) => ({
+    ok: true,
+    value: {
+      shopid: pack.companyid,
+      proid: item.productid,
+      proname: item.productname,
+      picture: item.picture,
+      skuid: '',
+      skutext: '',
+      price: unitPriceOf(item),
+      buycount: item.quantity * packages,
+      ordertype: orderTypes.giftPackage,
+      packageid: pack.packageid,
+      invitationcode: '',
+    },
+  }));
+}
 
 export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
   api.route({
@@ -37,17 +62,16 @@ export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
     handle: (context) => {
       const { body, store } = context;
       const [row] = rowsOf(body.data);
+      if (text(body.gbid) !== '') return submitGroupBuyOrder(context, row);
       const line = row
         ? productLine(store, text(row.proid), text(row.skuId), row.buynum, text(body.rushbuyid))
         : ({ ok: false, err: submitTexts.noGoods } as const);
-      const ogid = groupOf(body, store.clock.now());
       const result = submit(context, line.ok ? { ok: true, value: [line.value] } : line, {
-        ordetype: ogid === '' ? orderTypes.ordinary : orderTypes.groupBuy,
+        ordetype: orderTypes.ordinary,
         usercoupons: usercouponsOf(body.usercoupons),
         remark: text(row?.remark),
-        gbid: ogid === '' ? null : ogid,
       });
-      return answerOf(result, ogid);
+      return answerOf(result);
     },
   });
 
@@ -94,33 +118,38 @@ export const mainShoppingSinaPay = apiFamily('Main/ShoppingSinaPay', (api) => {
     auth: 'uid',
     handle: (context) => {
       const { body, store, member } = context;
-      const opening = body.isupgrade === false;
+      // The older confirmation sends the flag as text.
+      const opening = body.isupgrade === false || body.isupgrade === 'false';
       const code = text(body.invitationcode);
       const rows = rowsOf(body.data);
       const lines = collect(
-        rows.map((row): Checked<Line & { shopid: string }> => {
+        rows.flatMap((row): Checked<Line & { shopid: string }>[] => {
           const gift = store.productDetails.packages.find((pack) => pack.packageid === text(row.PackageID));
-          if (!gift) return { ok: false, err: submitTexts.noPackage };
+          const upgrade = gift ? undefined : store.upgradePackages.find(text(row.PackageID));
+          if (upgrade && !opening) return upgradeLines(upgrade, row.BuyCount);
+          if (!gift) return [{ ok: false, err: submitTexts.noPackage }];
           const sku =
             text(row.SkuID) === '' ? undefined : store.skus.find(gift.pid, { skuid: text(row.SkuID) });
           const refusal = store.skus.buyRefusal(gift.pid, sku?.skuid ?? '', row.BuyCount);
-          if (refusal !== null) return { ok: false, err: refusal };
-          return {
-            ok: true,
-            value: {
-              shopid: gift.companyid,
-              proid: gift.pid,
-              proname: gift.name,
-              picture: gift.pictures[0] ?? '',
-              skuid: sku?.skuid ?? '',
-              skutext: sku ? store.skus.labelOf(gift.pid, sku.specval) : '',
-              price: sku?.packageprice || gift.propackageprice,
-              buycount: Number(row.BuyCount),
-              ordertype: opening ? orderTypes.shopOpening : orderTypes.giftPackage,
-              packageid: gift.packageid,
-              invitationcode: code,
+          if (refusal !== null) return [{ ok: false, err: refusal }];
+          return [
+            {
+              ok: true,
+              value: {
+                shopid: gift.companyid,
+                proid: gift.pid,
+                proname: gift.name,
+                picture: gift.pictures[0] ?? '',
+                skuid: sku?.skuid ?? '',
+                skutext: sku ? store.skus.labelOf(gift.pid, sku.specval) : '',
+                price: sku?.packageprice || gift.propackageprice,
+                buycount: Number(row.BuyCount),
+                ordertype: opening ? orderTypes.shopOpening : orderTypes.giftPackage,
+                packageid: gift.packageid,
+                invitationcode: code,
+              },
             },
-          };
+          ];
         }),
       );
       const result = submit(context, lines, {

@@ -1,10 +1,10 @@
 /**
- * `Marketing/Coupon/*`: the coupons on offer (a shop's, a flash sale's, a product's with the
- * platform's) with the viewer's receive state, their receiving, and the member's coupons that an
- * order can use.
+ * `Marketing/Coupon/*`: the coupons on offer (the coupon centre's, a shop's, a flash sale's, a
+ * product's with the platform's) with the viewer's receive state, their receiving, the member's
+ * coupons by group, and those an order can use.
  */
 import { authorise } from '../authorisation';
-import { userCouponId, type CouponRecord } from '../couponBook';
+import { couponFitsGroupBuy, userCouponId, type CouponRecord, type UserCouponGroup } from '../couponBook';
 import { accepted, acceptedWithStatus, refused, type Envelope } from '../envelope';
 import { flashSalePlan } from '../seed/homeBlocks';
 import type { SandboxStore } from '../store';
@@ -39,6 +39,8 @@ export function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: stri
     starttime: coupon.starttime,
     endtime: coupon.endtime,
     userendtime: coupon.userendtime,
+    totalnum: coupon.total,
+    hasusednum: coupon.total - store.coupons.left(coupon.couponid),
     eachamount: coupon.eachamount,
     getnum,
     isover: store.coupons.left(coupon.couponid) === 0,
@@ -48,10 +50,24 @@ export function couponOffer(store: SandboxStore, coupon: CouponRecord, uid: stri
   };
 }
 
+function userCouponGroup(sta: string, isexpire: string): UserCouponGroup | null {
+  if (sta === '2') return 'used';
+  if (sta === '1') return isexpire === '2' ? 'expired' : 'unused';
+  return null;
+}
+
+/** The shop of a group buy's product; the `comid` sent when the group buy is unknown. */
+function groupBuyShop(store: SandboxStore, gbid: string, comid: string): string {
+  const campaign = store.groupBuys.campaign(gbid);
+  return (campaign && store.products.byId(campaign.pid)?.companyid) ?? comid;
+}
+
 interface QueryRow {
   shopid: string;
   productID: string;
   buycount: number;
+  /** The group buy the row is bought in; '' for an ordinary order. */
+  gbid: string;
 }
 
 function readQueryRows(value: unknown): QueryRow[] {
@@ -61,6 +77,7 @@ function readQueryRows(value: unknown): QueryRow[] {
       shopid: text(row.shopid),
       productID: text(row.productID),
       buycount: Number(row.buycount) || 0,
+      gbid: text(row.GBID),
     }));
 }
 
@@ -84,7 +101,8 @@ function usableCoupons(store: SandboxStore, uid: string, rows: readonly QueryRow
           (coupon.proids.length === 0 || coupon.proids.includes(row.productID))),
     );
     const amount = platform ? orderAmount : covered.reduce((sum, row) => sum + amountOf(row), 0);
-    const usable = covered.length > 0 && amount >= coupon.uselimit;
+    const usable =
+      covered.length > 0 && amount >= coupon.uselimit && couponFitsGroupBuy(coupon, rows[0]?.gbid ?? '');
     for (let piece = 1; piece <= held; piece++) {
       const usercouponid = userCouponId(coupon.couponid, uid, piece);
       if (store.coupons.isSpent(usercouponid)) continue;
@@ -127,7 +145,12 @@ export const marketingCoupon = apiFamily('Marketing/Coupon', (api) => {
         ...couponOffer(store, coupon, uid),
         prolimit: coupon.proids.length === 0 || coupon.proids.includes(pid) ? 1 : 0,
       });
-      const shop = store.coupons.onOffer().filter((coupon) => coupon.companyid === companyid);
+      const shop = store.coupons
+        .onOffer()
+        // The group buys' and the coupon centre's own are claimed where they are offered.
+        .filter(
+          (coupon) => coupon.companyid === companyid && coupon.gbid === undefined && coupon.centre !== true,
+        );
       const platform = companyid === '1' ? [] : store.coupons.forShop('1');
       return accepted(null, { CompanyData: shop.map(offer), Platform: platform.map(offer) });
     },
@@ -142,7 +165,14 @@ export const marketingCoupon = apiFamily('Marketing/Coupon', (api) => {
       // A flash sale's coupons are those of the shop that sells its product.
       const sale = flashSalePlan.find((entry) => entry.rushbuyid === (query.activityid ?? ''));
       const comid = sale ? (store.products.byId(sale.pid)?.companyid ?? '') : (query.comid ?? '');
-      const coupons = comid === '' ? store.coupons.onOffer() : store.coupons.forShop(comid);
+      const gbid = query.isgb === 'true' ? (query.gbid ?? '') : '';
+      // A group buy's: its own coupons, then those of the shop that sells its product.
+      const coupons =
+        gbid !== ''
+          ? [...store.coupons.forGroupBuy(gbid), ...store.coupons.forShop(groupBuyShop(store, gbid, comid))]
+          : comid === ''
+            ? store.coupons.forCentre()
+            : store.coupons.forShop(comid);
       return accepted(coupons.map((coupon) => couponOffer(store, coupon, uid)));
     },
   });
@@ -159,9 +189,38 @@ export const marketingCoupon = apiFamily('Marketing/Coupon', (api) => {
           return answered(4, '您已领取过该优惠券');
         case 'none-left':
           return answered(5, '优惠券已被领完');
+        case 'not-offered':
+          return refused('该优惠券不可领取');
+        case 'ended':
+          return refused('该优惠券已过期');
         case 'unknown':
           return refused('优惠券不存在');
       }
+    },
+  });
+
+  // The member's copies of one group: `sta` 1 not used (with `isexpire` 2: expired), 2 used.
+  api.route({
+    method: 'GET',
+    path: 'Marketing/Coupon/GetUserCouponListJson',
+    auth: 'uid',
+    handle: ({ query, store, member }) => {
+      const group = userCouponGroup(query.sta ?? '', query.isexpire ?? '');
+      if (group === null) return refused('参数错误');
+      const copies = store.coupons.heldCopies(member.uid).filter((copy) => copy.group === group);
+      return accepted(
+        copies.map(({ coupon, usercouponid }) => ({
+          usercouponid,
+          facevalue: coupon.facevalue,
+          uselimit: coupon.uselimit,
+          name: coupon.name,
+          couponalias: coupon.couponalias,
+          companyname: store.products.companyById(coupon.companyid)?.name ?? '',
+          israandom: coupon.israandom,
+          starttime: coupon.starttime,
+          endtime: coupon.userendtime,
+        })),
+      );
     },
   });
 });

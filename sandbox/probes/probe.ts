@@ -13,15 +13,15 @@ import { loginProbes } from './loginProbes';
 import { cashierProbes } from './cashierProbes';
 import { payProbes } from './payProbes';
 import { orderProbes } from './orderProbes';
+import { accountProbes } from './accountProbes';
 
-const probes: Probe[] = [...loginProbes, ...cashierProbes, ...payProbes, ...orderProbes];
+const probes: Probe[] = [...loginProbes, ...cashierProbes, ...payProbes, ...orderProbes, ...accountProbes];
 
 async function main(): Promise<void> {
   const appOrigin = (process.argv[2] ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
-  const pagesOrigin = (process.argv[3] ?? appOrigin.replace(/:(\d+)$/, (_, port) => `:${Number(port) + 1}`)).replace(
-    /\/$/,
-    '',
-  );
+  const pagesOrigin = (
+    process.argv[3] ?? appOrigin.replace(/:(\d+)$/, (_, port) => `:${Number(port) + 1}`)
+  ).replace(/\/$/, '');
   let failures = 0;
   for (const probe of probes) {
     const context = probeContext(appOrigin, pagesOrigin);

@@ -2,6 +2,7 @@
 import { seedBootAdverts, type AdvertSeed } from './adverts';
 import { seedMembers, type MemberRecord } from './members';
 import { seedMessagesAsOf, type MessageRecord } from './messages';
+import { seedTeamMembers } from './team';
 
 export interface SeedState {
   members: MemberRecord[];
@@ -12,7 +13,7 @@ export interface SeedState {
 /** The seed as of the clock's time `nowMs`. */
 export function seedState(nowMs: number): SeedState {
   return structuredClone({
-    members: [...seedMembers],
+    members: [...seedMembers, ...seedTeamMembers],
     messages: seedMessagesAsOf(nowMs),
     bootAdverts: [...seedBootAdverts],
   });

@@ -47,8 +47,6 @@ export interface ShopSeed {
   creattime: string;
   status: string;
   visitors: readonly ShopVisitSeed[];
-  /** Commission totals in yuan by `commisiontype` (2 to 8). */
-  commissions: Readonly<Record<number, number>>;
   standing: ShopStandingSeed;
 }
 
@@ -88,7 +86,6 @@ export const seedShops: readonly ShopSeed[] = [
       { userhead: 'avatar-default.svg', username: '吴子轩', visittime: '2026-12-29 16:40' },
       { userhead: 'avatar-default.svg', username: '郑雨桐', visittime: '2026-12-28 11:03' },
     ],
-    commissions: { 2: 1280.5, 3: 2356.75, 4: 420, 5: 315, 6: 188.6, 7: 96, 8: 213.4 },
     standing: {
       mylevel: 3,
       saletotal: 4870.25,
@@ -116,7 +113,6 @@ export const seedShops: readonly ShopSeed[] = [
       { userhead: 'avatar-lin.svg', username: '林晓雯', visittime: '2026-12-30 20:12' },
       { userhead: 'avatar-default.svg', username: '孙佳琪', visittime: '2026-12-29 13:27' },
     ],
-    commissions: { 3: 96.5 },
     standing: {
       mylevel: 1,
       saletotal: 96.5,

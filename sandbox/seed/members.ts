@@ -36,8 +36,6 @@ export interface MemberRecord {
   hasPayPassword: boolean;
   /** Number of the member's coupons. */
   couponCount: number;
-  /** Earnings in yuan: on their way to the wallet, and of today … in total. */
-  commission: Commission;
   /** The member through whose invitation code this one joined; empty without a referrer. */
   referrerUid: string;
   /** What the member wrote when opening the shop for free. */
@@ -50,26 +48,6 @@ export interface ShopProfile {
   /** The owner's WeChat id. */
   txtwx: string;
 }
-
-export interface Commission {
-  soon: number;
-  today: number;
-  yesterday: number;
-  week: number;
-  month: number;
-  lastMonth: number;
-  total: number;
-}
-
-const noCommission: Commission = {
-  soon: 0,
-  today: 0,
-  yesterday: 0,
-  week: 0,
-  month: 0,
-  lastMonth: 0,
-  total: 0,
-};
 
 export const seedMembers: readonly MemberRecord[] = [
   {
@@ -88,15 +66,6 @@ export const seedMembers: readonly MemberRecord[] = [
     realName: { realname: '林晓雯', certno: '330106199203154327', examined: true },
     hasPayPassword: true,
     couponCount: 3,
-    commission: {
-      soon: 46.8,
-      today: 12.8,
-      yesterday: 20.5,
-      week: 88.3,
-      month: 326.4,
-      lastMonth: 512,
-      total: 4870.25,
-    },
     referrerUid: '',
   },
   {
@@ -115,7 +84,6 @@ export const seedMembers: readonly MemberRecord[] = [
     realName: { realname: '陈浩然', certno: '440305198807221813', examined: true },
     hasPayPassword: false,
     couponCount: 1,
-    commission: noCommission,
     referrerUid: '100001',
   },
   {
@@ -134,8 +102,8 @@ export const seedMembers: readonly MemberRecord[] = [
     realName: null,
     hasPayPassword: false,
     couponCount: 0,
-    commission: noCommission,
-    referrerUid: '100001',
+    // Binds an inviter with the inviter code page.
+    referrerUid: '',
   },
   {
     uid: '100004',
@@ -153,7 +121,6 @@ export const seedMembers: readonly MemberRecord[] = [
     realName: { realname: '赵一鸣', certno: '110108199501013030', examined: false },
     hasPayPassword: false,
     couponCount: 2,
-    commission: noCommission,
     referrerUid: '',
   },
   {
@@ -172,7 +139,6 @@ export const seedMembers: readonly MemberRecord[] = [
     realName: null,
     hasPayPassword: false,
     couponCount: 0,
-    commission: noCommission,
     referrerUid: '',
   },
   {
@@ -191,7 +157,6 @@ export const seedMembers: readonly MemberRecord[] = [
     realName: { realname: '周若楠', certno: '320102199706182246', examined: true },
     hasPayPassword: true,
     couponCount: 2,
-    commission: { soon: 8.4, today: 2.1, yesterday: 0, week: 6.3, month: 18.9, lastMonth: 40, total: 96.5 },
     referrerUid: '100001',
   },
 ];

@@ -121,7 +121,7 @@ function sale(
       ? `您的优店有一笔新订单：${product.name} ×${count}。`
       : `您团队成员的优店成交一笔订单：${product.name} ×${count}。`;
   return message({ uid, msgid, itemcode, title, content, isread }, time, {
-    order_id: `S${msgid}`,
+    order_id: `66${msgid}`,
     user_name: buyer,
     pro_pic: product.pic,
     pro_name: product.name,
@@ -162,9 +162,9 @@ export const seedMessages: readonly MessageRecord[] = [
       row,
     ),
   ),
-  sale('100001', '90002', '4', '陈浩然', rice, 2, '2024-12-17 20:41', false),
-  sale('100001', '90201', '4', '王静怡', honey, 1, '2024-12-13 11:07', true),
-  sale('100001', '90202', '4', '周若楠', serum, 2, '2024-12-08 19:52', true),
+  sale('100001', '90002', '4', '陈浩然', rice, 2, '2024-12-19 20:41', false),
+  sale('100001', '90201', '4', '王静怡', honey, 1, '2024-12-17 21:18', true),
+  sale('100001', '90202', '4', '周若楠', serum, 2, '2024-12-15 19:55', true),
   sale('100001', '90301', '5', '周若楠', tea, 1, '2024-12-15 14:26', true),
   sale('100001', '90302', '5', '周若楠', kettle, 1, '2024-12-01 09:58', true),
   note(

@@ -165,9 +165,12 @@ export function registerCashierPage(app: Hono, store: SandboxStore): void {
       const { err, hint } = payPasswordRefusal(check, cashierTexts.wrongPassword);
       return again(err, hint, check.lockedUntil === null ? 400 : 429);
     }
-    const amount = Number(payment.amount);
-    if (member.balance + 1e-9 < amount) return again(cashierTexts.tooLittle);
-    member.balance = Math.round((member.balance - amount) * 100) / 100;
+    const moved = store.balances.move(member, {
+      kind: 'payment',
+      amount: -Number(payment.amount),
+      orderNo: payment.orderIds.join(','),
+    });
+    if (!moved.ok) return again(cashierTexts.tooLittle);
     payment.paid = true;
     settlePayment(store, payment);
     return page(c, donePage());

@@ -10,6 +10,9 @@ import type { MemberRecord, SandboxStore } from '../store';
 import { escapeHtml, htmlResponse, notFoundPage, sitePage, sitePolicy } from './html';
 import { registerCashierPage } from './cashierPage';
 import { registerPayPasswordPages } from './payPasswordPages';
+import { recruitmentPath, serveRecruitmentPage } from './recruitmentPage';
+import { registerWithdrawalPage } from './withdrawalPage';
+import { registerOlderShopPages } from './olderShopPages';
 import { serveShopAgreementPage, shopAgreementPath } from './shopAgreementPage';
 import { serveSystemDescPage, systemDescPath } from './systemDescPage';
 
@@ -152,7 +155,10 @@ export function registerMemberSite(app: Hono, store: SandboxStore): void {
   });
   app.get(`${memberSiteBase}${systemDescPath.toLowerCase()}`, serveSystemDescPage);
   app.get(`${memberSiteBase}${shopAgreementPath.toLowerCase()}`, serveShopAgreementPage);
+  app.get(`${memberSiteBase}${recruitmentPath.toLowerCase()}`, serveRecruitmentPage(store));
   registerPayPasswordPages(app, store);
   registerCashierPage(app, store);
+  registerWithdrawalPage(app, store);
+  registerOlderShopPages(app, memberSiteBase, (query) => memberOfPageAddress(store, query));
   app.get(`${memberSiteBase}*`, (c) => notFoundPage(appOriginFor(c)));
 }

@@ -33,6 +33,10 @@ export function registerSharePages(app: Hono): void {
     const body = id ? card(`店铺编号 ${escapeHtml(id)}`) : card('未指定店铺');
     return sharePage(c, '优店', `${body}\n${card('请在 Corvane优选 App 中逛逛这家优店。')}`);
   });
+  // What a campaign mini-program card opens in WeChat versions without mini programs.
+  app.get(`${shop}groupbuy.html`, (c) =>
+    sharePage(c, '拼团活动', card('请升级微信，或在 Corvane优选 App 中参加拼团、抽奖活动。')),
+  );
   app.get(`${shop}*`, (c) => notFoundPage(appOriginFor(c)));
   for (const [base, title] of [
     [serverBasePaths.actSiteUrl, '活动专区'],

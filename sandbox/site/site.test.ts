@@ -57,6 +57,7 @@ describe('server pages', () => {
     ['/m/1/product.html?id=5012&shareid=20001', '商品编号 5012'],
     ['/m/1/product.html?id=%3Cb%3E', '未指定商品'],
     ['/m/1/fxshopindex.html?fxshopid=20001', '店铺编号 20001'],
+    ['/m/groupbuy.html', '参加拼团、抽奖活动'],
     ['/act/', '活动专区'],
     ['/b/', '页面建设中'],
   ])('%s is a share placeholder', async (path, shown) => {

@@ -61,5 +61,6 @@ export { readPayPasswordState, type PayPasswordState } from './wallet/payPasswor
 export { bankListPath, bankOfCode, readBankList, type BankEntry } from './wallet/bankList';
 export { loadBankList } from './wallet/bankListFile';
 export { readCardList, type CardRow, type CardListOutcome } from './wallet/bankCards';
+export { requestCardList } from './api/bankCards';
 export { lastFour, maskPhone } from './masks';
 export { default as PictureTiles } from './feedback/PictureTiles.vue';

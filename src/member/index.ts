@@ -9,3 +9,10 @@ export {
   type ShopVisitor,
 } from './shopRecord/shopRecord';
 export { requestShopRecord, shopRecordPath, type ShopRecordAsk } from './api/shopRecord';
+export { runWithdrawalGate, type GateSubject } from './withdrawalGate/runWithdrawalGate';
+export {
+  withdrawalEntrySteps,
+  withdrawalGateTexts,
+  withdrawalPageWindow,
+  type WithdrawalEntry,
+} from './withdrawalGate/withdrawalGate';

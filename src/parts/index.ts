@@ -36,6 +36,22 @@ export {
   type PagingSettings,
 } from './pagedList/usePagedList';
 export { default as CartEmpty } from './cartLines/CartEmpty.vue';
+export { default as ChartCanvas } from './chart/ChartCanvas.vue';
+export {
+  chartConfiguration,
+  dayLabel,
+  lastSevenDays,
+  plainValue,
+  roundedValue,
+  valueAxisRange,
+  valuesByLabel,
+  valuesByPosition,
+  type ChartFigures,
+  type ChartKind,
+  type ChartSeries,
+  type ChartTitle,
+  type ValueAxisRule,
+} from './chart/chartOptions';
 export { default as LineStepper } from './cartLines/LineStepper.vue';
 export { default as SwipeLine } from './cartLines/SwipeLine.vue';
 export { default as TickButton } from './cartLines/TickButton.vue';
@@ -48,3 +64,5 @@ export { default as SharePanel } from './sharePanel/SharePanel.vue';
 export type { ShareItem } from './sharePanel/sharePanel';
 export { default as TabStrip } from './tabStrip/TabStrip.vue';
 export type { TabLeft, TabStripView } from './tabStrip/tabStrip';
+export { swipedIndex, tabSwipeDistance } from './tabStrip/tabSwipe';
+export { useTabSwipe, type TabSwipeOptions } from './tabStrip/useTabSwipe';

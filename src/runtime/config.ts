@@ -39,6 +39,11 @@ export interface AppSettings {
   vipMiniProgramID: string;
   bossMiniProgramID: string;
   pintuanMiniProgramID: string;
+  /**
+   * The page a campaign mini-program card opens in WeChat versions without mini programs; not
+   * given, the group-buy page of the mobile shop site (`indexSiteUrl`).
+   */
+  pintuanWebpageUrl: string;
   /** The referrer of members without a shop: the user id of the platform's experience shop. */
   experienceShopUserID: string;
   /** The member shop whose earning the shop-owner recruitment list shows when it is given none: the experience shop's. */
@@ -54,6 +59,12 @@ export interface AppSettings {
   supplierMiniProgramID: string;
   /** The share-to-earn list's banner picture on the image server. */
   shareProBanner: string;
+  /** Base of the image server (campaign banners such as `IMG/chu2.jpg`), ending in "/". */
+  imageServerUrl: string;
+  /** The month commission records' empty-list picture on the image server. */
+  noRecordsPicture: string;
+  /** My group buys' empty-tab picture on the image server. */
+  noGroupOrdersPicture: string;
   /** The back end's ids of the two pay methods (sent as `payid`). */
   wechatPayID: string;
   walletPayID: string;
@@ -61,6 +72,15 @@ export interface AppSettings {
   alipayRefundWayID: string;
   walletRefundWayID: string;
   walletRefundWayID2: string;
+  /** The customer service's WeChat account id and phone number, shown by the help centre. */
+  serviceWechatID: string;
+  servicePhone: string;
+  /**
+   * The image host's old and current names: a lottery picture address still naming the old one
+   * is shown from the current one. Empty: no rename.
+   */
+  oldImageHost: string;
+  imageHost: string;
 }
 
 export type BaseAddressName = 'siteUrl' | 'memberSiteUrl' | 'actSiteUrl' | 'bSiteUrl' | 'indexSiteUrl';
@@ -94,17 +114,25 @@ function defaultSettings(origin: string): AppSettings {
     vipMiniProgramID: 'gh_corvane_vip',
     bossMiniProgramID: 'gh_corvane_boss',
     pintuanMiniProgramID: 'gh_corvane_pintuan',
+    pintuanWebpageUrl: '',
     experienceShopUserID: '100001',
     defaultMemberShopID: '20001',
     cardLookupUrl: `${origin}/api/cardinfo/`,
     shopMiniProgramID: 'gh_corvane_shop',
     supplierMiniProgramID: 'gh_corvane_supplier',
     shareProBanner: `${origin}/api/pictures/banner-sharepro.svg`,
+    imageServerUrl: `${origin}/img/`,
+    noRecordsPicture: `${origin}/api/pictures/no-records.svg`,
+    noGroupOrdersPicture: `${origin}/api/pictures/no-group-orders.svg`,
     wechatPayID: '1',
     walletPayID: '2',
     alipayRefundWayID: '1',
     walletRefundWayID: '2',
     walletRefundWayID2: '3',
+    serviceWechatID: 'Corvane_kefu',
+    servicePhone: '400-860-2580',
+    oldImageHost: 'img.corvane.cn',
+    imageHost: 'image.corvane.com',
   };
 }
 
@@ -129,6 +157,8 @@ function loadSettings(): AppSettings {
   const settings = { ...defaultSettings(origin), ...givenSettings() };
   for (const name of baseAddressNames) settings[name] = withSlash(settings[name]);
   settings.cardLookupUrl = withSlash(String(settings.cardLookupUrl));
+  if (!settings.pintuanWebpageUrl) settings.pintuanWebpageUrl = `${settings.indexSiteUrl}groupbuy.html`;
+  settings.imageServerUrl = withSlash(String(settings.imageServerUrl));
   settings.sysShopID = String(settings.sysShopID);
   settings.officialCompanyID = String(settings.officialCompanyID);
   settings.defaultClassID = String(settings.defaultClassID);

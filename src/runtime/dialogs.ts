@@ -160,6 +160,12 @@ export function showjindu(text: string): void {
   currentEngine().ui.showProgress(text);
 }
 
+/** The modal busy indicator with a title over its text (app mode only). */
+export function showProgressBox(title: string, text: string): void {
+  if (!config.openapp) return;
+  currentEngine().ui.showProgress(text, { title });
+}
+
 /** The busy indicator with a title over its text, not modal: the page stays usable (app mode only). */
 export function showProgressNote(title: string, text: string): void {
   if (!config.openapp) return;

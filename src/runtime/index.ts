@@ -35,6 +35,7 @@ export {
   pageParam,
   getQueryString,
   closeWin,
+  reloadWin,
   closeFrame,
   backUrl,
   toPagePath,
@@ -51,7 +52,14 @@ export {
   type HeaderWindowRecord,
 } from './navigation';
 export { sessionKeys, clearSession } from './sessionRecord';
-export { getname, checkLoginStatus, isLoggedIn, checkuser, getStorage, type SearchHistoryEntry } from './session';
+export {
+  getname,
+  checkLoginStatus,
+  isLoggedIn,
+  checkuser,
+  getStorage,
+  type SearchHistoryEntry,
+} from './session';
 export {
   readyOnload,
   callBackNoMsg,
@@ -73,8 +81,10 @@ export {
   showLoading,
   showjindu,
   showProgressNote,
+  showProgressBox,
   hideLoading,
 } from './dialogs';
+export { saveToAlbum } from './album';
 export { headTitle, havaRightHeader, headerBarHeight } from './pageHeader';
 export { packagePicture } from './packagePictures';
 export { fallBackTo } from './pictureFallback';

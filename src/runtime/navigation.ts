@@ -123,6 +123,14 @@ export function closeWin(): void {
   else currentEngine().windows.close();
 }
 
+/**
+ * Loads window `name` again where it stands, on whatever page it shows; nothing when it is absent
+ * (or in browser mode, which has no other windows).
+ */
+export function reloadWin(name: string): void {
+  if (config.openapp) currentEngine().windows.reload(name);
+}
+
 /** Closes the current frame (browser mode: one step back). */
 export function closeFrame(): void {
   if (!config.openapp) browserLocation.back();

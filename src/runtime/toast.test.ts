@@ -42,4 +42,13 @@ describe('promptMsg', () => {
     vi.advanceTimersByTime(1);
     expect(toast()).toBeNull();
   });
+
+  it.each([
+    ['middle', '50%'],
+    ['low', '80%'],
+  ] as const)('a %s toast stands at %s of the page height', (place, top) => {
+    promptMsg('密码错误, 请重新输入', place);
+    expect(toast()!.style.top).toBe(top);
+    expect(toast()!.style.transform).toBe('translate(-50%, -50%)');
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * The page's own toast: one element `prompt` in the calling page's document, shown for two
- * seconds; a newer toast replaces it at once.
+ * seconds; a newer toast replaces it at once. It stands in the middle of the page, or low
+ * (at 80 % of its height) for a page whose middle holds a dialog.
  */
 import { currentEngine, hasEngine } from './engine';
 import { config } from './config';
@@ -14,11 +15,13 @@ function screenWidth(): number {
   return window.screen.width;
 }
 
-function toastStyle(text: string): Partial<CSSStyleDeclaration> {
+export type ToastPlace = 'middle' | 'low';
+
+function toastStyle(text: string, place: ToastPlace): Partial<CSSStyleDeclaration> {
   return {
     position: 'fixed',
     left: '50%',
-    top: '50%',
+    top: place === 'low' ? '80%' : '50%',
     transform: 'translate(-50%, -50%)',
     zIndex: '2147483647',
     boxSizing: 'border-box',
@@ -38,8 +41,8 @@ function toastStyle(text: string): Partial<CSSStyleDeclaration> {
   };
 }
 
-/** Shows `text` (as text, never markup) for two seconds in the middle of the page. */
-export function promptMsg(text?: unknown): void {
+/** Shows `text` (as text, never markup) for two seconds in the middle of the page, or low. */
+export function promptMsg(text?: unknown, place: ToastPlace = 'middle'): void {
   const shown = text === undefined || text === null ? '' : String(text);
   document.getElementById('prompt')?.remove();
   if (removal !== null) clearTimeout(removal);
@@ -48,7 +51,7 @@ export function promptMsg(text?: unknown): void {
   toast.id = 'prompt';
   toast.setAttribute('role', 'status');
   toast.textContent = shown;
-  Object.assign(toast.style, toastStyle(shown));
+  Object.assign(toast.style, toastStyle(shown, place));
   document.body.appendChild(toast);
 
   removal = setTimeout(() => {

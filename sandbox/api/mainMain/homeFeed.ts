@@ -1,17 +1,16 @@
 /**
- * The home feed's endpoints: the banner adverts, the announcement materials and the home
- * template. None needs a session; the template's floors carry every product's earning, which
- * the feed shows to shop owners only.
+ * The home feed's endpoints: the banner adverts and the home template (the announcement
+ * materials are the discover materials' route). None needs a session; the template's floors
+ * carry every product's earning, which the feed shows to shop owners only.
  */
 import type { ApiRoutes } from '../../apiRoutes';
-import { accepted, listPage, readPaging } from '../../envelope';
+import { accepted } from '../../envelope';
 import { pictureUrl } from '../../pictures';
 import type { ProductBook } from '../../productBook';
 import {
   seedBrandCards,
   seedFloors,
   seedHomeAdverts,
-  seedMaterials,
   seedNavIcons,
   seedPromoPictures,
   seedTemplateDate,
@@ -63,24 +62,7 @@ export function registerHomeFeed(api: ApiRoutes): void {
     handle: ({ origin }) => accepted(adListText(origin, seedHomeAdverts)),
   });
 
-  api.route({
-    method: 'GET',
-    path: 'Main/Main/GetMaterialListJson',
-    // The ticker asks without fields; discover lists page through the same materials.
-    handle: ({ query, origin }) => {
-      const rows = seedMaterials.map((material) => ({
-        ...material,
-        pic: pictureUrl(origin, 'banner-spring.svg'),
-        logo: pictureUrl(origin, 'avatar-default.svg'),
-        iszan: 0,
-        zanum: 0,
-        type: 0,
-        hotspotName: '',
-        classid: '',
-      }));
-      return listPage(rows, readPaging(query, 10));
-    },
-  });
+  // `Main/Main/GetMaterialListJson`, the ticker's materials, is the discover materials' route.
 
   api.route({
     method: 'GET',

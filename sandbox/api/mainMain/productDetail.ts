@@ -175,12 +175,21 @@ export function registerProductDetail(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Main/GetProductDetailJson',
     handle: ({ query, store, origin }) => {
-      const record = detailRecord(store, origin, query.productId ?? query.productid ?? '', {
+      // Asked with a group buy: its product when none is named, and the campaign's flags.
+      const campaign = query.gbid ? store.groupBuys.campaign(query.gbid) : undefined;
+      const pid = query.productId || query.productid || campaign?.pid || '';
+      const record = detailRecord(store, origin, pid, {
         userid: query.userid ?? '',
         fxshopid: query.fxshopid ?? '',
         yshopid: query.yshopid ?? '',
       });
-      return record ? accepted(record) : refused('该商品不存在或已下架');
+      if (!record) return refused('该商品不存在或已下架');
+      const named = campaign?.pid === pid ? campaign : undefined;
+      return accepted({
+        ...record,
+        headfree: named?.headfree === true,
+        buyonegetone: named?.buyonegetone === true,
+      });
     },
   });
 }

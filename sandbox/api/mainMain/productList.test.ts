@@ -126,7 +126,7 @@ describe('Main/Main/GetMaterialJson', () => {
 
   it.each([
     [{ adstype: 'class-flash', classid: '999' }, true],
-    [{ adstype: 'faxian-flash' }, true],
+    [{ adstype: 'classitem-flash', classid: '999' }, true],
     [{ adstype: 'nonsense' }, false],
   ])('answers %o with an empty set or a refusal', async (fields, success) => {
     const reply = await material(fields);

@@ -30,7 +30,7 @@ export function registerMemberRecord(api: ApiRoutes): void {
     // `isprompt`: the shop's level-upgrade reminder is due.
     handle: ({ member, origin, store }) =>
       accepted({
-        ...memberJson(member, origin),
+        ...memberJson(member, origin, store.commissions.figures(member.uid)),
         isprompt: store.shops.shopOf(member)?.standing.isprompt ?? false,
       }),
   });

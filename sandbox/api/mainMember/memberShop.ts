@@ -46,10 +46,12 @@ export function registerMemberShop(api: ApiRoutes): void {
       if (!owner) return refused(shopRecordTexts.noSuchShop);
       const shop = store.shops.shopOf(owner);
       if (!shop) return refused(shopRecordTexts.noShop);
+      // Another member asking for the shop is a visit of its page.
+      if (owner !== member) store.visits.log(shop.yshopid, { name: member.name, head: member.pic });
       const json = shopRecordJson(shop, owner, {
         origin,
-        nowMs: store.clock.now(),
         productCount: store.shelves.productsOf(shop.yshopid).length,
+        visitors: store.visits.visitors(shop.yshopid),
       });
       return accepted(owner === member ? json : publicShopJson(json));
     },
@@ -77,12 +79,7 @@ export function registerMemberShop(api: ApiRoutes): void {
     handle: ({ member, store }) => {
       const shop = store.shops.shopOf(member);
       if (!shop) return refused(shopRecordTexts.noShop);
-      return accepted(
-        Object.entries(shop.commissions).map(([type, amount]) => ({
-          commisiontype: Number(type),
-          commision: amount,
-        })),
-      );
+      return accepted(store.commissions.typeTotals(member.uid));
     },
   });
 

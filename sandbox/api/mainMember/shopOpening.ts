@@ -8,6 +8,7 @@ import { accepted, refused } from '../../envelope';
 import { shopIdOf } from '../../shopBook';
 import { text } from '../shared/requestFields';
 import { codeOwner, refereeTexts } from './referee';
+import { teamTexts } from './team';
 
 export const shopOpeningTexts = {
   alreadyOpen: '您已开通优店，无需重复开通',
@@ -34,10 +35,12 @@ export function registerShopOpening(api: ApiRoutes): void {
       const referee = codeOwner(store, text(body.code));
       if (!referee) return refused(refereeTexts.noCode);
       if (referee.uid === member.uid) return refused(refereeTexts.ownCode);
+      // A member not yet bound is bound to the code's owner, who may not be of the member's team.
+      if (store.team.bindRefusal(member, referee) === 'ownTeam') return refused(teamTexts.ownTeam);
       member.fxshopid = shopIdOf(member);
       member.shopSetUpUnfinished = false;
       member.shopProfile = { shopname, notice: text(body.notice), txtwx };
-      if (member.referrerUid === '') member.referrerUid = referee.uid;
+      if (member.referrerUid === '') store.team.bind(member, referee);
       member.couponCount += newShopCoupons;
       return accepted({ yshopid: member.fxshopid, shopcouponnum: newShopCoupons });
     },

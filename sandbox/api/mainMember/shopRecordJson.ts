@@ -1,10 +1,9 @@
 /** The member shop record as `GetUserShopJson` writes it, and the fields a `ShopEdit` body carries. */
 import type { JsonObject } from '../../apiRoutes';
 import { memberPicture } from '../../memberJson';
-import { movedToClockDay } from '../../seed/seedDates';
-import { shopSeedDay } from '../../seed/memberShops';
 import type { MemberRecord } from '../../store';
 import { shopEditFields, type ShopEdit, type ShopRecord } from '../../shopBook';
+import type { ShopVisit } from '../../visitBook';
 import { decodedPicture, text } from '../shared/requestFields';
 
 export const shopRecordTexts = {
@@ -19,12 +18,17 @@ export const shopRecordTexts = {
 /** The signature's limit, as the one-field editor has it. */
 export const noticeMaxLength = 13;
 
+const chinaOffsetMs = 8 * 60 * 60 * 1000;
+/** "yyyy-MM-dd HH:mm" (UTC+8). */
+const chinaMinuteText = (ms: number): string =>
+  new Date(ms + chinaOffsetMs).toISOString().replace('T', ' ').slice(0, 16);
+
 export function shopRecordJson(
   shop: ShopRecord,
   owner: MemberRecord,
-  view: { origin: string; nowMs: number; productCount: number },
+  view: { origin: string; productCount: number; visitors: readonly ShopVisit[] },
 ): Record<string, unknown> {
-  const { origin, nowMs } = view;
+  const { origin } = view;
   return {
     yshopid: shop.yshopid,
     shopname: shop.shopname,
@@ -44,11 +48,11 @@ export function shopRecordJson(
     telephone: owner.phone,
     invatationcode: owner.inviteCode,
     isintern: owner.isintern,
-    visitorcount: shop.visitors.length,
-    visitorlist: shop.visitors.map((visit) => ({
-      userhead: memberPicture(origin, visit.userhead),
-      username: visit.username,
-      visittime: movedToClockDay(visit.visittime, shopSeedDay, nowMs),
+    visitorcount: view.visitors.length,
+    visitorlist: view.visitors.map((visit) => ({
+      userhead: memberPicture(origin, visit.visitor.head),
+      username: visit.visitor.name,
+      visittime: chinaMinuteText(visit.atMs),
     })),
   };
 }

@@ -7,6 +7,7 @@ import type { ApiRoutes } from '../../apiRoutes';
 import { accepted, refused } from '../../envelope';
 import { cartBookTexts } from '../../cartBook';
 import { byShop, amountOf, cartTexts, chosenRows, zoneRows } from '../shared/cartRows';
+import { unpaidOrderOf } from '../shared/groupBuySubmit';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -61,8 +62,14 @@ export function registerCart(api: ApiRoutes): void {
     path: 'Main/Shopping/CheckProductBuyStatus',
     auth: 'uid',
     handle: ({ query, store }) => {
-      const check = store.skus.checkBuy(query.pid ?? '', { skuid: query.skuid ?? '' }, query.buycount);
-      return check.ok ? accepted(null) : refused(check.err);
+      const pid = query.pid ?? '';
+      // A direct buy of a campaign product names no SKU: it may go on while one of its SKUs sells.
+      const set = (query.skuid ?? '') === '' ? store.skus.setOf(pid) : undefined;
+      const checks = set
+        ? set.sku.map((sku) => store.skus.checkBuy(pid, { skuid: sku.skuid }, query.buycount))
+        : [store.skus.checkBuy(pid, { skuid: query.skuid ?? '' }, query.buycount)];
+      const check = checks.find((one) => one.ok) ?? checks[0];
+      return !check || check.ok ? accepted(null) : refused(check.err);
     },
   });
 
@@ -70,7 +77,10 @@ export function registerCart(api: ApiRoutes): void {
     method: 'GET',
     path: 'Main/Shopping/CheckGroupBuyStatus',
     auth: 'uid',
-    handle: ({ query }) => ((query.gbid ?? '') === '' ? refused('拼团活动不存在') : accepted(null)),
+    handle: ({ query, store, member }) => {
+      const refusal = store.groupBuys.buyRefusal(query.gbid ?? '', member.uid, '', unpaidOrderOf(store));
+      return refusal === null ? accepted(null) : refused(refusal);
+    },
   });
 
   // The root window sends it without session headers; an unknown or empty uid has an empty cart.

@@ -11,7 +11,7 @@ import { orderPayable, type OrderDraft, type StoredOrder } from '../../orderBook
 import { paymentTypeTexts } from '../../paySettlement';
 import { cashierPageAddress } from '../../site/cashierPage';
 import type { MemberRecord, SandboxStore } from '../../store';
-import { userCouponId } from '../../couponBook';
+import { couponFitsGroupBuy, userCouponId } from '../../couponBook';
 import { orderTypes } from '../../../src/order/orderStates';
 import { flashSaleOf } from './flashSales';
 import { text } from './requestFields';
@@ -113,13 +113,15 @@ export function usercouponsOf(value: unknown): string[] {
 
 /**
  * The coupons' face value per shop ("1" for platform coupons), once each is checked: held by the
- * member, not yet used, and its limit reached by the lines it covers.
+ * member, not yet used, for this order (a group buy's own only in that group buy, `campaign`) and
+ * its limit reached by the lines it covers.
  */
 function couponOffsets(
   store: SandboxStore,
   uid: string,
   ids: readonly string[],
   lines: readonly (Line & { shopid: string })[],
+  campaign: string,
 ): Checked<Map<string, number>> {
   const offsets = new Map<string, number>();
   const seen = new Set<string>();
@@ -134,6 +136,8 @@ function couponOffsets(
       Number(piece) >= 1 &&
       Number(piece) <= held &&
       !store.coupons.isSpent(id) &&
+      !store.coupons.hasEnded(couponid) &&
+      couponFitsGroupBuy(coupon, campaign) &&
       !seen.has(id);
     if (!valid) return { ok: false, err: submitTexts.badCoupon };
     seen.add(id);
@@ -228,7 +232,14 @@ interface SubmitContext {
 export function submit(
   { store, member, body, serverPagesOrigin }: SubmitContext,
   lines: Checked<(Line & { shopid: string })[]>,
-  options: { ordetype: number; usercoupons: string[]; remark: string; gbid?: string | null },
+  options: {
+    ordetype: number;
+    usercoupons: string[];
+    remark: string;
+    gbid?: string | null;
+    /** The group-buy campaign of a group-buy order. */
+    campaign?: string;
+  },
 ) {
   const paycode = payMethod(body);
   if (!paycode) return { ok: false as const, err: submitTexts.badPay };
@@ -238,7 +249,7 @@ export function submit(
   if (!to) return { ok: false as const, err: submitTexts.noAddress };
   if (!lines.ok) return lines;
   if (lines.value.length === 0) return { ok: false as const, err: submitTexts.noGoods };
-  const offsets = couponOffsets(store, member.uid, options.usercoupons, lines.value);
+  const offsets = couponOffsets(store, member.uid, options.usercoupons, lines.value, options.campaign ?? '');
   if (!offsets.ok) return offsets;
   const soldOut = takeStock(store, lines.value);
   if (soldOut) return { ok: false as const, err: soldOut };
@@ -263,12 +274,6 @@ export function submit(
 export function answerOf(result: ReturnType<typeof submit>, ogid = '') {
   if (!result.ok) return refused(result.err);
   return accepted({ orderids: result.orders.map((order) => order.orderid), ogid, payorderinfo: result.info });
-}
-
-/** Group buys have no group of their own here: joining names one, opening starts a new one. */
-export function groupOf(body: JsonObject, now: number): string {
-  if (text(body.gbid) === '') return '';
-  return text(body.opengroupid) || `G${now.toString(36).toUpperCase()}`;
 }
 
 export function collect<T>(checks: readonly Checked<T>[]): Checked<T[]> {

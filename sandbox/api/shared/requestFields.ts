@@ -1,5 +1,9 @@
 /** Request fields as the app sends them. */
 
+/** A number the app sends as a number or as its text; NaN for anything else. */
+export const numeric = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
 /** A string or a number as text; '' for anything else. */
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

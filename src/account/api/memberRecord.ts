@@ -10,6 +10,8 @@ export interface MemberRequestOptions {
    * false: straight to the engine's HTTP client with "Authorization" only, and no 403 rule.
    */
   wrapper?: boolean;
+  /** Sent as `yshopid` beside `uid` (the older wallet page sends the session's shop id). */
+  yshopid?: string;
 }
 
 export type MemberRequestOutcome = MemberOutcome | Failed;
@@ -17,7 +19,8 @@ export type MemberRequestOutcome = MemberOutcome | Failed;
 export async function requestMemberRecord(options: MemberRequestOptions = {}): Promise<MemberRequestOutcome> {
   const wrapper = options.wrapper ?? true;
   const url = `${config.siteUrl}${memberRecordPath}`;
-  const data = { uid: getname() ?? '' };
+  const data: Record<string, string> = { uid: getname() ?? '' };
+  if (options.yshopid !== undefined) data.yshopid = options.yshopid;
   const result = wrapper
     ? await request({ url, method: 'get', headers: 1, data })
     : await request({

@@ -9,7 +9,6 @@ import {
   QXTransparent,
   callPageFunction,
   checkLoginStatus,
-  checkuser,
   codeAddress,
   config,
   currentEngine,
@@ -25,7 +24,8 @@ import {
 } from '@runtime';
 import { requestCentreMember, requestCommissions, requestTopColumns } from '../api/memberCentre';
 import { requestShopRecord } from '../api/shopRecord';
-import { emptyShopRecord, type ShopRecord } from '../shopRecord/shopRecord';
+import { emptyShopRecord, isInternShop, type ShopRecord } from '../shopRecord/shopRecord';
+import { runWithdrawalGate } from '../withdrawalGate/runWithdrawalGate';
 import {
   centreControls,
   invitationCode,
@@ -74,8 +74,6 @@ export function useMemberCentre(strip: Readonly<Ref<HTMLElement | null>>) {
   });
   /** Answers of a load that a later load or a logout has overtaken change nothing. */
   let generation = 0;
-  /** The real-name gate runs once at a time. */
-  let withdrawGating = false;
   const stops: (() => void)[] = [];
 
   const canLoad = (): boolean => isLoggedIn() && (getname('SessionShopID') ?? '') !== '';
@@ -180,18 +178,7 @@ export function useMemberCentre(strip: Readonly<Ref<HTMLElement | null>>) {
     });
     if (rule.gate === 'login' && !checkLoginStatus()) return;
     if (rule.gate !== 'realName') return go(rule.open(context()));
-    if (withdrawGating) return;
-    withdrawGating = true;
-    checkuser(
-      () => {
-        withdrawGating = false;
-        go(rule.open(context()));
-      },
-      undefined,
-      () => {
-        withdrawGating = false;
-      },
-    );
+    void runWithdrawalGate('centre', { isIntern: () => isInternShop(state.record) });
   }
 
   function togglePopup(): void {

@@ -2,7 +2,7 @@
  * The order list's rules: its tabs and their filters, what a card shows and which buttons each
  * state has, how paying an order opens, and how an answer to one page reads.
  */
-import { priceText } from '@parts';
+import { priceText, swipedIndex } from '@parts';
 import { isRecord, readEnvelope, readList, readNumber, readText, type PageReading } from '@runtime';
 import { orderStates, orderTypes, readOrder, type OrderItem, type OrderRecord } from '../orderRecord';
 
@@ -15,14 +15,9 @@ export function tabOf(selectindex: unknown): number {
   return tabAt(readNumber(selectindex));
 }
 
-/** Sideways travel (px) that counts as a swipe to the next tab. */
-const swipeDistance = 60;
-
-/** The tab a swipe over the list leads to: left the next, right the previous; mostly upright moves scroll. */
+/** The tab a swipe over the list leads to. */
 export function swipedTab(current: number, dx: number, dy: number): number {
-  if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return current;
-  const next = current + (dx < 0 ? 1 : -1);
-  return Math.min(orderTabs.length - 1, Math.max(0, next));
+  return swipedIndex(current, orderTabs.length, dx, dy);
 }
 
 export type OrderAction = 'cancel' | 'pay' | 'receipt' | 'review';

@@ -16,6 +16,7 @@ import {
   promptMsg,
   refresh,
   refreshDone,
+  showjindu,
   showLoading,
   type HttpResult,
   type ListState,
@@ -52,6 +53,8 @@ export interface PagingSettings {
    * page 1, for every page, or never (the default). Every answer hides it.
    */
   busy?: 'starts' | 'page-one' | 'every';
+  /** The busy indicator's text ("先喝杯茶..." when absent). */
+  busyText?: string;
   /**
    * The pull-to-refresh header (the app only): its look, and what a pull does (page 1 again by
    * default). Every answer then ends the pull.
@@ -98,7 +101,7 @@ export function usePagedList<R, A>(options: PagedListOptions<R, A>) {
 
   async function fetchPage(page: number): Promise<PageReading<R>> {
     const mine = ++turn;
-    if (options.busy === 'every' || (options.busy === 'page-one' && page === 1)) showLoading();
+    if (options.busy === 'every' || (options.busy === 'page-one' && page === 1)) showBusy();
     for (;;) {
       const answer = await options.request(page);
       // A newer start is on its way: it ends the busy indicator and the pull itself.
@@ -121,6 +124,11 @@ export function usePagedList<R, A>(options: PagedListOptions<R, A>) {
     }
   }
 
+  function showBusy(): void {
+    if (options.busyText === undefined) showLoading();
+    else showjindu(options.busyText);
+  }
+
   const pager = createListPager(list, fetchPage);
 
   async function filled(): Promise<void> {
@@ -131,7 +139,7 @@ export function usePagedList<R, A>(options: PagedListOptions<R, A>) {
 
   /** Page 1 again (a pull, a start); the rows stay until it arrives. */
   async function reload(): Promise<void> {
-    if (options.busy === 'starts') showLoading();
+    if (options.busy === 'starts') showBusy();
     await pager.first();
     await filled();
   }

@@ -11,7 +11,9 @@ function strip(selected: number | null, attachTo?: HTMLElement) {
       tabClass: 'tabs__tab',
       selectedClass: 'tabs__tab--on',
     },
-    slots: { default: ({ item, index }: { item: unknown; index: number }) => h('b', `${index}:${String(item)}`) },
+    slots: {
+      default: ({ item, index }: { item: unknown; index: number }) => h('b', `${index}:${String(item)}`),
+    },
     attrs: { class: 'tabs', 'aria-label': '评价' },
     attachTo,
   });

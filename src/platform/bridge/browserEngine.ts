@@ -58,6 +58,7 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       open: () => unavailable('windows'),
       close: () => undefined,
       closeTo: () => undefined,
+      reload: () => undefined,
       setAttr: () => undefined,
       top: () => '',
       historyBack: () => Promise.resolve(false),
@@ -148,6 +149,7 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       auth: () => Promise.resolve(unavailable('wechat')),
       shareWebpage: () => Promise.resolve(unavailable('wechat')),
       shareImage: () => Promise.resolve(unavailable('wechat')),
+      sharePictures: () => Promise.resolve(unavailable('wechat')),
       shareMiniProgram: () => Promise.resolve(unavailable('wechat')),
       launchMiniProgram: () => Promise.resolve(unavailable('wechat')),
     },
@@ -165,6 +167,7 @@ export function createBrowserEngine(win: Window & typeof globalThis): Engine {
       pickFromAlbum: () => Promise.resolve(unavailable('media')),
     },
     clipboard: { writeText: () => Promise.resolve(unavailable('clipboard')) },
+    systemShare: { sharePictures: () => Promise.resolve(unavailable('systemShare')) },
     pictureSaver: {
       saveBase64: () => Promise.resolve(unavailable('pictureSaver')),
       saveFile: () => Promise.resolve(unavailable('pictureSaver')),

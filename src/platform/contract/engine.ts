@@ -28,6 +28,7 @@ import type { PictureSaver } from './pictureSaver';
 import type { Prefs } from './prefs';
 import type { Push } from './push';
 import type { NativeUi } from './ui';
+import type { SystemShare } from './systemShare';
 import type { Wechat } from './wechat';
 import type { TabStrip } from './tabStrip';
 import type { Windows } from './windows';
@@ -53,5 +54,6 @@ export interface Engine {
   media: Media;
   clipboard: Clipboard;
   pictureSaver: PictureSaver;
+  systemShare: SystemShare;
   tabStrip: TabStrip;
 }

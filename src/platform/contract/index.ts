@@ -19,5 +19,6 @@ export * from './media';
 export * from './push';
 export * from './clipboard';
 export * from './pictureSaver';
+export * from './systemShare';
 export * from './tabStrip';
 export * from './engine';

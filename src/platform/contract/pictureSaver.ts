@@ -1,7 +1,7 @@
 /**
  * The picture saver: a base64 PNG (a drawn poster) saved as an `fs://` file and, when asked, into
- * the phone's photo album; or a picture the engine keeps (a download) saved into a named album.
- * The person allows or refuses every album save.
+ * the phone's photo album; or a picture by its path (a download the engine keeps, a package picture)
+ * saved into the album, or a named group of it. The person allows or refuses every album save.
  */
 import type { Unavailable } from './common';
 
@@ -16,12 +16,15 @@ export interface PictureSave {
   album?: boolean;
 }
 
-/** A kept picture into the photo album. */
+/** A picture by its path into the photo album. */
 export interface KeptPictureSave {
-  /** The kept file's `fs://` path, as a download answered it. */
+  /**
+   * A kept file's `fs://` path, as a download answered it, or a package picture's path
+   * ("widget://image/service_qrcode.png": a .png, .jpg, .gif or .webp file of the build).
+   */
   path: string;
-  /** The album group it goes into ("corvane"): letters, digits, "_" and "-". */
-  groupName: string;
+  /** The album group it goes into ("corvane"): letters, digits, "_" and "-"; none, the album itself. */
+  groupName?: string;
 }
 
 /** Why nothing was saved; pages show the record. */
@@ -52,6 +55,6 @@ export type SaveAnswer = { ok: true; path: string } | SaverFailure | Unavailable
 
 export interface PictureSaver {
   saveBase64(save: PictureSave): Promise<SaveAnswer>;
-  /** A kept file that is no picture is `unreadable`, a missing file or an unusable group `badPath`. */
+  /** A file that is no picture is `unreadable`, a missing file or an unusable group `badPath`. */
   saveFile(save: KeptPictureSave): Promise<SaveAnswer>;
 }

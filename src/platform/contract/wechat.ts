@@ -58,6 +58,14 @@ export interface ImageShare {
   thumb?: string;
 }
 
+/** Several pictures the app holds, to a chat or the moments as WeChat lets the person choose (Android). */
+export interface PicturesShare {
+  /** Local pictures (`fs://` or package paths), in order. */
+  pictures: string[];
+  /** The text WeChat puts beside them. */
+  description: string;
+}
+
 export interface MiniProgramShare {
   scene: WechatScene;
   title: string;
@@ -92,6 +100,8 @@ export interface Wechat {
   auth(): Promise<WechatAuthAnswer>;
   shareWebpage(share: WebpageShare): Promise<WechatAnswer>;
   shareImage(share: ImageShare): Promise<WechatAnswer>;
+  /** Hands several local pictures with a description to WeChat, which asks the person where to. */
+  sharePictures(share: PicturesShare): Promise<WechatAnswer>;
   shareMiniProgram(share: MiniProgramShare): Promise<WechatAnswer>;
   /** Opens the mini program; settles `{ ok: true }` once the person is back in the app. */
   launchMiniProgram(launch: MiniProgramLaunch): Promise<WechatAnswer>;

@@ -37,6 +37,11 @@ export interface Windows {
   close(name?: string, options?: { animation?: boolean }): void;
   /** Closes every window above window `name` (which stays). */
   closeTo(name: string): void;
+  /**
+   * Loads window `name` again where it stands in the stack, on the page and parameters it shows
+   * (a header window's page opens its hosted frame again). An absent name does nothing.
+   */
+  reload(name: string): void;
   /** Sets attributes of the calling page's window. */
   setAttr(attrs: WindowAttrs): void;
   /** Name of the window that shows (the top of the stack). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deepLinkParams, profileSearch, startPagePath } from './developerActions';
+import { deepLinkParams, pageOpenOptions, profileSearch, startPagePath } from './developerActions';
 
 describe('developer panel actions', () => {
   it('sends the deep-link fields that are filled', () => {
@@ -8,6 +8,24 @@ describe('developer panel actions', () => {
       pid: '12',
       gbid: '3',
     });
+  });
+
+  it.each([
+    [
+      { path: 'html/notice/notice_list', name: '', params: '' },
+      { name: 'notice_list', url: 'html/notice/notice_list' },
+    ],
+    [
+      { path: ' /html/order/groupbuy.html ', name: 'groupbuy', params: '{"pid":"5004","gbid":"7001"}' },
+      { name: 'groupbuy', url: 'html/order/groupbuy', pageParam: { pid: '5004', gbid: '7001' } },
+    ],
+    [{ path: 'https://example.com/x', name: '', params: '' }, '页面路径无效'],
+    [{ path: '../secret', name: '', params: '' }, '页面路径无效'],
+    [{ path: 'page/x', name: 'a b', params: '' }, '窗口名只能用字母、数字、_ 和 -'],
+    [{ path: 'page/x', name: '', params: '[1]' }, '参数须为 JSON 对象'],
+    [{ path: 'page/x', name: '', params: '{pid:1}' }, '参数须为 JSON 对象'],
+  ])('opens a page by its path: %j', (fields, expected) => {
+    expect(pageOpenOptions(fields)).toEqual(expected);
   });
 
   it('reloads the device page on a new profile and keeps the rest of its address', () => {

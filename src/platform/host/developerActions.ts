@@ -3,7 +3,7 @@
  * device page's address for another profile, and the test build's start page.
  */
 import { readPageAddress } from '../contract';
-import type { DeviceProfile } from '../contract';
+import type { DeviceProfile, OpenWindowOptions, PageParams } from '../contract';
 
 export interface DeepLinkFields {
   pagename: string;
@@ -20,6 +20,33 @@ export function deepLinkParams(fields: Partial<DeepLinkFields>): Record<string, 
     if (value) appParam[key] = value;
   }
   return appParam;
+}
+
+export interface PageOpenFields {
+  path: string;
+  name: string;
+  params: string;
+}
+
+/**
+ * A window on a page path, as the panel's "打开页面" asks for it: the window is named `name`, or
+ * after the path's last part; the parameters are a JSON object. A text answer says what is wrong.
+ */
+export function pageOpenOptions(fields: PageOpenFields): OpenWindowOptions | string {
+  const address = readPageAddress(fields.path);
+  if (address.kind !== 'page') return '页面路径无效';
+  const name = fields.name.trim() || address.pagePath.split('/').pop()!;
+  if (!/^[\w-]{1,60}$/.test(name)) return '窗口名只能用字母、数字、_ 和 -';
+  const text = fields.params.trim();
+  if (text === '') return { name, url: address.pagePath };
+  try {
+    const pageParam: unknown = JSON.parse(text);
+    if (pageParam && typeof pageParam === 'object' && !Array.isArray(pageParam))
+      return { name, url: address.pagePath, pageParam: pageParam as PageParams };
+  } catch {
+    // falls through to the message
+  }
+  return '参数须为 JSON 对象';
 }
 
 export type ProfileChoice = Pick<

@@ -6,8 +6,8 @@
  * network loss and return, and reloads the device page on another device profile.
  */
 import { defaultModel } from '../model/deviceProfile';
-import type { DeviceProfile } from '../contract';
-import { deepLinkParams, profileSearch } from './developerActions';
+import type { DeviceProfile, OpenResult, OpenWindowOptions } from '../contract';
+import { deepLinkParams, pageOpenOptions, profileSearch } from './developerActions';
 import { el } from './element';
 
 export interface PanelActions {
@@ -22,6 +22,8 @@ export interface PanelActions {
   refuseClipboard(on: boolean): void;
   /** Reloads the device page with this query. */
   reload(search: string): void;
+  /** Opens a window as the root page would; answers how the engine took it. */
+  openPage(options: OpenWindowOptions): OpenResult;
 }
 
 export interface DeveloperPanel {
@@ -167,6 +169,36 @@ export function mountDeveloperPanel(
     ),
   );
 
+  // A page no control of the app opens, by its path
+  const pagePath = input('pagepath', 'html/notice/notice_list');
+  const windowName = input('windowname', '默认为路径最后一段');
+  const pageParams = input('pageparams', '{"pid": "5004"}（可空）');
+  const pageOpen = section(
+    '打开页面',
+    field('页面路径', pagePath),
+    field('窗口名', windowName),
+    field('参数', pageParams),
+    buttons(
+      button('打开页面', () => {
+        const options = pageOpenOptions({
+          path: pagePath.value,
+          name: windowName.value,
+          params: pageParams.value,
+        });
+        if (typeof options === 'string') {
+          said(options);
+          return;
+        }
+        const result = actions.openPage(options);
+        said(
+          result.ok
+            ? `打开 ${options.name}: ${options.url}`
+            : `未打开: ${'refused' in result ? result.refused : '不可用'}`,
+        );
+      }),
+    ),
+  );
+
   // Back key and network
   const backKey = button('返回键', () => {
     actions.keyback();
@@ -251,7 +283,7 @@ export function mountDeveloperPanel(
   );
   header.lastElementChild?.setAttribute('aria-label', '关闭');
   const hint = make('p', 'dev-panel__hint', 'Ctrl+D / Alt+D 打开或收起');
-  panel.append(header, push, link, network, device, status, hint);
+  panel.append(header, push, link, pageOpen, network, device, status, hint);
 
   function refresh(): void {
     showPush();

@@ -29,6 +29,8 @@ import { PushNotices } from './pushNotices';
 import { DeviceMedia } from './capabilities/media';
 import { DeviceClipboard } from './capabilities/clipboard';
 import { DevicePictureSaver } from './capabilities/pictureSaver';
+import { DeviceSystemShare } from './capabilities/systemShare';
+import { DeviceDialler } from './dialLinks';
 import { DeviceTabStrip } from './capabilities/tabStrip';
 import { startPagePath } from './developerActions';
 import { drawScreen } from './deviceScreen';
@@ -192,12 +194,19 @@ export function startDevice(
     modal: modal('media'),
     safeBottom: () => device.profile().safeArea.bottom,
   });
+  const dialler = new DeviceDialler((text) => ui.showToast(text));
   const clipboard = new DeviceClipboard(screen.uiLayer, () => device.profile().statusBarHeight);
   const pictureSaver = new DevicePictureSaver({
     layer: screen.uiLayer,
     modal: modal('saver'),
     files,
     safeBottom: () => device.profile().safeArea.bottom,
+  });
+  const systemShare = new DeviceSystemShare({
+    layer: screen.uiLayer,
+    modal: modal('systemShare'),
+    safeBottom: () => device.profile().safeArea.bottom,
+    picture,
   });
   const engines = new PageEngines(core, {
     prefs,
@@ -213,6 +222,7 @@ export function startDevice(
     media,
     clipboard,
     pictureSaver,
+    systemShare,
     tabStrip: new DeviceTabStrip({ slots, picture, isAlive }),
   });
 
@@ -225,6 +235,7 @@ export function startDevice(
     watch: (page, pageWindow) => {
       watchScrollToBottom(core.bus, page, pageWindow);
       pageWindow.addEventListener('keydown', (event) => outside.keydown(event));
+      dialler.watch(page, pageWindow);
       engines.attached(page, pageWindow);
     },
     // Its look only: the window it belongs to is not drawn again.
@@ -249,6 +260,7 @@ export function startDevice(
           pay.sheet,
           media.sheet,
           pictureSaver.sheet,
+          systemShare.sheet,
           clipboard.notice,
         ],
         (task) => void whenIdle(task),
@@ -318,6 +330,8 @@ export function startDevice(
     push: () => push.state(),
     clipboard: () => clipboard.records(),
     saves: () => pictureSaver.records(),
+    systemShares: () => systemShare.records(),
+    dials: () => dialler.records(),
   });
 
   core.windows.open({

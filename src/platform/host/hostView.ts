@@ -6,6 +6,8 @@ import type { PayRecord } from '../model/payCalls';
 import type { PushState } from './capabilities/push';
 import type { ClipboardRecord } from '../model/clipboardBook';
 import type { SaveRecord } from '../model/pictureSaving';
+import type { SystemShareRecord } from '../model/systemShareDesk';
+import type { DialRecord } from './dialLinks';
 
 /** What tests read of the device (`window.__host`). */
 export interface HostView {
@@ -26,6 +28,10 @@ export interface HostView {
   clipboard(): ClipboardRecord[];
   /** Every picture save of the pages, in order, with how it settled. */
   saves(): SaveRecord[];
+  /** Every share of the system share sheet, in order, with how it settled. */
+  systemShares(): SystemShareRecord[];
+  /** The numbers `tel:` links handed to the dialler, in order. */
+  dials(): DialRecord[];
   /** Whether the first screen is up: the root window, its frames and the group pages it shows mounted. */
   firstScreenUp(): boolean;
 }

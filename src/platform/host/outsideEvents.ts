@@ -66,6 +66,7 @@ export function listenOutside(deps: OutsideEventsDeps): OutsideEvents {
         refusePush: (on) => deps.push.refuse(on),
         refuseClipboard: (on) => deps.clipboard.refuse(on),
         reload: (search) => win.location.assign(`${win.location.pathname}${search}`),
+        openPage: (options) => core.windows.open(options),
       }),
     ),
   );

@@ -49,6 +49,7 @@ export class PageEngines {
       media: capabilities.media.forPage(host),
       clipboard: capabilities.clipboard.forPage(host),
       pictureSaver: capabilities.pictureSaver.forPage(host),
+      systemShare: capabilities.systemShare.forPage(host),
       tabStrip: capabilities.tabStrip.forPage(host),
     };
   }

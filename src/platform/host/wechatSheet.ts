@@ -41,6 +41,16 @@ function sheetContent(request: WechatRequest): { title: string; rows: [string, s
     }
     case 'shareImage':
       return { title: `分享图片到${scene(request.options.scene)}`, rows: [['图片', request.options.image]] };
+    case 'sharePictures': {
+      const o = request.options;
+      return {
+        title: `分享${o.pictures.length}张图片`,
+        rows: [
+          ['描述', o.description],
+          ...o.pictures.map((path, i): [string, string] => [`图片${i + 1}`, path]),
+        ],
+      };
+    }
     case 'shareMiniProgram': {
       const o = request.options;
       return {
@@ -95,15 +105,17 @@ export class WechatSheet {
     const path =
       request.call === 'shareImage'
         ? request.options.image
-        : request.call === 'shareWebpage' || request.call === 'shareMiniProgram'
-          ? request.options.thumb
-          : undefined;
+        : request.call === 'sharePictures'
+          ? request.options.pictures[0]
+          : request.call === 'shareWebpage' || request.call === 'shareMiniProgram'
+            ? request.options.thumb
+            : undefined;
     const address = typeof path === 'string' && path !== '' ? this.picture(path) : '';
     if (!/^(https?:|data:image\/|blob:|\/)/.test(address)) return null;
     const img = el(
       doc,
       'img',
-      request.call === 'shareImage'
+      request.call === 'shareImage' || request.call === 'sharePictures'
         ? 'native-wechat__picture'
         : 'native-wechat__picture native-wechat__picture--card',
     );

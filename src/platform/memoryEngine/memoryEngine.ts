@@ -45,6 +45,8 @@ import type { MediaRecord } from '../model/mediaDesk';
 import type { WechatChoice, WechatRecord } from '../model/wechatCalls';
 import { RecordedCache } from './recordedCache';
 import { RecordedSaver } from './recordedSaver';
+import { RecordedSystemShare } from './recordedSystemShare';
+import type { SystemShareChoice, SystemShareRecord } from '../model/systemShareDesk';
 import { ClipboardBook, type ClipboardRecord } from '../model/clipboardBook';
 import type { SaveChoice, SaveRecord } from '../model/pictureSaving';
 import { RecordedPush, type PushRecord } from './recordedPush';
@@ -173,6 +175,12 @@ export interface MemoryEngine {
   answerSave(choice: SaveChoice): void;
   /** Answers the next album save as it is made. */
   scriptSave(choice: SaveChoice): void;
+  /** Every share of the system share sheet, in order, with how it settled. */
+  systemShares(): SystemShareRecord[];
+  /** Answers the system share sheet that waits for the person. */
+  answerSystemShare(choice: SystemShareChoice): void;
+  /** Answers the next system share as it is made. */
+  scriptSystemShare(choice: SystemShareChoice): void;
   /** Every tab strip a page opened, in order: what it asked, its selected item, whether it is still drawn. */
   tabStrips(): TabStripRecord[];
   /** A tap on item `item` (its index or its title) of the open tab strip `name`. */
@@ -235,6 +243,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
   const push = new RecordedPush();
   const clipboard = new ClipboardBook();
   const saver = new RecordedSaver(files);
+  const systemShare = new RecordedSystemShare();
   const tabStrip = new RecordedTabStrip();
 
   const core = new EngineCore({
@@ -250,6 +259,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
         pay.pageEnded(page.id);
         media.pageEnded(page.id);
         saver.pageEnded(page.id);
+        systemShare.pageEnded(page.id);
         tabStrip.pageEnded(page);
       },
     },
@@ -281,6 +291,7 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
       media: media.forPage(place, page.id),
       clipboard: { writeText: (text) => Promise.resolve(clipboard.write(place, text)) },
       pictureSaver: saver.forPage(place, page.id),
+      systemShare: systemShare.forPage(place, page.id),
       tabStrip: tabStrip.forPage(place),
     };
     engines.set(page.id, engine);
@@ -377,6 +388,9 @@ export function createMemoryEngine(options: MemoryEngineOptions = {}): MemoryEng
     saves: () => saver.saves(),
     answerSave: (choice) => saver.answer(choice),
     scriptSave: (choice) => saver.script(choice),
+    systemShares: () => systemShare.shares(),
+    answerSystemShare: (choice) => systemShare.answer(choice),
+    scriptSystemShare: (choice) => systemShare.script(choice),
     tabStrips: () => tabStrip.tabStrips(),
     tapTab: (name, item) => tabStrip.tap(name, item),
     files: () => Object.fromEntries(fileStore.entries()),

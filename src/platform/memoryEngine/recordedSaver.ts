@@ -4,7 +4,13 @@
  */
 import type { Files, PictureSaver } from '../contract';
 import { cloneData } from '../model/cloneData';
-import { keptFileIn, SaverDesk, type SaveChoice, type SaveRecord } from '../model/pictureSaving';
+import {
+  keptFileIn,
+  packagedPictureIn,
+  SaverDesk,
+  type SaveChoice,
+  type SaveRecord,
+} from '../model/pictureSaving';
 import type { PagePlace } from './recordedUi';
 
 export class RecordedSaver {
@@ -15,6 +21,7 @@ export class RecordedSaver {
     this.desk = new SaverDesk({
       write: (path, dataAddress) => files.writeText(path, dataAddress),
       kept: (path) => keptFileIn(files, path),
+      packaged: (path) => packagedPictureIn(files, path),
       present: (prompt) => {
         const choice = this.scripted.shift();
         if (choice) prompt.answer(choice);

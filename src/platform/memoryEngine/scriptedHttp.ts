@@ -225,4 +225,14 @@ export const replies = {
   timeout: (): HttpResult => failed(transportFailure(1)),
   /** Never answers: the request times out on its time-out (use fake timers or a short time-out). */
   never: (): Promise<HttpResult> => new Promise<HttpResult>(() => undefined),
+  /** `reply`, held until the test lets it go with `release()` (every request asked by then answers). */
+  held(reply: Reply): { answer: (request: HttpRequest) => Promise<HttpResult>; release: () => void } {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answer = async (request: HttpRequest) => {
+      await gate;
+      return typeof reply === 'function' ? reply(request) : reply;
+    };
+    return { answer, release: () => release() };
+  },
 };

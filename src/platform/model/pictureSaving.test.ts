@@ -128,3 +128,55 @@ describe('saving a kept picture into a named album', () => {
     });
   });
 });
+
+describe('saving a picture by its path into the album', () => {
+  const downloaded = 'fs://image/material_1_3.jpg';
+  const packaged = 'widget://image/service_qrcode.png';
+
+  function setup() {
+    const t = createMemoryEngine({
+      packageFiles: { 'image/service_qrcode.png': 'PNG…', 'json/a.json': '{}' },
+    });
+    const engine = t.page({ window: 'callphone', pagePath: 'html/main/callphone' });
+    engine.files.writeText(downloaded, `data:image/png;base64,${png}`);
+    return { t, engine };
+  }
+
+  it.each([
+    ['a download', downloaded],
+    ['a package picture', packaged],
+  ])('saves %s into the album itself on the same sheet, once allowed', async (_, path) => {
+    const { t, engine } = setup();
+    const saving = engine.pictureSaver.saveFile({ path });
+    await t.flush();
+    t.answerSave('allow');
+    expect(await saving).toEqual({ ok: true, path });
+    expect(t.saves()).toEqual([
+      expect.objectContaining({ window: 'callphone', path, album: true, answer: { ok: true } }),
+    ]);
+    expect(t.saves()[0]).not.toHaveProperty('group');
+  });
+
+  it('a refused package save is denied, and the next waits for its own answer', async () => {
+    const { t, engine } = setup();
+    t.scriptSave('deny');
+    expect(await engine.pictureSaver.saveFile({ path: packaged })).toMatchObject({
+      ok: false,
+      kind: 'denied',
+    });
+    t.scriptSave('allow');
+    expect(await engine.pictureSaver.saveFile({ path: packaged })).toEqual({ ok: true, path: packaged });
+  });
+
+  it.each([
+    ['a package picture the build lacks', 'widget://image/none.png', 'badPath'],
+    ['a package file that is no picture', 'widget://json/a.json', 'badPath'],
+    ['a package path that climbs', 'widget://image/../json/a.png', 'badPath'],
+    ['an outside address', 'https://x.test/a.png', 'badPath'],
+    ['a package path given without its scheme', 'image/service_qrcode.png', 'badPath'],
+  ])('refuses %s before asking', async (_, path, kind) => {
+    const { t, engine } = setup();
+    expect(await engine.pictureSaver.saveFile({ path })).toMatchObject({ ok: false, kind });
+    expect(t.saves()).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@
  * The picture saver of every page, shared by the host and the test engine. A save names its
  * folder and file, which are checked to be a plain `fs://` path (the data comes from the page, the
  * names may come from anywhere); the PNG is kept as its data address in that file, where
- * `files.resolve` finds it. A kept picture (a download) goes into a named album as it is. A save
+ * `files.resolve` finds it. A kept picture (a download) or a package picture goes into the album (or a
+ * named group of it) as it is. A save
  * into the photo album waits for the person to allow it; one save at a time, and the save of a
  * page that ends is refused.
  */
@@ -89,6 +90,36 @@ export function keptFileIn(
   return { picture, type, size: 0 };
 }
 
+const packagePictureTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/**
+ * The path an album save may name, or null: a plain `fs://` file, or a package picture
+ * ("widget://image/a.png") of plain segments with a picture's extension.
+ */
+export function albumSourcePath(path: unknown): string | null {
+  if (typeof path !== 'string' || path.includes('..')) return null;
+  if (/^fs:\/\/[A-Za-z0-9_./-]+$/.test(path)) return path;
+  const packaged = /^widget:\/\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*\.([A-Za-z]+)$/.exec(path);
+  return packaged && packagePictureTypes[packaged[1]!.toLowerCase()] ? path : null;
+}
+
+/** A package picture as the saver reads it, or null when the build has no such file. */
+export async function packagedPictureIn(
+  files: Pick<Files, 'readPackage' | 'resolve'>,
+  path: string,
+): Promise<KeptFile | null> {
+  const body = await files.readPackage(path);
+  if (body === null) return null;
+  const extension = /\.([A-Za-z]+)$/.exec(path)?.[1]?.toLowerCase() ?? '';
+  return { picture: files.resolve(path), type: packagePictureTypes[extension] ?? '', size: body.length };
+}
+
 /** An album group's name: plain letters, digits, "_" and "-". */
 export const isAlbumGroup = (name: unknown): name is string =>
   typeof name === 'string' && /^[A-Za-z0-9_-]{1,40}$/.test(name);
@@ -98,6 +129,8 @@ export interface SaverDeskDeps {
   write(path: string, dataAddress: string): boolean;
   /** A kept `fs://` file, or null when there is none at that path. */
   kept(path: string): KeptFile | null;
+  /** A package picture ("widget://image/a.png"), or null when the build has none at that path. */
+  packaged(path: string): Promise<KeptFile | null>;
   /** A save into the album waits on the person. */
   present(prompt: SavePrompt): void;
   closed(prompt: SavePrompt): void;
@@ -152,24 +185,20 @@ export class SaverDesk {
     return this.ask(record, owner, dataAddress, () => this.finish(record, dataAddress));
   }
 
-  /** A kept picture into the album group: nothing is written, the person allows or refuses. */
-  saveKept(
+  /** A picture by its path into the album (or a group of it): nothing is written, the person allows or refuses. */
+  async saveKept(
     place: { window: string; frame: string | null },
     owner: number,
     save: KeptPictureSave,
   ): Promise<SaveAnswer> {
-    const path =
-      typeof save?.path === 'string' &&
-      /^fs:\/\/[A-Za-z0-9_./-]+$/.test(save.path) &&
-      !save.path.includes('..')
-        ? save.path
-        : null;
-    if (path === null || !isAlbumGroup(save.groupName)) return Promise.resolve(saverFailure('badPath'));
-    const kept = this.deps.kept(path);
-    if (kept === null) return Promise.resolve(saverFailure('badPath'));
-    if (kept.type !== '' && !kept.type.startsWith('image/'))
-      return Promise.resolve(saverFailure('unreadable'));
-    const record: SaveRecord = { ...place, path, album: true, group: save.groupName, size: kept.size };
+    const path = albumSourcePath(save?.path);
+    const group = save?.groupName;
+    if (path === null || (group !== undefined && !isAlbumGroup(group))) return saverFailure('badPath');
+    const kept = path.startsWith('fs://') ? this.deps.kept(path) : await this.deps.packaged(path);
+    if (kept === null) return saverFailure('badPath');
+    if (kept.type !== '' && !kept.type.startsWith('image/')) return saverFailure('unreadable');
+    const record: SaveRecord = { ...place, path, album: true, size: kept.size };
+    if (group !== undefined) record.group = group;
     return this.ask(record, owner, kept.picture, () => {
       record.answer = { ok: true };
       return { ok: true, path };

@@ -9,6 +9,7 @@ import {
   type ImageShare,
   type MiniProgramLaunch,
   type MiniProgramShare,
+  type PicturesShare,
   type WebpageShare,
   type Wechat,
   type WechatAnswer,
@@ -23,6 +24,7 @@ export type WechatRequest =
   | { call: 'auth' }
   | { call: 'shareWebpage'; options: WebpageShare }
   | { call: 'shareImage'; options: ImageShare }
+  | { call: 'sharePictures'; options: PicturesShare }
   | { call: 'shareMiniProgram'; options: MiniProgramShare }
   | { call: 'launchMiniProgram'; options: MiniProgramLaunch };
 
@@ -145,6 +147,7 @@ export class WechatDesk {
       auth: () => ask<WechatAuthAnswer>({ call: 'auth' }),
       shareWebpage: (options) => ask<WechatAnswer>({ call: 'shareWebpage', options }),
       shareImage: (options) => ask<WechatAnswer>({ call: 'shareImage', options }),
+      sharePictures: (options) => ask<WechatAnswer>({ call: 'sharePictures', options }),
       shareMiniProgram: (options) => ask<WechatAnswer>({ call: 'shareMiniProgram', options }),
       launchMiniProgram: (options) => ask<WechatAnswer>({ call: 'launchMiniProgram', options }),
     };

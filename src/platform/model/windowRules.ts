@@ -128,6 +128,18 @@ export class WindowRules {
     this.showAgainIfNewTop(before);
   }
 
+  /** Loads window `name` again in place, on the page it holds; an absent name does nothing. */
+  reload(name: string): void {
+    const { stack, requests } = this.deps;
+    const win = stack.find(name);
+    if (!win) return;
+    const { pagePath, url, pageParam } = win.page;
+    // Android reports `viewappear` for the new page only if the window is the one showing.
+    const pending = this.deps.os() === 'android' && stack.top() === win;
+    stack.reloadWindow(win, { pagePath, url, pageParam }, win.attrs, pending);
+    requests.open('window', name, null, null, pagePath, pageParam, 'reloaded');
+  }
+
   /** The window that shows now shows again: it and its frames receive `viewappear`. */
   private showAgainIfNewTop(before: WindowState | undefined): void {
     const top = this.deps.stack.top();
@@ -182,6 +194,7 @@ export class WindowRules {
         if (target) this.close(target, options?.animation ?? true);
       },
       closeTo: (name) => this.closeTo(name),
+      reload: (name) => this.reload(name),
       setAttr: (attrs) => {
         const window = own();
         if (window) this.setAttrs(window, attrs);

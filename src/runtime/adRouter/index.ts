@@ -1,3 +1,3 @@
 export { AnalysisAdsUrl, clickAds, OpenSpecialLink, openAdLink } from './adRouter';
-export { parseAdList, type AdRecord } from './adRecords';
+export { parseAdList, parseAdLink, type AdRecord, type AdLinkRecord } from './adRecords';
 export { isOutsideAddress } from './adDestinations';

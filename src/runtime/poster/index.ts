@@ -16,3 +16,4 @@ export {
   posterPictureTimeLimitMs,
   type LotteryPosterScreen,
 } from './lotteryPoster';
+export { loadPosterPicture, usePosterFrame, type PosterFrameOptions, type PosterPhase } from './posterFrame';

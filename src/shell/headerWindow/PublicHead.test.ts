@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, type ScreenSetup } from '@test-engine';
 import type { PageParams } from '@runtime';
 import PublicHead from './PublicHead.vue';
+import { hostedFrameOptions } from './publicHead';
 
 async function mountHeaderWindow(
   os: 'ios' | 'android',
@@ -77,6 +78,15 @@ describe('common header window', () => {
       bounces: true,
     });
     expect(hostedFrame()).toMatchObject({ bgColor: '#f5f5f5', bounces: true });
+  });
+
+  it.each([
+    [{}, true, true],
+    [{ vScrollBarEnabled: false, hScrollBarEnabled: false }, false, false],
+    [{ vScrollBarEnabled: false }, false, true],
+  ])('with %j shows the vertical scroll bar %s and the horizontal %s', (extra, v, h) => {
+    const options = hostedFrameOptions('lndianaDetail', 'page/x', { url: '/page/x', ...extra }, 0);
+    expect(options).toMatchObject({ vScrollBarEnabled: v, hScrollBarEnabled: h });
   });
 
   it.each(['ios', 'android'] as const)(

@@ -39,8 +39,9 @@ export function hostedFrameOptions(
     rect: { x: 0, y: headerBarHeight + statustop, w: 'auto', h: 'auto' },
     bgColor: typeof params.bgColor === 'string' && params.bgColor ? params.bgColor : '#fff',
     bounces: Boolean(params.bounces),
-    vScrollBarEnabled: true,
-    hScrollBarEnabled: true,
+    // Scroll bars show unless the opener turns them off.
+    vScrollBarEnabled: params.vScrollBarEnabled !== false,
+    hScrollBarEnabled: params.hScrollBarEnabled !== false,
     useWKWebView: true,
   };
 }

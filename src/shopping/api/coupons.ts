@@ -24,15 +24,18 @@ export async function requestCouponList<T>(
   return readResult(result, read);
 }
 
+/** `direct`: sent through the engine's client without the 403 rule (the coupon centre's claim). */
 export async function receiveCoupon<T>(
   uid: string,
   couponid: string,
   read: (data: unknown) => T,
+  direct = false,
 ): Promise<HttpResult<T>> {
   const result = await request({
     url: `${config.siteUrl}Marketing/Coupon/ReceiveCoupon`,
     data: { uid, couponid },
     headers: 1,
+    ...(direct ? { sessionRule: false } : {}),
   });
   return readResult(result, read);
 }

@@ -10,7 +10,8 @@ export interface BoxInput {
   boxInputs: HTMLInputElement[];
   boxCount: number;
   callback: (() => void) | null;
-  init(callback: () => void): void;
+  /** Wires the container's fields; `container` defaults to the page's `inputBoxContainer`. */
+  init(callback: () => void, container?: Element | null): void;
   setValue(): void;
   getBoxInputValue(): string;
   clearBoxInputValue(): void;
@@ -28,8 +29,7 @@ export function createBoxInput(doc: Document): BoxInput {
     boxInputs: [],
     boxCount: 6,
     callback: null,
-    init(callback) {
-      const container = doc.getElementById('inputBoxContainer');
+    init(callback, container = doc.getElementById('inputBoxContainer')) {
       const [real, holder] = container ? [...container.children] : [];
       if (box.realInput && onInput) box.realInput.removeEventListener('input', onInput);
       box.realInput = real instanceof HTMLInputElement ? real : null;

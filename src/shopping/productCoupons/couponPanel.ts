@@ -1,8 +1,20 @@
 /**
  * The coupon receive panel's rules, pure: which request a context sends, reading and sorting the
- * offers, the period text and expiry badge, and what a receipt answer does to the lists.
+ * offers, and what a receipt answer does to the lists.
  */
-import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
+import { readEnvelope } from '@runtime';
+import {
+  afterClaimOf,
+  expiryState,
+  isClaimable,
+  offersOfList,
+  readCouponOffer,
+  sortByClaim,
+  validityText,
+  type ClaimLists,
+  type CouponOfferRecord,
+  type ExpiryState,
+} from '../coupons/couponRecords';
 import { couponListPath, platformCouponPath, type CouponListRequest } from '../api/coupons';
 
 export interface CouponContext {
@@ -12,27 +24,12 @@ export interface CouponContext {
   cid: string;
 }
 
-export interface CouponOffer {
-  couponid: string;
-  name: string;
-  couponalias: string;
-  facevalue: string;
-  uselimit: string;
-  companyname: string;
-  israandom: boolean;
-  starttime: string;
-  endtime: string;
-  userendtime: string;
-  eachamount: number;
-  getnum: number;
-  isover: boolean;
-  isget: boolean;
-  couponType: number;
-  prolimit: number;
-  /** The period text. */
+/** An offer as the panel holds it: the record with its validity text and expiry state. */
+export interface CouponOffer extends CouponOfferRecord {
+  /** The validity text. */
   time: string;
-  /** 0 nothing, 1 expires within 5 days, 2 expired. */
-  state: 0 | 1 | 2;
+  /** From `userendtime`: 0 nothing, 1 expires within five days, 2 expired. */
+  state: ExpiryState;
 }
 
 export interface CouponSource extends CouponListRequest {
@@ -72,65 +69,19 @@ export function contextKey(context: CouponContext): string {
   return [context.gbid, context.rbid, context.pid, context.cid].join('|');
 }
 
-/** "2026.12.01 08:00:00" → "2026年12月01日" (digits as they stand). */
-function dateText(time: string): string {
-  const [year = '', month = '', day = ''] = (time.split(' ')[0] ?? '').split('.');
-  return `${year}年${month}月${day}日`;
-}
-
-export function periodText(starttime: string, endtime: string): string {
-  return `${dateText(starttime)}-${dateText(endtime)}`;
-}
-
-const fiveDaysMs = 432000000;
-
-/** The expiry badge state of a `userendtime` text, read as a local time. */
-export function expiryState(userendtime: string, now: number): 0 | 1 | 2 {
-  const parts = userendtime
-    .trim()
-    .split(/[.\s:]+/)
-    .map(Number);
-  if (parts.length < 3 || parts.some((part) => !Number.isFinite(part))) return 0;
-  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = parts;
-  const at = new Date(year, month - 1, day, hour, minute, second).getTime();
-  if (!Number.isFinite(at)) return 0;
-  const left = at - now;
-  if (left <= 0) return 2;
-  return left <= fiveDaysMs ? 1 : 0;
-}
+export { validityText as periodText, expiryState } from '../coupons/couponRecords';
 
 export function readOffer(value: unknown, now: number): CouponOffer | null {
-  if (!isRecord(value)) return null;
-  const starttime = readText(value.starttime);
-  const endtime = readText(value.endtime);
-  const userendtime = readText(value.userendtime);
+  const record = readCouponOffer(value);
+  if (!record) return null;
   return {
-    couponid: readText(value.couponid),
-    name: readText(value.name),
-    couponalias: readText(value.couponalias),
-    facevalue: readText(value.facevalue),
-    uselimit: readText(value.uselimit),
-    companyname: readText(value.companyname),
-    israandom: value.israandom === true,
-    starttime,
-    endtime,
-    userendtime,
-    eachamount: readNumber(value.eachamount) ?? 0,
-    getnum: readNumber(value.getnum) ?? 0,
-    isover: value.isover === true,
-    isget: value.isget === true,
-    couponType: readNumber(value.couponType) ?? 0,
-    prolimit: readNumber(value.prolimit) ?? 0,
-    time: periodText(starttime, endtime),
-    state: expiryState(userendtime, now),
+    ...record,
+    time: validityText(record.starttime, record.endtime),
+    state: expiryState(record.userendtime, now),
   };
 }
 
-export function isReceivable(offer: CouponOffer): boolean {
-  return (
-    !offer.isover && offer.eachamount - offer.getnum > 0 && offer.couponType !== 2 && offer.couponType !== 3
-  );
-}
+export const isReceivable = isClaimable;
 
 export interface CouponLists {
   unGet: CouponOffer[];
@@ -138,17 +89,13 @@ export interface CouponLists {
   hasGet: CouponOffer[];
 }
 
+const panelLists = ({ claimable, held }: ClaimLists<CouponOffer>): CouponLists => ({
+  unGet: claimable,
+  hasGet: held,
+});
+
 export function sortOffers(offers: readonly CouponOffer[]): CouponLists {
-  const lists: CouponLists = { unGet: [], hasGet: [] };
-  for (const offer of offers) {
-    if (isReceivable(offer)) {
-      lists.unGet.push(offer);
-      for (let i = 0; i < offer.getnum; i++) lists.hasGet.push(offer);
-    } else if (offer.isget) {
-      for (let i = 0; i < Math.max(1, offer.getnum); i++) lists.hasGet.push(offer);
-    }
-  }
-  return lists;
+  return panelLists(sortByClaim(offers));
 }
 
 export type ListReading = { ok: true; offers: CouponOffer[] } | { ok: false; err: string };
@@ -157,16 +104,10 @@ export type ListReading = { ok: true; offers: CouponOffer[] } | { ok: false; err
 export function readListAnswer(answer: unknown, product: boolean, now: number): ListReading {
   const envelope = readEnvelope(answer);
   if (!envelope.accepted) return { ok: false, err: envelope.err || '优惠券加载失败' };
-  const raw = product
-    ? [...readList(envelope.CompanyData), ...readList(envelope.Platform)]
-    : readList(envelope.Data);
-  const offers = raw.flatMap((value) => {
-    const offer = readOffer(value, now);
-    return offer && (!product || offer.prolimit === 1) ? [offer] : [];
-  });
-  return { ok: true, offers };
+  return { ok: true, offers: offersOfList(envelope, product, (value) => readOffer(value, now)) };
 }
 
+/** What a receipt answer is: `received` is a claim's `claimed`. */
 export type ReceiptOutcome = 'received' | 'none-left' | 'refused';
 
 export function readReceipt(answer: unknown): { outcome: ReceiptOutcome; err: string } {
@@ -178,17 +119,9 @@ export function readReceipt(answer: unknown): { outcome: ReceiptOutcome; err: st
 
 /** The lists after the answer for the coupon `couponid`. */
 export function afterReceipt(lists: CouponLists, couponid: string, outcome: ReceiptOutcome): CouponLists {
-  const offer = lists.unGet.find((candidate) => candidate.couponid === couponid);
-  if (!offer || outcome === 'refused') return lists;
-  if (outcome === 'none-left') return { ...lists, unGet: lists.unGet.filter((c) => c !== offer) };
-  const received = { ...offer, getnum: offer.getnum + 1, isget: true };
-  const stays = received.eachamount - received.getnum > 0;
-  return {
-    unGet: stays
-      ? lists.unGet.map((c) => (c === offer ? received : c))
-      : lists.unGet.filter((c) => c !== offer),
-    hasGet: [...lists.hasGet, received],
-  };
+  if (outcome === 'refused') return lists;
+  const result = outcome === 'received' ? 'claimed' : outcome;
+  return panelLists(afterClaimOf({ claimable: lists.unGet, held: lists.hasGet }, couponid, result));
 }
 
 export const receiptTexts: Record<Exclude<ReceiptOutcome, 'refused'>, string> = {

@@ -206,7 +206,8 @@ describe('the SKU panel', () => {
 
   it('in group-buy mode only "拼团购" shows, the quantity stays 1 and the group hand-off opens', async () => {
     const { screen } = await openPanel({
-      props: { gbid: 'g5', openGroupbuy: 1, gbPrice: 88, gbskuid_prop: 'gs1' },
+      // A campaign of the stand-in in which 陈浩然 has no unfinished group.
+      props: { gbid: '7003', openGroupbuy: 1, gbPrice: 88, gbskuid_prop: 'gs1' },
     });
     expect(button('加入购物车')).toBeUndefined();
     expect(panel().querySelector('.van-stepper__plus')!.getAttribute('aria-disabled')).toBe('true');
@@ -216,7 +217,7 @@ describe('the SKU panel', () => {
       pageParam: {
         way: 'groupbuynow',
         qty: 1,
-        gbid: 'g5',
+        gbid: '7003',
         gbprice: 88,
         skutext: '',
         skuid: 'gs1',

@@ -6,7 +6,13 @@
  */
 import type { Files, PictureSaver } from '../../contract';
 import type { PageInstance } from '../../model/windowStack';
-import { keptFileIn, SaverDesk, type SavePrompt, type SaveRecord } from '../../model/pictureSaving';
+import {
+  keptFileIn,
+  packagedPictureIn,
+  SaverDesk,
+  type SavePrompt,
+  type SaveRecord,
+} from '../../model/pictureSaving';
 import { lazyModule, type LazyModule } from '../lazyModule';
 import type { SaverSheet } from '../saverSheet';
 import type { HostPage, PageCapability } from './pageCapability';
@@ -31,6 +37,7 @@ export class DevicePictureSaver implements PageCapability<PictureSaver> {
     this.desk = new SaverDesk({
       write: (path, dataAddress) => deps.files.writeText(path, dataAddress),
       kept: (path) => keptFileIn(deps.files, path),
+      packaged: (path) => packagedPictureIn(deps.files, path),
       present: (prompt) => {
         this.shown = prompt;
         this.sheet.run((sheet) => sheet.show(prompt));
