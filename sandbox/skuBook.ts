@@ -1,4 +1,5 @@
 /** The products' SKU sets and stock, as the SKU panel, the cart and the buy checks see them. */
+import { numeric } from './api/shared/requestFields';
 import type { ProductBook } from './productBook';
 import { moreSkuSets, seedPlainStock, seedSkuSets, type SkuSeed, type SkuSetSeed } from './seed/skus';
 
@@ -45,10 +46,6 @@ export const buyTexts = {
         : `该商品每次最多购买${max}件`,
 } as const;
 
-/** A count as the app sends it, a number or its text; NaN for anything else. */
-const countOf = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-
 export function createSkuBook({ products }: { products: ProductBook }): SkuBook {
   const sets = new Map([...seedSkuSets, ...moreSkuSets].map((set) => [set.pid, set]));
   /** Pieces sold since the seed, by product and SKU. */
@@ -86,7 +83,7 @@ export function createSkuBook({ products }: { products: ProductBook }): SkuBook 
       return true;
     },
     buyRefusal(pid, skuid, count) {
-      const pieces = countOf(count);
+      const pieces = numeric(count);
       if (!Number.isInteger(pieces) || pieces < 1) return buyTexts.badCount;
       const { minbuycount: min = 0, maxbuycount: max = 0 } = sets.get(pid) ?? {};
       if ((min > 0 && pieces < min) || (max > 0 && pieces > max)) return buyTexts.limits(min, max);

@@ -7,11 +7,7 @@ import type { AfterSalesKind, AfterSalesRequest } from '../../afterSalesBook';
 import { accepted, acceptedWithStatus, refused } from '../../envelope';
 import { pictureUrl } from '../../pictures';
 import type { SandboxStore } from '../../store';
-import { decodedPicture, text } from '../shared/requestFields';
-
-/** A number the app sends as a number or as its text; NaN for anything else. */
-const amount = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+import { decodedPicture, numeric, text } from '../shared/requestFields';
 
 const wholeNumber = (value: string | undefined, fallback: number) => {
   const number = Number(value);
@@ -55,7 +51,7 @@ function registerList(api: ApiRoutes, path: string, kind: AfterSalesKind): void 
 const filingFields = (body: JsonObject) => ({
   orderid: text(body.orderid),
   itemid: text(body.itemid),
-  count: amount(body.buycount),
+  count: numeric(body.buycount),
 });
 
 export function registerAfterSales(api: ApiRoutes): void {
@@ -76,7 +72,7 @@ export function registerAfterSales(api: ApiRoutes): void {
     handle: ({ member, body, store }) => {
       const filed = store.afterSales.fileRefund(member.uid, {
         ...filingFields(body),
-        price: amount(body.price),
+        price: numeric(body.price),
         reason: text(body.description),
         wayid: text(body.wayid),
         account: text(body.account),

@@ -10,6 +10,7 @@ import {
   type LotteryOrderPreview,
   type LotteryPayAnswer,
 } from '../lottery/lotteryRecords';
+import type { CheckoutAddress } from '../checkoutBlocks/checkoutAddress';
 
 export type PreviewReading =
   { kind: 'preview'; preview: LotteryOrderPreview } | { kind: 'nothing' } | { kind: 'refused'; err: string };
@@ -23,13 +24,7 @@ export function readPreviewAnswer(answer: unknown): PreviewReading {
 }
 
 /** The order address as `Main/Shopping/GetAddressJson` answers it. */
-export interface CheckoutAddress {
-  id: string;
-  name: string;
-  mobile: string;
-  fullarea: string;
-  address: string;
-}
+export type { CheckoutAddress };
 
 export type AddressReading =
   { kind: 'address'; address: CheckoutAddress } | { kind: 'none' } | { kind: 'refused'; err: string };
@@ -49,12 +44,6 @@ export function readAddressAnswer(answer: unknown): AddressReading {
       address: readText(first.address),
     },
   };
-}
-
-/** The region and, where the answer gives it apart, the street. */
-export function addressLine(address: CheckoutAddress): string {
-  if (address.address === '' || address.fullarea.includes(address.address)) return address.fullarea;
-  return `${address.fullarea} ${address.address}`.trim();
 }
 
 /** Places as the opener passed them; anything but a whole number above 0 is none. */

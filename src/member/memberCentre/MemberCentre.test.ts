@@ -192,6 +192,21 @@ describe('the shop-owner centre', () => {
     });
   });
 
+  it('draws a column picture only where the column has one', async () => {
+    const columns = [
+      { columnid: '1', name: '新手开店', img: '/img/school/column-1.png' },
+      { columnid: '2', name: '销售技巧', img: '' },
+      { columnid: '3', name: '店铺成长' },
+    ];
+    const { wrapper } = await start('100001', {
+      answers: [[columnsPath, replies.ok({ success: true, status: 1, Data: columns })]],
+    });
+    const pictures = wrapper
+      .findAll('.member-centre__column')
+      .map((column) => column.find('img').exists() && column.find('img').attributes('src'));
+    expect(pictures).toEqual(['/img/school/column-1.png', false, false]);
+  });
+
   it('tells an intern shop owner "实习店主不能提现" and opens the packages with dongjie 1', async () => {
     const { tap, toasts, windowsOpened, requests } = await start('100006');
     await tap('[data-control="withdraw"]');

@@ -5,6 +5,7 @@
  */
 import { isRecord, readEnvelope, readList, readNumber, readText } from '@runtime';
 import { centsOf, twoDecimals, yuanOf } from '@parts';
+import type { CheckoutAddress } from '@marketing';
 
 /** One package to buy, as the openers hand it over and as the direct road submits it. */
 export interface SelectedPackage {
@@ -153,19 +154,7 @@ export function readPackagesAnswer(answer: unknown): PackagesReading {
   return { kind: 'packages', data: envelope.Data, totalPrice: record.TotalPrice };
 }
 
-export interface ConfirmAddress {
-  id: string;
-  name: string;
-  mobile: string;
-  fullarea: string;
-  address: string;
-}
-
-/** The region and, where the answer gives it apart, the street. */
-export function addressLine(address: ConfirmAddress): string {
-  if (address.address === '' || address.fullarea.includes(address.address)) return address.fullarea;
-  return `${address.fullarea} ${address.address}`.trim();
-}
+export type ConfirmAddress = CheckoutAddress;
 
 export type AddressReading =
   { kind: 'address'; address: ConfirmAddress } | { kind: 'none' } | { kind: 'refused'; err: string };

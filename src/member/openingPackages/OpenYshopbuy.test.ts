@@ -36,12 +36,6 @@ const accepted = (Data: unknown): HttpResult => replies.ok({ success: true, stat
 const pageAsked = (asked: HttpRequest) => Number((asked.body as { currpage: number }).currpage);
 
 /** A reply held until the test lets it go. */
-function held(reply: HttpResult) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { answer: async () => (await gate, reply), release: () => release() };
-}
-
 async function mountList(prefs: Record<string, string>, pages: Reply, more: [string, Reply][] = []) {
   const screen = await mountScreen(OpenYshopbuy, {
     page: { window: 'open_yshopbuy_top', frame: 'open_yshopbuy', pagePath: 'html/member/open_yshopbuy' },
@@ -114,9 +108,9 @@ describe('html/member/open_yshopbuy', () => {
   });
 
   it('sends one page at a time and appends the pages in their order; past the end it asks nothing', async () => {
-    const second = held(accepted(pageOf(2)));
+    const second = replies.held(accepted(pageOf(2)));
     const list = await mountList(owner, (asked) =>
-      pageAsked(asked) === 2 ? second.answer() : byPage(asked),
+      pageAsked(asked) === 2 ? second.answer(asked) : byPage(asked),
     );
     await list.scroll();
     await list.scroll();

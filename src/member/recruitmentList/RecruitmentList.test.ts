@@ -30,12 +30,6 @@ const eighteen = (asked: HttpRequest) => {
   return accepted(packs(page, page < 3 ? 8 : 2));
 };
 
-function held(reply: HttpResult) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { answer: async () => (await gate, reply), release: () => release() };
-}
-
 async function mountList(
   pages: Reply,
   options: { prefs?: Record<string, string>; earning?: HttpResult; yshopid?: string } = {},
@@ -111,8 +105,10 @@ describe('page/new_packageselect', () => {
   });
 
   it('pages to its end one page at a time, shows the end line, then asks nothing', async () => {
-    const second = held(accepted(packs(2, 8)));
-    const list = await mountList((asked) => (pageAsked(asked) === 2 ? second.answer() : eighteen(asked)));
+    const second = replies.held(accepted(packs(2, 8)));
+    const list = await mountList((asked) =>
+      pageAsked(asked) === 2 ? second.answer(asked) : eighteen(asked),
+    );
     await list.scroll();
     await list.scroll();
     expect(list.asked()).toEqual([1, 2]);
@@ -145,12 +141,12 @@ describe('page/new_packageselect', () => {
   });
 
   it('a pull drops the answer of the page still on its way', async () => {
-    const stale = held(accepted(packs(2, 8, '旧')));
+    const stale = replies.held(accepted(packs(2, 8, '旧')));
     let first = true;
     const list = await mountList((asked) => {
       if (pageAsked(asked) === 2 && first) {
         first = false;
-        return stale.answer();
+        return stale.answer(asked);
       }
       return eighteen(asked);
     });

@@ -37,16 +37,6 @@ function rowsOf(count: number, size = 3) {
 }
 
 /** A reply held until the test lets it go. */
-function held(reply: Reply) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const answer = async (asked: HttpRequest) => {
-    await gate;
-    return typeof reply === 'function' ? reply(asked) : reply;
-  };
-  return { answer, release: () => release() };
-}
-
 /** Reads a page as the app's lists do, toasting each answer it reads (dropped ones stay silent). */
 function readRows(result: HttpResult<unknown>, ownRule?: (rows: string[]) => boolean): ListReading<string> {
   if (!result.ok) return { kind: 'refused' };
@@ -146,7 +136,7 @@ describe('usePagedList', () => {
   });
 
   it('a pull starts again from page 1 and drops the answer of the older start, toast and all', async () => {
-    const late = held(replies.ok({ success: true, status: 1, Data: ['old'] }));
+    const late = replies.held(replies.ok({ success: true, status: 1, Data: ['old'] }));
     const list = await mountList({ answers: [[listPath, late.answer]], pull: { look: { delayMs: 0 } } });
     list.screen.t.answer(listPath, rowsOf(2));
     list.screen.t.pull();
@@ -161,7 +151,7 @@ describe('usePagedList', () => {
 
   it("another tab shows none of the old tab's rows and drops its late answer", async () => {
     const list = await mountList({ answers: [[listPath, rowsOf(9)]] });
-    const late = held(rowsOf(9));
+    const late = replies.held(rowsOf(9));
     list.screen.t.answer(listPath, late.answer);
     void list.bottom();
     list.screen.t.answer(listPath, rowsOf(2));

@@ -9,11 +9,6 @@ export {
   type PosterText,
   type TwoLineOptions,
 } from './posterLayout';
-export {
-  getNewPic,
-  posterFolder,
-  posterName,
-  posterPictureTimeLimitMs,
-  type LotteryPosterScreen,
-} from './lotteryPoster';
-export { loadPosterPicture, usePosterFrame, type PosterFrameOptions, type PosterPhase } from './posterFrame';
+export { getNewPic, posterFolder, posterName, type LotteryPosterScreen } from './lotteryPoster';
+export { loadPosterPicture, posterPictureTimeLimitMs } from './posterPicture';
+export { usePosterFrame, type PosterFrameOptions, type PosterPhase } from './posterFrame';

@@ -13,18 +13,11 @@ import { promptMsg } from '../toast';
 import { readText } from '../values';
 import { canvasTextAutoLine } from './canvasTools';
 import { codeAddress, convertScene } from './miniProgramCode';
-import {
-  isDrawablePicture,
-  lotteryPoster,
-  lotteryScene,
-  type PosterBox,
-  type PosterText,
-} from './posterLayout';
+import { lotteryPoster, lotteryScene, type PosterBox, type PosterText } from './posterLayout';
+import { loadPosterPicture } from './posterPicture';
 
 export const posterFolder = 'fs://image/';
 export const posterName = 'user_lndiana_share.png';
-/** Longest wait for one of the poster's pictures. */
-export const posterPictureTimeLimitMs = 8000;
 const checkEveryMs = 100;
 /** The first render and one per picture. */
 const rendersExpected = 4;
@@ -75,29 +68,14 @@ function drawPoster(screen: LotteryPosterScreen, code: string): Promise<SaveAnsw
     holder.replaceChildren(shown);
   };
   const picture = (address: unknown, draw: (loaded: HTMLImageElement) => void): void => {
-    if (!isDrawablePicture(address, location.origin)) {
-      finished++;
-      return;
-    }
-    const loading = new Image();
-    let settled = false;
-    const settle = (loaded: boolean): void => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(limit);
-      loading.onload = loading.onerror = null;
+    void loadPosterPicture(address).then((loaded) => {
       if (!loaded) {
         finished++;
         return;
       }
-      draw(loading);
+      draw(loaded);
       render();
-    };
-    const limit = setTimeout(() => settle(false), posterPictureTimeLimitMs);
-    loading.crossOrigin = 'anonymous';
-    loading.onload = () => settle(true);
-    loading.onerror = () => settle(false);
-    loading.src = String(address);
+    });
   };
   const box = (image: HTMLImageElement, at: PosterBox): void =>
     context.drawImage(image, at.x, at.y, at.width, at.height);

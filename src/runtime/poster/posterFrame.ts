@@ -11,32 +11,11 @@ import { currentEngine } from '../engine';
 import { promptFailure } from '../https';
 import { closeFrame } from '../navigation';
 import { promptMsg } from '../toast';
-import { posterFolder, posterPictureTimeLimitMs } from './lotteryPoster';
+import { posterFolder } from './lotteryPoster';
 import { convertScene } from './miniProgramCode';
-import { isDrawablePicture } from './posterLayout';
+import { loadPosterPicture } from './posterPicture';
 
 export type PosterPhase = 'scene' | 'member' | 'pause' | 'drawing' | 'complete' | 'failed';
-
-/** A picture that cannot taint the canvas, or null when it fails or runs out of time. */
-export function loadPosterPicture(
-  address: string,
-  pageOrigin = location.origin,
-): Promise<HTMLImageElement | null> {
-  if (!isDrawablePicture(address, pageOrigin)) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    const image = new Image();
-    const timer = setTimeout(() => settle(null), posterPictureTimeLimitMs);
-    function settle(loaded: HTMLImageElement | null): void {
-      clearTimeout(timer);
-      image.onload = image.onerror = null;
-      resolve(loaded);
-    }
-    image.crossOrigin = 'anonymous';
-    image.onload = () => settle(image);
-    image.onerror = () => settle(null);
-    image.src = address;
-  });
-}
 
 export interface PosterFrameOptions<Extra extends object> {
   /** The screen's own state beside the phase, the preview and the saving flag. */
