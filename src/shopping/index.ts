@@ -4,6 +4,7 @@ export { default as SkuPanel } from './productSku/SkuPanel.vue';
 export { default as CouponPanel } from './productCoupons/CouponPanel.vue';
 // The coupon records and the card every coupon screen shares.
 export { default as CouponCard } from './coupons/CouponCard.vue';
+export { default as CouponsEmpty } from './coupons/CouponsEmpty.vue';
 export {
   requestCouponList,
   receiveCoupon,
